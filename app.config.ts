@@ -1,0 +1,46 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Every address, store identifier and outside-service key comes from the build's environment.
+// Unset values default to the local stand-in service, so a plain checkout runs against it.
+const env = (name: string, fallback = ''): string => process.env[name] ?? fallback;
+
+const androidPackage = env('QUELT_ANDROID_PACKAGE', 'com.quelt.app.dev');
+const iosBundleId = env('QUELT_IOS_BUNDLE_ID', 'com.quelt.app.dev');
+const buildNumber = env('QUELT_BUILD_NUMBER', '1');
+
+export const buildSettings = {
+  // Empty: the web build talks to the origin that served it; phones in development use loopback.
+  apiHost: env('QUELT_API_HOST'),
+  devApiHost: env('QUELT_DEV_API_HOST', 'http://127.0.0.1:8080'),
+  webUrl: env('QUELT_WEB_URL'),
+  androidPackage,
+  iosBundleId,
+  appStoreId: env('QUELT_APP_STORE_ID'),
+  buildNumber,
+  pusherKey: env('QUELT_PUSHER_KEY', '0123456789abcdef0123'),
+  pusherHost: env('QUELT_PUSHER_HOST'),
+  pusherCluster: env('QUELT_PUSHER_CLUSTER', 'eu'),
+  appsflyerDevKey: env('QUELT_APPSFLYER_DEV_KEY'),
+  uxcamKey: env('QUELT_UXCAM_KEY'),
+  facebookAppId: env('QUELT_FACEBOOK_APP_ID'),
+  googleWebClientId: env('QUELT_GOOGLE_WEB_CLIENT_ID'),
+  googleIosClientId: env('QUELT_GOOGLE_IOS_CLIENT_ID'),
+  supportEmail: env('QUELT_SUPPORT_EMAIL'),
+};
+
+export type BuildSettingsExtra = typeof buildSettings;
+
+const config: ExpoConfig = {
+  name: 'Quelt',
+  slug: 'quelt',
+  version: env('QUELT_APP_VERSION', '1.0.0'),
+  orientation: 'portrait',
+  scheme: 'quelt',
+  platforms: ['ios', 'android', 'web'],
+  ios: { bundleIdentifier: iosBundleId, buildNumber, supportsTablet: false },
+  android: { package: androidPackage, versionCode: Number.parseInt(buildNumber, 10) || 1 },
+  web: { bundler: 'metro', output: 'single' },
+  extra: { buildSettings },
+};
+
+export default config;

@@ -1,0 +1,9 @@
+#!/usr/bin/env bash
+# Builds the web export into dist-web/ (offline, tree-shaken).
+set -euo pipefail
+cd "$(dirname "$0")/.."
+out="${WEB_OUT:-dist-web}"
+rm -rf "$out"
+EXPO_OFFLINE=1 CI=1 EXPO_NO_TELEMETRY=1 \
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 EXPO_UNSTABLE_TREE_SHAKING=1 \
+  npx expo export --platform web --output-dir "$out" "$@"

@@ -1,0 +1,12 @@
+#!/usr/bin/env bash
+# All tests, in order: lint, format check, typecheck, Jest, the web export and the browser tests.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+bash scripts/ensure-deps.sh
+step() { printf '\n== %s\n' "$1"; }
+step lint;         npx eslint . --max-warnings 0
+step format;       npx prettier --check . --log-level warn
+step typecheck;    npx tsc --noEmit -p .
+step jest;         npx jest --ci
+step "web export"; bash scripts/export-web.sh >/dev/null
+step browser;      npx playwright test

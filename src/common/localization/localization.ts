@@ -1,0 +1,35 @@
+import i18next, { type i18n } from 'i18next';
+import { initReactI18next } from 'react-i18next';
+
+import de from '../../../assets/translations/de.json';
+import en from '../../../assets/translations/en.json';
+
+export const supportedLocales = ['en', 'de'] as const;
+export type SupportedLocale = (typeof supportedLocales)[number];
+
+/** German is the fallback: any phone language other than English shows German texts. */
+export const fallbackLocale: SupportedLocale = 'de';
+
+export type TextKey = keyof typeof en;
+
+/** Marks a text key held as a value (not passed straight to `t`), so the key check finds it. */
+export const textKey = <K extends TextKey>(key: K): K => key;
+
+export function localeFor(languageCode: string | null | undefined): SupportedLocale {
+  const code = (languageCode ?? '').toLowerCase().split(/[-_]/)[0];
+  return supportedLocales.find((locale) => locale === code) ?? fallbackLocale;
+}
+
+/** Sets up the texts once for the phone's language; the app never switches language itself. */
+export async function initLocalization(languageCode: string | null | undefined, instance: i18n = i18next) {
+  if (instance.isInitialized) return instance;
+  await instance.use(initReactI18next).init({
+    resources: { en: { translation: en }, de: { translation: de } },
+    supportedLngs: [...supportedLocales],
+    lng: localeFor(languageCode),
+    fallbackLng: fallbackLocale,
+    interpolation: { escapeValue: false },
+    returnNull: false,
+  });
+  return instance;
+}
