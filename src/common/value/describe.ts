@@ -18,7 +18,11 @@ export type DescribeOptions = {
  * The diagnostic text form: `Name(field: value, other: null)`; no fields gives `Name()`.
  * Fields print in the order given; absent values print as null.
  */
-export function describe(name: string, fields: Record<string, unknown>, options: DescribeOptions = {}): string {
+export function describe(
+  name: string,
+  fields: Record<string, unknown>,
+  options: DescribeOptions = {},
+): string {
   const secrets = options.secrets ?? [];
   const parts = Object.entries(fields).map(
     ([key, value]) => `${key}: ${secrets.includes(key) && value != null ? SECRET_TEXT : formatValue(value)}`,

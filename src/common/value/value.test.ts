@@ -23,7 +23,18 @@ describe('valueEquals', () => {
     ['lists out of order', [1, 2], [2, 1], false],
     ['objects regardless of key order', { a: 1, b: [2] }, { b: [2], a: 1 }, true],
     ['undefined entry counts as absent', { a: 1, b: undefined }, { a: 1 }, true],
-    ['maps regardless of order', new Map([['a', 1], ['b', 2]]), new Map([['b', 2], ['a', 1]]), true],
+    [
+      'maps regardless of order',
+      new Map([
+        ['a', 1],
+        ['b', 2],
+      ]),
+      new Map([
+        ['b', 2],
+        ['a', 1],
+      ]),
+      true,
+    ],
     ['instances of one class', new Point(1, 2), new Point(1, 2), true],
     ['instances with a different field', new Point(1, 2), new Point(1, 3), false],
     ['instances of other classes with the same fields', new Point(1, 2), new Other(1, 2), false],
@@ -47,15 +58,25 @@ describe('valueEquals', () => {
 describe('text form', () => {
   it.each<[Record<string, unknown>, string]>([
     [{}, 'Links()'],
-    [{ first: 'a', last: 'b', prev: null, next: undefined }, 'Links(first: a, last: b, prev: null, next: null)'],
-    [{ items: [1, 2], map: { k: 'v' }, real: new RealText(3) }, 'Links(items: [1, 2], map: {k: v}, real: 3.0)'],
+    [
+      { first: 'a', last: 'b', prev: null, next: undefined },
+      'Links(first: a, last: b, prev: null, next: null)',
+    ],
+    [
+      { items: [1, 2], map: { k: 'v' }, real: new RealText(3) },
+      'Links(items: [1, 2], map: {k: v}, real: 3.0)',
+    ],
   ])('%j', (fields, expected) => {
     expect(textForm('Links', fields)).toBe(expected);
   });
 
   it('hides secrets but keeps absent secrets visible as null', () => {
-    expect(textForm('LoginRequest', { login: 'ann', password: 'pw', token: null }, { secrets: ['password', 'token'] })).toBe(
-      'LoginRequest(login: ann, password: ***, token: null)',
-    );
+    expect(
+      textForm(
+        'LoginRequest',
+        { login: 'ann', password: 'pw', token: null },
+        { secrets: ['password', 'token'] },
+      ),
+    ).toBe('LoginRequest(login: ann, password: ***, token: null)');
   });
 });
