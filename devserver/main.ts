@@ -1,0 +1,34 @@
+// Command line: `npx tsx devserver/main.ts` (PORT, default 8080; WEB_ROOT, default dist-web).
+import path from 'node:path';
+
+import { startDevServer } from './server';
+
+async function main(): Promise<void> {
+  const port = Number(process.env.PORT ?? 8080);
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new Error(`PORT is not a port: ${process.env.PORT}`);
+  const webRoot = path.resolve(process.env.WEB_ROOT ?? 'dist-web');
+  const server = await startDevServer({
+    port,
+    host: process.env.HOST ?? '127.0.0.1',
+    webRoot,
+    log: process.env.DEVSERVER_QUIET === '1' ? undefined : (line) => console.log(line),
+  });
+  console.log(
+    `Stand-in service on ${server.url} (web export: ${webRoot}, channel key: ${server.channel.settings.key})`,
+  );
+
+  const stop = (): void => {
+    server.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((cause: unknown) => {
+  console.error(cause);
+  process.exit(1);
+});
