@@ -39,7 +39,8 @@ const config: ExpoConfig = {
   platforms: ['ios', 'android', 'web'],
   ios: { bundleIdentifier: iosBundleId, buildNumber, supportsTablet: false },
   android: { package: androidPackage, versionCode: Number.parseInt(buildNumber, 10) || 1 },
-  web: { bundler: 'metro', output: 'single' },
+  icon: './assets/images/icon.png',
+  web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png' },
   extra: { buildSettings },
 };
 
