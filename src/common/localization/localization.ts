@@ -10,10 +10,7 @@ export type SupportedLocale = (typeof supportedLocales)[number];
 /** German is the fallback: any phone language other than English shows German texts. */
 export const fallbackLocale: SupportedLocale = 'de';
 
-export type TextKey = keyof typeof en;
-
-/** Marks a text key held as a value (not passed straight to `t`), so the key check finds it. */
-export const textKey = <K extends TextKey>(key: K): K => key;
+export { textKey, type TextKey } from './textKey';
 
 export function localeFor(languageCode: string | null | undefined): SupportedLocale {
   const code = (languageCode ?? '').toLowerCase().split(/[-_]/)[0];

@@ -1,0 +1,9 @@
+import { field, integer, record, text } from './wire';
+
+/** One answer of a catalogue quiz question. */
+export class Answer extends record('Answer', {
+  id: field('id', integer),
+  questionId: field('question_id', integer),
+  /** The answer as shown. */
+  name: field('name', text),
+}) {}

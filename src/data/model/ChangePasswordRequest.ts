@@ -1,0 +1,8 @@
+import { field, requestRecord, text } from './wire';
+
+/** The member's password change. */
+export class ChangePasswordRequest extends requestRecord('ChangePasswordRequest', {
+  oldPassword: field('old_password', text, { secret: true }),
+  password: field('password', text, { secret: true }),
+  passwordConfirmation: field('password_confirmation', text, { secret: true }),
+}) {}

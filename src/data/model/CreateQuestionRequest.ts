@@ -1,0 +1,7 @@
+import { field, integer, requestRecord } from './wire';
+
+/** Saves the member's answer to a quiz question. */
+export class CreateQuestionRequest extends requestRecord('CreateQuestionRequest', {
+  questionId: field('question_id', integer),
+  answerId: field('answer_id', integer),
+}) {}

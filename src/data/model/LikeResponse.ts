@@ -1,0 +1,7 @@
+import { boolean, field, record } from './wire';
+
+/** The reply to a like. */
+export class LikeResponse extends record('LikeResponse', {
+  /** Only true is a match; false and absent are alike. */
+  matched: field('matched', boolean),
+}) {}

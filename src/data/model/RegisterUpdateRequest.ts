@@ -1,0 +1,17 @@
+import { RegisterUpdateSearch } from './RegisterUpdateSearch';
+import { field, integer, listOf, requestRecord, text } from './wire';
+
+/** The profile collected by the profile-creation steps, sent once they are complete. */
+export class RegisterUpdateRequest extends requestRecord('RegisterUpdateRequest', {
+  name: field('name', text),
+  /** "male", "female" or "unknown". */
+  gender: field('gender', text),
+  /** Each "male", "female" or "unknown"; may be empty. */
+  preferredGender: field('preferred_gender', listOf(text), { alwaysWritten: true }),
+  /** A calendar date as "yyyy-MM-dd", not a date-time; absent while the birthday typed is not valid. */
+  birthDate: field('birth_date', text),
+  locationId: field('location_id', integer),
+  /** Ids of the chosen dating preferences; may be empty. */
+  preferences: field('preferences', listOf(integer), { alwaysWritten: true }),
+  search: field('search', RegisterUpdateSearch, { alwaysWritten: true }),
+}) {}

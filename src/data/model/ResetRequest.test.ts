@@ -1,0 +1,9 @@
+import { aResetRequest } from '../../../test/factories/signin';
+import { ResetRequest } from './ResetRequest';
+
+describe('ResetRequest', () => {
+  it('writes the login alone, or nothing', () => {
+    expect(aResetRequest().toJson()).toEqual({ login: 'anna@example.test' });
+    expect(new ResetRequest().toJson()).toEqual({});
+  });
+});
