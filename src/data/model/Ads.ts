@@ -1,0 +1,7 @@
+import { field, record, text } from './wire';
+
+/** The advert units of one platform. */
+export class Ads extends record('Ads', {
+  bannerUnitId: field('banner_unit_id', text),
+  rewardedUnitId: field('rewarded_unit_id', text),
+}) {}

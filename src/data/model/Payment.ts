@@ -1,0 +1,14 @@
+import { Package } from './Package';
+import { field, integer, listOf, record, text } from './wire';
+
+/** The payment method of a payment in the member's history. */
+export class Payment extends record('Payment', {
+  id: field('id', integer),
+  fee: field('fee', integer),
+  icon: field('icon', text),
+  key: field('key', text),
+  /** Shown in the payment history. */
+  name: field('name', text),
+  /** The service sends null entries here; they stay as absent entries in their place. */
+  customerShopPackages: field('customer_shop_packages', listOf(Package, { keepNulls: true })),
+}) {}

@@ -1,0 +1,9 @@
+import { PaymentBannerPopup } from './PaymentBannerPopup';
+import { boolean, field, record } from './wire';
+
+/** Whether to offer the web-shop promotion; the reply carries it at the top level of its body. */
+export class PaymentBanner extends record('PaymentBanner', {
+  /** Absent counts as false. */
+  show: field('show', boolean),
+  popup: field('popup', PaymentBannerPopup),
+}) {}

@@ -1,0 +1,7 @@
+import { field, record, text } from './wire';
+
+/** Where the web-shop promotion lives. */
+export class PaymentBannerPopupData extends record('PaymentBannerPopupData', {
+  /** The promotion is offered only when this is present and not empty. */
+  buttonWebLink: field('button_web_link', text),
+}) {}

@@ -1,0 +1,10 @@
+import { boolean, field, record, text } from './wire';
+
+/** The optional update notice. */
+export class VersionInfo extends record('VersionInfo', {
+  show: field('show', boolean),
+  title: field('title', text),
+  message: field('message', text),
+  linkShow: field('link_show', boolean),
+  linkLabel: field('link_label', text),
+}) {}
