@@ -1,0 +1,29 @@
+import { createMemoryPreferencesBackend, openPreferences } from '.';
+
+it('loads without the native storage module and opens on a given backend', async () => {
+  const backend = createMemoryPreferencesBackend();
+  await (await openPreferences(backend)).setInt('pref-x', 3);
+  expect((await openPreferences(backend)).getInt('pref-x')).toBe(3);
+});
+
+describe.each([
+  ['phone', './index.native.ts'],
+  ['web', './index.ts'],
+])('the %s variant', (_variant, path) => {
+  it('keeps its values in AsyncStorage across a re-open', async () => {
+    let open: typeof openPreferences = openPreferences;
+    jest.isolateModules(() => {
+      jest.doMock('@react-native-async-storage/async-storage', () =>
+        jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+      );
+      open = jest.requireActual<{ openPreferences: typeof openPreferences }>(path).openPreferences;
+    });
+    const prefs = await open();
+    await prefs.setString('pref-current-user-id', '1234');
+    await prefs.setBool('ActionType.profile', true);
+
+    const again = await open();
+    expect(again.getString('pref-current-user-id')).toBe('1234');
+    expect(again.getBool('ActionType.profile')).toBe(true);
+  });
+});
