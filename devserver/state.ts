@@ -1,6 +1,16 @@
 import { defaultSeed, type Member, type Seed } from './seed';
 import { TokenRegistry, type TokenReply } from './tokens';
 
+/** An area's own data: built from `init` on first use and built anew after every reset. */
+export interface Slot<T> {
+  readonly name: string;
+  init(state: DevState): T;
+}
+
+export function slot<T>(name: string, init: (state: DevState) => T): Slot<T> {
+  return { name, init };
+}
+
 export interface Switches {
   /** Every "/api/..." call answers 503. */
   maintenance: boolean;
@@ -17,6 +27,7 @@ export class DevState {
   readonly tokens = new TokenRegistry();
   switches: Switches = { maintenance: false, forceUpdate: false };
   private lastId = 0;
+  private readonly slots = new Map<Slot<unknown>, unknown>();
 
   constructor(private readonly seed: Seed = defaultSeed()) {
     this.db = copy(seed);
@@ -28,6 +39,13 @@ export class DevState {
     this.tokens.clear();
     this.switches = { maintenance: false, forceUpdate: false };
     this.lastId = highestId(this.db);
+    this.slots.clear();
+  }
+
+  /** The data an area keeps beside the shared seed (rooms, tickets, …), seeded on first use. */
+  data<T>(key: Slot<T>): T {
+    if (!this.slots.has(key)) this.slots.set(key, key.init(this));
+    return this.slots.get(key) as T;
   }
 
   /** A fresh id for a new record of any kind, above every id in the seed. */
