@@ -1,0 +1,116 @@
+import { formatValue } from '../common/value';
+import { readData, readDataList, readPage } from './model/envelope';
+import type { ReadResult } from './model/ReadResult';
+import type { WireRecord } from './model/wire';
+import { ServerFailure } from './failure/ServerFailure';
+import { Response } from './Response';
+import type { HttpReply } from './ServerClient';
+
+type Readable<T extends WireRecord> = (abstract new (init: never) => T) & { readonly typeName: string };
+
+/**
+ * The result of every server call and repository operation: a `ServerFailure` or the value. Immutable,
+ * compared by value, consumed with `fold`. The helpers never throw: a function that throws while mapping
+ * or reading a value answers `ServerFailure.unknown()`, so no exception crosses a repository.
+ */
+abstract class Result<T> {
+  abstract readonly ok: boolean;
+
+  /** Runs exactly one of the two functions. */
+  fold<R>(onFailure: (failure: ServerFailure) => R, onValue: (value: T) => R): R {
+    const self = this as unknown as ServerResult<T>;
+    return self.ok ? onValue(self.value) : onFailure(self.failure);
+  }
+
+  isOk(): this is Success<T> {
+    return this.ok;
+  }
+
+  /** The value turned by `fn`; a failure stays the same failure. */
+  map<U>(fn: (value: T) => U): ServerResult<U> {
+    const self = this as unknown as ServerResult<T>;
+    if (!self.ok) return self as unknown as Failed<U>;
+    try {
+      return new Success(fn(self.value));
+    } catch {
+      return unknown;
+    }
+  }
+
+  /** For operations that answer nothing on success. */
+  toVoid(): ServerResult<void> {
+    return this.map(() => undefined);
+  }
+
+  /** The reply's body read by `reader`; a body it cannot read answers `unknown`. */
+  read<U>(this: ServerResult<HttpReply>, reader: (body: unknown) => ReadResult<U>): ServerResult<U> {
+    if (!this.ok) return this as Failed<U>;
+    try {
+      const read = reader(this.value.data);
+      return read.ok ? new Success(read.value) : unknown;
+    } catch {
+      return unknown;
+    }
+  }
+
+  /** One record read from the body's "data" object. */
+  readData<R extends WireRecord>(this: ServerResult<HttpReply>, type: Readable<R>): ServerResult<R> {
+    return this.read((body) => readData(body, type));
+  }
+
+  /** A list of records read from the body's "data" array, in the order received. */
+  readDataList<R extends WireRecord>(
+    this: ServerResult<HttpReply>,
+    type: Readable<R>,
+  ): ServerResult<readonly R[]> {
+    return this.read((body) => readDataList(body, type));
+  }
+
+  /** One page of a paged list: "data" and "links". */
+  readPage<R extends WireRecord>(
+    this: ServerResult<HttpReply>,
+    type: Readable<R>,
+  ): ServerResult<Response<readonly R[]>> {
+    return this.read((body) => readPage(body, type)).map((page) => Response(page.data, page.links));
+  }
+}
+
+class Success<T> extends Result<T> {
+  readonly ok = true as const;
+
+  constructor(readonly value: T) {
+    super();
+    Object.freeze(this);
+  }
+
+  override toString(): string {
+    return `ServerResult.ok(${formatValue(this.value)})`;
+  }
+}
+
+// Generic only so that a failure fits any ServerResult<T>; it holds no value.
+class Failed<T> extends Result<T> {
+  readonly ok = false as const;
+
+  constructor(readonly failure: ServerFailure) {
+    super();
+    Object.freeze(this);
+  }
+
+  override toString(): string {
+    return `ServerResult.failure(${String(this.failure)})`;
+  }
+}
+
+export type ServerResult<T> = Success<T> | Failed<T>;
+
+const unknown = new Failed<never>(ServerFailure.unknown());
+
+export const ServerResult = Object.freeze({
+  ok<T>(value: T): ServerResult<T> {
+    return new Success(value);
+  },
+  failure<T = never>(failure: ServerFailure): ServerResult<T> {
+    return new Failed<T>(failure);
+  },
+});

@@ -1,0 +1,93 @@
+import axios, {
+  AxiosHeaders,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type AxiosRequestTransformer,
+  type AxiosResponseTransformer,
+} from 'axios';
+
+import type { DeviceFacts } from '../platform/device';
+import { ErrorInterceptor } from './interceptor/ErrorInterceptor';
+import { HeaderInterceptor } from './interceptor/HeaderInterceptor';
+import type { TokenSource } from './storage/TokenSource';
+
+export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
+
+export type HttpClientSettings = {
+  /** The service's API host with its scheme ("https://api.example.com"); the paths go under "/api/". */
+  readonly apiHost: string;
+  /** Build number ("Version-Code"), platform ("Platform") and locale name ("Accept-Language", read once). */
+  readonly device: Pick<DeviceFacts, 'buildNumber' | 'platform' | 'localeName'>;
+  readonly tokens: TokenSource;
+  /**
+   * The shell's reactions. Each is called when it runs, so the wiring passes functions that look their
+   * target up in the service locator then (`() => locator.get(AuthBlocKey).add(AuthEvent.logout())`).
+   */
+  readonly onUnauthorized?: () => void;
+  readonly onMaintenance: () => void;
+  readonly onForceUpdate?: () => void;
+  /** The developer log; console.log unless given. */
+  readonly log?: (line: string) => void;
+  /** Only for tests in Node, which pin axios's "http" adapter; the app keeps axios's default. */
+  readonly adapter?: AxiosRequestConfig['adapter'];
+};
+
+/** The one HTTP client of the app, built once by the wiring and wrapped by `ServerClient`. */
+export function buildHttpClient(settings: HttpClientSettings): AxiosInstance {
+  const headers: Record<string, string> = { Accept: JSON_CONTENT_TYPE, 'Content-Type': JSON_CONTENT_TYPE };
+  if (settings.device.localeName) headers['Accept-Language'] = settings.device.localeName;
+
+  // eslint-disable-next-line import/no-named-as-default-member -- axios's typings have no named `create`
+  const http = axios.create({
+    baseURL: `${settings.apiHost.replace(/\/+$/, '')}/api/`,
+    headers,
+    // No time-outs: connecting, sending and receiving wait as long as the platform allows.
+    timeout: 0,
+    transformRequest: [formBodies, ...asList(axios.defaults.transformRequest)],
+    transformResponse: [decodeBody],
+    ...(settings.adapter === undefined ? {} : { adapter: settings.adapter }),
+  });
+
+  const headerInterceptor = new HeaderInterceptor({
+    tokens: settings.tokens,
+    device: settings.device,
+    onUnauthorized: settings.onUnauthorized,
+  });
+  const errorInterceptor = new ErrorInterceptor({
+    onMaintenance: settings.onMaintenance,
+    onForceUpdate: settings.onForceUpdate,
+    log: settings.log,
+  });
+  http.interceptors.request.use(headerInterceptor.onRequest);
+  // Response hooks run in the order added: the 401 report first, then maintenance and update.
+  http.interceptors.response.use(undefined, headerInterceptor.onError);
+  http.interceptors.response.use(undefined, errorInterceptor.onError);
+  return http;
+}
+
+/**
+ * A form body must not go out as JSON (axios turns a form into JSON under a JSON content type). The
+ * platform then puts its own boundary into the multipart type.
+ */
+const formBodies: AxiosRequestTransformer = (data, headers) => {
+  if (typeof FormData !== 'undefined' && data instanceof FormData)
+    headers.setContentType('multipart/form-data');
+  return data;
+};
+
+/** The body decoded from JSON when the reply declares JSON and it parses; else its text as received. */
+const decodeBody: AxiosResponseTransformer = (data, headers) => {
+  if (typeof data !== 'string' || data.trim() === '') return data;
+  const type = AxiosHeaders.from(headers ?? {}).get('Content-Type');
+  if (typeof type !== 'string' || !/[/+]json\b/i.test(type)) return data;
+  try {
+    return JSON.parse(data) as unknown;
+  } catch {
+    // A body that is not JSON after all stays text; whoever reads it answers the failure.
+    return data;
+  }
+};
+
+function asList<T>(value: T | T[] | undefined): T[] {
+  return value === undefined ? [] : Array.isArray(value) ? value : [value];
+}
