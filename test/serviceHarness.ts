@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 
+import type { Area } from '../devserver/context';
 import { startDevServer, type DevServer } from '../devserver/server';
 import { nodeFetch } from '../devserver/testing/nodeFetch';
 import { buildHttpClient } from '../src/data/buildHttpClient';
@@ -33,10 +34,10 @@ export type ServiceHarness = {
 
 /**
  * The real client against the stand-in on a free loopback port, with an in-memory token store.
- * For suites with the `@jest-environment node` docblock.
+ * For suites with the `@jest-environment node` docblock. `extraAreas` adds test-only routes (odd replies).
  */
-export async function startServiceHarness(): Promise<ServiceHarness> {
-  const server = await startDevServer({ port: 0, log: () => {} });
+export async function startServiceHarness(options: { extraAreas?: Area[] } = {}): Promise<ServiceHarness> {
+  const server = await startDevServer({ port: 0, log: () => {}, extraAreas: options.extraAreas });
   const tokens = new TokenStorage(createMemorySecureStore());
   const http = buildHttpClient({
     apiHost: server.url,
