@@ -3,7 +3,7 @@ import { mkdir, readdir, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 
-import { chromiumArgs, chromiumPath } from './lib/chromium';
+import { chromiumArgs, chromiumPath } from '../scripts/chromium';
 import type { BenchContext, Figure, Measurement, Target } from './lib/Measurement';
 import { StaticServer } from './lib/StaticServer';
 import { resultsDir, targets } from './targets';

@@ -1,21 +1,21 @@
 /** @jest-environment node */
-import { readFile, mkdtemp, writeFile } from 'node:fs/promises';
+import { mkdtemp, writeFile } from 'node:fs/promises';
 import { createServer as createHttpServer, type IncomingHttpHeaders } from 'node:http';
 import { createServer as createTcpServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 
 import type { Area } from '../../devserver/context';
 import { error, fieldErrors, json, type Reply } from '../../devserver/reply';
 import { apiPath, type DevRequest } from '../../devserver/router';
 import { startDevServer, type DevServer } from '../../devserver/server';
+import { nodeFormData } from '../../test/serviceHarness';
 import { buildHttpClient, JSON_CONTENT_TYPE, type HttpClientSettings } from './buildHttpClient';
 import { ServerFailure } from './failure/ServerFailure';
 import { ErrorResponse } from './model/ErrorResponse';
 import { Links } from './model/Links';
 import { Location } from './model/Location';
-import { MultipartBody, uploadFile, type FormDataBuilder } from './multipart/MultipartBody';
+import { MultipartBody, uploadFile } from './multipart/MultipartBody';
 import { Response } from './Response';
 import { ServerClient, type HttpReply, type QueryParameters } from './ServerClient';
 import { ServerResult } from './ServerResult';
@@ -55,21 +55,6 @@ function probeArea(seen: DevRequest[], reply: () => Reply): Area {
     },
   };
 }
-
-// Node reads the file from disk where the phone hands React Native its address.
-const nodeFormData: FormDataBuilder = async (body) => {
-  const form = new FormData();
-  for (const [name, value] of body.parts) {
-    if (typeof value === 'string') form.append(name, value);
-    else
-      form.append(
-        name,
-        new Blob([await readFile(fileURLToPath(value.uri))], { type: value.type }),
-        value.name,
-      );
-  }
-  return form;
-};
 
 let server: DevServer;
 let seen: DevRequest[];
