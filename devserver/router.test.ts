@@ -71,7 +71,7 @@ describe('matching and parsing', () => {
 
   it.each([
     ['malformed JSON', '{"a":', 'application/json', 400],
-    ['a multipart form', '--x\r\n\r\n--x--', 'multipart/form-data; boundary=x', 415],
+    ['a multipart part without a name', '--x\r\n\r\n--x--', 'multipart/form-data; boundary=x', 400],
   ])('refuses %s with a message', async (_label, text, type, status) => {
     const res = await echo(text, type);
     expect(res.status).toBe(status);

@@ -17,6 +17,8 @@ export interface Photo {
   /** "avatars" marks the main photo; other photos may carry a price. */
   collection: 'avatars' | 'photos';
   price: number | null;
+  /** ISO-8601; null while waiting for the check. Absent: checked when the seed was made. */
+  verifiedAt?: string | null;
 }
 
 export interface Member {
@@ -39,6 +41,26 @@ export interface Member {
   coins: number;
   jokers: number;
   photos: Photo[];
+  // Optional fields below: absent means the default that devserver/wire/member.ts gives.
+  /** Attribute codes, keys of the attribute catalogue in wire/member.ts. */
+  attributes?: { relationship?: string; hasChildren?: string; living?: string; smoker?: string };
+  /** A code of the address-form catalogue; "city" when absent. */
+  addressForm?: string;
+  /** A profile text waiting for review. */
+  descriptionUnchecked?: string | null;
+  /** "NEW", "PENDING", "ACCEPTED" or "REJECTED"; "NEW" when absent. */
+  verifiedStatus?: string;
+  freeCoins?: number;
+  freeJokers?: number;
+  /** Chosen ids of the preference catalogue; see `preferenceIdsOf`. */
+  preferenceIds?: number[];
+  /** The first-use guides were marked as seen. */
+  guidesDone?: boolean;
+  flags?: { guide?: boolean; matchGameSwitch?: boolean; pref?: boolean };
+  /** The saved search filters; see `searchOf`. */
+  search?: { locationId: number | null; ageFrom: number; ageTo: number; distance: number; genders: Gender[] };
+  unreadMessagesCount?: number;
+  unseenVisitorCount?: number;
 }
 
 export interface Seed {
@@ -85,6 +107,10 @@ export function defaultSeed(): Seed {
         email: 'anna@example.com',
         phone: '+4915100000001',
         phoneVerifiedAt: VERIFIED,
+        verifiedStatus: 'ACCEPTED',
+        attributes: { relationship: 'single', hasChildren: 'no', living: 'alone', smoker: 'no' },
+        // The two unread messages of the chat's seed (Max and Jonas).
+        unreadMessagesCount: 2,
         birthDate: '1994-03-12',
         gender: 'female',
         placeId: 1,

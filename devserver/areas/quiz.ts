@@ -1,0 +1,140 @@
+// The quiz: a catalogue of questions and each member's own answers to it. The match game's cards ask the
+// card owner's first answered question and judge an answer by the owner's choice.
+import type { Area } from '../context';
+import { data, error, fieldErrors, json, noContent } from '../reply';
+import { apiPath } from '../router';
+import { slot, type DevState } from '../state';
+
+export interface QuizQuestion {
+  id: number;
+  name: string;
+  answers: { id: number; name: string }[];
+}
+
+/** One member's answer to one catalogue question. */
+export interface MemberAnswer {
+  id: number;
+  memberId: number;
+  questionId: number;
+  answerId: number;
+}
+
+function question(id: number, name: string, answers: string[]): QuizQuestion {
+  return { id, name, answers: answers.map((text, i) => ({ id: id * 10 + i + 1, name: text })) };
+}
+
+/** Answer ids are the question id followed by the option's number: 11 to 14 belong to question 1. */
+export const quizData = slot('quiz', () => ({
+  questions: [
+    question(1, 'Mountains or the sea?', ['Mountains', 'The sea', 'A lake in between', 'A city trip']),
+    question(2, 'How do you spend a free Sunday?', ['Sleeping in', 'Out in nature', 'With friends']),
+    question(3, 'Red or white?', ['Red wine', 'White wine', 'Neither']),
+    question(4, 'What do you cook best?', ['Pasta', 'Curry', 'Nothing, I order']),
+    question(5, 'Early bird or night owl?', ['Early bird', 'Night owl']),
+  ],
+  // Mia (7) has answered nothing yet; everyone else has at least one question the match game can ask.
+  answers: [
+    { id: 1, memberId: 1, questionId: 1, answerId: 12 },
+    { id: 2, memberId: 1, questionId: 3, answerId: 31 },
+    { id: 3, memberId: 2, questionId: 1, answerId: 11 },
+    { id: 4, memberId: 2, questionId: 4, answerId: 42 },
+    { id: 5, memberId: 3, questionId: 2, answerId: 22 },
+    { id: 6, memberId: 4, questionId: 5, answerId: 52 },
+    { id: 7, memberId: 5, questionId: 1, answerId: 13 },
+    { id: 8, memberId: 5, questionId: 2, answerId: 23 },
+    { id: 9, memberId: 6, questionId: 3, answerId: 33 },
+  ] as MemberAnswer[],
+}));
+
+export function questionJson(q: QuizQuestion) {
+  return {
+    id: q.id,
+    name: q.name,
+    answers: q.answers.map((a) => ({ id: a.id, question_id: q.id, name: a.name })),
+  };
+}
+
+function memberAnswerJson(state: DevState, answer: MemberAnswer) {
+  const q = state.data(quizData).questions.find((entry) => entry.id === answer.questionId);
+  const chosen = q?.answers.find((a) => a.id === answer.answerId);
+  const full = q === undefined ? undefined : questionJson(q);
+  return {
+    id: answer.id,
+    user_id: answer.memberId,
+    answer_id: answer.answerId,
+    question: full ?? null,
+    answer:
+      chosen === undefined ? null : { id: chosen.id, question_id: answer.questionId, name: chosen.name },
+    answers: full?.answers ?? [],
+  };
+}
+
+/** The question a member's match card asks, and the answer that wins: the member's first saved answer. */
+export function cardQuizOf(
+  state: DevState,
+  memberId: number,
+): { question: QuizQuestion; rightAnswerId: number } | undefined {
+  const quiz = state.data(quizData);
+  const answer = quiz.answers.find((a) => a.memberId === memberId);
+  const q = answer && quiz.questions.find((entry) => entry.id === answer.questionId);
+  return answer && q ? { question: q, rightAnswerId: answer.answerId } : undefined;
+}
+
+/** An integer as JSON sends it, or as the digits of a form field. */
+function integerOf(value: unknown): number | undefined {
+  if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
+  if (typeof value === 'string' && /^-?\d{1,15}$/.test(value)) return Number(value);
+  return undefined;
+}
+
+export const quiz: Area = {
+  name: 'quiz',
+  register(router, { state }) {
+    router.memberRoute('GET', apiPath(1, '/quiz/questions'), () =>
+      data(state.data(quizData).questions.map(questionJson)),
+    );
+
+    router.memberRoute('GET', apiPath(1, '/quiz/user-questions'), (req) =>
+      data(
+        state
+          .data(quizData)
+          .answers.filter((a) => a.memberId === req.member.id)
+          .map((a) => memberAnswerJson(state, a)),
+      ),
+    );
+
+    // One call serves a first answer and a changed one; the reply is the question itself, at the top level.
+    router.memberRoute('POST', apiPath(1, '/quiz/user-questions'), (req) => {
+      const quiz = state.data(quizData);
+      const questionId = integerOf(req.fields.question_id);
+      const answerId = integerOf(req.fields.answer_id);
+      const errors: Record<string, string[]> = {};
+      const q = quiz.questions.find((entry) => entry.id === questionId);
+      if (questionId === undefined) errors.question_id = ['The question id field is required.'];
+      else if (q === undefined) errors.question_id = ['The selected question id is invalid.'];
+      if (answerId === undefined) errors.answer_id = ['The answer id field is required.'];
+      else if (q !== undefined && !q.answers.some((a) => a.id === answerId)) {
+        errors.answer_id = ['The selected answer id is invalid.'];
+      }
+      if (q === undefined || answerId === undefined || Object.keys(errors).length > 0) {
+        return fieldErrors(errors);
+      }
+      const existing = quiz.answers.find((a) => a.memberId === req.member.id && a.questionId === q.id);
+      if (existing !== undefined) {
+        existing.answerId = answerId;
+        return json(200, questionJson(q));
+      }
+      quiz.answers.push({ id: state.nextId(), memberId: req.member.id, questionId: q.id, answerId });
+      return json(201, questionJson(q));
+    });
+
+    router.memberRoute('DELETE', apiPath(1, '/quiz/user-questions/:id'), (req) => {
+      const quiz = state.data(quizData);
+      const id = integerOf(req.params.id);
+      const index = quiz.answers.findIndex((a) => a.id === id && a.memberId === req.member.id);
+      if (index === -1) return error(404, { message: 'No query results for the answer.' });
+      quiz.answers.splice(index, 1);
+      return noContent();
+    });
+  },
+};

@@ -1,0 +1,242 @@
+// The member as the service sends it: the own record ("/user") and other members' profiles. Every area
+// that answers a member, a photo or a place uses these, so the wire shape lives in one place.
+import { avatarPath, photoPath } from '../pictures';
+import type { Member, Photo, Place } from '../seed';
+import type { DevState } from '../state';
+
+type Json = Record<string, unknown>;
+
+/** When the seed's photos were checked. */
+const SEEDED_CHECK = '2024-01-15T10:00:00.000000Z';
+
+/** The attribute catalogue ("/user/attributes"): option code to label, in display order. */
+export const ATTRIBUTE_OPTIONS = {
+  relationship: { single: 'Single', divorced: 'Divorced', widowed: 'Widowed', separated: 'Separated' },
+  has_children: { no: 'No children', yes: 'Has children', grown_up: 'Grown-up children' },
+  living: { alone: 'Lives alone', shared: 'Shared flat', parents: 'With parents', children: 'With children' },
+  smoker: { no: 'Non-smoker', sometimes: 'Occasional smoker', yes: 'Smoker' },
+  address_form: { city: 'City only', zip_city: 'Postcode and city', region: 'Region only' },
+} as const satisfies Record<string, Record<string, string>>;
+
+export type AttributeName = 'relationship' | 'hasChildren' | 'living' | 'smoker';
+
+/** Member field name to wire key of the catalogue. */
+export const ATTRIBUTE_KEYS: Readonly<
+  Record<AttributeName, 'relationship' | 'has_children' | 'living' | 'smoker'>
+> = { relationship: 'relationship', hasChildren: 'has_children', living: 'living', smoker: 'smoker' };
+
+/** The dating-preference catalogue ("/preferences"). */
+export const PREFERENCES: readonly { id: number; name: string; isDefault: boolean; noAnswer: boolean }[] = [
+  { id: 1, name: 'Serious relationship', isDefault: true, noAnswer: false },
+  { id: 2, name: 'Friendship', isDefault: false, noAnswer: false },
+  { id: 3, name: 'Flirting and dating', isDefault: true, noAnswer: false },
+  { id: 4, name: 'Chatting', isDefault: false, noAnswer: false },
+  { id: 5, name: 'Rather not say', isDefault: false, noAnswer: true },
+];
+
+export function preferenceJson(p: (typeof PREFERENCES)[number]): Json {
+  return { id: p.id, name: p.name, default: p.isDefault, no_answer: p.noAnswer };
+}
+
+/** Members who finished their profile chose the default preferences unless they chose otherwise. */
+export function preferenceIdsOf(member: Member): number[] {
+  if (member.preferenceIds !== undefined) return member.preferenceIds;
+  return member.filledAt === null ? [] : PREFERENCES.filter((p) => p.isDefault).map((p) => p.id);
+}
+
+export function searchOf(member: Member): NonNullable<Member['search']> {
+  return (
+    member.search ?? {
+      locationId: member.placeId,
+      ageFrom: 18,
+      ageTo: 99,
+      distance: 100,
+      genders: member.preferredGenders,
+    }
+  );
+}
+
+/** Deterministic: odd ids are online. */
+export function isOnline(member: Member): boolean {
+  return member.id % 2 === 1;
+}
+
+/** The two newest sign-ups of the seed, and everyone who signs up later. */
+export function isNewMember(member: Member): boolean {
+  return member.id >= 6;
+}
+
+/** Whole years on the given day (today unless given). */
+export function ageOf(member: Member, today: Date = new Date()): number {
+  const [year = 0, month = 1, day = 1] = member.birthDate.split('-').map(Number);
+  const before =
+    today.getUTCMonth() + 1 < month || (today.getUTCMonth() + 1 === month && today.getUTCDate() < day);
+  return today.getUTCFullYear() - year - (before ? 1 : 0);
+}
+
+/** Rounded kilometres between two places (haversine). */
+export function distanceKm(a: Place, b: Place): number {
+  const rad = Math.PI / 180;
+  const dLat = (b.lat - a.lat) * rad;
+  const dLng = (b.lng - a.lng) * rad;
+  const h = Math.sin(dLat / 2) ** 2 + Math.cos(a.lat * rad) * Math.cos(b.lat * rad) * Math.sin(dLng / 2) ** 2;
+  return Math.round(2 * 6371 * Math.asin(Math.min(1, Math.sqrt(h))));
+}
+
+/** A place; "distance" only when one is given (a hit or another member's place seen from the viewer's). */
+export function placeJson(place: Place, distance?: number): Json {
+  const out: Json = {
+    id: place.id,
+    city: place.city,
+    country: place.country,
+    zip_code: place.zipCode,
+    lat: place.lat,
+    lng: place.lng,
+  };
+  if (distance !== undefined) out.distance = distance;
+  return out;
+}
+
+/** A uuid-shaped text drawn from the photo id, stable across resets. */
+export function photoUuid(photoId: number): string {
+  return `00000000-0000-4000-8000-${String(photoId).padStart(12, '0')}`;
+}
+
+/** The address of a photo: the main photo shows the owner's portrait, the others drawn shapes. */
+export function photoUrl(photo: Photo, owner: Member, origin: string): string {
+  return `${origin}${photo.collection === 'avatars' ? avatarPath(owner.id) : photoPath(photo.id)}`;
+}
+
+/** A photo; `blurred` for a paid photo the viewer has not unlocked. */
+export function mediaJson(
+  photo: Photo,
+  owner: Member,
+  origin: string,
+  options: { blurred?: boolean } = {},
+): Json {
+  return {
+    id: photo.id,
+    uuid: photoUuid(photo.id),
+    url: photoUrl(photo, owner, origin),
+    price: photo.price ?? 0,
+    verified_at: photo.verifiedAt === undefined ? SEEDED_CHECK : photo.verifiedAt,
+    is_blurred: options.blurred ?? false,
+    collection_name: photo.collection,
+  };
+}
+
+function attributesJson(member: Member): Json | null {
+  const codes = member.attributes;
+  if (codes === undefined) return null;
+  const out: Json = {};
+  for (const [name, key] of Object.entries(ATTRIBUTE_KEYS) as [
+    AttributeName,
+    keyof typeof ATTRIBUTE_OPTIONS,
+  ][]) {
+    const code = codes[name];
+    const labels: Readonly<Record<string, string>> = ATTRIBUTE_OPTIONS[key];
+    out[key] = code ?? null;
+    out[`${key}_text`] = code === undefined ? null : (labels[code] ?? null);
+  }
+  return out;
+}
+
+/** How far the profile is filled in, in percent: photo, text, place, attributes, confirmed contact. */
+export function fillProgressOf(member: Member): number {
+  const parts = [
+    member.photos.some((p) => p.collection === 'avatars'),
+    member.description !== '',
+    member.placeId !== null,
+    member.attributes !== undefined && Object.values(member.attributes).every((code) => code !== undefined),
+    member.emailVerifiedAt !== null || member.phoneVerifiedAt !== null,
+  ];
+  return (parts.filter(Boolean).length / parts.length) * 100;
+}
+
+export interface MemberJsonOptions {
+  /** The signed-in member's own record: contact data, balances, counters, flags and saved search. */
+  own: boolean;
+  /** Who looks at another member's profile: the place's distance is measured from theirs. */
+  viewer?: Member;
+  /** The profile is locked for the viewer. */
+  blurredAvatar?: boolean;
+  /** Which paid photos are still blurred for the viewer; by default every paid photo of another member. */
+  isPhotoBlurred?: (photo: Photo) => boolean;
+}
+
+/** A member as the service sends it. Keys without a value are sent as null, as the service does. */
+export function memberJson(
+  state: DevState,
+  member: Member,
+  origin: string,
+  options: MemberJsonOptions,
+): Json {
+  const placeOf = (id: number | null | undefined) =>
+    id == null ? undefined : state.db.places.find((p) => p.id === id);
+  const place = placeOf(member.placeId);
+  const viewerPlace = placeOf(options.viewer?.placeId);
+  const avatar = member.photos.find((p) => p.collection === 'avatars');
+  const blurred = options.isPhotoBlurred ?? ((photo: Photo) => !options.own && (photo.price ?? 0) > 0);
+  const out: Json = {
+    id: member.id,
+    name: member.name,
+    gender: member.gender,
+    description: member.description,
+    avatar_url: avatar === undefined ? null : photoUrl(avatar, member, origin),
+    has_avatar: avatar !== undefined,
+    verified_status: member.verifiedStatus ?? 'NEW',
+    media: member.photos.map((photo) => mediaJson(photo, member, origin, { blurred: blurred(photo) })),
+    location:
+      place === undefined
+        ? null
+        : placeJson(
+            place,
+            options.own || viewerPlace === undefined ? undefined : distanceKm(viewerPlace, place),
+          ),
+    regular_address: place?.city ?? null,
+    address_city: place?.city ?? null,
+    address_form: member.addressForm ?? 'city',
+    attributes: attributesJson(member),
+    birth_date: member.birthDate,
+    age: ageOf(member),
+    is_online: isOnline(member),
+    is_new: isNewMember(member),
+    is_blurred_avatar: options.blurredAvatar ?? false,
+    is_admin: false,
+  };
+  if (!options.own) return out;
+  const search = searchOf(member);
+  const guidesDone = member.guidesDone ?? false;
+  const flags = member.flags ?? {};
+  return {
+    ...out,
+    // A member who signed up by phone has no address yet: the service sends none.
+    email: member.email === '' ? null : member.email,
+    phone: member.phone,
+    description_unchecked: member.descriptionUnchecked ?? null,
+    email_verified_at: member.emailVerifiedAt,
+    phone_verified_at: member.phoneVerifiedAt,
+    filled_at: member.filledAt,
+    coins: member.coins,
+    free_coins: member.freeCoins ?? 0,
+    jokers: member.jokers,
+    free_jokers: member.freeJokers ?? 0,
+    fill_progress: fillProgressOf(member),
+    unread_messages_count: member.unreadMessagesCount ?? 0,
+    unseen_visitor_count: member.unseenVisitorCount ?? 0,
+    top_choice_slogan: null,
+    guide: guidesDone ? 1 : 0,
+    search: {
+      location_id: search.locationId,
+      age_from: search.ageFrom,
+      age_to: search.ageTo,
+      distance: search.distance,
+      genders: search.genders,
+    },
+    flags: {
+      GUIDE: flags.guide ?? guidesDone,
+      MATCH_GAME_SWITCH: flags.matchGameSwitch ?? false,
+      PREF: flags.pref ?? preferenceIdsOf(member).length > 0,
+    },
+  };
+}
