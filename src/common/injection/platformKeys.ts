@@ -1,9 +1,13 @@
 import type { BuildSettings } from '../../platform/buildSettings';
 import type { DeviceFacts } from '../../platform/device';
+import type { Preferences } from '../../platform/preferences';
 import type { SecureStore } from '../../platform/secureStore';
+import type { ShellCallbacks } from './ShellCallbacks';
 import { token } from './ServiceLocator';
 
-// Keys of the platform services, which have no class of their own.
+// Keys of what has no class of its own.
 export const BuildSettingsKey = token<BuildSettings>('BuildSettings');
 export const DeviceFactsKey = token<DeviceFacts>('DeviceFacts');
 export const SecureStoreKey = token<SecureStore>('SecureStore');
+export const PreferencesKey = token<Preferences>('Preferences');
+export const ShellCallbacksKey = token<ShellCallbacks>('ShellCallbacks');

@@ -1,17 +1,122 @@
+import { buildHttpClient } from '../../data/buildHttpClient';
+import { ChatRepository } from '../../data/chat/ChatRepository';
+import { RemoteChatRepository } from '../../data/chat/RemoteChatRepository';
+import { DevicesRepository } from '../../data/devices/DevicesRepository';
+import { RemoteDeviceRepository } from '../../data/devices/RemoteDeviceRepository';
+import { LoginRepository } from '../../data/login/LoginRepository';
+import { RemoteLoginRepository } from '../../data/login/RemoteLoginRepository';
+import { MatchRepository } from '../../data/match/MatchRepository';
+import { RemoteMatchRepository } from '../../data/match/RemoteMatchRepository';
+import { MediaRepository } from '../../data/media/MediaRepository';
+import { RemoteMediaRepository } from '../../data/media/RemoteMediaRepository';
+import { PaymentsRepository } from '../../data/payments/PaymentsRepository';
+import { RemotePaymentsRepository } from '../../data/payments/RemotePaymentsRepository';
+import { PlacesRepository } from '../../data/places/PlacesRepository';
+import { RemotePlacesRepository } from '../../data/places/RemotePlacesRepository';
+import { PopupsRepository } from '../../data/popups/PopupsRepository';
+import { RemotePopupsRepository } from '../../data/popups/RemotePopupsRepository';
+import { ProfileRepository } from '../../data/profile/ProfileRepository';
+import { RemoteProfileRepository } from '../../data/profile/RemoteProfileRepository';
+import { QuizRepository } from '../../data/quiz/QuizRepository';
+import { RemoteQuizRepository } from '../../data/quiz/RemoteQuizRepository';
+import { RegisterRepository } from '../../data/register/RegisterRepository';
+import { RemoteRegisterRepository } from '../../data/register/RemoteRegisterRepository';
+import { RemoteResetPasswordRepository } from '../../data/reset/RemoteResetPasswordRepository';
+import { ResetPasswordRepository } from '../../data/reset/ResetPasswordRepository';
+import { DailyRewardsRepository } from '../../data/rewards/DailyRewardsRepository';
+import { RemoteDailyRewardsRepository } from '../../data/rewards/RemoteDailyRewardsRepository';
+import { ServerClient } from '../../data/ServerClient';
+import { RemoteSettingsRepository } from '../../data/settings/RemoteSettingsRepository';
+import { SettingsRepository } from '../../data/settings/SettingsRepository';
+import { CommonStorage } from '../../data/storage/CommonStorage';
+import { PaymentsStorage } from '../../data/storage/PaymentsStorage';
+import { TokenStorage } from '../../data/storage/TokenStorage';
+import { RemoteTicketRepository } from '../../data/ticket/RemoteTicketRepository';
+import { TicketRepository } from '../../data/ticket/TicketRepository';
+import { RemoteUserRepository } from '../../data/user/RemoteUserRepository';
+import { UserRepository } from '../../data/user/UserRepository';
+import { RemoteUserVerificationRepository } from '../../data/verification/RemoteUserVerificationRepository';
+import { UserVerificationRepository } from '../../data/verification/UserVerificationRepository';
+import { RemoteViolationRepository } from '../../data/violation/RemoteViolationRepository';
+import { ViolationRepository } from '../../data/violation/ViolationRepository';
 import { buildSettings } from '../../platform/buildSettings';
 import { deviceFacts } from '../../platform/device';
+import { openPreferences, type Preferences } from '../../platform/preferences';
 import { secureStore } from '../../platform/secureStore';
-import { BuildSettingsKey, DeviceFactsKey, SecureStoreKey } from './platformKeys';
+import {
+  BuildSettingsKey,
+  DeviceFactsKey,
+  PreferencesKey,
+  SecureStoreKey,
+  ShellCallbacksKey,
+} from './platformKeys';
 import { locator as defaultLocator, type ServiceLocator } from './ServiceLocator';
+import { createShellCallbacks } from './ShellCallbacks';
 
-/** Fills the service locator once per run, dependencies before their users. */
-export async function setupInjection(locator: ServiceLocator = defaultLocator): Promise<void> {
-  await setupCommon(locator);
+export type InjectionOptions = {
+  /** Opens the preference store; the platform's own unless given (tests pass an in-memory one). */
+  openPreferences?: () => Promise<Preferences>;
+  /** Only for tests in Node, which pin axios's "http" adapter. */
+  httpAdapter?: Parameters<typeof buildHttpClient>[0]['adapter'];
+};
+
+/** Fills the service locator once per run, each dependency before its users. */
+export async function setupInjection(
+  locator: ServiceLocator = defaultLocator,
+  options: InjectionOptions = {},
+): Promise<void> {
+  await setupCommon(locator, options);
+  setupRepositories(locator);
   await locator.allReady();
 }
 
-async function setupCommon(locator: ServiceLocator): Promise<void> {
+async function setupCommon(locator: ServiceLocator, options: InjectionOptions): Promise<void> {
+  const preferences = await (options.openPreferences ?? (() => openPreferences()))();
+
   locator.registerSingleton(BuildSettingsKey, buildSettings);
   locator.registerSingleton(DeviceFactsKey, deviceFacts);
   locator.registerSingleton(SecureStoreKey, secureStore);
+  locator.registerSingleton(TokenStorage, new TokenStorage(secureStore));
+  // The shell puts its reactions in here; each is looked up when a reply calls for it.
+  locator.registerSingleton(ShellCallbacksKey, createShellCallbacks());
+  const shell = () => locator.get(ShellCallbacksKey);
+  const http = buildHttpClient({
+    apiHost: buildSettings.apiHost,
+    device: deviceFacts,
+    tokens: locator.get(TokenStorage),
+    onUnauthorized: () => shell().onUnauthorized(),
+    onMaintenance: () => shell().onMaintenance(),
+    onForceUpdate: () => shell().onForceUpdate(),
+    adapter: options.httpAdapter,
+  });
+  locator.registerSingleton(ServerClient, new ServerClient(http));
+  locator.registerSingleton(PreferencesKey, preferences);
+  locator.registerSingleton(CommonStorage, new CommonStorage(preferences));
+  locator.registerSingleton(PaymentsStorage, new PaymentsStorage(secureStore));
+}
+
+function setupRepositories(locator: ServiceLocator): void {
+  const client = locator.get(ServerClient);
+  locator.registerSingleton(RegisterRepository, new RemoteRegisterRepository(client));
+  locator.registerSingleton(PlacesRepository, new RemotePlacesRepository(client));
+  locator.registerSingleton(ResetPasswordRepository, new RemoteResetPasswordRepository(client));
+  locator.registerSingleton(LoginRepository, new RemoteLoginRepository(client));
+  locator.registerSingleton(UserRepository, new RemoteUserRepository(client));
+  locator.registerSingleton(MediaRepository, new RemoteMediaRepository(client));
+  locator.registerSingleton(ProfileRepository, new RemoteProfileRepository(client));
+  locator.registerSingleton(ViolationRepository, new RemoteViolationRepository(client));
+  locator.registerSingleton(MatchRepository, new RemoteMatchRepository(client));
+  locator.registerSingleton(ChatRepository, new RemoteChatRepository(client));
+  locator.registerSingleton(SettingsRepository, new RemoteSettingsRepository(client));
+  locator.registerSingleton(QuizRepository, new RemoteQuizRepository(client));
+  locator.registerSingleton(PaymentsRepository, new RemotePaymentsRepository(client));
+  locator.registerSingleton(DevicesRepository, new RemoteDeviceRepository(client));
+  locator.registerSingleton(DailyRewardsRepository, new RemoteDailyRewardsRepository(client));
+  locator.registerSingleton(PopupsRepository, new RemotePopupsRepository(client));
+  locator.registerSingleton(UserVerificationRepository, new RemoteUserVerificationRepository(client));
+  // One per lookup, for support tickets (false) or the security centre (true).
+  locator.registerFactoryParam<TicketRepository, boolean>(
+    TicketRepository,
+    (securityCenter) => new RemoteTicketRepository(client, securityCenter),
+  );
 }
