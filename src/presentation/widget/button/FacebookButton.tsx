@@ -1,0 +1,19 @@
+import { useTranslation } from 'react-i18next';
+
+import { argb } from '../../../common/style';
+import { QueltGlyph, QueltIcon } from '../QueltIcon';
+import { SignInButton, type SignInButtonProps } from './SignInButton';
+
+/** Sign-in with a Facebook account: Facebook blue, white label, the Facebook glyph. */
+export function FacebookButton(props: SignInButtonProps) {
+  const { t } = useTranslation();
+  return (
+    <SignInButton
+      {...props}
+      label={t('button_sign_via_facebook')}
+      logo={<QueltIcon codePoint={QueltGlyph.facebook} size={18} color="#ffffff" />}
+      fill={argb(0xff4064ad)}
+      content="#ffffff"
+    />
+  );
+}

@@ -1,0 +1,18 @@
+import { useTranslation } from 'react-i18next';
+
+import { GoogleLogo } from '../../../../assets/images/google';
+import { SignInButton, type SignInButtonProps } from './SignInButton';
+
+/** Sign-in with a Google account: white, black label, the Google mark. */
+export function GoogleButton(props: SignInButtonProps) {
+  const { t } = useTranslation();
+  return (
+    <SignInButton
+      {...props}
+      label={t('button_sign_via_google')}
+      logo={<GoogleLogo size={20} />}
+      fill="#ffffff"
+      content="#000000"
+    />
+  );
+}
