@@ -1,36 +1,41 @@
 import type { Area } from '../devserver/context';
 import { json, type Reply } from '../devserver/reply';
 import { apiPath, type DevRequest, type Method } from '../devserver/router';
-import { buildHttpClient } from '../src/data/buildHttpClient';
-import { ServerClient } from '../src/data/ServerClient';
-import type { ServiceHarness } from './serviceHarness';
+import type { ServerClient } from '../src/data/ServerClient';
+import { harnessClient, type ServiceHarness } from './serviceHarness';
 
-const PREFIX = '/probe';
+const PREFIX = '/odd';
+
+/** A route to copy: method, path under "/api/v1" (or the version given). */
+export type ProbeRoute = readonly [Method, string] | readonly [Method, string, 1 | 2];
 
 export type Probe = {
-  /** Give to `startServiceHarness({ extraAreas: [probe.area] })`. */
+  /** Give to the harness as one of its `extraAreas`. */
   area: Area;
-  /** Every request the probe answered, in order. */
+  /** Every request the probe answered since its server started, in order. */
   seen: DevRequest[];
-  /** What the next requests get; `{}` as JSON until set. */
+  /** What the next requests get; `{}` as JSON until set on each server. */
   answer(reply: Reply): void;
   /** A client on the harness's server whose API base is the probe's, sharing the harness's tokens. */
-  client(harness: ServiceHarness): ServerClient;
+  client(harness: Pick<ServiceHarness, 'server' | 'tokens'>): ServerClient;
 };
 
 /**
- * Test-only copies of API routes under "/probe/api/...": they record what the client sent and answer what
+ * Test-only copies of API routes under "/odd/api/...": they record what the client sent and answer what
  * a test wants (odd bodies the real stand-in never gives), while the real routes stay as they are.
  */
-export function probeService(routes: readonly (readonly [Method, string])[]): Probe {
+export function probeService(routes: readonly ProbeRoute[]): Probe {
   const seen: DevRequest[] = [];
   let reply: Reply = json(200, {});
   return {
     area: {
       name: 'probe',
       register(router) {
-        for (const [method, path] of routes) {
-          router.publicRoute(method, PREFIX + apiPath(1, path), (req) => {
+        // Registered once per server: each test's server starts with no requests and the default answer.
+        seen.length = 0;
+        reply = json(200, {});
+        for (const [method, path, version = 1] of routes) {
+          router.publicRoute(method, PREFIX + apiPath(version, path), (req) => {
             seen.push(req);
             return reply;
           });
@@ -41,16 +46,11 @@ export function probeService(routes: readonly (readonly [Method, string])[]): Pr
     answer(next) {
       reply = next;
     },
-    client(harness) {
-      const http = buildHttpClient({
-        apiHost: harness.server.url + PREFIX,
-        device: { buildNumber: '42', platform: 'android', localeName: 'de-DE' },
-        tokens: harness.tokens,
-        onMaintenance: () => {},
-        log: () => {},
-        adapter: 'http',
-      });
-      return new ServerClient(http);
-    },
+    client: (harness) => harnessClient(harness.server.url + PREFIX, harness.tokens),
   };
+}
+
+/** A request as "GET /odd/api/v1/path?query". */
+export function requestLine(req: DevRequest): string {
+  return `${req.method} ${req.path}${req.url.search}`;
 }

@@ -23,6 +23,19 @@ export const nodeFormData: FormDataBuilder = async (body) => {
   return form;
 };
 
+/** The real client of a German Android phone at `apiHost`, reading uploads from disk. */
+export function harnessClient(apiHost: string, tokens: TokenStorage): ServerClient {
+  const http = buildHttpClient({
+    apiHost,
+    device: { buildNumber: '42', platform: 'android', localeName: 'de-DE' },
+    tokens,
+    onMaintenance: () => {},
+    log: () => {},
+    adapter: 'http',
+  });
+  return new ServerClient(http, { buildFormData: nodeFormData });
+}
+
 export type ServiceHarness = {
   server: DevServer;
   client: ServerClient;
@@ -32,25 +45,21 @@ export type ServiceHarness = {
   close(): Promise<void>;
 };
 
+export type HarnessOptions = {
+  /** Test-only routes (odd replies), registered after the real ones. */
+  extraAreas?: Area[];
+};
+
 /**
  * The real client against the stand-in on a free loopback port, with an in-memory token store.
- * For suites with the `@jest-environment node` docblock. `extraAreas` adds test-only routes (odd replies).
+ * For suites with the `@jest-environment node` docblock.
  */
-export async function startServiceHarness(options: { extraAreas?: Area[] } = {}): Promise<ServiceHarness> {
+export async function startServiceHarness(options: HarnessOptions = {}): Promise<ServiceHarness> {
   const server = await startDevServer({ port: 0, log: () => {}, extraAreas: options.extraAreas });
   const tokens = new TokenStorage(createMemorySecureStore());
-  const http = buildHttpClient({
-    apiHost: server.url,
-    device: { buildNumber: '42', platform: 'android', localeName: 'de-DE' },
-    tokens,
-    onMaintenance: () => {},
-    log: () => {},
-    adapter: 'http',
-  });
-  const client = new ServerClient(http, { buildFormData: nodeFormData });
   return {
     server,
-    client,
+    client: harnessClient(server.url, tokens),
     tokens,
     async signInAs(memberId) {
       const reply = await nodeFetch(`${server.url}/__control/token`, {
@@ -63,4 +72,51 @@ export async function startServiceHarness(options: { extraAreas?: Area[] } = {})
     },
     close: () => server.close(),
   };
+}
+
+/**
+ * A fresh harness for each test of the calling suite, closed after it. What it returns reads through to the
+ * current test's harness, so a suite keeps it in a `const`. `signedInAs` signs a member in before each test.
+ */
+export function setupServiceHarness(
+  options: HarnessOptions & { signedInAs?: number } = {},
+): Omit<ServiceHarness, 'close'> {
+  let current: ServiceHarness | undefined;
+  beforeEach(async () => {
+    current = await startServiceHarness(options);
+    if (options.signedInAs !== undefined) await current.signInAs(options.signedInAs);
+  });
+  afterEach(async () => {
+    await current?.close();
+    current = undefined;
+  });
+  const now = (): ServiceHarness => {
+    if (current === undefined) throw new Error('the service harness runs only inside a test');
+    return current;
+  };
+  return {
+    get server() {
+      return now().server;
+    },
+    get client() {
+      return now().client;
+    },
+    get tokens() {
+      return now().tokens;
+    },
+    signInAs: (memberId) => now().signInAs(memberId),
+  };
+}
+
+/** Every call made on `client` as its method and arguments, in order; the calls still go through. */
+export function recordCalls(client: ServerClient): unknown[][] {
+  const calls: unknown[][] = [];
+  for (const method of ['get', 'post', 'put', 'delete'] as const) {
+    const original = client[method].bind(client) as (...args: unknown[]) => unknown;
+    jest.spyOn(client, method).mockImplementation(((...args: unknown[]) => {
+      calls.push([method.toUpperCase(), ...args]);
+      return original(...args);
+    }) as never);
+  }
+  return calls;
 }

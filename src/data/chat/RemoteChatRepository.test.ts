@@ -1,7 +1,8 @@
 /** @jest-environment node */
 import type { Area } from '../../../devserver/context';
 import { json } from '../../../devserver/reply';
-import { startServiceHarness, type ServiceHarness } from '../../../test/serviceHarness';
+import { valueOf } from '../../../test/results';
+import { recordCalls, setupServiceHarness } from '../../../test/serviceHarness';
 import { ServerFailure } from '../failure/ServerFailure';
 import type { ServerResult } from '../ServerResult';
 import { RemoteChatRepository } from './RemoteChatRepository';
@@ -14,30 +15,14 @@ const oddReplies: Area = {
   },
 };
 
-let harness: ServiceHarness;
+const harness = setupServiceHarness({ extraAreas: [oddReplies], signedInAs: 1 });
 let repository: RemoteChatRepository;
 /** The path and body of every call the repository makes, in order. */
 let calls: unknown[][];
-
-beforeEach(async () => {
-  harness = await startServiceHarness({ extraAreas: [oddReplies] });
+beforeEach(() => {
   repository = new RemoteChatRepository(harness.client);
-  calls = [];
-  for (const method of ['get', 'post', 'put', 'delete'] as const) {
-    const original = harness.client[method].bind(harness.client) as (...args: unknown[]) => unknown;
-    jest.spyOn(harness.client, method).mockImplementation(((...args: unknown[]) => {
-      calls.push([method.toUpperCase(), ...args]);
-      return original(...args);
-    }) as never);
-  }
-  await harness.signInAs(1);
+  calls = recordCalls(harness.client);
 });
-afterEach(() => harness.close());
-
-function valueOf<T>(result: ServerResult<T>): T {
-  if (!result.ok) throw new Error(`failed: ${String(result.failure)}`);
-  return result.value;
-}
 
 const ids = (records: readonly { id?: unknown }[]) => records.map((r) => r.id);
 

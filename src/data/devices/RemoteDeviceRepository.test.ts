@@ -1,16 +1,15 @@
 /** @jest-environment node */
 import { devicesData } from '../../../devserver/areas/devices';
-import { startServiceHarness, type ServiceHarness } from '../../../test/serviceHarness';
+import { fieldRefusal } from '../../../test/results';
+import { setupServiceHarness } from '../../../test/serviceHarness';
 import { ServerResult } from '../ServerResult';
 import { RemoteDeviceRepository } from './RemoteDeviceRepository';
 
-let harness: ServiceHarness;
+const harness = setupServiceHarness();
 let repository: RemoteDeviceRepository;
-beforeEach(async () => {
-  harness = await startServiceHarness();
+beforeEach(() => {
   repository = new RemoteDeviceRepository(harness.client);
 });
-afterEach(() => harness.close());
 
 it('registers the push token, and the source alone when there is none', async () => {
   await harness.signInAs(1);
@@ -36,8 +35,5 @@ it.each<[string, boolean, unknown]>([
   ['no token', false, [401, null]],
 ])('passes on the refusal of %s', async (_case, signedIn, expected) => {
   if (signedIn) await harness.signInAs(1);
-  const result = await repository.registerDevice('windows', 't');
-  const failure = result.ok ? undefined : result.failure;
-  const seen = failure?.type === 'messageError' ? [failure.httpCode, failure.firstError('source')] : failure;
-  expect(seen).toEqual(expected);
+  expect(fieldRefusal(await repository.registerDevice('windows', 't'), 'source')).toEqual(expected);
 });

@@ -3,7 +3,8 @@ import { authData } from '../../../devserver/areas/authSeed';
 import { json } from '../../../devserver/reply';
 import { nodeFetch } from '../../../devserver/testing/nodeFetch';
 import { probeService } from '../../../test/probeService';
-import { startServiceHarness, type ServiceHarness } from '../../../test/serviceHarness';
+import { valueOf } from '../../../test/results';
+import { setupServiceHarness } from '../../../test/serviceHarness';
 import { LoginPasswordLess } from '../model/LoginPasswordLess';
 import { Token } from '../model/Token';
 import type { ServerResult } from '../ServerResult';
@@ -15,20 +16,11 @@ const probe = probeService([
   ['GET', '/auth/password-less-login'],
 ]);
 
-let harness: ServiceHarness;
+const harness = setupServiceHarness({ extraAreas: [probe.area] });
 let repository: RemoteLoginRepository;
-
-beforeEach(async () => {
-  harness = await startServiceHarness({ extraAreas: [probe.area] });
+beforeEach(() => {
   repository = new RemoteLoginRepository(harness.client);
-  probe.seen.length = 0;
 });
-afterEach(() => harness.close());
-
-function valueOf<T>(result: ServerResult<T>): T {
-  if (!result.ok) throw new Error(`expected a value, got ${String(result.failure)}`);
-  return result.value;
-}
 
 /** The member the stand-in issued the token for. */
 function ownerOf(result: ServerResult<Token>) {

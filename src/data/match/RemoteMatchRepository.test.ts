@@ -2,38 +2,19 @@
 import { chatData } from '../../../devserver/areas/chat';
 import { priceOf } from '../../../devserver/areas/match';
 import { json } from '../../../devserver/reply';
-import { apiPath } from '../../../devserver/router';
-import { startServiceHarness, type ServiceHarness } from '../../../test/serviceHarness';
-import { buildHttpClient } from '../buildHttpClient';
+import { probeService } from '../../../test/probeService';
+import { refusal, valueOf } from '../../../test/results';
+import { setupServiceHarness } from '../../../test/serviceHarness';
 import { LikeResponse } from '../model/LikeResponse';
-import { ServerClient } from '../ServerClient';
 import { ServerResult } from '../ServerResult';
 import { RemoteMatchRepository } from './RemoteMatchRepository';
 
-let harness: ServiceHarness;
+const probe = probeService([['GET', '/match-game']]);
+const harness = setupServiceHarness({ extraAreas: [probe.area] });
 let repository: RemoteMatchRepository;
-beforeEach(async () => {
-  harness = await startServiceHarness({
-    extraAreas: [
-      {
-        name: 'odd match game',
-        register(router) {
-          router.publicRoute('GET', `/odd${apiPath(1, '/match-game')}`, () => json(200, { data: {} }));
-        },
-      },
-    ],
-  });
+beforeEach(() => {
   repository = new RemoteMatchRepository(harness.client);
 });
-afterEach(() => harness.close());
-
-/** A messageError as its status and reason (or first error of `field`); else "value" or the case. */
-function refusal(result: ServerResult<unknown>, field?: string): unknown {
-  if (result.ok) return 'value';
-  const failure = result.failure;
-  if (failure.type !== 'messageError') return failure.type;
-  return [failure.httpCode, field === undefined ? failure.reason : failure.firstError(field)];
-}
 
 type Call = (r: RemoteMatchRepository) => Promise<ServerResult<unknown>>;
 
@@ -43,10 +24,9 @@ describe('Anna plays', () => {
   beforeEach(() => harness.signInAs(1));
 
   it('is dealt cards with their quiz, read from "data" alone', async () => {
-    const result = await repository.getMatchGames(1);
-    if (!result.ok) throw new Error(String(result.failure));
-    expect(result.value.map((card) => card.id)).toEqual([2, 4, 6]);
-    const [max] = result.value;
+    const cards = valueOf(await repository.getMatchGames(1));
+    expect(cards.map((card) => card.id)).toEqual([2, 4, 6]);
+    const [max] = cards;
     expect([max?.name, max?.quiz?.id, max?.quiz?.answers?.map((a) => a?.id)]).toEqual([
       'Max Keller',
       1,
@@ -163,17 +143,8 @@ describe('other failures', () => {
   });
 
   it('answers unknown for cards that are not a list', async () => {
-    const odd = new ServerClient(
-      buildHttpClient({
-        apiHost: `${harness.server.url}/odd`,
-        device: { buildNumber: '42', platform: 'android', localeName: 'de-DE' },
-        tokens: harness.tokens,
-        onMaintenance: () => {},
-        log: () => {},
-        adapter: 'http',
-      }),
-    );
-    const result = await new RemoteMatchRepository(odd).getMatchGames(1);
+    probe.answer(json(200, { data: {} }));
+    const result = await new RemoteMatchRepository(probe.client(harness)).getMatchGames(1);
     expect(refusal(result)).toBe('unknown');
   });
 });

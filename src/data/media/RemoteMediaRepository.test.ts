@@ -3,55 +3,30 @@ import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { Area } from '../../../devserver/context';
 import { json } from '../../../devserver/reply';
-import { nodeFormData, startServiceHarness, type ServiceHarness } from '../../../test/serviceHarness';
-import { buildHttpClient } from '../buildHttpClient';
+import { probeService } from '../../../test/probeService';
+import { valueOf } from '../../../test/results';
+import { recordCalls, setupServiceHarness } from '../../../test/serviceHarness';
 import { ServerFailure } from '../failure/ServerFailure';
 import { MultipartBody } from '../multipart/MultipartBody';
-import { ServerClient } from '../ServerClient';
 import type { ServerResult } from '../ServerResult';
 import { RemoteMediaRepository } from './RemoteMediaRepository';
 
 // The real media area serves every path of the repository, so the odd replies sit under another base.
-const oddReplies: Area = {
-  name: 'odd-media',
-  register(router) {
-    router.publicRoute('GET', '/odd/api/v1/media', () => json(200, { data: { id: 1 } }));
-  },
-};
-
-let harness: ServiceHarness;
+const probe = probeService([['GET', '/media']]);
+const harness = setupServiceHarness({ extraAreas: [probe.area], signedInAs: 1 });
 let repository: RemoteMediaRepository;
 let calls: unknown[][];
 let dir: string;
 let picture: string;
-
 beforeEach(async () => {
-  harness = await startServiceHarness({ extraAreas: [oddReplies] });
   repository = new RemoteMediaRepository(harness.client);
-  calls = [];
-  for (const method of ['get', 'post', 'put', 'delete'] as const) {
-    const original = harness.client[method].bind(harness.client) as (...args: unknown[]) => unknown;
-    jest.spyOn(harness.client, method).mockImplementation(((...args: unknown[]) => {
-      calls.push([method.toUpperCase(), ...args]);
-      return original(...args);
-    }) as never);
-  }
+  calls = recordCalls(harness.client);
   dir = await mkdtemp(join(tmpdir(), 'media-'));
   picture = join(dir, 'upload_picture.jpg');
   await writeFile(picture, Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 1, 2, 3]));
-  await harness.signInAs(1);
 });
-afterEach(async () => {
-  await harness.close();
-  await rm(dir, { recursive: true, force: true });
-});
-
-function valueOf<T>(result: ServerResult<T>): T {
-  if (!result.ok) throw new Error(`failed: ${String(result.failure)}`);
-  return result.value;
-}
+afterEach(() => rm(dir, { recursive: true, force: true }));
 
 /** A multipart body as its parts, the file as its name and type. */
 function sent(call: unknown[] | undefined): unknown[] {
@@ -223,15 +198,8 @@ describe('RemoteMediaRepository failures', () => {
   });
 
   it('answers unknown for a reply of the wrong shape', async () => {
-    const http = buildHttpClient({
-      apiHost: `${harness.server.url}/odd`,
-      device: { buildNumber: '42', platform: 'android', localeName: 'de-DE' },
-      tokens: harness.tokens,
-      onMaintenance: () => {},
-      log: () => {},
-      adapter: 'http',
-    });
-    const odd = new RemoteMediaRepository(new ServerClient(http, { buildFormData: nodeFormData }));
+    probe.answer(json(200, { data: { id: 1 } }));
+    const odd = new RemoteMediaRepository(probe.client(harness));
     expect(await odd.allUserMedia()).toEqual(expect.objectContaining({ failure: ServerFailure.unknown() }));
   });
 });

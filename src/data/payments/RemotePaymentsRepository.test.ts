@@ -1,74 +1,31 @@
 /** @jest-environment node */
-import type { Area } from '../../../devserver/context';
 import { json } from '../../../devserver/reply';
-import { apiPath } from '../../../devserver/router';
-import { startServiceHarness, type ServiceHarness } from '../../../test/serviceHarness';
-import { buildHttpClient } from '../buildHttpClient';
+import { probeService, requestLine } from '../../../test/probeService';
+import { fieldRefusal, valueOf } from '../../../test/results';
+import { setupServiceHarness } from '../../../test/serviceHarness';
 import { ExitType } from '../model/ExitType';
 import { ServiceType } from '../model/ServiceType';
 import { UnitType } from '../model/UnitType';
-import { ServerClient } from '../ServerClient';
 import type { ServerResult } from '../ServerResult';
 import type { StorePurchase } from './PaymentsRepository';
 import { RemotePaymentsRepository } from './RemotePaymentsRepository';
 
-// Test-only routes under "/odd": they record each request and answer `answer` as it stands.
-type Seen = { method: string; target: string; body: unknown };
-let seen: Seen[];
-let answer: unknown;
-const probe: Area = {
-  name: 'probe-payments',
-  register(router) {
-    const routes = [
-      ['GET', 1, '/payments/basic'],
-      ['GET', 1, '/payments/last-chance'],
-      ['GET', 1, '/payments/banners'],
-      ['GET', 1, '/payments/history'],
-      ['GET', 1, '/vouchers/search'],
-      ['POST', 2, '/payments/android'],
-      ['POST', 2, '/payments/ios'],
-    ] as const;
-    for (const [method, version, path] of routes) {
-      router.publicRoute(method, `/odd${apiPath(version, path)}`, (req) => {
-        seen.push({ method: req.method, target: req.path + req.url.search, body: req.body });
-        return json(200, answer);
-      });
-    }
-  },
-};
-
-let harness: ServiceHarness;
+const probe = probeService([
+  ['GET', '/payments/basic'],
+  ['GET', '/payments/last-chance'],
+  ['GET', '/payments/banners'],
+  ['GET', '/payments/history'],
+  ['GET', '/vouchers/search'],
+  ['POST', '/payments/android', 2],
+  ['POST', '/payments/ios', 2],
+]);
+const harness = setupServiceHarness({ extraAreas: [probe.area] });
 let repository: RemotePaymentsRepository;
 let odd: RemotePaymentsRepository;
-beforeEach(async () => {
-  seen = [];
-  answer = { data: [] };
-  harness = await startServiceHarness({ extraAreas: [probe] });
+beforeEach(() => {
   repository = new RemotePaymentsRepository(harness.client);
-  const oddHttp = buildHttpClient({
-    apiHost: `${harness.server.url}/odd`,
-    device: { buildNumber: '42', platform: 'android', localeName: 'de-DE' },
-    tokens: harness.tokens,
-    onMaintenance: () => {},
-    log: () => {},
-    adapter: 'http',
-  });
-  odd = new RemotePaymentsRepository(new ServerClient(oddHttp));
+  odd = new RemotePaymentsRepository(probe.client(harness));
 });
-afterEach(() => harness.close());
-
-function valueOf<T>(result: ServerResult<T>): T {
-  if (!result.ok) throw new Error(`expected a value, got ${String(result.failure)}`);
-  return result.value;
-}
-/** A messageError as its status and the first error of `field`; else "value" or the case. */
-function refusal(result: ServerResult<unknown>, field = ''): unknown {
-  if (result.ok) return 'value';
-  const failure = result.failure;
-  return failure.type === 'messageError'
-    ? [failure.httpCode, failure.firstError(field) ?? null]
-    : failure.type;
-}
 
 const purchase = (change: Partial<StorePurchase> = {}): StorePurchase => ({
   productId: 'de.quelt.app.coins_100',
@@ -175,12 +132,12 @@ describe('against the stand-in, as Anna', () => {
   ])('passes the refusal of %s on unchanged', async (_case, call, field, status) => {
     const result = await call(repository);
     const expected = status === 404 ? [404, null] : [422, expect.any(String)];
-    expect(refusal(result, field)).toEqual(expected);
+    expect(fieldRefusal(result, field)).toEqual(expected);
   });
 });
 
 it('answers 401 without a token', async () => {
-  expect(refusal(await repository.getBanners())).toEqual([401, null]);
+  expect(fieldRefusal(await repository.getBanners())).toEqual([401, null]);
 });
 
 describe('requests and replies as sent', () => {
@@ -223,28 +180,29 @@ describe('requests and replies as sent', () => {
       { data: [], links: expect.anything() },
     ],
   ])('%s', async (_case, call, request, reply, value) => {
-    answer = reply;
+    probe.answer(json(200, reply));
     expect(valueOf(await call(odd))).toEqual(value);
-    expect(seen.map((s) => `${s.method} ${s.target}`)).toEqual([request]);
+    expect(probe.seen.map(requestLine)).toEqual([request]);
   });
 
   it('requests a later history page at its address unchanged', async () => {
-    answer = { data: [], links: { next: null } };
+    probe.answer(json(200, { data: [], links: { next: null } }));
     await odd.getPaymentsHistory(`${harness.server.url}/odd/api/v1/payments/history?page=2&sort=a%2Fb`);
-    expect(seen[0]?.target).toBe('/odd/api/v1/payments/history?page=2&sort=a%2Fb');
+    const [request] = probe.seen;
+    expect(`${request?.path}${request?.url.search}`).toBe('/odd/api/v1/payments/history?page=2&sort=a%2Fb');
   });
 
   it.each([
     ['Android without a discount code', 'android', undefined],
     ['iOS with a discount code', 'ios', 7],
   ] as const)('confirms on %s under version 2', async (_case, store, voucherId) => {
-    answer = { data: [{ status: 'accepted', payment_ref_id: 'GPA.3345-0001' }] };
+    probe.answer(json(200, { data: [{ status: 'accepted', payment_ref_id: 'GPA.3345-0001' }] }));
     const call = store === 'android' ? odd.purchaseAndroid.bind(odd) : odd.purchaseiOS.bind(odd);
     expect(valueOf(await call(purchase({ voucherId }))).map((r) => r.paymentRefId)).toEqual([
       'GPA.3345-0001',
     ]);
-    const { target, body } = seen[0] ?? {};
-    expect(target).toBe(`/odd/api/v2/payments/${store}`);
+    const { path, body } = probe.seen[0] ?? {};
+    expect(path).toBe(`/odd/api/v2/payments/${store}`);
     expect(body).toEqual({
       product_id: 'de.quelt.app.coins_100',
       token: 'store-token',
@@ -269,7 +227,7 @@ describe('requests and replies as sent', () => {
     ['a history page without "links"', (r) => r.getPaymentsHistory(), { data: [] }],
     ['banners as a bare list', (r) => r.getBanners(), []],
   ])('answers unknown for %s', async (_case, call, reply) => {
-    answer = reply;
-    expect(refusal(await call(odd))).toBe('unknown');
+    probe.answer(json(200, reply));
+    expect(fieldRefusal(await call(odd))).toBe('unknown');
   });
 });

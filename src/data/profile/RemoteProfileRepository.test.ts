@@ -1,34 +1,20 @@
 /** @jest-environment node */
 import { profileUnlockPrice } from '../../../devserver/areas/profile';
 import { json } from '../../../devserver/reply';
-import { apiPath } from '../../../devserver/router';
-import { startServiceHarness, type ServiceHarness } from '../../../test/serviceHarness';
-import { buildHttpClient } from '../buildHttpClient';
+import { probeService } from '../../../test/probeService';
+import { refusal, valueOf } from '../../../test/results';
+import { setupServiceHarness } from '../../../test/serviceHarness';
 import type { User } from '../model/User';
-import { ServerClient } from '../ServerClient';
 import type { ServerResult } from '../ServerResult';
 import { ProfileFilters, type FiltersStateFields } from './ProfileFilters';
 import { RemoteProfileRepository } from './RemoteProfileRepository';
 
-let harness: ServiceHarness;
+const probe = probeService([['POST', '/profiles/visitors']]);
+const harness = setupServiceHarness({ extraAreas: [probe.area] });
 let repository: RemoteProfileRepository;
-beforeEach(async () => {
-  harness = await startServiceHarness({
-    // Odd replies, reached through a client whose API lies under "/odd".
-    extraAreas: [
-      {
-        name: 'odd profiles',
-        register(router) {
-          router.publicRoute('POST', `/odd${apiPath(1, '/profiles/visitors')}`, () =>
-            json(200, { data: [] }),
-          );
-        },
-      },
-    ],
-  });
+beforeEach(() => {
   repository = new RemoteProfileRepository(harness.client);
 });
-afterEach(() => harness.close());
 
 const anyAge = { startAge: 18, endAge: 99 };
 function filters(fields: Partial<FiltersStateFields> = {}): ProfileFilters {
@@ -43,17 +29,6 @@ function filters(fields: Partial<FiltersStateFields> = {}): ProfileFilters {
   });
 }
 
-function valueOf<T>(result: ServerResult<T>): T {
-  if (!result.ok) throw new Error(`expected a value, got ${String(result.failure)}`);
-  return result.value;
-}
-/** A messageError as its status and reason (or first error of `field`); else "value" or the case. */
-function refusal(result: ServerResult<unknown>, field?: string): unknown {
-  if (result.ok) return 'value';
-  const failure = result.failure;
-  if (failure.type !== 'messageError') return failure.type;
-  return [failure.httpCode, field === undefined ? failure.reason : failure.firstError(field)];
-}
 const names = (users: readonly User[]) => users.map((u) => u.name ?? '');
 
 describe('what the service answers Anna', () => {
@@ -211,17 +186,8 @@ describe('failures', () => {
   });
 
   it('answers unknown for a page without links', async () => {
-    const odd = new ServerClient(
-      buildHttpClient({
-        apiHost: `${harness.server.url}/odd`,
-        device: { buildNumber: '42', platform: 'android', localeName: 'de-DE' },
-        tokens: harness.tokens,
-        onMaintenance: () => {},
-        log: () => {},
-        adapter: 'http',
-      }),
-    );
-    const result = await new RemoteProfileRepository(odd).getVisitors(1);
+    probe.answer(json(200, { data: [] }));
+    const result = await new RemoteProfileRepository(probe.client(harness)).getVisitors(1);
     expect(refusal(result)).toBe('unknown');
   });
 });

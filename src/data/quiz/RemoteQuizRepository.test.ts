@@ -1,43 +1,19 @@
 /** @jest-environment node */
 import { json } from '../../../devserver/reply';
-import { apiPath } from '../../../devserver/router';
-import { startServiceHarness, type ServiceHarness } from '../../../test/serviceHarness';
-import { buildHttpClient } from '../buildHttpClient';
+import { probeService } from '../../../test/probeService';
+import { refusal, valueOf } from '../../../test/results';
+import { setupServiceHarness } from '../../../test/serviceHarness';
 import type { UserQuestion } from '../model/UserQuestion';
-import { ServerClient } from '../ServerClient';
 import type { ServerResult } from '../ServerResult';
 import { RemoteQuizRepository } from './RemoteQuizRepository';
 
-let harness: ServiceHarness;
+const probe = probeService([['POST', '/quiz/user-questions']]);
+const harness = setupServiceHarness({ extraAreas: [probe.area] });
 let repository: RemoteQuizRepository;
-beforeEach(async () => {
-  harness = await startServiceHarness({
-    extraAreas: [
-      {
-        name: 'odd quiz',
-        register(router) {
-          router.publicRoute('POST', `/odd${apiPath(1, '/quiz/user-questions')}`, () =>
-            json(201, [{ id: 2 }]),
-          );
-        },
-      },
-    ],
-  });
+beforeEach(() => {
   repository = new RemoteQuizRepository(harness.client);
 });
-afterEach(() => harness.close());
 
-function valueOf<T>(result: ServerResult<T>): T {
-  if (!result.ok) throw new Error(`expected a value, got ${String(result.failure)}`);
-  return result.value;
-}
-/** A messageError as its status and reason (or first error of `field`); else "value" or the case. */
-function refusal(result: ServerResult<unknown>, field?: string): unknown {
-  if (result.ok) return 'value';
-  const failure = result.failure;
-  if (failure.type !== 'messageError') return failure.type;
-  return [failure.httpCode, field === undefined ? failure.reason : failure.firstError(field)];
-}
 const answered = (list: readonly UserQuestion[]) => list.map((q) => [q.id, q.question?.id, q.answerId]);
 
 // Anna (1) has answered question 1 with 12 (saved as 1) and question 3 with 31 (saved as 2).
@@ -119,17 +95,9 @@ describe('failures', () => {
   });
 
   it('answers unknown for a saved question that is not an object', async () => {
-    const odd = new ServerClient(
-      buildHttpClient({
-        apiHost: `${harness.server.url}/odd`,
-        device: { buildNumber: '42', platform: 'android', localeName: 'de-DE' },
-        tokens: harness.tokens,
-        onMaintenance: () => {},
-        log: () => {},
-        adapter: 'http',
-      }),
-    );
-    const result = await new RemoteQuizRepository(odd).createQuestion({ questionId: 2, answerId: 21 });
+    probe.answer(json(201, [{ id: 2 }]));
+    const odd = new RemoteQuizRepository(probe.client(harness));
+    const result = await odd.createQuestion({ questionId: 2, answerId: 21 });
     expect(refusal(result)).toBe('unknown');
   });
 });

@@ -2,7 +2,8 @@
 import { authData } from '../../../devserver/areas/authSeed';
 import { json } from '../../../devserver/reply';
 import { probeService } from '../../../test/probeService';
-import { startServiceHarness, type ServiceHarness } from '../../../test/serviceHarness';
+import { valueOf } from '../../../test/results';
+import { setupServiceHarness } from '../../../test/serviceHarness';
 import { Endpoints } from '../Endpoints';
 import type { Token } from '../model/Token';
 import { User } from '../model/User';
@@ -28,20 +29,11 @@ const update: RegisterUpdate = {
   ageTo: 40,
 };
 
-let harness: ServiceHarness;
+const harness = setupServiceHarness({ extraAreas: [probe.area] });
 let repository: RemoteRegisterRepository;
-
-beforeEach(async () => {
-  harness = await startServiceHarness({ extraAreas: [probe.area] });
+beforeEach(() => {
   repository = new RemoteRegisterRepository(harness.client);
-  probe.seen.length = 0;
 });
-afterEach(() => harness.close());
-
-function valueOf<T>(result: ServerResult<T>): T {
-  if (!result.ok) throw new Error(`expected a value, got ${String(result.failure)}`);
-  return result.value;
-}
 
 /** Signs up, stores the token as the app does and answers the new member. */
 async function signUp(result: Promise<ServerResult<Token>>) {

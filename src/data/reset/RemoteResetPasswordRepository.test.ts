@@ -2,7 +2,8 @@
 import { authData } from '../../../devserver/areas/authSeed';
 import { json } from '../../../devserver/reply';
 import { probeService } from '../../../test/probeService';
-import { startServiceHarness, type ServiceHarness } from '../../../test/serviceHarness';
+import { valueOf } from '../../../test/results';
+import { setupServiceHarness } from '../../../test/serviceHarness';
 import { Endpoints } from '../Endpoints';
 import { RemoteLoginRepository } from '../login/RemoteLoginRepository';
 import { ResetResponse } from '../model/ResetResponse';
@@ -13,19 +14,11 @@ import { RemoteResetPasswordRepository } from './RemoteResetPasswordRepository';
 const probe = probeService([['POST', '/password/reset']]);
 const ANNA_PHONE = '+4915100000001';
 
-let harness: ServiceHarness;
+const harness = setupServiceHarness({ extraAreas: [probe.area] });
 let repository: RemoteResetPasswordRepository;
-
-beforeEach(async () => {
-  harness = await startServiceHarness({ extraAreas: [probe.area] });
+beforeEach(() => {
   repository = new RemoteResetPasswordRepository(harness.client);
 });
-afterEach(() => harness.close());
-
-function valueOf<T>(result: ServerResult<T>): T {
-  if (!result.ok) throw new Error(`expected a value, got ${String(result.failure)}`);
-  return result.value;
-}
 
 async function signsIn(password: string): Promise<boolean> {
   return (await new RemoteLoginRepository(harness.client).login('anna@example.com', password)).ok;

@@ -1,37 +1,17 @@
 /** @jest-environment node */
 import { json } from '../../../devserver/reply';
-import { apiPath } from '../../../devserver/router';
-import { startServiceHarness, type ServiceHarness } from '../../../test/serviceHarness';
-import { buildHttpClient } from '../buildHttpClient';
-import { ServerClient } from '../ServerClient';
+import { probeService } from '../../../test/probeService';
+import { refusal } from '../../../test/results';
+import { setupServiceHarness } from '../../../test/serviceHarness';
 import { ServerResult } from '../ServerResult';
 import { RemoteDailyRewardsRepository } from './RemoteDailyRewardsRepository';
 
-let harness: ServiceHarness;
+const probe = probeService([['GET', '/daily-rewards']]);
+const harness = setupServiceHarness({ extraAreas: [probe.area] });
 let repository: RemoteDailyRewardsRepository;
-beforeEach(async () => {
-  harness = await startServiceHarness({
-    extraAreas: [
-      {
-        name: 'odd rewards',
-        register(router) {
-          // The pop-up's content at the top level instead of under "popup".
-          router.publicRoute('GET', `/odd${apiPath(1, '/daily-rewards')}`, () =>
-            json(200, { data: { id: 1, header: 'Daily reward' } }),
-          );
-        },
-      },
-    ],
-  });
+beforeEach(() => {
   repository = new RemoteDailyRewardsRepository(harness.client);
 });
-afterEach(() => harness.close());
-
-function refusal(result: ServerResult<unknown>): unknown {
-  if (result.ok) return 'value';
-  const failure = result.failure;
-  return failure.type === 'messageError' ? [failure.httpCode, failure.reason] : failure.type;
-}
 
 it('offers the reward once a day, read from "popup", and collects it once', async () => {
   await harness.signInAs(1);
@@ -51,15 +31,9 @@ it('answers 401 without a token', async () => {
 });
 
 it('answers unknown for a body without "popup"', async () => {
-  const http = buildHttpClient({
-    apiHost: `${harness.server.url}/odd`,
-    device: { buildNumber: '42', platform: 'android', localeName: 'de-DE' },
-    tokens: harness.tokens,
-    onMaintenance: () => {},
-    log: () => {},
-    adapter: 'http',
-  });
-  expect(refusal(await new RemoteDailyRewardsRepository(new ServerClient(http)).getDailyRewards())).toBe(
+  // The pop-up's content at the top level instead of under "popup".
+  probe.answer(json(200, { data: { id: 1, header: 'Daily reward' } }));
+  expect(refusal(await new RemoteDailyRewardsRepository(probe.client(harness)).getDailyRewards())).toBe(
     'unknown',
   );
 });

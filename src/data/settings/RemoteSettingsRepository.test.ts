@@ -1,33 +1,16 @@
 /** @jest-environment node */
 import { json } from '../../../devserver/reply';
-import { apiPath } from '../../../devserver/router';
-import { startServiceHarness, type ServiceHarness } from '../../../test/serviceHarness';
-import { buildHttpClient } from '../buildHttpClient';
-import { ServerClient } from '../ServerClient';
-import type { ServerResult } from '../ServerResult';
+import { probeService } from '../../../test/probeService';
+import { valueOf } from '../../../test/results';
+import { setupServiceHarness } from '../../../test/serviceHarness';
 import { RemoteSettingsRepository } from './RemoteSettingsRepository';
 
-let harness: ServiceHarness;
+const probe = probeService([['GET', '/settings']]);
+const harness = setupServiceHarness({ extraAreas: [probe.area] });
 let repository: RemoteSettingsRepository;
-beforeEach(async () => {
-  harness = await startServiceHarness({
-    extraAreas: [
-      {
-        name: 'odd settings',
-        register(router) {
-          router.publicRoute('GET', `/odd${apiPath(1, '/settings')}`, () => json(200, { data: { id: 1 } }));
-        },
-      },
-    ],
-  });
+beforeEach(() => {
   repository = new RemoteSettingsRepository(harness.client);
 });
-afterEach(() => harness.close());
-
-function valueOf<T>(result: ServerResult<T>): T {
-  if (!result.ok) throw new Error(String(result.failure));
-  return result.value;
-}
 
 it('reads the public settings before sign-in', async () => {
   const settings = valueOf(await repository.getPublicSettings());
@@ -64,14 +47,7 @@ it('answers 401 for the member settings without a token', async () => {
 });
 
 it('answers unknown for a price list that is not a list', async () => {
-  const http = buildHttpClient({
-    apiHost: `${harness.server.url}/odd`,
-    device: { buildNumber: '42', platform: 'android', localeName: 'de-DE' },
-    tokens: harness.tokens,
-    onMaintenance: () => {},
-    log: () => {},
-    adapter: 'http',
-  });
-  const result = await new RemoteSettingsRepository(new ServerClient(http)).getPrices();
+  probe.answer(json(200, { data: { id: 1 } }));
+  const result = await new RemoteSettingsRepository(probe.client(harness)).getPrices();
   expect(result.ok ? 'value' : result.failure.type).toBe('unknown');
 });

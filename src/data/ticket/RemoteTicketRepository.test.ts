@@ -3,96 +3,46 @@ import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { Area } from '../../../devserver/context';
 import { ticketsData } from '../../../devserver/areas/tickets';
 import { json } from '../../../devserver/reply';
-import { apiPath } from '../../../devserver/router';
 import { nodeFetch } from '../../../devserver/testing/nodeFetch';
-import { nodeFormData, startServiceHarness, type ServiceHarness } from '../../../test/serviceHarness';
-import { buildHttpClient } from '../buildHttpClient';
-import { ServerClient } from '../ServerClient';
+import { probeService, requestLine } from '../../../test/probeService';
+import { fieldRefusal, valueOf } from '../../../test/results';
+import { setupServiceHarness } from '../../../test/serviceHarness';
+import type { ServerClient } from '../ServerClient';
 import type { ServerResult } from '../ServerResult';
 import { RemoteTicketRepository } from './RemoteTicketRepository';
 
-// Test-only routes under "/odd" for both areas: they record each request and answer `answer`.
-type Seen = {
-  target: string;
-  fields: Record<string, unknown>;
-  files: { field: string; filename: string; contentType: string }[];
-};
-let seen: Seen[];
-let answer: unknown;
-const probe: Area = {
-  name: 'probe-tickets',
-  register(router) {
-    for (const base of ['/tickets', '/ticket-center']) {
-      for (const [method, path] of [
-        ['GET', base],
-        ['POST', base],
-        ['GET', `${base}/:id`],
-        ['POST', `${base}/:id/messages`],
-      ] as const) {
-        router.publicRoute(method, `/odd${apiPath(1, path)}`, (req) => {
-          seen.push({
-            target: `${req.method} ${req.path}${req.url.search}`,
-            fields: req.fields,
-            files: req.files.map(({ field, filename, contentType }) => ({ field, filename, contentType })),
-          });
-          return json(200, answer);
-        });
-      }
-    }
-  },
-};
+// Test-only copies of both areas' routes.
+const probe = probeService(
+  ['/tickets', '/ticket-center'].flatMap((base) => [
+    ['GET', base] as const,
+    ['POST', base] as const,
+    ['GET', `${base}/:id`] as const,
+    ['POST', `${base}/:id/messages`] as const,
+  ]),
+);
 
 // The smallest PNG: its signature and an IHDR chunk are enough for the stand-in's check.
 const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex');
 const TICKET = { data: { id: 12, subject: 'S', messages: [] } };
 
-let harness: ServiceHarness;
+const harness = setupServiceHarness({ extraAreas: [probe.area] });
 let support: RemoteTicketRepository;
 let security: RemoteTicketRepository;
 let oddClient: ServerClient;
 let dir: string;
 let picture: string;
 beforeEach(async () => {
-  seen = [];
-  answer = TICKET;
-  harness = await startServiceHarness({ extraAreas: [probe] });
+  probe.answer(json(200, TICKET));
   support = new RemoteTicketRepository(harness.client, false);
   security = new RemoteTicketRepository(harness.client, true);
-  oddClient = new ServerClient(
-    buildHttpClient({
-      apiHost: `${harness.server.url}/odd`,
-      device: { buildNumber: '42', platform: 'android', localeName: 'de-DE' },
-      tokens: harness.tokens,
-      onMaintenance: () => {},
-      log: () => {},
-      adapter: 'http',
-    }),
-    { buildFormData: nodeFormData },
-  );
+  oddClient = probe.client(harness);
   dir = await mkdtemp(join(tmpdir(), 'tickets-'));
   picture = join(dir, 'screen shot.png');
   await writeFile(picture, PNG);
 });
-afterEach(async () => {
-  await harness.close();
-  await rm(dir, { recursive: true, force: true });
-});
-
-function valueOf<T>(result: ServerResult<T>): T {
-  if (!result.ok) throw new Error(`expected a value, got ${String(result.failure)}`);
-  return result.value;
-}
-/** A messageError as its status and the first error of `field`; else "value" or the case. */
-function refusal(result: ServerResult<unknown>, field = ''): unknown {
-  if (result.ok) return 'value';
-  const failure = result.failure;
-  return failure.type === 'messageError'
-    ? [failure.httpCode, failure.firstError(field) ?? null]
-    : failure.type;
-}
+afterEach(() => rm(dir, { recursive: true, force: true }));
 
 describe('against the stand-in, as Anna', () => {
   beforeEach(() => harness.signInAs(1));
@@ -115,7 +65,7 @@ describe('against the stand-in, as Anna', () => {
       'Beantwortet',
       2,
     ]);
-    expect(refusal(await support.fetchTicket(12))).toEqual([404, null]);
+    expect(fieldRefusal(await support.fetchTicket(12))).toEqual([404, null]);
 
     const supportNext = valueOf(await support.getTickets()).links.next ?? '';
     const page = valueOf(await security.getTickets(supportNext));
@@ -195,13 +145,13 @@ describe('against the stand-in, as Anna', () => {
     ],
   ])('answers the failure of %s', async (_case, call, field, expected) => {
     const before = JSON.stringify(harness.server.state.data(ticketsData));
-    expect(refusal(await call(dir), field)).toEqual(expected);
+    expect(fieldRefusal(await call(dir), field)).toEqual(expected);
     expect(JSON.stringify(harness.server.state.data(ticketsData))).toBe(before);
   });
 });
 
 it('answers 401 without a token', async () => {
-  expect(refusal(await security.getTickets())).toEqual([401, null]);
+  expect(fieldRefusal(await security.getTickets())).toEqual([401, null]);
 });
 
 describe('requests and replies as sent', () => {
@@ -210,13 +160,13 @@ describe('requests and replies as sent', () => {
     [true, '/ticket-center'],
   ])('with the security-centre flag %s addresses %s', async (flag, base) => {
     const repository = new RemoteTicketRepository(oddClient, flag);
-    answer = { data: [], links: {} };
+    probe.answer(json(200, { data: [], links: {} }));
     await repository.getTickets();
-    answer = TICKET;
+    probe.answer(json(200, TICKET));
     await repository.fetchTicket(12);
     await repository.sendMessage(12, { message: 'Hi' });
     await repository.createTicket({ subject: 'S', message: 'M' });
-    expect(seen.map((s) => s.target)).toEqual([
+    expect(probe.seen.map(requestLine)).toEqual([
       `GET /odd/api/v1${base}`,
       `GET /odd/api/v1${base}/12`,
       `POST /odd/api/v1${base}/12/messages`,
@@ -234,7 +184,11 @@ describe('requests and replies as sent', () => {
       filename: 'screen shot.png',
       contentType: 'application/octet-stream',
     };
-    expect(seen.map((s) => [Object.entries(s.fields), s.files])).toEqual([
+    const sent = probe.seen.map((req) => [
+      Object.entries(req.fields),
+      req.files.map(({ field, filename, contentType }) => ({ field, filename, contentType })),
+    ]);
+    expect(sent).toEqual([
       [
         [
           ['subject', 'S'],
@@ -255,7 +209,7 @@ describe('requests and replies as sent', () => {
   });
 
   it('answers unknown for a ticket page without "links"', async () => {
-    answer = { data: [] };
-    expect(refusal(await new RemoteTicketRepository(oddClient, true).getTickets())).toBe('unknown');
+    probe.answer(json(200, { data: [] }));
+    expect(fieldRefusal(await new RemoteTicketRepository(oddClient, true).getTickets())).toBe('unknown');
   });
 });

@@ -1,57 +1,23 @@
 /** @jest-environment node */
 import { emailHash, userData } from '../../../devserver/areas/user';
 import { error, json } from '../../../devserver/reply';
-import { apiPath } from '../../../devserver/router';
-import { startServiceHarness, type ServiceHarness } from '../../../test/serviceHarness';
-import { buildHttpClient } from '../buildHttpClient';
+import { probeService } from '../../../test/probeService';
+import { refusal, valueOf } from '../../../test/results';
+import { setupServiceHarness } from '../../../test/serviceHarness';
 import { UpdateUser } from '../model/UpdateUser';
 import { UserAttributes } from '../model/UserAttributes';
-import { ServerClient } from '../ServerClient';
 import { ServerResult } from '../ServerResult';
 import { RemoteUserRepository } from './RemoteUserRepository';
 
-let harness: ServiceHarness;
+const probe = probeService([
+  ['GET', '/guides'],
+  ['GET', '/user/payment-banner'],
+]);
+const harness = setupServiceHarness({ extraAreas: [probe.area] });
 let repository: RemoteUserRepository;
-beforeEach(async () => {
-  harness = await startServiceHarness({
-    // Odd replies, reached through a client whose API lies under "/odd".
-    extraAreas: [
-      {
-        name: 'odd user',
-        register(router) {
-          // The guides without "data" first, then a server error.
-          let guides = 0;
-          router.publicRoute('GET', `/odd${apiPath(1, '/guides')}`, () =>
-            (guides += 1) === 1 ? json(200, { first: 'Hi' }) : error(500, {}),
-          );
-          router.publicRoute('GET', `/odd${apiPath(1, '/user/payment-banner')}`, () => json(200, [true]));
-        },
-      },
-    ],
-  });
+beforeEach(() => {
   repository = new RemoteUserRepository(harness.client);
 });
-afterEach(() => harness.close());
-
-function odd(): RemoteUserRepository {
-  const http = buildHttpClient({
-    apiHost: `${harness.server.url}/odd`,
-    device: { buildNumber: '42', platform: 'android', localeName: 'de-DE' },
-    tokens: harness.tokens,
-    onMaintenance: () => {},
-    log: () => {},
-    adapter: 'http',
-  });
-  return new RemoteUserRepository(new ServerClient(http));
-}
-
-/** A messageError as its status and first error of `field` (else its reason); else "value" or the case. */
-function refusal(result: ServerResult<unknown>, field?: string): unknown {
-  if (result.ok) return 'value';
-  const failure = result.failure;
-  if (failure.type !== 'messageError') return failure.type;
-  return [failure.httpCode, field === undefined ? failure.reason : failure.firstError(field)];
-}
 
 type Read = [
   string,
@@ -154,9 +120,7 @@ describe('reads', () => {
     ],
   ])('%s', async (_case, memberId, call, pick, expected) => {
     await harness.signInAs(memberId);
-    const result = await call(repository);
-    if (!result.ok) throw new Error(String(result.failure));
-    expect(pick(result.value)).toEqual(expected);
+    expect(pick(valueOf(await call(repository)))).toEqual(expected);
   });
 });
 
@@ -316,9 +280,13 @@ describe('failures', () => {
   });
 
   it('answers unknown for replies it cannot read, and passes a server error on', async () => {
-    const r = odd();
+    const r = new RemoteUserRepository(probe.client(harness));
+    // The guides without "data" first, then a server error.
+    probe.answer(json(200, { first: 'Hi' }));
     expect(refusal(await r.getGuides())).toBe('unknown');
+    probe.answer(error(500, {}));
     expect(refusal(await r.getGuides())).toEqual([500, null]);
+    probe.answer(json(200, [true]));
     expect(refusal(await r.paymentBanner())).toBe('unknown');
   });
 });

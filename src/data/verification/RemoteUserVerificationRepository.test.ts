@@ -1,38 +1,20 @@
 /** @jest-environment node */
 import { SMS_CODE } from '../../../devserver/areas/verification';
 import { json } from '../../../devserver/reply';
-import { apiPath } from '../../../devserver/router';
-import { startServiceHarness, type ServiceHarness } from '../../../test/serviceHarness';
-import { buildHttpClient } from '../buildHttpClient';
-import { ServerClient } from '../ServerClient';
+import { probeService } from '../../../test/probeService';
+import { refusal } from '../../../test/results';
+import { setupServiceHarness } from '../../../test/serviceHarness';
 import { ServerResult } from '../ServerResult';
 import { RemoteUserVerificationRepository } from './RemoteUserVerificationRepository';
 
-let harness: ServiceHarness;
+const probe = probeService([['POST', '/user-verification-sms']]);
+const harness = setupServiceHarness({ extraAreas: [probe.area] });
 let repository: RemoteUserVerificationRepository;
-beforeEach(async () => {
-  harness = await startServiceHarness({
-    extraAreas: [
-      {
-        name: 'odd verification',
-        register(router) {
-          router.publicRoute('POST', `/odd${apiPath(1, '/user-verification-sms')}`, () => json(200, 'sent'));
-        },
-      },
-    ],
-  });
+beforeEach(() => {
   repository = new RemoteUserVerificationRepository(harness.client);
 });
-afterEach(() => harness.close());
 
 const phone = '+4915112345678';
-
-function refusal(result: ServerResult<unknown>, field?: string): unknown {
-  if (result.ok) return 'value';
-  const failure = result.failure;
-  if (failure.type !== 'messageError') return failure.type;
-  return [failure.httpCode, field === undefined ? failure.reason : failure.firstError(field)];
-}
 
 it('confirms the number with the code of the SMS', async () => {
   await harness.signInAs(2);
@@ -82,14 +64,7 @@ it('answers 401 without a token', async () => {
 });
 
 it('answers nothing on success whatever the body holds', async () => {
-  const http = buildHttpClient({
-    apiHost: `${harness.server.url}/odd`,
-    device: { buildNumber: '42', platform: 'android', localeName: 'de-DE' },
-    tokens: harness.tokens,
-    onMaintenance: () => {},
-    log: () => {},
-    adapter: 'http',
-  });
-  const result = await new RemoteUserVerificationRepository(new ServerClient(http)).sendSms(phone);
+  probe.answer(json(200, 'sent'));
+  const result = await new RemoteUserVerificationRepository(probe.client(harness)).sendSms(phone);
   expect(result).toEqual(ServerResult.ok(undefined));
 });

@@ -1,64 +1,25 @@
 /** @jest-environment node */
-import type { Area } from '../../../devserver/context';
 import { json } from '../../../devserver/reply';
-import { apiPath } from '../../../devserver/router';
-import { startServiceHarness, type ServiceHarness } from '../../../test/serviceHarness';
-import { buildHttpClient } from '../buildHttpClient';
-import { ServerClient } from '../ServerClient';
+import { probeService, requestLine } from '../../../test/probeService';
+import { fieldRefusal, valueOf } from '../../../test/results';
+import { setupServiceHarness } from '../../../test/serviceHarness';
 import type { ServerResult } from '../ServerResult';
 import { RemoteViolationRepository } from './RemoteViolationRepository';
 
-// Test-only routes under "/odd": they record each request and answer `answer` as it stands.
-type Seen = { target: string; body: unknown };
-let seen: Seen[];
-let answer: unknown;
-const probe: Area = {
-  name: 'probe-violations',
-  register(router) {
-    for (const [method, path] of [
-      ['GET', '/violation-reasons'],
-      ['POST', '/violations/profile'],
-      ['POST', '/violations/:id/destroy'],
-    ] as const) {
-      router.publicRoute(method, `/odd${apiPath(1, path)}`, (req) => {
-        seen.push({ target: `${req.method} ${req.path}`, body: req.body });
-        return json(200, answer);
-      });
-    }
-  },
-};
-
-let harness: ServiceHarness;
+const probe = probeService([
+  ['GET', '/violation-reasons'],
+  ['POST', '/violations/profile'],
+  ['POST', '/violations/:id/destroy'],
+]);
+const harness = setupServiceHarness({ extraAreas: [probe.area] });
 let repository: RemoteViolationRepository;
 let odd: RemoteViolationRepository;
-beforeEach(async () => {
-  seen = [];
-  harness = await startServiceHarness({ extraAreas: [probe] });
+beforeEach(() => {
   repository = new RemoteViolationRepository(harness.client);
-  const oddHttp = buildHttpClient({
-    apiHost: `${harness.server.url}/odd`,
-    device: { buildNumber: '42', platform: 'android', localeName: 'de-DE' },
-    tokens: harness.tokens,
-    onMaintenance: () => {},
-    log: () => {},
-    adapter: 'http',
-  });
-  odd = new RemoteViolationRepository(new ServerClient(oddHttp));
+  odd = new RemoteViolationRepository(probe.client(harness));
 });
-afterEach(() => harness.close());
-
-function valueOf<T>(result: ServerResult<T>): T {
-  if (!result.ok) throw new Error(`expected a value, got ${String(result.failure)}`);
-  return result.value;
-}
-/** A messageError as its status and the first error of `field`; else "value" or the case. */
-function refusal(result: ServerResult<unknown>, field = ''): unknown {
-  if (result.ok) return 'value';
-  const failure = result.failure;
-  return failure.type === 'messageError'
-    ? [failure.httpCode, failure.firstError(field) ?? null]
-    : failure.type;
-}
+/** What the probe was sent, as request line and body. */
+const seen = () => probe.seen.map((req) => ({ target: requestLine(req), body: req.body }));
 const blockedIds = async () => valueOf(await repository.blockedProfiles()).map((u) => [u.id, u.name]);
 
 // Anna (1) has blocked Jonas (4).
@@ -82,7 +43,7 @@ describe('against the stand-in, as Anna', () => {
     expect(valueOf(await repository.deleteProfileReport(4))).toBeUndefined();
     expect(await blockedIds()).toEqual([[2, 'Max Keller']]);
     // A second tap on the same row: nothing left to remove.
-    expect(refusal(await repository.deleteProfileReport(4))).toEqual([404, null]);
+    expect(fieldRefusal(await repository.deleteProfileReport(4))).toEqual([404, null]);
   });
 
   it('reports a photo', async () => {
@@ -109,19 +70,19 @@ describe('against the stand-in, as Anna', () => {
       'You cannot report yourself.',
     ],
   ])('passes the field errors of %s on unchanged', async (_case, call, field, text) => {
-    expect(refusal(await call(repository), field)).toEqual([422, text]);
+    expect(fieldRefusal(await call(repository), field)).toEqual([422, text]);
   });
 });
 
 it('answers 401 without a token', async () => {
-  expect(refusal(await repository.blockedProfiles())).toEqual([401, null]);
+  expect(fieldRefusal(await repository.blockedProfiles())).toEqual([401, null]);
 });
 
 describe('requests and replies as sent', () => {
   it('leaves an absent description out of a profile report', async () => {
-    answer = {};
+    probe.answer(json(200, {}));
     await odd.reportProfile({ profileId: 42, block: true, violationReasonId: 3 });
-    expect(seen).toEqual([
+    expect(seen()).toEqual([
       {
         target: 'POST /odd/api/v1/violations/profile',
         body: { profile_id: 42, block: true, violation_reason_id: 3 },
@@ -130,16 +91,16 @@ describe('requests and replies as sent', () => {
   });
 
   it('unblocks without a body and whatever the reply holds', async () => {
-    answer = 'not an object';
+    probe.answer(json(200, 'not an object'));
     expect(valueOf(await odd.deleteProfileReport(42))).toBeUndefined();
-    expect(seen).toEqual([{ target: 'POST /odd/api/v1/violations/42/destroy', body: undefined }]);
+    expect(seen()).toEqual([{ target: 'POST /odd/api/v1/violations/42/destroy', body: undefined }]);
   });
 
   it.each([
     ['an empty list', { data: [] }, []],
     ['"data" that is no list', { data: {} }, 'unknown'],
   ])('reads reasons from %s', async (_case, reply, expected) => {
-    answer = reply;
+    probe.answer(json(200, reply));
     const result = await odd.getViolations();
     expect(result.ok ? result.value : result.failure.type).toEqual(expected);
   });
