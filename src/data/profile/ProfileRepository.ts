@@ -2,13 +2,11 @@ import type { User } from '../model/User';
 import type { JsonValue } from '../model/wire';
 import type { Response } from '../Response';
 import type { ServerResult } from '../ServerResult';
+import type { Gender } from '../model/Gender';
 import type { ProfileFilters } from './ProfileFilters';
 
-/**
- * A gender as the service names it. Gender values of the app are these names, so they can be passed as they
- * are; any other value is sent as "unknown".
- */
-export type GenderName = 'male' | 'female' | 'unknown';
+/** A gender as the service names it: the app's `Gender` values are these names. */
+export type GenderName = Gender;
 
 /** One page of members and the reply's paging links. */
 export type UsersPage = Response<readonly User[]>;

@@ -1,0 +1,110 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { provideValue } from '../../../common/bloc';
+import { locator } from '../../../common/injection/ServiceLocator';
+import { initLocalization } from '../../../common/localization/localization';
+import { ServerFailure } from '../../../data/failure/ServerFailure';
+import { ServerResult } from '../../../data/ServerResult';
+import { setFailurePresenter } from '../failure/presentFailure';
+import { ChangeEmailCubitKey, type ChangeEmailStateView } from '../holders/ChangeEmailHolder';
+import { SettingsCubitKey } from '../holders/SettingsHolder';
+import { FakeHolder, prices, renderOverlay } from '../holders/testHolders';
+import { overlay } from '../overlay/overlayStore';
+import { updateEmailDialog } from './ChangeEmail';
+
+class FakeChangeEmail extends FakeHolder<ChangeEmailStateView> {
+  readonly typed: string[] = [];
+  submits = 0;
+  changedEmail(text: string) {
+    this.typed.push(text);
+  }
+  submit() {
+    this.submits++;
+  }
+}
+
+const initial: ChangeEmailStateView = {
+  isLoading: false,
+  autoValidate: false,
+  email: { errorMessage: 'Please enter a valid e-mail address' },
+  successOrFailure: null,
+};
+
+let cubit: FakeChangeEmail;
+let settings: FakeHolder<ReturnType<typeof prices>>;
+const failures = jest.fn();
+
+beforeAll(async () => {
+  await initLocalization('en');
+});
+beforeEach(() => {
+  jest.useFakeTimers();
+  locator.registerFactory(ChangeEmailCubitKey, () => (cubit = new FakeChangeEmail(initial)));
+  settings = new FakeHolder(prices(null));
+  setFailurePresenter(failures);
+  failures.mockClear();
+});
+afterEach(() => {
+  act(() => overlay.clear());
+  jest.useRealTimers();
+  locator.reset();
+});
+
+function open(isEmailVerified?: boolean) {
+  renderOverlay([provideValue(SettingsCubitKey, settings)]);
+  let closed!: Promise<void>;
+  act(() => {
+    closed = updateEmailDialog(isEmailVerified === undefined ? undefined : { isEmailVerified });
+  });
+  const set = (changes: Partial<ChangeEmailStateView>) =>
+    act(() => cubit.set({ ...cubit.state, ...changes }));
+  return { closed, set };
+}
+
+it('shows the bonus for an unconfirmed address, following the price list', () => {
+  open();
+  expect(screen.getByText('--')).toBeOnTheScreen();
+  act(() => settings.set(prices({ emailValidationCoins: '50' })));
+  expect(screen.getByText('50')).toBeOnTheScreen();
+  expect(screen.getByText('coins as a gift')).toBeOnTheScreen();
+});
+
+it('shows no bonus for a confirmed address', () => {
+  open(true);
+  expect(screen.queryByText('coins as a gift')).not.toBeOnTheScreen();
+});
+
+it('passes every change on, and shows the field message only once validation is on', () => {
+  const { set } = open();
+  fireEvent.changeText(screen.getByLabelText('E-mail address'), 'anna@');
+  fireEvent.press(screen.getByText('Send confirmation e-mail'));
+  expect(cubit.typed).toEqual(['anna@']);
+  expect(cubit.submits).toBe(1);
+  expect(screen.queryByText('Please enter a valid e-mail address')).not.toBeOnTheScreen();
+  set({ autoValidate: true });
+  expect(screen.getByText('Please enter a valid e-mail address')).toBeOnTheScreen();
+});
+
+it('ignores taps on the send button while it is sending', () => {
+  const { set } = open();
+  set({ isLoading: true });
+  fireEvent.press(screen.getByLabelText('Send confirmation e-mail'));
+  expect(cubit.submits).toBe(0);
+});
+
+it('closes after a success and tells the member to look for the e-mail', async () => {
+  const { closed, set } = open();
+  set({ successOrFailure: ServerResult.ok(undefined) });
+  await act(() => closed);
+  expect(
+    screen.getByText('We have sent you an e-mail. Please open the link in it to confirm your new address.'),
+  ).toBeOnTheScreen();
+});
+
+it('shows a failure and stays open', () => {
+  const { set } = open();
+  const failure = ServerFailure.network();
+  set({ successOrFailure: ServerResult.failure(failure) });
+  expect(failures).toHaveBeenCalledWith(failure);
+  expect(screen.getByText('Change e-mail address')).toBeOnTheScreen();
+});

@@ -1,0 +1,44 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { aNotificationData } from '../../../../test/factories/envelope';
+import { renderOverlay } from '../holders/testHolders';
+import { overlay } from '../overlay/overlayStore';
+import { showPopup } from './PopupContent';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => overlay.clear());
+  jest.useRealTimers();
+});
+
+it('shows the texts and runs the action with its own dialog, which it leaves open until told', async () => {
+  renderOverlay();
+  const action = jest.fn();
+  let closed!: Promise<void>;
+  act(() => {
+    closed = showPopup(
+      aNotificationData({ header: 'Weekend offer', slogan: 'Only now', buttonText: 'Get coins' }),
+      action,
+    );
+  });
+  expect(screen.getByText('Weekend offer')).toBeOnTheScreen();
+  expect(screen.getByText('Only now')).toBeOnTheScreen();
+  expect(screen.getByTestId('popup-picture')).toBeOnTheScreen();
+  fireEvent.press(screen.getByText('Get coins'));
+  expect(action).toHaveBeenCalledTimes(1);
+  expect(overlay.topDialogId()).toBeDefined();
+  act(() => action.mock.calls[0][0].close());
+  await act(() => closed);
+});
+
+it('without a button text has no button, and the barrier closes it', async () => {
+  renderOverlay();
+  let closed!: Promise<void>;
+  act(() => {
+    closed = showPopup(aNotificationData({ header: 'Hello', buttonText: undefined, picture: '' }));
+  });
+  expect(screen.queryByText('To the shop')).not.toBeOnTheScreen();
+  expect(screen.queryByTestId('popup-picture')).not.toBeOnTheScreen();
+  fireEvent.press(screen.getByLabelText('Dismiss'));
+  await act(() => closed);
+});

@@ -1,0 +1,83 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { NotificationData } from '../../../data/model/NotificationData';
+import { GradientButton } from '../button/GradientButton';
+import { AuthImage } from './imageStandIns';
+import { useDialog, type DialogControls } from '../overlay/DialogContext';
+import { showFadeScaleDialog } from './dialogFrames';
+import { dialogText } from './dialogText';
+
+/** What a pop-up's button does; it gets the pop-up's own dialog, which it may close. */
+export type PopupAction = (dialog: DialogControls) => void;
+
+export type PopupContentProps = {
+  header?: string | null;
+  slogan?: string | null;
+  topText?: string | null;
+  /** An image address of the service. */
+  picture?: string | null;
+  bottomText?: string | null;
+  buttonText?: string | null;
+  action?: PopupAction;
+};
+
+const present = (text: string | null | undefined): text is string => text !== undefined && text !== null;
+
+/** A pop-up of the service: texts, a picture and a button; it never closes itself. */
+export function PopupContent({
+  header,
+  slogan,
+  topText,
+  picture,
+  bottomText,
+  buttonText,
+  action,
+}: PopupContentProps) {
+  const dialog = useDialog();
+  return (
+    <View style={styles.column}>
+      {present(header) && <Text style={[dialogText.title, styles.header]}>{header}</Text>}
+      {present(slogan) && <Text style={[dialogText.subtitle, styles.slogan]}>{slogan}</Text>}
+      {present(topText) && <Text style={[dialogText.body, styles.topText]}>{topText}</Text>}
+      <View style={styles.gap24} />
+      {present(picture) && picture !== '' && (
+        <View testID="popup-picture" style={styles.picture}>
+          <AuthImage url={picture} borderRadius={10} fit="cover" />
+        </View>
+      )}
+      <View style={styles.gap24} />
+      {present(bottomText) && <Text style={dialogText.body}>{bottomText}</Text>}
+      <View style={styles.gap32} />
+      {present(buttonText) && (
+        <GradientButton text={buttonText} isCentered onPressed={() => action?.(dialog)} />
+      )}
+      <View style={styles.gap24} />
+    </View>
+  );
+}
+
+/** Shows a pop-up of the service; its button runs `action` with the pop-up's dialog. */
+export function showPopup(data: NotificationData, action?: PopupAction): Promise<void> {
+  return showFadeScaleDialog(
+    <PopupContent
+      header={data.header}
+      slogan={data.slogan}
+      topText={data.topText}
+      picture={data.picture}
+      bottomText={data.bottomText}
+      buttonText={data.buttonText}
+      action={action}
+    />,
+    { padding: 34 },
+  ).then(() => undefined);
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'stretch' },
+  header: { fontSize: 25 },
+  slogan: { marginTop: 2 },
+  topText: { marginTop: 10 },
+  gap24: { height: 24 },
+  gap32: { height: 32 },
+  picture: { width: '100%', aspectRatio: 4 / 3 },
+});

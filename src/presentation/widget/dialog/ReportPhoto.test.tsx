@@ -1,0 +1,116 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { aViolation } from '../../../../test/factories/support';
+import { locator } from '../../../common/injection/ServiceLocator';
+import { initLocalization } from '../../../common/localization/localization';
+import { ServerFailure } from '../../../data/failure/ServerFailure';
+import { setFailurePresenter } from '../failure/presentFailure';
+import { RecordingHolder, renderOverlay } from '../holders/testHolders';
+import {
+  ViolationBlocKey,
+  ViolationEvent,
+  type ViolationEventView,
+  type ViolationStateView,
+} from '../holders/ViolationHolder';
+import { overlay } from '../overlay/overlayStore';
+import { showPictureReport } from './ReportPhoto';
+
+const initial: ViolationStateView = {
+  isLoading: false,
+  failure: null,
+  violations: [],
+  selectedViolationIndex: 0,
+  isReportSendLoading: false,
+  isReportSuccess: false,
+  reportFailure: null,
+};
+const reasons = [aViolation({ id: 1, name: 'Nudity' }), aViolation({ id: 2, name: 'Not the member' })];
+
+let reports: RecordingHolder<ViolationEventView, ViolationStateView>[];
+const failures = jest.fn();
+
+beforeAll(async () => {
+  await initLocalization('en');
+});
+beforeEach(() => {
+  jest.useFakeTimers();
+  reports = [];
+  locator.registerFactory(ViolationBlocKey, () => {
+    const report = new RecordingHolder<ViolationEventView, ViolationStateView>({
+      ...initial,
+      isLoading: true,
+    });
+    reports.push(report);
+    return report;
+  });
+  setFailurePresenter(failures);
+  failures.mockClear();
+});
+afterEach(() => {
+  act(() => overlay.clear());
+  jest.useRealTimers();
+  locator.reset();
+});
+
+function open() {
+  let closed!: Promise<void>;
+  act(() => {
+    closed = showPictureReport(31);
+  });
+  const report = reports[0]!;
+  const set = (changes: Partial<ViolationStateView>) =>
+    act(() => report.set({ ...report.state, ...changes }));
+  return { closed, report, set };
+}
+
+it('loads the photo reasons, sends the chosen one, and thanks after closing', async () => {
+  renderOverlay();
+  const { closed, report, set } = open();
+  expect(report.events).toEqual([ViolationEvent.itemIdChanged(31), ViolationEvent.fetchViolations('IMAGE')]);
+  set({ isLoading: false, violations: reasons });
+  fireEvent.press(screen.getByText('Not the member'));
+  fireEvent.press(screen.getByText('Report'));
+  expect(report.events.slice(2)).toEqual([
+    ViolationEvent.onViolationIndexChanged(1),
+    ViolationEvent.sendReport('IMAGE'),
+  ]);
+  set({ isReportSendLoading: true });
+  set({ isReportSendLoading: false, isReportSuccess: true });
+  await act(() => closed);
+  expect(screen.getByText('Report sent')).toBeOnTheScreen();
+  expect(screen.getByText('Thank you! We will look into it as soon as possible.')).toBeOnTheScreen();
+  await act(async () => jest.advanceTimersByTime(100));
+  expect(report.isClosed).toBe(true);
+});
+
+it('without reasons shows "no data" and a report button that does nothing', () => {
+  renderOverlay();
+  const { report, set } = open();
+  set({ isLoading: false, violations: [] });
+  expect(screen.getByText('No data available')).toBeOnTheScreen();
+  fireEvent.press(screen.getByText('Report'));
+  expect(report.events).toHaveLength(2);
+});
+
+it('shows a failed send again with every further change, and stays open', () => {
+  renderOverlay();
+  const { set } = open();
+  const failure = ServerFailure.messageError({ message: 'Try later' });
+  set({ isLoading: false, violations: reasons });
+  set({ reportFailure: failure });
+  set({ selectedViolationIndex: 1 });
+  expect(failures.mock.calls).toEqual([[failure], [failure]]);
+  expect(screen.getByText('Report photo')).toBeOnTheScreen();
+});
+
+it('offers a retry when the reasons fail to load, which asks for them again', () => {
+  renderOverlay();
+  const { report, set } = open();
+  set({ isLoading: false, failure: ServerFailure.network() });
+  act(() => jest.advanceTimersByTime(200));
+  fireEvent.press(screen.getByText('Tap to retry'));
+  expect(report.events.slice(2)).toEqual([
+    ViolationEvent.itemIdChanged(31),
+    ViolationEvent.fetchViolations('IMAGE'),
+  ]);
+});

@@ -1,0 +1,31 @@
+import { useCallback, type ReactNode } from 'react';
+
+import { useBloc } from '../../../common/bloc';
+import { AuthBlocKey, type AuthHolder } from '../holders/AuthHolder';
+import { PreferencesCubitKey, type PreferencesHolder } from '../holders/PreferencesHolder';
+import { showFadeScaleDialog } from './dialogFrames';
+
+export type PreferencesDialogHolders = { preferences: PreferencesHolder; auth: AuthHolder };
+
+/**
+ * Shows the dating-preferences picker; the picker closes the dialog with true once it saved. A member who
+ * closes it without saving, and never chose preferences, gets the service's default preferences.
+ */
+export async function showPreferencesDialog(
+  { preferences, auth }: PreferencesDialogHolders,
+  picker: ReactNode,
+): Promise<void> {
+  void Promise.resolve(preferences.fetchPreferences({ alsoUsers: true })).catch(() => undefined);
+  const saved = await showFadeScaleDialog<boolean>(picker, { padding: 21 });
+  if (saved === true) return;
+  // The holder reports the outcome of its save itself.
+  if (auth.state.user?.flags?.pref !== true)
+    void Promise.resolve(preferences.saveDefault()).catch(() => undefined);
+}
+
+/** `showPreferencesDialog` with the app-wide preferences and session holders above the caller. */
+export function useShowPreferencesDialog(): (picker: ReactNode) => Promise<void> {
+  const preferences = useBloc(PreferencesCubitKey);
+  const auth = useBloc(AuthBlocKey);
+  return useCallback((picker) => showPreferencesDialog({ preferences, auth }, picker), [preferences, auth]);
+}

@@ -1,0 +1,38 @@
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { AppThemes, contentPaddingStyle, inputBorderStyle } from '../../../common/style';
+import type { LocationFieldLookProps } from './LocationUnderlineField';
+import { useTextEditingValue } from './TextEditingController';
+
+/** The city field of the search filters: a filled, rounded read-only field with a hint. */
+export function LocationFilledField({ controller, onTap }: LocationFieldLookProps) {
+  const { t } = useTranslation();
+  const { text } = useTextEditingValue(controller);
+  return (
+    <Pressable accessibilityRole="button" onPress={onTap}>
+      <View pointerEvents="none">
+        <TextInput
+          testID="location-field"
+          editable={false}
+          value={text}
+          placeholder={t('hint_city_or_post_code')}
+          placeholderTextColor={filled.hintStyle.color as string}
+          style={styles.input}
+        />
+      </View>
+    </Pressable>
+  );
+}
+
+const filled = AppThemes.inputFilledDecoration;
+
+const styles = StyleSheet.create({
+  input: {
+    ...inputBorderStyle(filled.enabledBorder),
+    ...contentPaddingStyle(filled.contentPadding),
+    backgroundColor: filled.fillColor,
+    fontSize: filled.hintStyle.fontSize,
+    color: '#3B3B3B',
+  },
+});

@@ -1,0 +1,145 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
+} from 'react-native';
+
+import { argb } from '../../../common/style';
+import { useControllerText, type TextEditingController } from './TextEditingController';
+
+export type PinKeyboard = 'number' | 'text';
+export type PinInputAction = 'next' | 'done' | 'go';
+
+export type PinInputProps = {
+  /** Number of boxes; the text never holds more characters. */
+  pinLength: number;
+  textInputAction?: PinInputAction;
+  keyboardType?: PinKeyboard;
+  /** The text edited; the boxes start with its text. */
+  controller?: TextEditingController;
+  /** Placeholders: its character at position i stands in box i while that box is empty. */
+  hintText?: string;
+  /** The space after each box (pinLength − 1 widths); 16 each without it. */
+  gapSpaces?: readonly number[];
+  /** Receives the whole current text after every change. */
+  onChanged?: (text: string) => void;
+  /** Height of the row of boxes. */
+  height?: number;
+  autoFocus?: boolean;
+};
+
+const DEFAULT_GAP = 16;
+const HINT_GREY = argb(0xffb8b8b8);
+
+/**
+ * A row of single-character boxes over one hidden input, which is the phone's PIN and SMS-code field (so
+ * codes from an SMS can be filled in). There is no completion event: screens decide what a full code means.
+ */
+export function PinInput({
+  pinLength,
+  textInputAction = 'done',
+  keyboardType = 'number',
+  controller,
+  hintText,
+  gapSpaces,
+  onChanged,
+  height = 60,
+  autoFocus = false,
+}: PinInputProps) {
+  const [ownText, setOwnText] = useState(() => (controller?.text ?? '').slice(0, pinLength));
+  const text = useControllerText(controller) ?? ownText;
+  const shown = text.slice(0, pinLength);
+  const [focused, setFocused] = useState(false);
+  const input = useRef<TextInput>(null);
+
+  const change = (entered: string) => {
+    const next = entered.slice(0, pinLength);
+    if (controller) controller.setText(next);
+    else setOwnText(next);
+    onChanged?.(next);
+  };
+
+  return (
+    <Pressable accessible={false} onPress={() => input.current?.focus()} style={[styles.row, { height }]}>
+      {Array.from({ length: pinLength }, (_, i) => {
+        const char = shown[i];
+        const hint = hintText?.[i];
+        const gap = i < pinLength - 1 ? (gapSpaces?.[i] ?? DEFAULT_GAP) : 0;
+        return (
+          <View key={i} testID={`pin-box-${i}`} style={[styles.box, { marginRight: gap }]}>
+            {char !== undefined ? (
+              <Text style={styles.char}>{char}</Text>
+            ) : (
+              <>
+                {hint !== undefined && <Text style={styles.hint}>{hint}</Text>}
+                {focused && i === shown.length && <Cursor />}
+              </>
+            )}
+          </View>
+        );
+      })}
+      <TextInput
+        ref={input}
+        testID="pin-input"
+        value={shown}
+        onChangeText={change}
+        maxLength={pinLength}
+        keyboardType={keyboardOf(keyboardType)}
+        returnKeyType={textInputAction as ReturnKeyTypeOptions}
+        textContentType="oneTimeCode"
+        autoComplete="one-time-code"
+        autoCorrect={false}
+        autoCapitalize="none"
+        autoFocus={autoFocus}
+        caretHidden
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        style={styles.hiddenInput}
+      />
+    </Pressable>
+  );
+}
+
+function keyboardOf(kind: PinKeyboard): KeyboardTypeOptions {
+  return kind === 'number' ? 'number-pad' : 'default';
+}
+
+/** A blinking bar: first blink after 150 ms, on and off every 500 ms, fading over 250 ms. */
+function Cursor() {
+  const [opacity] = useState(() => new Animated.Value(1));
+  useEffect(() => {
+    const fade = (to: number) =>
+      Animated.timing(opacity, { toValue: to, duration: 250, useNativeDriver: false });
+    const blink = Animated.sequence([
+      Animated.delay(150),
+      Animated.loop(Animated.sequence([fade(0), Animated.delay(250), fade(1), Animated.delay(250)])),
+    ]);
+    blink.start();
+    return () => blink.stop();
+  }, [opacity]);
+  return <Animated.View testID="pin-cursor" style={[styles.cursor, { opacity }]} />;
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'stretch' },
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  char: { fontSize: 23, color: '#3B3B3B' },
+  hint: { fontSize: 23, fontWeight: '300', color: HINT_GREY },
+  cursor: { position: 'absolute', width: 2, height: 22, backgroundColor: HINT_GREY },
+  // Covers the boxes so that a tap lands in the field itself, but draws nothing.
+  hiddenInput: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    opacity: 0,
+    color: 'transparent',
+  },
+});

@@ -1,0 +1,56 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { SHAKE_DURATION, Shake, shakeSwing } from './Shake';
+
+const offset = () => {
+  const style = StyleSheet.flatten(screen.getByTestId('shake').props.style);
+  return (style.transform as { translateX?: number }[])[0]!.translateX!;
+};
+
+describe('Shake', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('swings through one sine period and comes to rest', () => {
+    expect(shakeSwing(0)).toBeCloseTo(0);
+    expect(shakeSwing(1)).toBeCloseTo(0);
+    const swings = Array.from({ length: 101 }, (_, i) => shakeSwing(i / 100));
+    expect(Math.max(...swings)).toBeGreaterThan(0.9);
+    expect(Math.min(...swings)).toBeLessThan(-0.9);
+  });
+
+  it('shakes for 1.3 s, rests for the pause, then shakes again', () => {
+    render(
+      <Shake pause={6000} amplitude={4}>
+        <Text>badge</Text>
+      </Shake>,
+    );
+    // 40 % into the shake the swing is near its widest.
+    act(() => jest.advanceTimersByTime(SHAKE_DURATION * 0.4));
+    expect(Math.abs(offset())).toBeGreaterThan(2);
+
+    act(() => jest.advanceTimersByTime(SHAKE_DURATION * 0.6 + 100));
+    const resting = [1000, 2000, 2000].map((step) => {
+      act(() => jest.advanceTimersByTime(step));
+      return offset();
+    });
+    for (const moved of resting) expect(Math.abs(moved)).toBeLessThan(0.05);
+
+    act(() => jest.advanceTimersByTime(6000 - 5100 + SHAKE_DURATION * 0.4));
+    expect(Math.abs(offset())).toBeGreaterThan(2);
+  });
+
+  it('does not shake again once it went during the rest', () => {
+    const { unmount } = render(
+      <Shake pause={6000} amplitude={4} rotate>
+        <Text>badge</Text>
+      </Shake>,
+    );
+    act(() => jest.advanceTimersByTime(SHAKE_DURATION + 500));
+    unmount();
+    // Past the end of the pause: a shake that had started would still be running now.
+    act(() => jest.advanceTimersByTime(6000));
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});

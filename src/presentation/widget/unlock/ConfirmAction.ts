@@ -1,0 +1,44 @@
+import { ActionType } from '../../../data/storage/ActionType';
+import type { ConfirmActionsPersist } from '../../../data/storage/ConfirmActionsPersist';
+import type { SettingType } from '../../../data/model/SettingType';
+import { showUnlockDialog } from './Unlock';
+
+export type ConfirmationOptions = {
+  avatarUrl?: string | null;
+  price?: number | null;
+  priceType?: SettingType;
+  /** Accepting also stops the question for every later unlock on this device. */
+  saveActionOnAccept?: boolean;
+};
+
+/**
+ * The question before a paid unlock. Once the member accepted a profile unlock on this device, no unlock
+ * asks again, photo unlocks included.
+ */
+export class ConfirmAction {
+  constructor(private readonly _persist: ConfirmActionsPersist) {}
+
+  /** Runs `action` at once, or after the member accepted the unlock dialog; returns without waiting. */
+  showConfirmationIfNeeded(
+    description: string,
+    action: () => void,
+    title: string,
+    { avatarUrl, price, priceType, saveActionOnAccept = false }: ConfirmationOptions = {},
+  ): void {
+    if (this._persist.getAction(ActionType.profile)) {
+      action();
+      return;
+    }
+    void showUnlockDialog({
+      title,
+      avatarUrl,
+      description,
+      price,
+      priceType,
+      onAccept: () => {
+        if (saveActionOnAccept) this._persist.saveAction(ActionType.profile);
+        action();
+      },
+    });
+  }
+}

@@ -1,0 +1,70 @@
+import { useTranslation } from 'react-i18next';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../common/bloc';
+import { locator } from '../../../common/injection/ServiceLocator';
+import type { User } from '../../../data/model/User';
+import { presentFailure } from '../failure/presentFailure';
+import { UnlockBlocKey, UnlockEvent } from '../holders/UnlockHolders';
+import { ConfirmAction } from './ConfirmAction';
+import { SizedCrossFade } from './SizedCrossFade';
+
+export type UnlockableProfileContentProps = {
+  user: User;
+  /** The visible face of a member: the given one, or the one the unlock answered. */
+  builder: (user: User) => ReactNode;
+  /** The locked face. */
+  blurredBuilder: () => ReactNode;
+  onUnlocked?: (user: User) => void;
+  onTap?: (user: User) => void;
+};
+
+/** A list entry of a member that stays blurred until the member pays to unlock it; each has its own unlock. */
+export function UnlockableProfileContent(props: UnlockableProfileContentProps) {
+  return (
+    <BlocProvider type={UnlockBlocKey} create={() => locator.get(UnlockBlocKey)}>
+      <Entry {...props} />
+    </BlocProvider>
+  );
+}
+
+function Entry({ user, builder, blurredBuilder, onUnlocked, onTap }: UnlockableProfileContentProps) {
+  const { t } = useTranslation();
+  const unlock = useBloc(UnlockBlocKey);
+  const state = useBlocState(unlock);
+  useBlocListener(unlock, (next) => {
+    if (next.type === 'success') onUnlocked?.(next.user);
+    else if (next.type === 'failure') presentFailure(next.failure);
+  });
+
+  const blurred = user.isBlurredAvatar === true;
+  const shown = !blurred ? user : state.type === 'success' ? state.user : undefined;
+
+  const onPress = () => {
+    if (!blurred) {
+      onTap?.(user);
+      return;
+    }
+    locator
+      .get(ConfirmAction)
+      .showConfirmationIfNeeded(
+        t('unlock_profile_description'),
+        () => unlock.add(UnlockEvent.unlockOrAskUser(user.id)),
+        t('unlock_profile_title'),
+        { priceType: 'paymentProfileUnlock', saveActionOnAccept: true, avatarUrl: user.avatarUrl },
+      );
+  };
+
+  return (
+    <Pressable onPress={onPress} style={styles.entry}>
+      <SizedCrossFade viewKey={shown ? 'content' : 'blurred'}>
+        {shown ? builder(shown) : blurredBuilder()}
+      </SizedCrossFade>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  entry: { alignSelf: 'stretch' },
+});

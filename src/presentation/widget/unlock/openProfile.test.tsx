@@ -1,0 +1,66 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { provideValue } from '../../../common/bloc';
+import { locator } from '../../../common/injection/ServiceLocator';
+import { initLocalization } from '../../../common/localization/localization';
+import { navigatorRef } from '../../../common/routing/navigator';
+import { ConfirmActionsPersist } from '../../../data/storage/ConfirmActionsPersist';
+import { createMemoryPreferencesBackend, openPreferences } from '../../../platform/preferences';
+import { SettingsCubitKey } from '../holders/SettingsHolder';
+import { FakeHolder, prices, RecordingHolder, renderOverlay } from '../holders/testHolders';
+import { UnlockEvent, type UnlockEventView, type UnlockStateView } from '../holders/UnlockHolders';
+import { overlay } from '../overlay/overlayStore';
+import { ConfirmAction } from './ConfirmAction';
+import { openProfile } from './openProfile';
+
+const Stack = createNativeStackNavigator();
+const Home = () => <Text>home</Text>;
+const Profile = ({ route }: { route: { params?: object } }) => (
+  <Text>profile {JSON.stringify(route.params)}</Text>
+);
+
+let unlockBloc: RecordingHolder<UnlockEventView, UnlockStateView>;
+
+beforeAll(async () => {
+  await initLocalization('en');
+});
+beforeEach(async () => {
+  jest.useFakeTimers();
+  const persist = new ConfirmActionsPersist(await openPreferences(createMemoryPreferencesBackend()));
+  locator.registerSingleton(ConfirmAction, new ConfirmAction(persist));
+  unlockBloc = new RecordingHolder<UnlockEventView, UnlockStateView>({ type: 'initial' });
+  renderOverlay(
+    [provideValue(SettingsCubitKey, new FakeHolder(prices({ paymentProfileUnlock: '30' })))],
+    <NavigationContainer ref={navigatorRef as never}>
+      <Stack.Navigator>
+        <Stack.Screen name="/" component={Home} />
+        <Stack.Screen name="/profile" component={Profile as never} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await screen.findByText('home');
+});
+afterEach(() => {
+  act(() => overlay.clear());
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+  locator.reset();
+});
+
+it.each([false, undefined])('opens a profile that is not blurred (%p) at once', async (isBlurred) => {
+  act(() => openProfile({ unlockBloc, isBlurred, profileId: 12 }));
+  expect(await screen.findByText('profile {"id":12}')).toBeOnTheScreen();
+  expect(unlockBloc.events).toEqual([]);
+});
+
+it('asks to unlock a blurred profile and sends the unlock to the given holder', async () => {
+  await act(async () => openProfile({ unlockBloc, isBlurred: true, profileId: 12 }));
+  expect(screen.getByText('Unlock profile')).toBeOnTheScreen();
+  expect(screen.getByText('30')).toBeOnTheScreen();
+  fireEvent.press(screen.getByText('Unlock'));
+  expect(unlockBloc.events).toEqual([UnlockEvent.unlockOrAskUser(12)]);
+  expect(navigatorRef.getCurrentRoute()?.name).toBe('/');
+});

@@ -1,0 +1,45 @@
+import { StackActions } from '@react-navigation/native';
+import { t } from 'i18next';
+import { useCallback } from 'react';
+
+import { useBloc } from '../../../common/bloc';
+import { locator } from '../../../common/injection/ServiceLocator';
+import { navigatorRef } from '../../../common/routing/navigator';
+import { UnlockBlocKey, UnlockEvent, type UnlockHolder } from '../holders/UnlockHolders';
+import { ConfirmAction } from './ConfirmAction';
+
+export type OpenProfileOptions = {
+  /** The profile unlock to send the unlock to: the one above the calling screen. */
+  unlockBloc: UnlockHolder;
+  /** The member's `isBlurredAvatar`: a blurred profile asks to unlock it instead of opening. */
+  isBlurred?: boolean | null;
+  profileId: number;
+};
+
+/**
+ * Opens another member's profile; a blurred one is unlocked first, after the member confirmed the price.
+ * The unlock's listeners open the profile once it is unlocked.
+ */
+export function openProfile({ unlockBloc, isBlurred, profileId }: OpenProfileOptions): void {
+  if (isBlurred === true) {
+    locator
+      .get(ConfirmAction)
+      .showConfirmationIfNeeded(
+        t('unlock_profile_description'),
+        () => unlockBloc.add(UnlockEvent.unlockOrAskUser(profileId)),
+        t('unlock_profile_title'),
+        { priceType: 'paymentProfileUnlock', saveActionOnAccept: true },
+      );
+    return;
+  }
+  if (navigatorRef.isReady()) navigatorRef.dispatch(StackActions.push('/profile', { id: profileId }));
+}
+
+/** `openProfile` with the profile unlock provided above the calling component. */
+export function useOpenProfile(): (isBlurred: boolean | null | undefined, profileId: number) => void {
+  const unlockBloc = useBloc(UnlockBlocKey);
+  return useCallback(
+    (isBlurred, profileId) => openProfile({ unlockBloc, isBlurred, profileId }),
+    [unlockBloc],
+  );
+}
