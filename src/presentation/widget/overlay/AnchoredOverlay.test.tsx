@@ -112,6 +112,8 @@ describe('AnchoredOverlay', () => {
     ['centre to top left', Alignment.center, Alignment.topLeft, { x: 132, y: 200 }],
   ])('places %s', (_, target, follower, expected) => {
     const box = { x: 100, y: 200, width: 20, height: 20 };
-    expect(followerPosition(box, { width: 150, height: 50 }, { x: 22, y: -10 }, target, follower)).toEqual(expected);
+    expect(followerPosition(box, { width: 150, height: 50 }, { x: 22, y: -10 }, target, follower)).toEqual(
+      expected,
+    );
   });
 });
