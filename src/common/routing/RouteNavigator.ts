@@ -1,0 +1,12 @@
+/**
+ * Navigation by route name, as shared controls use it. Route names are the app's own strings
+ * ("/home", "credits"); a route takes at most one argument.
+ */
+export interface RouteNavigator {
+  /** Puts the route on top of the current screens. */
+  push(routeName: string, argument?: unknown): void;
+  /** Removes every route, then pushes this one: it becomes the only screen. */
+  replaceAll(routeName: string, argument?: unknown): void;
+  /** Removes the routes of this name from the top of the stack, stopping at the first other route. */
+  popWhileTop(routeName: string): void;
+}

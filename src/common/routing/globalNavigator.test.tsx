@@ -1,0 +1,85 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { argumentOf, globalNavigator } from './globalNavigator';
+import { navigatorRef } from './navigator';
+
+// A route table of its own: the app's real one does not hold these routes.
+const Stack = createNativeStackNavigator<Record<string, object | undefined>>();
+const NAMES = ['/home', 'conversation', '/profile', 'credits'];
+
+function Screen({ route }: { route: { name: string; params?: object } }) {
+  return <Text>{`${route.name} ${JSON.stringify(argumentOf(route.params) ?? null)}`}</Text>;
+}
+
+function renderNavigator() {
+  render(
+    <NavigationContainer ref={navigatorRef}>
+      <Stack.Navigator initialRouteName="/home" screenOptions={{ headerShown: false }}>
+        {NAMES.map((name) => (
+          <Stack.Screen key={name} name={name} component={Screen} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+const stack = () =>
+  (navigatorRef.getRootState()?.routes ?? []).map(
+    (route) => `${route.name} ${JSON.stringify(argumentOf(route.params) ?? null)}`,
+  );
+
+describe('globalNavigator', () => {
+  it('pushes a route with its argument, plain values included', async () => {
+    renderNavigator();
+
+    act(() => globalNavigator.push('credits', 'jokers'));
+
+    expect(await screen.findByText('credits "jokers"')).toBeTruthy();
+    expect(stack()).toEqual(['/home null', 'credits "jokers"']);
+  });
+
+  it('replaces every route by one', () => {
+    renderNavigator();
+    act(() => {
+      globalNavigator.push('/profile', { id: 1 });
+      globalNavigator.push('credits');
+      globalNavigator.replaceAll('/home', { tab: 2 });
+    });
+
+    expect(stack()).toEqual(['/home {"tab":2}']);
+  });
+
+  it('pops the routes of one name from the top, then a push lands on what is left', () => {
+    renderNavigator();
+    act(() => {
+      globalNavigator.push('conversation', { profileId: 1 });
+      globalNavigator.push('/profile', { id: 1 });
+      globalNavigator.push('conversation', { profileId: 2 });
+      globalNavigator.push('conversation', { profileId: 3 });
+    });
+
+    act(() => {
+      globalNavigator.popWhileTop('conversation');
+      globalNavigator.push('conversation', { profileId: 17 });
+    });
+
+    expect(stack()).toEqual([
+      '/home null',
+      'conversation {"profileId":1}',
+      '/profile {"id":1}',
+      'conversation {"profileId":17}',
+    ]);
+  });
+
+  it('keeps the bottom route even when it has the popped name', () => {
+    renderNavigator();
+    act(() => globalNavigator.replaceAll('conversation', { profileId: 1 }));
+
+    act(() => globalNavigator.popWhileTop('conversation'));
+
+    expect(stack()).toEqual(['conversation {"profileId":1}']);
+  });
+});
