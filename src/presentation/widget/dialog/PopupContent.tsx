@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { NotificationData } from '../../../data/model/NotificationData';
 import { GradientButton } from '../button/GradientButton';
-import { AuthImage } from './imageStandIns';
+import { AuthImage } from '../image/AuthImage';
 import { useDialog, type DialogControls } from '../overlay/DialogContext';
 import { showFadeScaleDialog } from './dialogFrames';
 import { dialogText } from './dialogText';

@@ -2,9 +2,10 @@
 import { render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { Cubit, MultiBlocProvider, type ProviderEntry } from '../../../common/bloc';
+import { Cubit, MultiBlocProvider, provideValue, type ProviderEntry } from '../../../common/bloc';
 import type { SettingType } from '../../../data/model/SettingType';
 import { OverlayHost } from '../overlay/OverlayHost';
+import { AuthBlocKey, type AuthStateView } from './AuthHolder';
 import type { SettingsStateView } from './SettingsHolder';
 
 /** A holder whose state the test sets. */
@@ -30,10 +31,14 @@ export function prices(entries: Partial<Record<SettingType, string>> | null): Se
   return { entries, displayPrice: (type) => entries?.[type] ?? '--' };
 }
 
-/** Renders the overlay the way the app root holds it: under the app-wide holders. */
+/**
+ * Renders the overlay the way the app root holds it: under the app-wide holders, with a signed-out session
+ * (the pictures read it) unless the test provides one.
+ */
 export function renderOverlay(providers: readonly ProviderEntry[] = [], below?: ReactNode) {
+  const signedOut = new FakeHolder<AuthStateView & { type: string }>({ type: 'unauthenticated' });
   return render(
-    <MultiBlocProvider providers={providers}>
+    <MultiBlocProvider providers={[provideValue(AuthBlocKey, signedOut), ...providers]}>
       {below}
       <OverlayHost />
     </MultiBlocProvider>,

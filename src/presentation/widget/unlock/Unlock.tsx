@@ -10,7 +10,7 @@ import { MinimalisticButton } from '../button/MinimalisticButton';
 import { dialogText } from '../dialog/dialogText';
 import { showFadeScaleDialog } from '../dialog/dialogFrames';
 import { SettingsCubitKey } from '../holders/SettingsHolder';
-import { Avatar } from '../dialog/imageStandIns';
+import { Avatar } from '../image/Avatar';
 import { useDialog } from '../overlay/DialogContext';
 import { QueltGlyph, QueltIcon } from '../QueltIcon';
 

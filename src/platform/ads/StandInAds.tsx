@@ -1,0 +1,72 @@
+import { View } from 'react-native';
+
+import type { AdError, AdsService, AdSize, BannerAd, BannerAdCallbacks } from './types';
+
+/** What the stand-in's banners do on `load`: report loaded, report a failure, or wait to be told. */
+export type StandInFill = 'loads' | 'fails' | 'waits';
+
+/** The anchored adaptive height phones answer, roughly: 50 at 320 wide, growing with the width up to 90. */
+export const standInBannerHeight = (width: number): number =>
+  Math.min(90, Math.max(50, Math.round((width * 50) / 320)));
+
+/** A banner of the stand-in, which tests can make report its outcome. */
+export class StandInBanner implements BannerAd {
+  loadCalls = 0;
+  disposed = false;
+
+  constructor(
+    readonly adUnitId: string,
+    readonly size: AdSize,
+    private readonly _callbacks: BannerAdCallbacks,
+    private readonly _fill: StandInFill,
+  ) {}
+
+  load(): void {
+    this.loadCalls++;
+    // The network answers later, never inside the call.
+    if (this._fill === 'loads') void Promise.resolve().then(() => this.reportLoaded());
+    if (this._fill === 'fails') {
+      void Promise.resolve().then(() => this.reportFailed({ code: 3, message: 'No fill.' }));
+    }
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  reportLoaded(): void {
+    if (!this.disposed) this._callbacks.onAdLoaded(this);
+  }
+
+  reportFailed(error: AdError): void {
+    if (!this.disposed) this._callbacks.onAdFailedToLoad(this, error);
+  }
+}
+
+/**
+ * An ads service without an ads network: its banners show as a plain box of their size. Its answers can be
+ * set: the size query (`sizeFor`, null for none) and what banners do on load (`fill`).
+ */
+export class StandInAds implements AdsService {
+  sizeFor: (width: number) => AdSize | null = (width) => ({ width, height: standInBannerHeight(width) });
+  readonly banners: StandInBanner[] = [];
+
+  constructor(public fill: StandInFill = 'loads') {}
+
+  anchoredAdaptiveBannerSize(width: number): Promise<AdSize | null> {
+    return Promise.resolve(this.sizeFor(width));
+  }
+
+  createBanner(adUnitId: string, size: AdSize, callbacks: BannerAdCallbacks): StandInBanner {
+    const banner = new StandInBanner(adUnitId, size, callbacks, this.fill);
+    this.banners.push(banner);
+    return banner;
+  }
+
+  readonly BannerView = ({ width, height }: { ad: BannerAd; width: number; height: number }) => (
+    <View
+      testID="banner-advert"
+      style={{ width, height, backgroundColor: '#EEEEEE', borderWidth: 1, borderColor: '#CCCCCC' }}
+    />
+  );
+}

@@ -1,0 +1,9 @@
+import { StandInAds } from './StandInAds';
+import type { AdsService } from './types';
+
+export type { AdError, AdsService, AdSize, BannerAd, BannerAdCallbacks } from './types';
+export { StandInAds, StandInBanner, standInBannerHeight, type StandInFill } from './StandInAds';
+
+// The web build, development and tests have no ads network: banners load at once as a plain box of their
+// size, so the layout below every screen is what phones show.
+export const ads: AdsService = new StandInAds('loads');

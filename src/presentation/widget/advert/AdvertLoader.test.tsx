@@ -1,0 +1,155 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { Cubit, MultiBlocProvider, provideValue } from '../../../common/bloc';
+import { StandInAds, type AdSize } from '../../../platform/ads';
+import { AuthBlocKey, type AuthStateView } from '../holders/AuthHolder';
+import { FakeHolder } from '../holders/testHolders';
+import { AdvertLoader } from './AdvertLoader';
+import { AdvertsCubitKey, type AdvertsHolder, type AdvertsStateView } from './AdvertsHolder';
+
+type AdvertsState = AdvertsStateView & { type: string; width?: number; height?: number };
+
+// Like the adverts holder: a loaded banner moves `success` to `successBannerLoaded`, and only `success`.
+class FakeAdverts extends Cubit<AdvertsState> implements AdvertsHolder {
+  set(next: AdvertsState): void {
+    this.emit(next);
+  }
+
+  markBannerAsLoaded(width: number, height: number): void {
+    if (this.state.type !== 'success') return;
+    this.emit({ type: 'successBannerLoaded', bannerAdId: this.state.bannerAdId, width, height });
+  }
+}
+
+const success = (bannerAdId: string | null): AdvertsState => ({ type: 'success', bannerAdId });
+const width = Math.trunc(Dimensions.get('window').width);
+
+function renderSlot(initial: AdvertsState, signedIn = true) {
+  const adverts = new FakeAdverts(initial);
+  const auth = new FakeHolder<AuthStateView & { type: string }>({
+    type: signedIn ? 'authenticated' : 'unauthenticated',
+  });
+  const ads = new StandInAds('waits');
+  const analytics = { trackAdsBanner: jest.fn() };
+  const log = jest.fn();
+  const view = render(
+    <SafeAreaInsetsContext.Provider value={{ top: 47, bottom: 34, left: 0, right: 0 }}>
+      <MultiBlocProvider
+        providers={[provideValue(AuthBlocKey, auth), provideValue(AdvertsCubitKey, adverts)]}
+      >
+        <AdvertLoader analytics={analytics} ads={ads} log={log} />
+      </MultiBlocProvider>
+    </SafeAreaInsetsContext.Provider>,
+  );
+  return { adverts, auth, ads, analytics, log, view };
+}
+
+const settle = () => act(async () => {});
+const isEmpty = () => screen.queryByTestId('advert-slot-empty') !== null;
+
+it.each<[string, AdvertsState]>([
+  ['before the setup arrives', { type: 'initial' }],
+  ['without a unit id for this platform', success(null)],
+  ['when the setup failed', { type: 'failure' }],
+])('takes no space %s and requests nothing', async (_name, state) => {
+  const { ads } = renderSlot(state);
+  await settle();
+  expect(isEmpty()).toBe(true);
+  expect(ads.banners).toHaveLength(0);
+});
+
+it('shows the banner once loaded, asks again for the loaded state, and reports each load', async () => {
+  const { ads, adverts, analytics } = renderSlot(success('unit-1'));
+  await settle();
+  const first = ads.banners[0]!;
+  const size: AdSize = { width, height: first.size.height };
+  expect([ads.banners.length, first.adUnitId, first.size, first.loadCalls]).toEqual([1, 'unit-1', size, 1]);
+  expect(isEmpty()).toBe(true);
+
+  act(() => first.reportLoaded());
+  expect(adverts.state).toEqual({ type: 'successBannerLoaded', bannerAdId: 'unit-1', ...size });
+  expect(analytics.trackAdsBanner).toHaveBeenCalledWith('unit-1');
+  await settle();
+  // The holder's new state is a new request for the same id; the banner it replaces is released.
+  const second = ads.banners[1]!;
+  expect([ads.banners.length, second.adUnitId, first.disposed]).toEqual([2, 'unit-1', true]);
+  expect(screen.getByTestId('advert-slot')).toHaveStyle({ backgroundColor: '#FFFFFF', paddingBottom: 34 });
+  expect(screen.getByTestId('banner-advert')).toHaveStyle(size);
+
+  act(() => second.reportLoaded());
+  await settle();
+  expect(ads.banners).toHaveLength(2);
+  expect(analytics.trackAdsBanner).toHaveBeenCalledTimes(2);
+  expect(screen.getByTestId('banner-advert')).toBeOnTheScreen();
+});
+
+it('hides a loaded banner while signed out and shows it again without a new request', async () => {
+  const { ads, auth } = renderSlot(success('unit-1'), false);
+  await settle();
+  act(() => ads.banners[0]!.reportLoaded());
+  await settle();
+  act(() => ads.banners[1]!.reportLoaded());
+  expect(isEmpty()).toBe(true);
+  act(() => auth.set({ type: 'authenticated' }));
+  expect(screen.getByTestId('banner-advert')).toBeOnTheScreen();
+  act(() => auth.set({ type: 'unauthenticated' }));
+  expect(isEmpty()).toBe(true);
+  act(() => auth.set({ type: 'authenticated' }));
+  await settle();
+  expect(ads.banners).toHaveLength(2);
+  expect(screen.getByTestId('banner-advert')).toBeOnTheScreen();
+});
+
+it('without an adaptive size logs it and shows nothing', async () => {
+  const { ads, log, adverts } = renderSlot({ type: 'initial' });
+  ads.sizeFor = () => null;
+  act(() => adverts.set(success('unit-1')));
+  await settle();
+  expect(log).toHaveBeenCalledWith('Unable to get height of anchored banner.');
+  expect(ads.banners).toHaveLength(0);
+  expect(isEmpty()).toBe(true);
+});
+
+it('logs, releases and forgets a banner that fails to load', async () => {
+  const { ads, log, adverts } = renderSlot(success('unit-1'));
+  await settle();
+  act(() => ads.banners[0]!.reportLoaded());
+  await settle();
+  act(() => ads.banners[1]!.reportFailed({ code: 3, message: 'No fill.' }));
+  expect(log).toHaveBeenCalledWith('BannerAd failed to load: AdError(code: 3, message: No fill.)');
+  expect(ads.banners[1]!.disposed).toBe(true);
+  expect(isEmpty()).toBe(true);
+  // The next request brings a banner back.
+  act(() => adverts.set(success('unit-2')));
+  await settle();
+  expect(ads.banners[2]!.adUnitId).toBe('unit-2');
+});
+
+it('releases the banner and collapses when the unit id goes away, and when removed', async () => {
+  const { ads, adverts, view } = renderSlot(success('unit-1'));
+  await settle();
+  act(() => ads.banners[0]!.reportLoaded());
+  await settle();
+  act(() => adverts.set(success(null)));
+  expect(ads.banners[1]!.disposed).toBe(true);
+  expect(isEmpty()).toBe(true);
+
+  act(() => adverts.set(success('unit-1')));
+  await settle();
+  view.unmount();
+  expect(ads.banners[2]!.disposed).toBe(true);
+});
+
+it('drops a size answer that arrives after the unit id went away', async () => {
+  const { ads, adverts } = renderSlot({ type: 'initial' });
+  let answer!: (size: AdSize) => void;
+  jest.spyOn(ads, 'anchoredAdaptiveBannerSize').mockReturnValueOnce(new Promise((done) => (answer = done)));
+  act(() => adverts.set(success('unit-1')));
+  act(() => adverts.set(success(null)));
+  answer({ width, height: 50 });
+  await settle();
+  expect(ads.banners).toHaveLength(0);
+  expect(isEmpty()).toBe(true);
+});

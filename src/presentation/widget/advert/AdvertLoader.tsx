@@ -1,0 +1,51 @@
+import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { useBloc, useBlocState } from '../../../common/bloc';
+import { ads as platformAds, type AdsService } from '../../../platform/ads';
+import { AuthBlocKey } from '../holders/AuthHolder';
+import { AdvertsCubitKey, type BannerAnalytics } from './AdvertsHolder';
+import { BannerSlot } from './BannerSlot';
+
+export type AdvertLoaderProps = {
+  /** Where loaded banners are reported (`Events`). */
+  analytics: BannerAnalytics;
+  /** The ads service; the platform's unless given. */
+  ads?: AdsService;
+  log?: (line: string) => void;
+};
+
+const isAuthenticated = (state: object): boolean => 'type' in state && state.type === 'authenticated';
+
+/**
+ * The app's one banner advert, below the content of every screen: shown to a signed-in member once a banner
+ * for the adverts setup's unit id has loaded; otherwise the slot takes no space.
+ */
+export function AdvertLoader({ analytics, ads = platformAds, log }: AdvertLoaderProps) {
+  const adverts = useBloc(AdvertsCubitKey);
+  const signedIn = useBlocState(useBloc(AuthBlocKey), isAuthenticated);
+  const [slot] = useState(
+    () => new BannerSlot({ ads, adverts, analytics, log, screenWidth: () => Dimensions.get('window').width }),
+  );
+  useEffect(() => {
+    slot.start();
+    return () => slot.close();
+  }, [slot]);
+  const shown = useSyncExternalStore(slot.subscribe, slot.shown, slot.shown);
+  const bottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+
+  // Signing out hides the banner but keeps it, so signing in again shows it without a new request.
+  if (!signedIn || shown === null) return <View testID="advert-slot-empty" style={styles.empty} />;
+  const { BannerView } = ads;
+  return (
+    <View testID="advert-slot" style={[styles.strip, { paddingBottom: bottom }]}>
+      <BannerView ad={shown.ad} width={shown.width} height={shown.height} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { width: 0, height: 0 },
+  strip: { alignSelf: 'stretch', alignItems: 'center', backgroundColor: '#FFFFFF' },
+});
