@@ -96,9 +96,16 @@ describe('in the phone time zone', () => {
   it.each([
     ['Pacific/Kiritimati', ['06/03/2024 02:30', '05/03/2024 17:00'], '2024-03-04T10:00:00.000Z'],
     ['America/Los_Angeles', ['05/03/2024 04:30', '04/03/2024 19:00'], '2024-03-05T08:00:00.000Z'],
-  ])('%s', (zone, shown, midnight) => {
-    const tsx = join(__dirname, '../../../node_modules/.bin/tsx');
-    const output = execFileSync(tsx, ['-e', script], { env: { ...process.env, TZ: zone }, encoding: 'utf8' });
-    expect(JSON.parse(output)).toEqual({ shown, midnight });
-  });
+  ])(
+    '%s',
+    (zone, shown, midnight) => {
+      const tsx = join(__dirname, '../../../node_modules/.bin/tsx');
+      const output = execFileSync(tsx, ['-e', script], {
+        env: { ...process.env, TZ: zone },
+        encoding: 'utf8',
+      });
+      expect(JSON.parse(output)).toEqual({ shown, midnight });
+    },
+    20_000,
+  ); // a cold child process on a busy machine
 });
