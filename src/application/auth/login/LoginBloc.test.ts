@@ -12,7 +12,7 @@ import { RecordingCrashReporting } from '../../../platform/crashReporting/Record
 import { FacebookSignInStandIn } from '../../../platform/facebookSignIn/FacebookSignInStandIn';
 import { GoogleSignInStandIn } from '../../../platform/googleSignIn/GoogleSignInStandIn';
 import { createMemorySecureStore } from '../../../platform/secureStore/MemorySecureStore';
-import { recordStates, until } from '../testing/recordStates';
+import { recordStates, run, until } from '../testing/recordStates';
 import { Password } from '../../common/Password';
 import { LoginBloc } from './LoginBloc';
 import { LoginEvent } from './LoginEvent';
@@ -43,14 +43,6 @@ function start(options: { repository?: LoginRepository; tokens?: TokenStorage; p
     platform,
   );
   return { bloc, platform, tokens, states: recordStates(bloc) };
-}
-
-/** Sends the events and waits until `count` states have come. */
-async function run(bloc: LoginBloc, states: LoginState[], count: number, ...events: LoginEvent[]) {
-  const before = states.length;
-  events.forEach((event) => bloc.add(event));
-  await until(() => states.length >= before + count);
-  return states.slice(before);
 }
 
 const loadingFlags = (s: LoginState) => [

@@ -10,7 +10,7 @@ import { ServerFailure } from '../../../data/failure/ServerFailure';
 import { ServerResult } from '../../../data/ServerResult';
 import { Password } from '../../common/Password';
 import { PasswordFailure } from '../../common/PasswordFailure';
-import { recordStates, until } from '../testing/recordStates';
+import { recordStates, run } from '../testing/recordStates';
 import { NewPasswordBloc } from './NewPasswordBloc';
 import { NewPasswordEvent } from './NewPasswordEvent';
 import { NewPasswordState } from './NewPasswordState';
@@ -24,18 +24,6 @@ beforeAll(async () => {
 function start() {
   const bloc = new NewPasswordBloc(new RemoteResetPasswordRepository(harness.client));
   return { bloc, states: recordStates(bloc), calls: recordCalls(harness.client) };
-}
-
-async function run(
-  bloc: NewPasswordBloc,
-  states: NewPasswordState[],
-  count: number,
-  ...events: NewPasswordEvent[]
-) {
-  const before = states.length;
-  events.forEach((event) => bloc.add(event));
-  await until(() => states.length >= before + count);
-  return states.slice(before);
 }
 
 /** Asks the stand-in for a reset link of Anna's and answers its token. */

@@ -5,29 +5,16 @@ import { ResetResponse } from '../../../data/model/ResetResponse';
 import { RemoteResetPasswordRepository } from '../../../data/reset/RemoteResetPasswordRepository';
 import { ResetPasswordRepository } from '../../../data/reset/ResetPasswordRepository';
 import { ServerResult } from '../../../data/ServerResult';
-import { recordStates, until } from '../testing/recordStates';
+import { recordStates, run } from '../testing/recordStates';
 import { LoginMethod } from './LoginMethod';
 import { ResetPasswordBloc } from './ResetPasswordBloc';
 import { ResetPasswordEvent } from './ResetPasswordEvent';
-import type { ResetPasswordState } from './ResetPasswordState';
 
 const harness = setupServiceHarness();
 
 function start(repository: ResetPasswordRepository = new RemoteResetPasswordRepository(harness.client)) {
   const bloc = new ResetPasswordBloc(repository);
   return { bloc, states: recordStates(bloc) };
-}
-
-async function run(
-  bloc: ResetPasswordBloc,
-  states: ResetPasswordState[],
-  count: number,
-  ...events: ResetPasswordEvent[]
-) {
-  const before = states.length;
-  events.forEach((event) => bloc.add(event));
-  await until(() => states.length >= before + count);
-  return states.slice(before);
 }
 
 /** Answers every reset request with the given result. */

@@ -18,3 +18,16 @@ export async function until(done: () => boolean, timeoutMs = 5000): Promise<void
     await new Promise((resolve) => setTimeout(resolve, 2));
   }
 }
+
+/** Sends the events and waits until `count` more states have come; answers those states. */
+export async function run<E, S>(
+  holder: { add(event: E): void },
+  states: S[],
+  count: number,
+  ...events: E[]
+): Promise<S[]> {
+  const before = states.length;
+  events.forEach((event) => holder.add(event));
+  await until(() => states.length >= before + count);
+  return states.slice(before);
+}

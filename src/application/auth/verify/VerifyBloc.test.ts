@@ -3,7 +3,7 @@ import { recordCalls, setupServiceHarness } from '../../../../test/serviceHarnes
 import { RemoteRegisterRepository } from '../../../data/register/RemoteRegisterRepository';
 import { RemoteResetPasswordRepository } from '../../../data/reset/RemoteResetPasswordRepository';
 import { ServerResult } from '../../../data/ServerResult';
-import { recordStates, until } from '../testing/recordStates';
+import { recordStates, run } from '../testing/recordStates';
 import { VerifyBloc } from './VerifyBloc';
 import { VerifyEvent } from './VerifyEvent';
 import { VerifyState } from './VerifyState';
@@ -14,13 +14,6 @@ const annasPhone = '+4915100000001';
 function start() {
   const bloc = new VerifyBloc(new RemoteRegisterRepository(harness.client));
   return { bloc, states: recordStates(bloc), calls: recordCalls(harness.client) };
-}
-
-async function run(bloc: VerifyBloc, states: VerifyState[], count: number, ...events: VerifyEvent[]) {
-  const before = states.length;
-  events.forEach((event) => bloc.add(event));
-  await until(() => states.length >= before + count);
-  return states.slice(before);
 }
 
 /** Waits for the queue to run dry after events that may emit nothing. */

@@ -1,18 +1,10 @@
 import type { ReactNode } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type Insets,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, type Insets, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { AppThemes, BrandColors } from '../../../common/style';
-import { ProgressCircle } from '../ProgressCircle';
-import { paddingOf, pressedLook, ripple } from './buttonLayout';
+import { ButtonFrame } from './ButtonFrame';
+import { ButtonLabel } from './ButtonLabel';
+import { paddingOf, pillStyle } from './buttonLayout';
 import { FadeSizeSwitcher } from './FadeSizeSwitcher';
 
 export type AppColorButtonProps = {
@@ -48,49 +40,29 @@ export function AppColorButton({
   testID,
 }: AppColorButtonProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={text}
-      accessibilityState={{ busy: isLoading }}
-      onPress={() => {
-        if (!isLoading) onPressed?.();
-      }}
-      android_ripple={ripple('rgba(255, 255, 255, 0.3)')}
+    <ButtonFrame
+      label={text}
+      isLoading={isLoading}
+      onPressed={onPressed}
+      rippleColor="rgba(255, 255, 255, 0.3)"
       testID={testID}
-      style={(state) => [
-        styles.button,
-        { backgroundColor: color },
-        paddingOf(padding, defaultPadding),
-        style,
-        pressedLook(state),
-      ]}
+      style={[styles.button, { backgroundColor: color }, paddingOf(padding, defaultPadding), style]}
     >
       <FadeSizeSwitcher contentKey={isLoading ? 'progress' : 'label'}>
-        {isLoading ? (
-          <ProgressCircle size={20} color="#ffffff" strokeWidth={2} />
-        ) : (
-          <View style={styles.row}>
-            {icon != null && <View style={styles.icon}>{icon}</View>}
-            <Text numberOfLines={1} style={[theme.textTheme.labelLarge, styles.label, textStyle]}>
-              {text}
-            </Text>
-          </View>
-        )}
+        <ButtonLabel
+          text={text}
+          isLoading={isLoading}
+          color="#ffffff"
+          icon={icon}
+          textStyle={[styles.label, textStyle]}
+          numberOfLines={1}
+        />
       </FadeSizeSwitcher>
-    </Pressable>
+    </ButtonFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  button: {
-    minHeight: theme.elevatedButton.minHeight,
-    minWidth: theme.elevatedButton.minWidth,
-    borderRadius: theme.elevatedButton.borderRadius,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  icon: { marginRight: 8 },
-  label: { color: '#ffffff', textAlign: 'center' },
+  button: pillStyle(theme.elevatedButton),
+  label: { color: '#ffffff' },
 });

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type Insets, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type Insets, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppThemes } from '../../../common/style';
-import { ProgressCircle } from '../ProgressCircle';
-import { paddingOf, pressedLook, ripple } from './buttonLayout';
+import { ButtonFrame } from './ButtonFrame';
+import { ButtonLabel } from './ButtonLabel';
+import { paddingOf, pillStyle } from './buttonLayout';
 
 export type AppOutlineButtonProps = {
   text: string;
@@ -41,46 +42,19 @@ export function AppOutlineButton({
   testID,
 }: AppOutlineButtonProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={text}
-      accessibilityState={{ busy: isLoading }}
-      onPress={() => {
-        if (!isLoading) onPressed?.();
-      }}
-      android_ripple={ripple(color)}
+    <ButtonFrame
+      label={text}
+      isLoading={isLoading}
+      onPressed={onPressed}
+      rippleColor={color}
       testID={testID}
-      style={(state) => [
-        styles.button,
-        { borderColor: color },
-        paddingOf(padding, defaultPadding),
-        style,
-        pressedLook(state),
-      ]}
+      style={[styles.button, { borderColor: color }, paddingOf(padding, defaultPadding), style]}
     >
-      {isLoading ? (
-        <ProgressCircle size={20} color={color} strokeWidth={2} />
-      ) : (
-        <View style={styles.row}>
-          {icon != null && <View style={styles.icon}>{icon}</View>}
-          <Text style={[theme.textTheme.labelLarge, styles.label, { color }]}>{text}</Text>
-        </View>
-      )}
-    </Pressable>
+      <ButtonLabel text={text} isLoading={isLoading} color={color} icon={icon} textStyle={{ color }} />
+    </ButtonFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  button: {
-    minHeight: outlined.minHeight,
-    minWidth: outlined.minWidth,
-    borderRadius: outlined.borderRadius,
-    borderWidth: outlined.borderWidth,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  icon: { marginRight: 8 },
-  label: { textAlign: 'center' },
+  button: { ...pillStyle(outlined), borderWidth: outlined.borderWidth },
 });

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppThemes } from '../../../common/style';
-import { disabledContentOpacity, pressedLook, ripple } from './buttonLayout';
+import { ButtonFrame } from './ButtonFrame';
+import { disabledContentOpacity, pillStyle } from './buttonLayout';
 
 export type BorderButtonProps = {
   text: string;
@@ -18,32 +19,25 @@ const outlined = theme.outlinedButton;
 export function BorderButton({ text, onPressed, style, testID }: BorderButtonProps) {
   const disabled = onPressed === undefined;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
+    <ButtonFrame
       disabled={disabled}
-      onPress={onPressed}
-      android_ripple={ripple('rgba(255, 255, 255, 0.3)')}
+      onPressed={onPressed}
+      rippleColor="rgba(255, 255, 255, 0.3)"
       testID={testID}
-      style={(state) => [styles.button, disabled && styles.disabled, style, pressedLook(state)]}
+      style={[styles.button, disabled && styles.disabled, style]}
     >
       <Text style={[theme.textTheme.labelLarge, styles.label]}>{text}</Text>
-    </Pressable>
+    </ButtonFrame>
   );
 }
 
 const styles = StyleSheet.create({
   button: {
-    minHeight: outlined.minHeight,
-    minWidth: outlined.minWidth,
-    borderRadius: outlined.borderRadius,
+    ...pillStyle(outlined),
     borderWidth: outlined.borderWidth,
     borderColor: outlined.borderColor,
     paddingHorizontal: outlined.paddingHorizontal,
     paddingVertical: outlined.paddingVertical,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
   },
   disabled: { opacity: disabledContentOpacity },
   label: { color: outlined.foregroundColor, textAlign: 'center' },

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type Insets, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type Insets, type StyleProp, type ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { AppThemes, argb } from '../../../common/style';
 import { ProgressCircle } from '../ProgressCircle';
-import { disabledFill, paddingOf, pressedLook, ripple } from './buttonLayout';
+import { ButtonFrame } from './ButtonFrame';
+import { disabledFill, paddingOf, pillStyle } from './buttonLayout';
 import { FadeSizeSwitcher } from './FadeSizeSwitcher';
 
 export type ButtonBorder = { color: string; width?: number };
@@ -55,23 +56,19 @@ export function GradientButton({
 }: GradientButtonProps) {
   const labelColor = textColor ?? (isEnabled ? '#ffffff' : 'rgba(255, 255, 255, 0.5)');
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={text}
-      accessibilityState={{ disabled: !isEnabled, busy: isLoading }}
+    <ButtonFrame
+      label={text}
+      isLoading={isLoading}
       disabled={!isEnabled}
-      onPress={() => {
-        if (!isLoading) onPressed?.();
-      }}
-      android_ripple={ripple('rgba(255, 255, 255, 0.3)')}
+      onPressed={onPressed}
+      rippleColor="rgba(255, 255, 255, 0.3)"
       testID={testID}
-      style={(state) => [
+      style={[
         styles.button,
         { backgroundColor: isEnabled ? '#ffffff' : disabledFill },
         border && { borderColor: border.color, borderWidth: border.width ?? 1 },
         isCentered ? styles.stretched : styles.hugging,
         style,
-        pressedLook(state),
       ]}
     >
       {color !== undefined ? (
@@ -108,19 +105,12 @@ export function GradientButton({
           )}
         </FadeSizeSwitcher>
       </View>
-    </Pressable>
+    </ButtonFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  button: {
-    minHeight: theme.elevatedButton.minHeight,
-    minWidth: theme.elevatedButton.minWidth,
-    borderRadius: theme.elevatedButton.borderRadius,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  button: pillStyle(theme.elevatedButton),
   stretched: { alignSelf: 'stretch' },
   hugging: { alignSelf: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { AppThemes, argb } from '../../../common/style';
-import { disabledContentOpacity, pressedLook, ripple } from './buttonLayout';
+import { ButtonFrame } from './ButtonFrame';
+import { disabledContentOpacity, pillStyle } from './buttonLayout';
 
 export type MinimalisticButtonProps = {
   text: string;
@@ -32,14 +33,12 @@ export function MinimalisticButton({
 }: MinimalisticButtonProps) {
   const disabled = onPressed === undefined;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
+    <ButtonFrame
       disabled={disabled}
-      onPress={onPressed}
-      android_ripple={ripple('rgba(0, 0, 0, 0.08)')}
+      onPressed={onPressed}
+      rippleColor="rgba(0, 0, 0, 0.08)"
       testID={testID}
-      style={(state) => [styles.button, disabled && styles.disabled, style, pressedLook(state)]}
+      style={[styles.button, disabled && styles.disabled, style]}
     >
       <Text
         style={[
@@ -51,20 +50,12 @@ export function MinimalisticButton({
       >
         {text}
       </Text>
-    </Pressable>
+    </ButtonFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  button: {
-    minHeight: theme.textButton.minHeight,
-    minWidth: theme.textButton.minWidth,
-    borderRadius: theme.textButton.borderRadius,
-    paddingHorizontal: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
+  button: { ...pillStyle(theme.textButton), paddingHorizontal: 8 },
   disabled: { opacity: disabledContentOpacity },
   label: { textAlign: 'center' },
 });

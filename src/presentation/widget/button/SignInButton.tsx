@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppThemes } from '../../../common/style';
 import { ProgressCircle } from '../ProgressCircle';
-import { pressedLook, ripple } from './buttonLayout';
+import { ButtonFrame } from './ButtonFrame';
 
 /** What every sign-in button for an outside account takes from its screen. */
 export type SignInButtonProps = {
@@ -31,16 +31,13 @@ export function SignInButton({
   testID,
 }: SignInButtonProps & Look) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ busy: isLoading }}
-      onPress={() => {
-        if (!isLoading) onPressed();
-      }}
-      android_ripple={ripple(content === '#000000' ? 'rgba(0, 0, 0, 0.1)' : 'rgba(255, 255, 255, 0.3)')}
+    <ButtonFrame
+      label={label}
+      isLoading={isLoading}
+      onPressed={onPressed}
+      rippleColor={content === '#000000' ? 'rgba(0, 0, 0, 0.1)' : 'rgba(255, 255, 255, 0.3)'}
       testID={testID}
-      style={(state) => [styles.button, { backgroundColor: fill }, style, pressedLook(state)]}
+      style={[styles.button, { backgroundColor: fill }, style]}
     >
       <View style={styles.logo}>
         {isLoading ? <ProgressCircle size={logoBox} color={content} strokeWidth={2} /> : logo}
@@ -50,7 +47,7 @@ export function SignInButton({
           {label}
         </Text>
       )}
-    </Pressable>
+    </ButtonFrame>
   );
 }
 

@@ -22,3 +22,15 @@ export const ripple = (color: string) => ({ color, foreground: true });
 /** The disabled fill of filled buttons (black at 12 % over the page) and the look of disabled content. */
 export const disabledFill = 'rgba(0, 0, 0, 0.12)';
 export const disabledContentOpacity = 0.38;
+
+/** The frame the pills share: the theme's size and radius, content centred and clipped to the pill. */
+export function pillStyle(look: { minHeight: number; minWidth: number; borderRadius: number }): ViewStyle {
+  return {
+    minHeight: look.minHeight,
+    minWidth: look.minWidth,
+    borderRadius: look.borderRadius,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  };
+}

@@ -2,14 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { provideValue } from '../../../common/bloc';
 import { locator } from '../../../common/injection/ServiceLocator';
-import { initLocalization } from '../../../common/localization/localization';
 import { ServerFailure } from '../../../data/failure/ServerFailure';
 import { ServerResult } from '../../../data/ServerResult';
 import { setFailurePresenter } from '../failure/presentFailure';
 import { ChangeEmailCubitKey, type ChangeEmailStateView } from '../holders/ChangeEmailHolder';
 import { SettingsCubitKey } from '../holders/SettingsHolder';
-import { FakeHolder, prices, renderOverlay } from '../holders/testHolders';
-import { overlay } from '../overlay/overlayStore';
+import { FakeHolder, prices, renderOverlay, setUpOverlayTests } from '../holders/testHolders';
 import { updateEmailDialog } from './ChangeEmail';
 
 class FakeChangeEmail extends FakeHolder<ChangeEmailStateView> {
@@ -34,19 +32,14 @@ let cubit: FakeChangeEmail;
 let settings: FakeHolder<ReturnType<typeof prices>>;
 const failures = jest.fn();
 
-beforeAll(async () => {
-  await initLocalization('en');
-});
+setUpOverlayTests();
 beforeEach(() => {
-  jest.useFakeTimers();
   locator.registerFactory(ChangeEmailCubitKey, () => (cubit = new FakeChangeEmail(initial)));
   settings = new FakeHolder(prices(null));
   setFailurePresenter(failures);
   failures.mockClear();
 });
 afterEach(() => {
-  act(() => overlay.clear());
-  jest.useRealTimers();
   locator.reset();
 });
 

@@ -1,18 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { initLocalization } from '../../../common/localization/localization';
-import { renderOverlay } from '../holders/testHolders';
-import { overlay } from '../overlay/overlayStore';
+import { renderOverlay, setUpOverlayTests } from '../holders/testHolders';
 import { showConfirmationDialog } from './ConfirmDialog';
 
-beforeAll(async () => {
-  await initLocalization('en');
-});
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  act(() => overlay.clear());
-  jest.useRealTimers();
-});
+setUpOverlayTests();
 
 function open(options: Parameters<typeof showConfirmationDialog>[2] = {}, confirmText?: string) {
   const onConfirm = jest.fn();

@@ -1,24 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { initLocalization } from '../../../common/localization/localization';
 import {
   cameraAccessDenied,
   ImagePickerError,
   MemoryImagePicker,
   photoAccessDenied,
 } from '../../../platform/imagePicker';
-import { renderOverlay } from '../holders/testHolders';
-import { overlay } from '../overlay/overlayStore';
+import { renderOverlay, setUpOverlayTests } from '../holders/testHolders';
 import { showImagePicker } from './ImageSourceDialog';
 
-beforeAll(async () => {
-  await initLocalization('en');
-});
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  act(() => overlay.clear());
-  jest.useRealTimers();
-});
+setUpOverlayTests();
 
 const photo = { uri: 'file:///tmp/photo.jpg', width: 1024, height: 768 };
 

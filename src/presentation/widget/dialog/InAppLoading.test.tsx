@@ -5,14 +5,11 @@ import { OverlayHost } from '../overlay/OverlayHost';
 import { overlay } from '../overlay/overlayStore';
 import { openFadeScaleDialog } from './dialogFrames';
 import { InAppLoading } from './InAppLoading';
+import { setUpOverlayTests } from '../holders/testHolders';
 
 const loading = InAppLoading.instance;
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  act(() => overlay.clear());
-  jest.useRealTimers();
-});
+setUpOverlayTests({ localized: false });
 
 const settle = () => act(() => jest.advanceTimersByTime(1000));
 

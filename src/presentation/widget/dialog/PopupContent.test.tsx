@@ -1,15 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { aNotificationData } from '../../../../test/factories/envelope';
-import { renderOverlay } from '../holders/testHolders';
+import { renderOverlay, setUpOverlayTests } from '../holders/testHolders';
 import { overlay } from '../overlay/overlayStore';
 import { showPopup } from './PopupContent';
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  act(() => overlay.clear());
-  jest.useRealTimers();
-});
+setUpOverlayTests({ localized: false });
 
 it('shows the texts and runs the action with its own dialog, which it leaves open until told', async () => {
   renderOverlay();

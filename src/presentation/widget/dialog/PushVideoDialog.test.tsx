@@ -1,9 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { provideValue } from '../../../common/bloc';
-import { initLocalization } from '../../../common/localization/localization';
 import { FirebasePushCubitKey } from '../holders/PushPermissionHolder';
-import { FakeHolder, renderOverlay } from '../holders/testHolders';
+import { FakeHolder, renderOverlay, setUpOverlayTests } from '../holders/testHolders';
 import { overlay } from '../overlay/overlayStore';
 import { showPushVideoDialog } from './PushVideoDialog';
 
@@ -16,16 +15,9 @@ class FakePush extends FakeHolder<null> {
 
 let push: FakePush;
 
-beforeAll(async () => {
-  await initLocalization('en');
-});
+setUpOverlayTests();
 beforeEach(() => {
-  jest.useFakeTimers();
   push = new FakePush(null);
-});
-afterEach(() => {
-  act(() => overlay.clear());
-  jest.useRealTimers();
 });
 
 async function open(mounted: boolean) {

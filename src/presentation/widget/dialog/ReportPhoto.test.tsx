@@ -2,17 +2,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { aViolation } from '../../../../test/factories/support';
 import { locator } from '../../../common/injection/ServiceLocator';
-import { initLocalization } from '../../../common/localization/localization';
 import { ServerFailure } from '../../../data/failure/ServerFailure';
 import { setFailurePresenter } from '../failure/presentFailure';
-import { RecordingHolder, renderOverlay } from '../holders/testHolders';
+import { RecordingHolder, renderOverlay, setUpOverlayTests } from '../holders/testHolders';
 import {
   ViolationBlocKey,
   ViolationEvent,
   type ViolationEventView,
   type ViolationStateView,
 } from '../holders/ViolationHolder';
-import { overlay } from '../overlay/overlayStore';
 import { showPictureReport } from './ReportPhoto';
 
 const initial: ViolationStateView = {
@@ -29,11 +27,8 @@ const reasons = [aViolation({ id: 1, name: 'Nudity' }), aViolation({ id: 2, name
 let reports: RecordingHolder<ViolationEventView, ViolationStateView>[];
 const failures = jest.fn();
 
-beforeAll(async () => {
-  await initLocalization('en');
-});
+setUpOverlayTests();
 beforeEach(() => {
-  jest.useFakeTimers();
   reports = [];
   locator.registerFactory(ViolationBlocKey, () => {
     const report = new RecordingHolder<ViolationEventView, ViolationStateView>({
@@ -47,8 +42,6 @@ beforeEach(() => {
   failures.mockClear();
 });
 afterEach(() => {
-  act(() => overlay.clear());
-  jest.useRealTimers();
   locator.reset();
 });
 

@@ -1,18 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { initLocalization } from '../../../common/localization/localization';
-import { renderOverlay } from '../holders/testHolders';
+import { renderOverlay, setUpOverlayTests } from '../holders/testHolders';
 import { overlay } from '../overlay/overlayStore';
 import { showAdminPopup } from './SimplePopup';
 
-beforeAll(async () => {
-  await initLocalization('en');
-});
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  act(() => overlay.clear());
-  jest.useRealTimers();
-});
+setUpOverlayTests();
 
 it.each([
   ['warning', 'assets/images/admin_warning.png'],

@@ -4,9 +4,8 @@ import { Pressable, Text } from 'react-native';
 import { aFlags, aUser } from '../../../../test/factories/member';
 import type { User } from '../../../data/model/User';
 import type { AuthStateView } from '../holders/AuthHolder';
-import { FakeHolder, renderOverlay } from '../holders/testHolders';
+import { FakeHolder, renderOverlay, setUpOverlayTests } from '../holders/testHolders';
 import { useDialog } from '../overlay/DialogContext';
-import { overlay } from '../overlay/overlayStore';
 import { showPreferencesDialog } from './showPreferencesDialog';
 
 class FakePreferences extends FakeHolder<null> {
@@ -28,11 +27,7 @@ function Picker() {
   );
 }
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  act(() => overlay.clear());
-  jest.useRealTimers();
-});
+setUpOverlayTests({ localized: false });
 
 async function run(user: User | null, close: 'save' | 'barrier') {
   renderOverlay();

@@ -1,10 +1,12 @@
 // Small stand-ins of the state holders the dialogs read, for the controls' tests.
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { initLocalization } from '../../../common/localization/localization';
 import { Cubit, MultiBlocProvider, provideValue, type ProviderEntry } from '../../../common/bloc';
 import type { SettingType } from '../../../data/model/SettingType';
 import { OverlayHost } from '../overlay/OverlayHost';
+import { overlay } from '../overlay/overlayStore';
 import { AuthBlocKey, type AuthStateView } from './AuthHolder';
 import type { SettingsStateView } from './SettingsHolder';
 
@@ -43,4 +45,21 @@ export function renderOverlay(providers: readonly ProviderEntry[] = [], below?: 
       <OverlayHost />
     </MultiBlocProvider>,
   );
+}
+
+/**
+ * The hooks every overlay test shares: English texts (unless `localized` is false), fake timers while a test
+ * runs, and no dialog left open for the next test. Call it before the file's own hooks, so that they run after.
+ */
+export function setUpOverlayTests({ localized = true }: { localized?: boolean } = {}): void {
+  if (localized) {
+    beforeAll(async () => {
+      await initLocalization('en');
+    });
+  }
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => overlay.clear());
+    jest.useRealTimers();
+  });
 }

@@ -1,26 +1,20 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { initLocalization } from '../../../common/localization/localization';
 import { vibrator, type RecordingVibrator } from '../../../platform/vibration';
-import { renderOverlay } from '../holders/testHolders';
-import { overlay, type FlashHandle } from '../overlay/overlayStore';
+import { renderOverlay, setUpOverlayTests } from '../holders/testHolders';
+import type { FlashHandle } from '../overlay/overlayStore';
 import { showPusherMessage, type ShowPusherMessageOptions } from './PusherMessage';
 
 // Tests run as a phone; the recording stand-in takes the motor's place.
 jest.mock('../../../platform/vibration', () => jest.requireActual('../../../platform/vibration/index.ts'));
 const motor = vibrator as RecordingVibrator;
 
-beforeAll(async () => {
-  await initLocalization('en');
-});
+setUpOverlayTests();
 beforeEach(() => {
-  jest.useFakeTimers();
   motor.present = true;
   motor.vibrations = 0;
 });
 afterEach(() => {
-  act(() => overlay.clear());
-  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 

@@ -1,10 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { initLocalization } from '../../../common/localization/localization';
 import type { RouteNavigator } from '../../../common/routing/RouteNavigator';
 import { aNotificationData } from '../../../../test/factories/envelope';
 import { aPusherNotification } from '../../../../test/factories/notification';
-import { renderOverlay } from '../holders/testHolders';
+import { renderOverlay, setUpOverlayTests } from '../holders/testHolders';
 import { overlay } from '../overlay/overlayStore';
 import type { PusherContext } from './PusherContext';
 import { showPusherNotification } from './showPusherNotification';
@@ -45,14 +44,7 @@ function contextOn(navigator: StackNavigator): PusherContext & { actions: string
   return { navigator, actions, handleActionType: (id, type) => actions.push(`${type} ${id}`) };
 }
 
-beforeAll(async () => {
-  await initLocalization('en');
-});
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  act(() => overlay.clear());
-  jest.useRealTimers();
-});
+setUpOverlayTests();
 
 const settle = (ms = 1000) => act(() => jest.advanceTimersByTime(ms));
 

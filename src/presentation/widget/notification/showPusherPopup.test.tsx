@@ -1,23 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { initLocalization } from '../../../common/localization/localization';
 import type { RouteNavigator } from '../../../common/routing/RouteNavigator';
 import { CreditsType } from '../../../data/model/CreditsType';
 import { aNotificationData } from '../../../../test/factories/envelope';
 import { WebUtil } from '../../web/WebUtil';
-import { renderOverlay } from '../holders/testHolders';
+import { renderOverlay, setUpOverlayTests } from '../holders/testHolders';
 import { overlay } from '../overlay/overlayStore';
 import { pusherContext } from './PusherContext';
 import { showAdminPusherPopup, showPusherPopup } from './showPusherPopup';
 
-beforeAll(async () => {
-  await initLocalization('en');
-});
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  act(() => overlay.clear());
-  jest.useRealTimers();
-});
+setUpOverlayTests();
 
 describe('showPusherPopup', () => {
   it.each([

@@ -5,7 +5,7 @@ import { showMessage, type ShowMessageOptions } from '../flash/showMessage';
 import { openFadeScaleDialog, openPlainDialog } from '../dialog/dialogFrames';
 import { useDialog } from './DialogContext';
 import { OverlayHost } from './OverlayHost';
-import { overlay } from './overlayStore';
+import { setUpOverlayTests } from '../holders/testHolders';
 
 function CloseWith({ result }: { result: string }) {
   const dialog = useDialog<string>();
@@ -30,10 +30,8 @@ function drawOrder(): string[] {
   return ids;
 }
 
-beforeEach(() => jest.useFakeTimers());
+setUpOverlayTests({ localized: false });
 afterEach(() => {
-  act(() => overlay.clear());
-  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 

@@ -1,11 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { provideValue } from '../../../common/bloc';
-import { initLocalization } from '../../../common/localization/localization';
 import { createMemoryPreferencesBackend, openPreferences } from '../../../platform/preferences';
 import { ConfirmActionsPersist } from '../../../data/storage/ConfirmActionsPersist';
 import { SettingsCubitKey } from '../holders/SettingsHolder';
-import { FakeHolder, prices, renderOverlay } from '../holders/testHolders';
+import { FakeHolder, prices, renderOverlay, setUpOverlayTests } from '../holders/testHolders';
 import { overlay } from '../overlay/overlayStore';
 import { ConfirmAction, type ConfirmationOptions } from './ConfirmAction';
 
@@ -13,19 +12,12 @@ let persist: ConfirmActionsPersist;
 let confirm: ConfirmAction;
 let settings: FakeHolder<ReturnType<typeof prices>>;
 
-beforeAll(async () => {
-  await initLocalization('en');
-});
+setUpOverlayTests();
 beforeEach(async () => {
-  jest.useFakeTimers();
   persist = new ConfirmActionsPersist(await openPreferences(createMemoryPreferencesBackend()));
   confirm = new ConfirmAction(persist);
   settings = new FakeHolder(prices({ paymentProfileUnlock: '30' }));
   renderOverlay([provideValue(SettingsCubitKey, settings)]);
-});
-afterEach(() => {
-  act(() => overlay.clear());
-  jest.useRealTimers();
 });
 
 const settle = () => act(() => jest.advanceTimersByTime(200));

@@ -4,13 +4,18 @@ import { Text } from 'react-native';
 import { aMedia, aUser } from '../../../../test/factories/member';
 import { provideValue } from '../../../common/bloc';
 import { locator } from '../../../common/injection/ServiceLocator';
-import { initLocalization } from '../../../common/localization/localization';
 import { ServerFailure } from '../../../data/failure/ServerFailure';
 import { ConfirmActionsPersist } from '../../../data/storage/ConfirmActionsPersist';
 import { createMemoryPreferencesBackend, openPreferences } from '../../../platform/preferences';
 import { setFailurePresenter } from '../failure/presentFailure';
 import { SettingsCubitKey } from '../holders/SettingsHolder';
-import { FakeHolder, prices, RecordingHolder, renderOverlay } from '../holders/testHolders';
+import {
+  FakeHolder,
+  prices,
+  RecordingHolder,
+  renderOverlay,
+  setUpOverlayTests,
+} from '../holders/testHolders';
 import {
   UnlockBlocKey,
   UnlockEvent,
@@ -34,11 +39,8 @@ let photoUnlocks: PhotoUnlock[];
 let persist: ConfirmActionsPersist;
 const failures = jest.fn();
 
-beforeAll(async () => {
-  await initLocalization('en');
-});
+setUpOverlayTests();
 beforeEach(async () => {
-  jest.useFakeTimers();
   profileUnlocks = [];
   photoUnlocks = [];
   persist = new ConfirmActionsPersist(await openPreferences(createMemoryPreferencesBackend()));
@@ -59,8 +61,6 @@ beforeEach(async () => {
   failures.mockClear();
 });
 afterEach(() => {
-  act(() => overlay.clear());
-  jest.useRealTimers();
   locator.reset();
 });
 
