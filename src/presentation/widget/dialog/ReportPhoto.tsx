@@ -15,8 +15,8 @@ import { Content } from '../layout/Content';
 import { useDialog } from '../overlay/DialogContext';
 import { showFadeScaleDialog } from './dialogFrames';
 import { dialogText } from './dialogText';
-import { NoSignal } from './NoSignal';
 import { sized } from '../unlock/SizedCrossFade';
+import { Info } from '../../placeholder/Info';
 
 /** The report reasons' type of photos; profiles have "PROFILE". */
 export const photoReportType = 'IMAGE';
@@ -74,7 +74,7 @@ function ReportForm({ mediaId }: { mediaId: number }) {
         isLoading={state.isLoading}
         failure={state.failure}
         onRetry={retry}
-        noSignal={(onRetry) => measured(<NoSignal onRetry={onRetry} />)}
+        noSignal={(onRetry, alignment) => measured(Info.noSignal(onRetry, { alignment }))}
         style={[sized, { height }]}
         builder={() =>
           measured(
