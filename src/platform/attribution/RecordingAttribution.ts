@@ -1,0 +1,38 @@
+import type { Attribution, AttributionValues } from './types';
+
+export type RecordedAttributionEvent = { readonly name: string; readonly values: AttributionValues };
+
+/** Keeps what it is told, for tests and for builds without the attribution service. */
+export class RecordingAttribution implements Attribution {
+  readonly events: RecordedAttributionEvent[] = [];
+  customerUserId: string | null = null;
+
+  /** Undefined stands for a client that has not received its id yet. */
+  constructor(public deviceId?: string) {}
+
+  async logEvent(name: string, values: AttributionValues): Promise<void> {
+    this.events.push({ name, values: { ...values } });
+  }
+
+  async setCustomerUserId(id: string): Promise<void> {
+    this.customerUserId = id;
+  }
+
+  async getDeviceId(): Promise<string | undefined> {
+    return this.deviceId;
+  }
+
+  /** The set-up and start calls in order: "initSdk", "startSdk". */
+  readonly startCalls: string[] = [];
+  /** Whether a start took effect; a later start changes nothing. */
+  started = false;
+
+  async initSdk(): Promise<void> {
+    this.startCalls.push('initSdk');
+  }
+
+  startSdk(): void {
+    this.startCalls.push('startSdk');
+    this.started = true;
+  }
+}

@@ -1,0 +1,18 @@
+/** Values sent along with an attribution event, in the order given. */
+export type AttributionValues = Readonly<Record<string, string | number>>;
+
+/**
+ * The marketing-attribution client (AppsFlyer), as far as the app reports to it: in-app events (revenue
+ * included, as the events "af_revenue" and "af_purchase_sandbox_sdk"), the signed-in member and the id
+ * under which the service knows this device.
+ */
+export interface Attribution {
+  logEvent(name: string, values: AttributionValues): Promise<void>;
+  setCustomerUserId(id: string): Promise<void>;
+  /** The service's id of this device; undefined while it has none. */
+  getDeviceId(): Promise<string | undefined>;
+  /** Sets the client up with the options start-up gave it; nothing is sent before `startSdk`. */
+  initSdk(): Promise<void>;
+  /** Starts the service (the client is built with manual start); only the first call of a run counts. */
+  startSdk(): void;
+}
