@@ -7,6 +7,6 @@ step() { printf '\n== %s\n' "$1"; }
 step lint;         npx eslint . --max-warnings 0
 step format;       npx prettier --check . --log-level warn
 step typecheck;    npx tsc --noEmit -p .
-step jest;         npx jest --ci
+step jest;         npx jest --ci --maxWorkers=50%
 step "web export"; bash scripts/export-web.sh >/dev/null
 step browser;      npx playwright test
