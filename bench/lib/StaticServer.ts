@@ -4,26 +4,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-const contentTypes: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.map': 'application/json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.svg': 'image/svg+xml',
-  '.webp': 'image/webp',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.mp4': 'video/mp4',
-};
+import { contentTypeOf } from '../../devserver/staticFiles';
 
 /**
  * Serves one folder as it is, uncompressed, on 127.0.0.1. Page navigations to unknown paths get index.html
@@ -59,7 +40,7 @@ export class StaticServer {
           return;
         }
         res.writeHead(200, {
-          'content-type': contentTypes[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
+          'content-type': contentTypeOf(file),
           'content-length': info.size,
           'cache-control': 'no-store',
         });
