@@ -1,5 +1,8 @@
+import type { SessionPusher } from '../../application/auth/SessionPusher';
+import type { Attribution } from '../../platform/attribution';
 import type { BuildSettings } from '../../platform/buildSettings';
 import type { DeviceFacts } from '../../platform/device';
+import type { Messaging } from '../../platform/messaging';
 import type { Preferences } from '../../platform/preferences';
 import type { SecureStore } from '../../platform/secureStore';
 import type { ShellCallbacks } from './ShellCallbacks';
@@ -11,3 +14,7 @@ export const DeviceFactsKey = token<DeviceFacts>('DeviceFacts');
 export const SecureStoreKey = token<SecureStore>('SecureStore');
 export const PreferencesKey = token<Preferences>('Preferences');
 export const ShellCallbacksKey = token<ShellCallbacks>('ShellCallbacks');
+export const AttributionKey = token<Attribution>('Attribution');
+export const MessagingKey = token<Messaging>('Messaging');
+/** The live-event client, as far as what is built so far uses it. */
+export const PusherKey = token<SessionPusher>('Pusher');

@@ -39,25 +39,52 @@ import { RemoteUserVerificationRepository } from '../../data/verification/Remote
 import { UserVerificationRepository } from '../../data/verification/UserVerificationRepository';
 import { RemoteViolationRepository } from '../../data/violation/RemoteViolationRepository';
 import { ViolationRepository } from '../../data/violation/ViolationRepository';
+import { ActivityTracker } from '../../application/activity/ActivityTracker';
+import { AppsflyerAnalytics } from '../../application/analytics/AppsflyerAnalytics';
+import { Events } from '../../application/analytics/Events';
+import { GoogleAnalytics } from '../../application/analytics/GoogleAnalytics';
+import { TamroAnalytics } from '../../application/analytics/TamroAnalytics';
+import { AppCubit } from '../../application/app/AppCubit';
+import { AuthBloc } from '../../application/auth/AuthBloc';
+import { AuthEvent } from '../../application/auth/AuthEvent';
+import { LoginBloc } from '../../application/auth/login/LoginBloc';
+import { NewPasswordBloc } from '../../application/auth/new_password/NewPasswordBloc';
+import { PasswordLessLoginCubit } from '../../application/auth/password_less/PasswordLessLoginCubit';
+import { ResetPasswordBloc } from '../../application/auth/reset/ResetPasswordBloc';
+import { VerifyBloc } from '../../application/auth/verify/VerifyBloc';
+import { UpdateBannerCubit } from '../../application/banner/UpdateBannerCubit';
+import { BottomNavigationBloc } from '../../application/navigation/BottomNavigationBloc';
+import { SecretLogin } from '../../application/push/firebase/auto_login/SecretLogin';
+import { ConfirmActionsPersist } from '../../data/storage/ConfirmActionsPersist';
+import { ConfirmAction } from '../../presentation/widget/unlock/ConfirmAction';
+import { attribution } from '../../platform/attribution';
 import { buildSettings } from '../../platform/buildSettings';
+import { firebaseAnalytics } from '../../platform/firebaseAnalytics';
+import { messaging } from '../../platform/messaging';
 import { deviceFacts } from '../../platform/device';
 import { openPreferences, type Preferences } from '../../platform/preferences';
 import { secureStore } from '../../platform/secureStore';
 import {
+  AttributionKey,
   BuildSettingsKey,
   DeviceFactsKey,
+  MessagingKey,
   PreferencesKey,
+  PusherKey,
   SecureStoreKey,
   ShellCallbacksKey,
 } from './platformKeys';
+import { OfflinePusher } from './OfflinePusher';
 import { locator as defaultLocator, type ServiceLocator } from './ServiceLocator';
-import { createShellCallbacks } from './ShellCallbacks';
+import type { ShellCallbacks } from './ShellCallbacks';
 
 export type InjectionOptions = {
   /** Opens the preference store; the platform's own unless given (tests pass an in-memory one). */
   openPreferences?: () => Promise<Preferences>;
   /** Only for tests in Node, which pin axios's "http" adapter. */
   httpAdapter?: Parameters<typeof buildHttpClient>[0]['adapter'];
+  /** Replaces the shell's reactions to 401, 503 and a forced update (tests). */
+  shellCallbacks?: ShellCallbacks;
 };
 
 /** Fills the service locator once per run, each dependency before its users. */
@@ -67,6 +94,8 @@ export async function setupInjection(
 ): Promise<void> {
   await setupCommon(locator, options);
   setupRepositories(locator);
+  setupBlocs(locator);
+  setupCubits(locator);
   await locator.allReady();
 }
 
@@ -74,11 +103,21 @@ async function setupCommon(locator: ServiceLocator, options: InjectionOptions): 
   const preferences = await (options.openPreferences ?? (() => openPreferences()))();
 
   locator.registerSingleton(BuildSettingsKey, buildSettings);
+  locator.registerSingleton(AttributionKey, attribution);
+  // The package information (version and build number) travels with the device facts.
   locator.registerSingleton(DeviceFactsKey, deviceFacts);
   locator.registerSingleton(SecureStoreKey, secureStore);
   locator.registerSingleton(TokenStorage, new TokenStorage(secureStore));
-  // The shell puts its reactions in here; each is looked up when a reply calls for it.
-  locator.registerSingleton(ShellCallbacksKey, createShellCallbacks());
+  locator.registerSingleton(MessagingKey, messaging);
+  // Each reaction looks its holder up when a reply calls for it: the holders are registered later.
+  locator.registerSingleton(
+    ShellCallbacksKey,
+    options.shellCallbacks ?? {
+      onUnauthorized: () => locator.get(AuthBloc).add(AuthEvent.logout()),
+      onMaintenance: () => locator.get(AppCubit).maintanance(),
+      onForceUpdate: () => locator.get(AppCubit).forceUpdate(),
+    },
+  );
   const shell = () => locator.get(ShellCallbacksKey);
   const http = buildHttpClient({
     apiHost: buildSettings.apiHost,
@@ -91,7 +130,14 @@ async function setupCommon(locator: ServiceLocator, options: InjectionOptions): 
   });
   locator.registerSingleton(ServerClient, new ServerClient(http));
   locator.registerSingleton(PreferencesKey, preferences);
+  locator.registerLazySingleton(ConfirmActionsPersist, () => new ConfirmActionsPersist(preferences));
+  locator.registerLazySingleton(ConfirmAction, () => new ConfirmAction(locator.get(ConfirmActionsPersist)));
+  locator.registerLazySingleton(PusherKey, () => new OfflinePusher());
   locator.registerSingleton(CommonStorage, new CommonStorage(preferences));
+  locator.registerSingleton(
+    Events,
+    new Events([new GoogleAnalytics(firebaseAnalytics), new AppsflyerAnalytics(locator.get(AttributionKey))]),
+  );
   locator.registerSingleton(PaymentsStorage, new PaymentsStorage(secureStore));
 }
 
@@ -119,4 +165,42 @@ function setupRepositories(locator: ServiceLocator): void {
     TicketRepository,
     (securityCenter) => new RemoteTicketRepository(client, securityCenter),
   );
+}
+
+/** The services built on the repositories, then the event-driven holders, one line each. */
+function setupBlocs(locator: ServiceLocator): void {
+  const get = locator.get.bind(locator);
+  locator.registerSingleton(TamroAnalytics, new TamroAnalytics(get(LoginRepository), get(CommonStorage)));
+  locator.registerSingleton(ActivityTracker, new ActivityTracker(get(CommonStorage)));
+  locator.registerSingleton(
+    SecretLogin,
+    new SecretLogin(get(LoginRepository), get(TokenStorage), get(CommonStorage)),
+  );
+
+  locator.registerSingleton(
+    AuthBloc,
+    new AuthBloc(
+      get(UserRepository),
+      get(SettingsRepository),
+      get(TokenStorage),
+      get(CommonStorage),
+      get(PusherKey),
+      get(SecretLogin),
+      get(MessagingKey),
+      get(Events),
+    ),
+  );
+  locator.registerFactory(ResetPasswordBloc, () => new ResetPasswordBloc(get(ResetPasswordRepository)));
+  locator.registerFactory(LoginBloc, () => new LoginBloc(get(LoginRepository), get(TokenStorage)));
+  locator.registerFactory(NewPasswordBloc, () => new NewPasswordBloc(get(ResetPasswordRepository)));
+  locator.registerFactory(VerifyBloc, () => new VerifyBloc(get(RegisterRepository)));
+  locator.registerFactory(BottomNavigationBloc, () => new BottomNavigationBloc());
+}
+
+/** The method-driven holders, one line each. */
+function setupCubits(locator: ServiceLocator): void {
+  const get = locator.get.bind(locator);
+  locator.registerSingleton(AppCubit, new AppCubit());
+  locator.registerFactory(PasswordLessLoginCubit, () => new PasswordLessLoginCubit(get(LoginRepository)));
+  locator.registerFactory(UpdateBannerCubit, () => new UpdateBannerCubit(get(UserRepository)));
 }

@@ -2,6 +2,7 @@ import { CommonActions, StackActions } from '@react-navigation/native';
 
 import { navigatorRef } from './navigator';
 import type { RouteNavigator } from './RouteNavigator';
+import { resolveRoute } from './routes';
 
 /**
  * What a route's params hold. The argument is wrapped because it may be a plain value (a flag, a
@@ -23,13 +24,15 @@ export function argumentOf(params: unknown): unknown {
 export const globalNavigator: RouteNavigator = {
   push(routeName, argument) {
     if (!navigatorRef.isReady()) return;
-    navigatorRef.dispatch(StackActions.push(routeName, paramsOf(argument)));
+    const route = resolveRoute(routeName, argument);
+    navigatorRef.dispatch(StackActions.push(route.name, paramsOf(route.argument)));
   },
 
   replaceAll(routeName, argument) {
     if (!navigatorRef.isReady()) return;
+    const route = resolveRoute(routeName, argument);
     navigatorRef.dispatch(
-      CommonActions.reset({ index: 0, routes: [{ name: routeName, params: paramsOf(argument) }] }),
+      CommonActions.reset({ index: 0, routes: [{ name: route.name, params: paramsOf(route.argument) }] }),
     );
   },
 

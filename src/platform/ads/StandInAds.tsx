@@ -51,7 +51,14 @@ export class StandInAds implements AdsService {
   sizeFor: (width: number) => AdSize | null = (width) => ({ width, height: standInBannerHeight(width) });
   readonly banners: StandInBanner[] = [];
 
+  initialized = false;
+
   constructor(public fill: StandInFill = 'loads') {}
+
+  initialize(): Promise<void> {
+    this.initialized = true;
+    return Promise.resolve();
+  }
 
   anchoredAdaptiveBannerSize(width: number): Promise<AdSize | null> {
     return Promise.resolve(this.sizeFor(width));

@@ -23,6 +23,8 @@ export type BannerAdCallbacks = {
 
 /** The mobile ads service, as far as the app's banner uses it. */
 export interface AdsService {
+  /** Starts the ads network once per run; the app never waits on it. */
+  initialize(): Promise<void>;
   /** The anchored adaptive banner size of the current orientation for a width, or null when it has none. */
   anchoredAdaptiveBannerSize(width: number): Promise<AdSize | null>;
   /** A banner with a default advert request; nothing is requested before `load`. */

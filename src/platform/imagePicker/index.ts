@@ -19,14 +19,11 @@ function chooseFile(source: ImageSource, options: PickOptions): Promise<File | n
   });
 }
 
+// Always drawn anew on a canvas: that drops the file's metadata, among it the place where the photo was
+// taken, which must not reach the service.
 async function scaled(file: File, { maxWidth, maxHeight }: PickOptions): Promise<PickedImage> {
   const bitmap = await createImageBitmap(file);
   const factor = Math.min(1, maxWidth / bitmap.width, maxHeight / bitmap.height);
-  if (factor === 1) {
-    const picked = { uri: URL.createObjectURL(file), width: bitmap.width, height: bitmap.height };
-    bitmap.close();
-    return { ...picked, mimeType: file.type, fileName: file.name };
-  }
   const width = Math.round(bitmap.width * factor);
   const height = Math.round(bitmap.height * factor);
   const canvas = document.createElement('canvas');
