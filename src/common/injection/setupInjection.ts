@@ -53,6 +53,14 @@ import { PasswordLessLoginCubit } from '../../application/auth/password_less/Pas
 import { ResetPasswordBloc } from '../../application/auth/reset/ResetPasswordBloc';
 import { VerifyBloc } from '../../application/auth/verify/VerifyBloc';
 import { UpdateBannerCubit } from '../../application/banner/UpdateBannerCubit';
+import { CacheClearer } from '../../application/cache/CacheClearer';
+import { FiltersBloc } from '../../application/filters/FiltersBloc';
+import { GuidesCubit } from '../../application/guides/GuidesCubit';
+import { AppLinksBloc } from '../../application/links/AppLinksBloc';
+import { PublicSettingsCubit } from '../../application/settings/PublicSettingsCubit';
+import { SettingsCubit } from '../../application/settings/SettingsCubit';
+import { UserSettingsCubit } from '../../application/settings/UserSettingsCubit';
+import { UserBloc } from '../../application/user/UserBloc';
 import { BottomNavigationBloc } from '../../application/navigation/BottomNavigationBloc';
 import { SecretLogin } from '../../application/push/firebase/auto_login/SecretLogin';
 import { ConfirmActionsPersist } from '../../data/storage/ConfirmActionsPersist';
@@ -63,7 +71,7 @@ import { firebaseAnalytics } from '../../platform/firebaseAnalytics';
 import { messaging } from '../../platform/messaging';
 import { deviceFacts } from '../../platform/device';
 import { openPreferences, type Preferences } from '../../platform/preferences';
-import { secureStore } from '../../platform/secureStore';
+import { secureStore as platformSecureStore, type SecureStore } from '../../platform/secureStore';
 import {
   AttributionKey,
   BuildSettingsKey,
@@ -83,6 +91,9 @@ export type InjectionOptions = {
   openPreferences?: () => Promise<Preferences>;
   /** Only for tests in Node, which pin axios's "http" adapter. */
   httpAdapter?: Parameters<typeof buildHttpClient>[0]['adapter'];
+  /** Tests: the stand-in's address and an in-memory secure store. */
+  apiHost?: string;
+  secureStore?: SecureStore;
   /** Replaces the shell's reactions to 401, 503 and a forced update (tests). */
   shellCallbacks?: ShellCallbacks;
 };
@@ -101,6 +112,7 @@ export async function setupInjection(
 
 async function setupCommon(locator: ServiceLocator, options: InjectionOptions): Promise<void> {
   const preferences = await (options.openPreferences ?? (() => openPreferences()))();
+  const secureStore = options.secureStore ?? platformSecureStore;
 
   locator.registerSingleton(BuildSettingsKey, buildSettings);
   locator.registerSingleton(AttributionKey, attribution);
@@ -120,7 +132,7 @@ async function setupCommon(locator: ServiceLocator, options: InjectionOptions): 
   );
   const shell = () => locator.get(ShellCallbacksKey);
   const http = buildHttpClient({
-    apiHost: buildSettings.apiHost,
+    apiHost: options.apiHost ?? buildSettings.apiHost,
     device: deviceFacts,
     tokens: locator.get(TokenStorage),
     onUnauthorized: () => shell().onUnauthorized(),
@@ -139,6 +151,7 @@ async function setupCommon(locator: ServiceLocator, options: InjectionOptions): 
     new Events([new GoogleAnalytics(firebaseAnalytics), new AppsflyerAnalytics(locator.get(AttributionKey))]),
   );
   locator.registerSingleton(PaymentsStorage, new PaymentsStorage(secureStore));
+  locator.registerSingleton(CacheClearer, new CacheClearer(locator.get(CommonStorage), deviceFacts));
 }
 
 function setupRepositories(locator: ServiceLocator): void {
@@ -192,6 +205,9 @@ function setupBlocs(locator: ServiceLocator): void {
   );
   locator.registerFactory(ResetPasswordBloc, () => new ResetPasswordBloc(get(ResetPasswordRepository)));
   locator.registerFactory(LoginBloc, () => new LoginBloc(get(LoginRepository), get(TokenStorage)));
+  locator.registerSingleton(UserBloc, new UserBloc(get(UserRepository), get(MediaRepository)));
+  locator.registerSingleton(FiltersBloc, new FiltersBloc(get(PlacesRepository)));
+  locator.registerSingleton(AppLinksBloc, new AppLinksBloc(get(UserRepository), get(AttributionKey)));
   locator.registerFactory(NewPasswordBloc, () => new NewPasswordBloc(get(ResetPasswordRepository)));
   locator.registerFactory(VerifyBloc, () => new VerifyBloc(get(RegisterRepository)));
   locator.registerFactory(BottomNavigationBloc, () => new BottomNavigationBloc());
@@ -200,7 +216,14 @@ function setupBlocs(locator: ServiceLocator): void {
 /** The method-driven holders, one line each. */
 function setupCubits(locator: ServiceLocator): void {
   const get = locator.get.bind(locator);
+  locator.registerFactory(
+    GuidesCubit,
+    () => new GuidesCubit(get(AuthBloc), get(UserRepository), get(CommonStorage)),
+  );
   locator.registerSingleton(AppCubit, new AppCubit());
+  locator.registerSingleton(SettingsCubit, new SettingsCubit(get(SettingsRepository)));
+  locator.registerFactory(PublicSettingsCubit, () => new PublicSettingsCubit(get(SettingsRepository)));
+  locator.registerFactory(UserSettingsCubit, () => new UserSettingsCubit(get(SettingsRepository)));
   locator.registerFactory(PasswordLessLoginCubit, () => new PasswordLessLoginCubit(get(LoginRepository)));
   locator.registerFactory(UpdateBannerCubit, () => new UpdateBannerCubit(get(UserRepository)));
 }

@@ -9,7 +9,6 @@ export type RouteParams = Record<string, RouteArgumentParams | undefined>;
 export type RouteEntry = {
   readonly name: string;
   // The screens read their own argument from the route; their props differ.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   readonly screen: ComponentType<any>;
   /** The argument an absent one becomes. */
   readonly absent?: () => unknown;

@@ -1,0 +1,56 @@
+import { Events } from '../../application/analytics/Events';
+import { AppCubit } from '../../application/app/AppCubit';
+import { AuthBloc } from '../../application/auth/AuthBloc';
+import { LoginBloc } from '../../application/auth/login/LoginBloc';
+import { PasswordLessLoginCubit } from '../../application/auth/password_less/PasswordLessLoginCubit';
+import { UpdateBannerCubit } from '../../application/banner/UpdateBannerCubit';
+import { CacheClearer } from '../../application/cache/CacheClearer';
+import { FiltersBloc } from '../../application/filters/FiltersBloc';
+import { AppLinksBloc } from '../../application/links/AppLinksBloc';
+import { BottomNavigationBloc } from '../../application/navigation/BottomNavigationBloc';
+import { PublicSettingsCubit } from '../../application/settings/PublicSettingsCubit';
+import { SettingsCubit } from '../../application/settings/SettingsCubit';
+import { UserSettingsCubit } from '../../application/settings/UserSettingsCubit';
+import { UserBloc } from '../../application/user/UserBloc';
+import type { Key, ServiceLocator } from '../injection/ServiceLocator';
+
+/** The first lookup builds (and, where it has one, starts) the holder; later ones answer the same. */
+function once<T>(build: () => T): () => T {
+  let built: { value: T } | undefined;
+  return () => (built ??= { value: build() }).value;
+}
+
+/**
+ * The app-wide holders: one instance each for the whole run, also where the locator registers a factory,
+ * built at the first lookup by a screen or a root listener. The order is the providers' order.
+ */
+export function rootHolders(locator: ServiceLocator) {
+  const get = <T>(key: Key<T>) => locator.get(key);
+  return {
+    appCubit: once(() => {
+      const app = get(AppCubit);
+      void app.init();
+      return app;
+    }),
+    settings: once(() => get(SettingsCubit)),
+    publicSettings: once(() => {
+      const publicSettings = get(PublicSettingsCubit);
+      void publicSettings.fetchSettings();
+      return publicSettings;
+    }),
+    userSettings: once(() => get(UserSettingsCubit)),
+    auth: once(() => get(AuthBloc)),
+    login: once(() => get(LoginBloc)),
+    user: once(() => get(UserBloc)),
+    appLinks: once(() => get(AppLinksBloc)),
+    bottomNavigation: once(() => get(BottomNavigationBloc)),
+    filters: once(() => get(FiltersBloc)),
+    passwordLessLogin: once(() => get(PasswordLessLoginCubit)),
+    updateBanner: once(() => get(UpdateBannerCubit)),
+    // Services the listeners use; shared in the locator.
+    cacheClearer: once(() => get(CacheClearer)),
+    events: once(() => get(Events)),
+  };
+}
+
+export type RootHolders = ReturnType<typeof rootHolders>;

@@ -1,0 +1,150 @@
+import { AuthEvent } from '../../application/auth/AuthEvent';
+import type { AuthState } from '../../application/auth/AuthState';
+import { FiltersEvent } from '../../application/filters/FiltersEvent';
+import { AppLinksEvent } from '../../application/links/AppLinksEvent';
+import type { PublicSettingsState } from '../../application/settings/PublicSettingsState';
+import { UserEvent } from '../../application/user/UserEvent';
+import type { ServerFailure } from '../../data/failure/ServerFailure';
+import { NestedBrowserArguments } from '../../presentation/web/NestedBrowserArguments';
+import type { AppBadge } from '../../platform/appBadge';
+import type { RouteNavigator } from '../routing/RouteNavigator';
+import type { Link } from '../routing/Link';
+import type { RootHolders } from './RootHolders';
+
+/** What the listeners do outside the holders: navigate, route links, show failures, badge the icon. */
+export type RootEffects = {
+  readonly navigator: RouteNavigator;
+  handleUrl(link: Link): void;
+  handleServerFailure(failure: ServerFailure): void;
+  readonly badge: AppBadge;
+  /** The arguments of the home screen that the session opens, with the push that launched the app. */
+  homeArguments(remoteMessage: unknown): unknown;
+  /** The arguments of profile creation opened by the session: coming from a session, with its data. */
+  createProfileArguments(initialAuthData: unknown): unknown;
+};
+
+type Listener = (holders: RootHolders, effects: RootEffects) => () => void;
+
+/** Calls `fn` with each later state and the one before it (a listener never sees the state it found). */
+function onChange<S>(
+  holder: { readonly state: S; listen(fn: (state: S) => void): () => void },
+  fn: (previous: S, current: S) => void,
+): () => void {
+  let previous = holder.state;
+  return holder.listen((current) => {
+    const before = previous;
+    previous = current;
+    fn(before, current);
+  });
+}
+
+const publicSettings: Listener = (h) =>
+  onChange(h.publicSettings(), (previous: PublicSettingsState, current: PublicSettingsState) => {
+    // Only the first success after a start or a failure starts the session.
+    if (previous.type === 'success' || current.type !== 'success') return;
+    h.auth().add(AuthEvent.authenticate({ useInitialMessage: true }));
+    const clearFrom = current.settings.appVersionClearCache;
+    if (clearFrom != null) h.cacheClearer().clear(clearFrom);
+  });
+
+const passwordLessLogin: Listener = (h, fx) =>
+  onChange(h.passwordLessLogin(), (_, current) => {
+    if (current.type === 'success')
+      fx.navigator.push('web', NestedBrowserArguments({ title: '', url: current.url }));
+  });
+
+const app: Listener = (h, fx) =>
+  onChange(h.appCubit(), (_, current) => {
+    if (current.type === 'forceUpdate') fx.navigator.replaceAll('update');
+    else if (current.type === 'maintanance') fx.navigator.replaceAll('maintanance');
+  });
+
+const appLinks: Listener = (h, fx) =>
+  onChange(h.appLinks(), (_, current) => {
+    switch (current.type) {
+      case 'navigate':
+        return fx.handleUrl(current.uri);
+      case 'verifyEmailFailure':
+        return fx.handleServerFailure(current.failure);
+      case 'verifyEmailSuccess':
+        h.events().trackRegistrationDoi();
+        return h.auth().add(AuthEvent.authenticate());
+      case 'initial':
+        return;
+    }
+  });
+
+const auth: Listener = (h, fx) =>
+  onChange(h.auth(), (_, current: AuthState) => {
+    switch (current.type) {
+      case 'authenticated':
+        h.filters().add(FiltersEvent.synchronize(current.user.search, true));
+        h.user().add(UserEvent.fetchCurrentUserAndData());
+        void h.settings().fetchSettings();
+        void h.userSettings().fetchUserSettings();
+        return;
+      case 'authenticatedDataNotFilled':
+        fx.navigator.replaceAll(
+          '/welcome/create-profile',
+          fx.createProfileArguments(current.initialAuthData),
+        );
+        h.user().add(UserEvent.fetchCurrentUserAndData());
+        return h.appLinks().add(AppLinksEvent.listen());
+      case 'authenticatedNotVerifiedEmail':
+        fx.navigator.replaceAll('/welcome/verify-email', true);
+        h.user().add(UserEvent.fetchCurrentUserAndData());
+        return h.appLinks().add(AppLinksEvent.listen());
+      case 'authenticatedNotVerifiedPhone':
+        fx.navigator.replaceAll('/welcome/verify-phone', true);
+        h.user().add(UserEvent.fetchCurrentUserAndData());
+        return h.appLinks().add(AppLinksEvent.listen());
+      case 'unauthenticated':
+        fx.navigator.replaceAll('/welcome');
+        h.filters().add(FiltersEvent.reset());
+        return h.appLinks().add(AppLinksEvent.listen());
+      case 'initial':
+      case 'connection':
+        return;
+    }
+  });
+
+const filters: Listener = (h, fx) =>
+  onChange(h.filters(), (previous, current) => {
+    // Home opens on the change to the mark, not again on later states that still carry it.
+    if (!current.isInitialSynchronized || previous.isInitialSynchronized) return;
+    const session = h.auth().state;
+    const remoteMessage = session.type === 'authenticated' ? session.remoteMessage : null;
+    fx.navigator.replaceAll('/home', fx.homeArguments(remoteMessage));
+  });
+
+const user: Listener = (h, fx) =>
+  onChange(h.user(), (_, current) => {
+    void (async () => {
+      const allowed = await fx.badge.notificationsAllowed();
+      const member = current.user;
+      if (!member || !member.search || current.isLoading) return;
+      h.filters().add(FiltersEvent.synchronize(member.search, false));
+      if (allowed && member.unreadMessagesCount != null)
+        await fx.badge.setBadgeCount(member.unreadMessagesCount);
+    })();
+  });
+
+/**
+ * The app-wide reactions, one line each, in the order the root nests them. Each asks for its holder when it
+ * subscribes, so the holders the root reads are built (and started) in this order.
+ */
+export const rootListeners: readonly Listener[] = [
+  publicSettings,
+  passwordLessLogin,
+  app,
+  appLinks,
+  auth,
+  filters,
+  user,
+];
+
+/** Subscribes every root listener; answers the unsubscribe of all (the root never calls it while the app runs). */
+export function listenRoot(holders: RootHolders, effects: RootEffects): () => void {
+  const stops = rootListeners.map((listener) => listener(holders, effects));
+  return () => stops.forEach((stop) => stop());
+}
