@@ -25,7 +25,7 @@ export const targets: BuildableTarget[] = [
   {
     name: 'app',
     dir: path.join(resultsDir, 'app-web'),
-    firstScreen: process.env.BENCH_FIRST_SCREEN_APP ?? '[data-testid="start-page"]',
+    firstScreen: process.env.BENCH_FIRST_SCREEN_APP ?? '[data-testid="splash-page"]',
     build() {
       return command('bash', ['scripts/export-web.sh'], { WEB_OUT: this.dir });
     },

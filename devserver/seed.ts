@@ -176,6 +176,17 @@ export function defaultSeed(): Seed {
         filledAt: null,
         photos: [],
       }),
+      // Signed up by phone (a Swiss number, shorter than a German one) and never typed the SMS code.
+      member({
+        id: 8,
+        name: 'Tim Huber',
+        email: '',
+        phone: '+41791234567',
+        birthDate: '1994-11-03',
+        gender: 'male',
+        placeId: 5,
+        emailVerifiedAt: null,
+      }),
     ],
   };
 }

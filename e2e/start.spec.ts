@@ -1,14 +1,10 @@
 import { expect, test } from '@playwright/test';
 
-test('the app opens on its start route without console errors', async ({ page }) => {
-  const problems: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') problems.push(message.text());
-  });
-  page.on('pageerror', (error) => problems.push(error.message));
+import { openWelcome, resetService, watchProblems } from './support';
 
-  await page.goto('/');
-  await expect(page.getByTestId('start-page')).toBeVisible();
-  await expect(page.getByText('Quelt')).toBeVisible();
+test('the app starts signed out on the welcome screen without errors', async ({ page }) => {
+  await resetService(page);
+  const problems = watchProblems(page);
+  await openWelcome(page);
   expect(problems).toEqual([]);
 });

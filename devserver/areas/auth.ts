@@ -27,6 +27,7 @@ import {
   type Provider,
   type SentSms,
 } from './authSeed';
+import { emailLinksData, issueEmailLink } from './emailLinks';
 
 type Fields = Record<string, unknown>;
 
@@ -263,7 +264,10 @@ export const auth: Area = {
         else if (phoneTaken(state, phone)) rules.add('phone', 'The phone has already been taken.');
       }
       if (password === undefined || !rules.ok) return rules.refusal();
+      // The links' seed lists every member still unconfirmed: seeded first, it cannot count the new one twice.
+      state.data(emailLinksData);
       const member = addNewMember(state, { password, email: email ?? '', phone: phone ?? null });
+      if (email !== undefined) issueEmailLink(state, member.id, member.email);
       if (phone !== undefined)
         state.data(authData).sms.push({ phone, purpose: 'sign-up', code: SIGN_UP_SMS_CODE });
       return tokenReply(state, member, 201);

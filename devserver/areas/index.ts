@@ -18,6 +18,7 @@ import { verification } from './verification';
 import { payments } from './payments';
 import { tickets } from './tickets';
 import { violations } from './violations';
+import { emailLinks } from './emailLinks';
 
 export const areas: readonly Area[] = [
   auth,
@@ -38,4 +39,5 @@ export const areas: readonly Area[] = [
   popups,
   rewards,
   verification,
+  emailLinks,
 ];

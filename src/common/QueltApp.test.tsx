@@ -1,24 +1,39 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { showMessage } from '../presentation/widget/flash/showMessage';
+import { createMemoryPreferencesBackend, openPreferences } from '../platform/preferences';
+import { createMemorySecureStore } from '../platform/secureStore/MemorySecureStore';
+import { ServiceLocator } from './injection/ServiceLocator';
+import { setupInjection } from './injection/setupInjection';
 import { initLocalization } from './localization/localization';
 import { QueltApp } from './QueltApp';
 import { navigatorRef } from './routing/navigator';
+
+let locator: ServiceLocator;
 
 beforeAll(async () => {
   await initLocalization('en');
 });
 
-it('mounts the global navigator on the start route', async () => {
-  render(<QueltApp />);
-  expect(await screen.findByText('Starting…')).toBeTruthy();
+beforeEach(async () => {
+  locator = new ServiceLocator();
+  // No service answers here: the public settings fail and the splash screen offers its retry.
+  await setupInjection(locator, {
+    openPreferences: () => openPreferences(createMemoryPreferencesBackend()),
+    apiHost: 'http://127.0.0.1:9',
+    secureStore: createMemorySecureStore(),
+  });
+});
+
+it('opens the splash screen on the start route and offers a retry when the service is out of reach', async () => {
+  render(<QueltApp locator={locator} />);
   expect(navigatorRef.isReady()).toBe(true);
   expect(navigatorRef.getCurrentRoute()?.name).toBe('/');
+  expect(await screen.findByText('Try again', {}, { timeout: 5000 })).toBeTruthy();
 });
 
 it('shows a flash message over the screens from anywhere', async () => {
-  render(<QueltApp />);
-  await screen.findByText('Starting…');
+  render(<QueltApp locator={locator} />);
   act(() => {
     showMessage({ message: 'Saved' });
   });

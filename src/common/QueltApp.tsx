@@ -1,14 +1,54 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
+import { useLayoutEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { LogBox, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppCubit } from '../application/app/AppCubit';
+import { AuthBloc } from '../application/auth/AuthBloc';
+import { LoginBloc } from '../application/auth/login/LoginBloc';
+import { PasswordLessLoginCubit } from '../application/auth/password_less/PasswordLessLoginCubit';
+import { UpdateBannerCubit } from '../application/banner/UpdateBannerCubit';
+import { FiltersBloc } from '../application/filters/FiltersBloc';
+import { AppLinksBloc } from '../application/links/AppLinksBloc';
+import { BottomNavigationBloc } from '../application/navigation/BottomNavigationBloc';
+import { PreferencesCubit } from '../application/preferences/PreferencesCubit';
+import { PublicSettingsCubit } from '../application/settings/PublicSettingsCubit';
+import { SettingsCubit } from '../application/settings/SettingsCubit';
+import { UserSettingsCubit } from '../application/settings/UserSettingsCubit';
+import { UserBloc } from '../application/user/UserBloc';
+import { handleServerFailure, installFailurePresenter } from '../presentation/errors/handleServerFailure';
+import { HomePageArguments } from '../presentation/home/HomePageArguments';
+import { AppLinksBlocKey } from '../presentation/home/holders/AppLinksHolder';
+import { BannerCubitKey } from '../presentation/home/holders/BannerHolder';
+import { EventCubitKey } from '../presentation/home/holders/EventHolder';
+import { InAppCubitKey } from '../presentation/home/holders/InAppHolder';
+import { CreateProfileArguments } from '../presentation/profile_create/CreateProfileArguments';
+import { WebUtil } from '../presentation/web/WebUtil';
+import { AdvertLoader } from '../presentation/widget/advert/AdvertLoader';
+import { AdvertsCubitKey } from '../presentation/widget/advert/AdvertsHolder';
+import { AuthBlocKey } from '../presentation/widget/holders/AuthHolder';
+import { PreferencesCubitKey } from '../presentation/widget/holders/PreferencesHolder';
+import { FirebasePushCubitKey } from '../presentation/widget/holders/PushPermissionHolder';
+import { SettingsCubitKey } from '../presentation/widget/holders/SettingsHolder';
+import { UnfocusKeyboard } from '../presentation/widget/layout/UnfocusKeyboard';
+import { pusherContext } from '../presentation/widget/notification/PusherContext';
 import { OverlayHost } from '../presentation/widget/overlay';
 import { OverlayLayerHost } from '../presentation/widget/overlay/OverlayLayer';
-import { StartPage } from '../presentation/start/StartPage';
+import { appBadge } from '../platform/appBadge';
+import { MultiBlocProvider, provide, type ProviderEntry } from './bloc';
+import { locator as appLocator, type ServiceLocator } from './injection/ServiceLocator';
+import { rootHoldersOf, type RootHolders } from './root/RootHolders';
+import { listenRoot, type RootEffects } from './root/rootListeners';
+import { routeTable } from './Routing';
+import { globalNavigator } from './routing/globalNavigator';
 import { navigatorRef } from './routing/navigator';
 import { initialRoute, type RouteParams } from './routing/routes';
+
+// Route arguments are records with methods; nothing persists or links the navigation state, so they may be.
+LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
 const Stack = createNativeStackNavigator<RouteParams>();
 
@@ -18,22 +58,95 @@ const startMetrics = initialWindowMetrics ?? {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
+/** The app-wide holders, one provider each in this order; every holder is built at its first lookup. */
+function providersOf(h: RootHolders): ProviderEntry[] {
+  return [
+    provide(AppCubit, h.appCubit),
+    provide(SettingsCubit, h.settings),
+    provide(SettingsCubitKey, h.settings),
+    provide(PublicSettingsCubit, h.publicSettings),
+    provide(UserSettingsCubit, h.userSettings),
+    provide(AuthBloc, h.auth),
+    provide(AuthBlocKey, h.auth),
+    provide(FirebasePushCubitKey, h.push),
+    provide(LoginBloc, h.login),
+    provide(UserBloc, h.user),
+    provide(AppLinksBloc, h.appLinks),
+    provide(AppLinksBlocKey, h.appLinks),
+    provide(BottomNavigationBloc, h.bottomNavigation),
+    provide(FiltersBloc, h.filters),
+    provide(EventCubitKey, h.liveEvents),
+    provide(InAppCubitKey, h.inApp),
+    provide(BannerCubitKey, h.banner),
+    provide(PasswordLessLoginCubit, h.passwordLessLogin),
+    provide(AdvertsCubitKey, h.adverts),
+    provide(PreferencesCubit, h.preferences),
+    provide(PreferencesCubitKey, h.preferences),
+    provide(UpdateBannerCubit, h.updateBanner),
+  ];
+}
+
+function rootEffects(h: RootHolders, locator: ServiceLocator): RootEffects {
+  const webUtil = locator.get(WebUtil);
+  const failureContext = pusherContext(webUtil, { navigator: globalNavigator, dailyRewards: h.banner() });
+  return {
+    navigator: globalNavigator,
+    handleUrl: (link) =>
+      webUtil.handleUrl(
+        { navigator: globalNavigator, session: h.auth(), passwordLessLogin: h.passwordLessLogin() },
+        link,
+      ),
+    handleServerFailure: (failure) => handleServerFailure(failureContext, failure),
+    badge: appBadge,
+    homeArguments: (remoteMessage) =>
+      HomePageArguments({ tab: 0, chatTab: 0, visitorsTab: 0, remoteMessage: remoteMessage as never }),
+    createProfileArguments: (initialAuthData) => CreateProfileArguments(true, initialAuthData as never),
+  };
+}
+
+/** Subscribes the app-wide reactions once, before the first state can arrive. */
+function RootListeners({ holders, locator }: { holders: RootHolders; locator: ServiceLocator }) {
+  useLayoutEffect(() => {
+    const effects = rootEffects(holders, locator);
+    installFailurePresenter(
+      pusherContext(locator.get(WebUtil), { navigator: globalNavigator, dailyRewards: holders.banner() }),
+    );
+    return listenRoot(holders, effects);
+  }, [holders, locator]);
+  return null;
+}
+
 /**
- * The root of the user interface: the global navigator and the route table, with the one overlay above it
- * that dialogs, flash messages and tooltips share (so a flash message can show over a dialog).
+ * The root of the user interface: the app-wide holders and their listeners, the overlay that dialogs,
+ * flash messages and tooltips share (so a flash message can show over a dialog), the global navigator with
+ * the route table, and the banner advert below every screen.
  */
-export function QueltApp() {
+export function QueltApp({ locator = appLocator }: { locator?: ServiceLocator }) {
   const { t } = useTranslation();
+  const [holders] = useState(() => rootHoldersOf(locator));
+  const [providers] = useState(() => providersOf(holders));
   return (
     <SafeAreaProvider initialMetrics={startMetrics}>
-      <OverlayLayerHost above={<OverlayHost />}>
-        <NavigationContainer ref={navigatorRef} documentTitle={{ formatter: () => t('app_name') }}>
-          <StatusBar style="light" />
-          <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="/" component={StartPage} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </OverlayLayerHost>
+      <MultiBlocProvider providers={providers}>
+        <RootListeners holders={holders} locator={locator} />
+        <OverlayLayerHost above={<OverlayHost />}>
+          <UnfocusKeyboard style={styles.fill}>
+            <View style={styles.fill}>
+              <NavigationContainer ref={navigatorRef} documentTitle={{ formatter: () => t('app_name') }}>
+                <StatusBar style="light" />
+                <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
+                  {routeTable.map((route) => (
+                    <Stack.Screen key={route.name} name={route.name} component={route.screen} />
+                  ))}
+                </Stack.Navigator>
+              </NavigationContainer>
+            </View>
+            <AdvertLoader analytics={holders.events()} />
+          </UnfocusKeyboard>
+        </OverlayLayerHost>
+      </MultiBlocProvider>
     </SafeAreaProvider>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

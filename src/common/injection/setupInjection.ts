@@ -57,6 +57,12 @@ import { CacheClearer } from '../../application/cache/CacheClearer';
 import { FiltersBloc } from '../../application/filters/FiltersBloc';
 import { GuidesCubit } from '../../application/guides/GuidesCubit';
 import { AppLinksBloc } from '../../application/links/AppLinksBloc';
+import { PlacesBloc } from '../../application/places/PlacesBloc';
+import { PreferencesCubit } from '../../application/preferences/PreferencesCubit';
+import { HomeProfileBloc } from '../../application/profile/home/HomeProfileBloc';
+import { ProfileCreateBloc } from '../../application/profile_create/ProfileCreateBloc';
+import { PhoneRegisterBloc } from '../../application/register/PhoneRegisterBloc';
+import { RegisterBloc } from '../../application/register/RegisterBloc';
 import { PublicSettingsCubit } from '../../application/settings/PublicSettingsCubit';
 import { SettingsCubit } from '../../application/settings/SettingsCubit';
 import { UserSettingsCubit } from '../../application/settings/UserSettingsCubit';
@@ -64,7 +70,14 @@ import { UserBloc } from '../../application/user/UserBloc';
 import { BottomNavigationBloc } from '../../application/navigation/BottomNavigationBloc';
 import { SecretLogin } from '../../application/push/firebase/auto_login/SecretLogin';
 import { ConfirmActionsPersist } from '../../data/storage/ConfirmActionsPersist';
+import { homeGuide } from '../../presentation/guides/homeGuide';
+import { HomeGuideKey, PreferencesPickerKey } from '../../presentation/home/HomeDependencies';
+import { preferencesPickerPort } from '../../presentation/preferences/preferencesPickerPort';
+import { openNestedBrowser } from '../../presentation/web/browsers';
+import { WebUtil } from '../../presentation/web/WebUtil';
 import { ConfirmAction } from '../../presentation/widget/unlock/ConfirmAction';
+import { setupLaterAreas } from '../root/LaterAreas';
+import { rootHoldersOf } from '../root/RootHolders';
 import { attribution } from '../../platform/attribution';
 import { buildSettings } from '../../platform/buildSettings';
 import { firebaseAnalytics } from '../../platform/firebaseAnalytics';
@@ -107,6 +120,7 @@ export async function setupInjection(
   setupRepositories(locator);
   setupBlocs(locator);
   setupCubits(locator);
+  setupLaterAreas(locator);
   await locator.allReady();
 }
 
@@ -152,6 +166,10 @@ async function setupCommon(locator: ServiceLocator, options: InjectionOptions): 
   );
   locator.registerSingleton(PaymentsStorage, new PaymentsStorage(secureStore));
   locator.registerSingleton(CacheClearer, new CacheClearer(locator.get(CommonStorage), deviceFacts));
+  locator.registerSingleton(
+    WebUtil,
+    new WebUtil({ analytics: locator.get(Events), openNestedBrowser, webUrl: buildSettings.webUrl }),
+  );
 }
 
 function setupRepositories(locator: ServiceLocator): void {
@@ -203,6 +221,25 @@ function setupBlocs(locator: ServiceLocator): void {
       get(Events),
     ),
   );
+  locator.registerFactory(RegisterBloc, () => new RegisterBloc(get(RegisterRepository), get(TokenStorage)));
+  locator.registerFactory(
+    PhoneRegisterBloc,
+    () => new PhoneRegisterBloc(get(RegisterRepository), get(TokenStorage)),
+  );
+  // The session's member decides between sign-up and completing an existing account's profile.
+  locator.registerFactoryParam<ProfileCreateBloc, string>(
+    ProfileCreateBloc,
+    (name) =>
+      new ProfileCreateBloc(
+        get(RegisterRepository),
+        get(CommonStorage),
+        get(TokenStorage),
+        name,
+        get(AuthBloc),
+        get(Events),
+      ),
+  );
+  locator.registerFactory(PlacesBloc, () => new PlacesBloc(get(PlacesRepository)));
   locator.registerFactory(ResetPasswordBloc, () => new ResetPasswordBloc(get(ResetPasswordRepository)));
   locator.registerFactory(LoginBloc, () => new LoginBloc(get(LoginRepository), get(TokenStorage)));
   locator.registerSingleton(UserBloc, new UserBloc(get(UserRepository), get(MediaRepository)));
@@ -210,7 +247,9 @@ function setupBlocs(locator: ServiceLocator): void {
   locator.registerSingleton(AppLinksBloc, new AppLinksBloc(get(UserRepository), get(AttributionKey)));
   locator.registerFactory(NewPasswordBloc, () => new NewPasswordBloc(get(ResetPasswordRepository)));
   locator.registerFactory(VerifyBloc, () => new VerifyBloc(get(RegisterRepository)));
+  locator.registerFactory(HomeProfileBloc, () => new HomeProfileBloc(get(ProfileRepository)));
   locator.registerFactory(BottomNavigationBloc, () => new BottomNavigationBloc());
+  locator.registerFactory(PreferencesCubit, () => new PreferencesCubit(get(UserRepository)));
 }
 
 /** The method-driven holders, one line each. */
@@ -219,6 +258,15 @@ function setupCubits(locator: ServiceLocator): void {
   locator.registerFactory(
     GuidesCubit,
     () => new GuidesCubit(get(AuthBloc), get(UserRepository), get(CommonStorage)),
+  );
+  locator.registerSingleton(HomeGuideKey, homeGuide);
+  // The dialog edits the app-wide preferences of the root, reached only when it opens.
+  locator.registerSingleton(
+    PreferencesPickerKey,
+    preferencesPickerPort(() => {
+      const root = rootHoldersOf(locator);
+      return { preferences: root.preferences(), auth: root.auth() };
+    }),
   );
   locator.registerSingleton(AppCubit, new AppCubit());
   locator.registerSingleton(SettingsCubit, new SettingsCubit(get(SettingsRepository)));

@@ -8,11 +8,13 @@ import { CacheClearer } from '../../application/cache/CacheClearer';
 import { FiltersBloc } from '../../application/filters/FiltersBloc';
 import { AppLinksBloc } from '../../application/links/AppLinksBloc';
 import { BottomNavigationBloc } from '../../application/navigation/BottomNavigationBloc';
+import { PreferencesCubit } from '../../application/preferences/PreferencesCubit';
 import { PublicSettingsCubit } from '../../application/settings/PublicSettingsCubit';
 import { SettingsCubit } from '../../application/settings/SettingsCubit';
 import { UserSettingsCubit } from '../../application/settings/UserSettingsCubit';
 import { UserBloc } from '../../application/user/UserBloc';
 import type { Key, ServiceLocator } from '../injection/ServiceLocator';
+import { IdleHolder } from './LaterAreas';
 
 /** The first lookup builds (and, where it has one, starts) the holder; later ones answer the same. */
 function once<T>(build: () => T): () => T {
@@ -46,7 +48,14 @@ export function rootHolders(locator: ServiceLocator) {
     bottomNavigation: once(() => get(BottomNavigationBloc)),
     filters: once(() => get(FiltersBloc)),
     passwordLessLogin: once(() => get(PasswordLessLoginCubit)),
+    preferences: once(() => get(PreferencesCubit)),
     updateBanner: once(() => get(UpdateBannerCubit)),
+    // The areas still to come: idle until each brings its holder.
+    push: once(() => new IdleHolder()),
+    liveEvents: once(() => new IdleHolder()),
+    inApp: once(() => new IdleHolder()),
+    banner: once(() => new IdleHolder()),
+    adverts: once(() => new IdleHolder()),
     // Services the listeners use; shared in the locator.
     cacheClearer: once(() => get(CacheClearer)),
     events: once(() => get(Events)),
@@ -54,3 +63,15 @@ export function rootHolders(locator: ServiceLocator) {
 }
 
 export type RootHolders = ReturnType<typeof rootHolders>;
+
+const perLocator = new WeakMap<ServiceLocator, RootHolders>();
+
+/** The one set of app-wide holders of a locator: the root's providers and the services that reach them. */
+export function rootHoldersOf(locator: ServiceLocator): RootHolders {
+  let holders = perLocator.get(locator);
+  if (!holders) {
+    holders = rootHolders(locator);
+    perLocator.set(locator, holders);
+  }
+  return holders;
+}

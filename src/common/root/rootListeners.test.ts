@@ -8,7 +8,7 @@ import { createMemoryPreferencesBackend, openPreferences } from '../../platform/
 import { createMemorySecureStore } from '../../platform/secureStore/MemorySecureStore';
 import { ServiceLocator } from '../injection/ServiceLocator';
 import { setupInjection } from '../injection/setupInjection';
-import { rootHolders } from './RootHolders';
+import { rootHoldersOf } from './RootHolders';
 import { listenRoot, type RootEffects } from './rootListeners';
 
 let server: DevServer;
@@ -50,7 +50,7 @@ async function wiredRoot(signedInAs?: number | 'refused') {
     homeArguments: (remoteMessage) => ({ home: remoteMessage }),
     createProfileArguments: (initialAuthData) => ({ fromSession: initialAuthData }),
   };
-  const holders = rootHolders(locator);
+  const holders = rootHoldersOf(locator);
   listenRoot(holders, effects);
   return { holders, navigation, locator };
 }

@@ -38,7 +38,7 @@ describe('what the service answers Anna', () => {
     [
       'getHomeUsers',
       (r) => r.getHomeUsers(),
-      ['Anna Berger', 'Max Keller', 'Lena Vogel', 'Jonas Wolf', 'Sophie Brandt', 'Paul Richter'],
+      ['Anna Berger', 'Max Keller', 'Lena Vogel', 'Jonas Wolf', 'Sophie Brandt', 'Paul Richter', 'Tim Huber'],
     ],
     // Nearest first, seen from Berlin.
     [
@@ -91,7 +91,7 @@ describe('what the service answers Anna', () => {
     expect(pages).toEqual([
       ['Paul Richter', 'Max Keller'],
       ['Jonas Wolf', 'Lena Vogel'],
-      ['Sophie Brandt'],
+      ['Sophie Brandt', 'Tim Huber'],
       [],
     ]);
   });

@@ -1,4 +1,4 @@
-import type { Attribution, AttributionValues } from './types';
+import type { Attribution, AttributionDeepLink, AttributionValues } from './types';
 
 export type RecordedAttributionEvent = { readonly name: string; readonly values: AttributionValues };
 
@@ -34,5 +34,18 @@ export class RecordingAttribution implements Attribution {
   startSdk(): void {
     this.startCalls.push('startSdk');
     this.started = true;
+  }
+
+  private _deepLinkListener: ((result: AttributionDeepLink) => void) | null = null;
+
+  onDeepLink(listener: (result: AttributionDeepLink) => void): void {
+    this._deepLinkListener = listener;
+  }
+
+  /** Plays a deep link as the service would resolve it; false when nobody registered for it. */
+  deliverDeepLink(result: AttributionDeepLink): boolean {
+    if (!this._deepLinkListener) return false;
+    this._deepLinkListener(result);
+    return true;
   }
 }

@@ -1,9 +1,9 @@
 import { RecordingAttribution } from './RecordingAttribution';
 import type { Attribution } from './types';
 
-export type { Attribution, AttributionValues } from './types';
+export type { Attribution, AttributionDeepLink, AttributionValues } from './types';
 export { RecordingAttribution, type RecordedAttributionEvent } from './RecordingAttribution';
 
 // No AppsFlyer SDK is installed yet. Its client goes here (`logEvent`, `setCustomerUserId`,
-// `getAppsFlyerUID`); until then the events stay in memory and the device has no id.
+// `getAppsFlyerUID`, `onDeepLink`); until then the events stay in memory and the device has no id.
 export const attribution: Attribution = new RecordingAttribution();

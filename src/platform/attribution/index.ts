@@ -1,7 +1,7 @@
 import { RecordingAttribution } from './RecordingAttribution';
 import type { Attribution } from './types';
 
-export type { Attribution, AttributionValues } from './types';
+export type { Attribution, AttributionDeepLink, AttributionValues } from './types';
 export { RecordingAttribution, type RecordedAttributionEvent } from './RecordingAttribution';
 
 // The web build, development and tests report to no attribution service: the events stay in memory and

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, type RefObject } from 'react';
 
 /**
  * The views the session-recording service must never show (passwords, codes): they are drawn as blanks in
@@ -32,10 +32,10 @@ export const hiddenViews = new MemoryHiddenViews();
 
 /**
  * A ref callback that hides its view from session recordings for as long as it is mounted. Pass the
- * input's own ref as `forward` when the screen needs one too (to move the focus).
+ * input's own ref as `forwardRef` when the screen needs one too (to move the focus).
  */
 export function useHiddenFromRecording<T extends object>(
-  forward?: { current: T | null },
+  forwardRef?: RefObject<T | null>,
   views: HiddenViews = hiddenViews,
 ): (view: T | null) => void {
   const current = useRef<T | null>(null);
@@ -50,8 +50,8 @@ export function useHiddenFromRecording<T extends object>(
       if (current.current && current.current !== view) views.release(current.current);
       current.current = view;
       if (view) views.hide(view);
-      if (forward) forward.current = view;
+      if (forwardRef) forwardRef.current = view;
     },
-    [forward, views],
+    [forwardRef, views],
   );
 }

@@ -37,7 +37,7 @@ describe('the code check of a password reset', () => {
       VerifyEvent.phoneWithPrefixChanged(annasPhone),
       VerifyEvent.verifyReset(),
     );
-    expect([seen[1]?.prefix, seen[1]?.phone.getOrCrash()]).toEqual(['+49', '15100000001']);
+    expect([seen[1]?.prefix, seen[1]?.phone.getOrCrash()]).toEqual(['+49', annasPhone]);
     expect(seen.slice(2).map((s) => [s.isVerifying, s.successOrFailureVerify])).toEqual([
       [true, null],
       [false, ServerResult.ok(undefined)],
@@ -65,8 +65,10 @@ describe('the code check of a password reset', () => {
   });
 });
 
+// The number is checked whole: ten characters, prefix included, are enough.
 it.each([
-  ['12 characters', '+49151000000', null, null],
+  ['9 characters', '+49151000', null, null],
+  ['12 characters from +41 (nine digits)', '+41791234567', '+41', '+41791234567'],
   ['13 characters from +352', '+352691234567', '+35', '+352691234567'],
   ['14 characters from +49', annasPhone, '+49', annasPhone],
 ])('a number of %s', async (_case, typed, prefix, sent) => {
@@ -114,4 +116,33 @@ it('never prints the code', () => {
     'VerifyEvent.phoneChanged(value: 15100000001)',
   );
   expect(String(VerifyState.initial().copyWith({ code: '123456' }))).toContain('code: ***');
+});
+
+describe('confirming the number of a phone sign-up', () => {
+  const timsPhone = '+41791234567';
+
+  it.each([
+    ['the sign-up code', '1234', true],
+    ['a wrong code', '4321', false],
+  ])('%s', async (_case, code, accepted) => {
+    await harness.signInAs(8);
+    const { bloc, states } = start();
+    const seen = await run(
+      bloc,
+      states,
+      4,
+      VerifyEvent.codeChanged(code),
+      VerifyEvent.phoneWithPrefixChanged(timsPhone),
+      VerifyEvent.verify(),
+    );
+    expect(seen[3]?.successOrFailureVerify?.ok).toBe(accepted);
+    expect(harness.server.state.member(8)?.phoneVerifiedAt).toEqual(accepted ? expect.any(String) : null);
+  });
+
+  it('sends a new code to the number still to be confirmed', async () => {
+    await harness.signInAs(8);
+    const { bloc, states } = start();
+    const seen = await run(bloc, states, 2, VerifyEvent.resend());
+    expect(seen[1]?.successOrFailureResend).toEqual(ServerResult.ok(undefined));
+  });
 });

@@ -31,7 +31,9 @@ export class VerifyBloc extends Bloc<VerifyEvent, VerifyState> {
         this.emit(this.state.copyWith({ ...cleared, code: event.value }));
         return;
       case 'phoneChanged':
-        this.emit(this.state.copyWith({ ...cleared, phone: new Phone(event.value) }));
+        this.emit(
+          this.state.copyWith({ ...cleared, phone: new Phone(`${this.state.prefix ?? ''}${event.value}`) }),
+        );
         return;
       case 'phoneWithPrefixChanged':
         return this._phoneWithPrefixChanged(event.value);
@@ -46,25 +48,22 @@ export class VerifyBloc extends Bloc<VerifyEvent, VerifyState> {
     }
   }
 
-  // The split is always after three characters, whatever the prefix: the requests join both halves
-  // again, so only the length check of the number sees the difference.
+  // The prefix is taken as the first three characters, whatever it really is (+352 gives +35); the number
+  // is checked and sent whole, so a short national number (+41 and nine digits) is not refused for the
+  // three characters a split would take off it.
   private _phoneWithPrefixChanged(value: string | null | undefined): void {
     if (typeof value !== 'string' || value.length < prefixLength) return;
     this.emit(
-      this.state.copyWith({
-        ...cleared,
-        prefix: value.slice(0, prefixLength),
-        phone: new Phone(value.slice(prefixLength)),
-      }),
+      this.state.copyWith({ ...cleared, prefix: value.slice(0, prefixLength), phone: new Phone(value) }),
     );
   }
 
   private async _check(
     send: (phone: string, code: string | undefined) => Promise<ServerResult<void>>,
   ): Promise<void> {
-    const { phone, prefix, code } = this.state;
+    const { phone, code } = this.state;
     if (!phone.isValid) return;
-    const number = `${prefix ?? ''}${phone.getOrCrash()}`;
+    const number = phone.getOrCrash();
     this.emit(this.state.copyWith({ ...cleared, isVerifying: true }));
     const result = await guarded(() => send(number, code ?? undefined));
     this.emit(this.state.copyWith({ successOrFailureVerify: result, isVerifying: false }));

@@ -9,9 +9,9 @@ type Fields = {
   readonly isResending: boolean;
   /** The code as last typed. */
   readonly code: string | null;
-  /** The dialling prefix put in front of the number. */
+  /** The dialling prefix, put in front of a number given without one. */
   readonly prefix: string | null;
-  /** The number without its prefix. */
+  /** The whole number as it is sent, prefix included; checked as a whole. */
   readonly phone: Phone;
   /** One-shot outcome of the last code check. */
   readonly successOrFailureVerify: ServerResult<void> | null;

@@ -34,7 +34,8 @@ export type GradientButtonProps = {
 };
 
 const theme = AppThemes.light;
-const gradientColors = [argb(0x63f17c08), argb(0xffc63e7c)] as const;
+/** The fill of the gradient button, for controls that share its look. */
+export const gradientColors = [argb(0x63f17c08), argb(0xffc63e7c)] as const;
 const defaultPadding: Insets = { left: 24, right: 24, top: 0, bottom: 0 };
 
 /** The main call-to-action button: a pill filled with the app's orange-to-pink gradient. */

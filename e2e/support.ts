@@ -1,0 +1,39 @@
+import { expect, type Page } from '@playwright/test';
+
+/** Puts the stand-in back to its seed, so each test starts from the same members. */
+export async function resetService(page: Page): Promise<void> {
+  const reply = await page.request.post('/__control/reset');
+  expect(reply.status()).toBe(204);
+}
+
+/** Collects what the page reports as errors, to be checked at the end of a test. */
+export function watchProblems(page: Page): string[] {
+  const problems: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') problems.push(message.text());
+  });
+  page.on('pageerror', (error) => problems.push(error.message));
+  return problems;
+}
+
+/** Opens the app signed out and waits for the welcome screen. */
+export async function openWelcome(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByText('I already have an account')).toBeVisible({ timeout: 15_000 });
+}
+
+export async function signIn(page: Page, login: string, password: string): Promise<void> {
+  await openWelcome(page);
+  await page.getByText('I already have an account').click();
+  await page.getByTestId('login-field').fill(login);
+  await page.getByTestId('password-field').fill(password);
+  await page.getByTestId('login-button').click();
+}
+
+/** Hands the running app a link, as a phone does when the member taps one. */
+export async function tapLink(page: Page, url: string): Promise<void> {
+  await page.evaluate(
+    (link) => window.postMessage({ type: 'incoming-link', url: link }, location.origin),
+    url,
+  );
+}

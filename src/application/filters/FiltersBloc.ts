@@ -1,0 +1,88 @@
+import { Bloc } from '../../common/bloc';
+import { assertNever, copyWith } from '../../common/value';
+import type { Location } from '../../data/model/Location';
+import type { Search } from '../../data/model/Search';
+import type { PlacesRepository } from '../../data/places/PlacesRepository';
+import type { FiltersEvent } from './FiltersEvent';
+import { FiltersState } from './FiltersState';
+
+/** The member's search filters, one for the whole app; the people lists and the match game read them. */
+export class FiltersBloc extends Bloc<FiltersEvent, FiltersState> {
+  constructor(private readonly _placesRepository: PlacesRepository) {
+    super(FiltersState.initial());
+  }
+
+  // Only `synchronize` awaits anything; the other events change the state before `add` returns.
+  protected onEvent(event: FiltersEvent): Promise<void> | void {
+    const state = this.state;
+    switch (event.type) {
+      // At least one gender stays searched for: switching one off while the other is off turns that one on.
+      case 'showGirlsChange':
+        this.emit(copyWith(state, { showGirls: event.value, showBoys: state.showBoys || !event.value }));
+        return;
+      case 'showBoysChange':
+        this.emit(copyWith(state, { showBoys: event.value, showGirls: state.showGirls || !event.value }));
+        return;
+      case 'locationChanged':
+        this.emit(copyWith(state, { location: event.location }));
+        return;
+      case 'distanceChanged':
+        this.emit(copyWith(state, { distance: event.distance }));
+        return;
+      case 'ageChanged':
+        this.emit(copyWith(state, { startAge: event.startAge, endAge: event.endAge }));
+        return;
+      case 'nicknameChanged':
+        this.emit(copyWith(state, { nickname: event.nickname }));
+        return;
+      case 'synchronize':
+        return this._synchronize(event.search, event.isInitialSynchronize);
+      case 'reset':
+        this.emit(FiltersState.initial());
+        return;
+      default:
+        assertNever(event);
+    }
+  }
+
+  /**
+   * Copies the saved search over the current filters; an absent member keeps the current value. The nickname
+   * is never saved, so it survives. Without a saved search only the mark changes, so that the root still
+   * opens the home screen after sign-in.
+   */
+  private async _synchronize(search: Search | null, isInitialSynchronize: boolean): Promise<void> {
+    if (!search) {
+      this.emit(copyWith(this.state, { isInitialSynchronized: isInitialSynchronize }));
+      return;
+    }
+    const location = await this._placeFor(search.locationId);
+    // The lookup awaited: later events wait in the queue, so this is still the state to build on.
+    const state = this.state;
+    const startAge = search.ageFrom ?? state.startAge;
+    const upper = search.ageTo ?? state.endAge;
+    const genders = search.genders;
+    this.emit(
+      copyWith(state, {
+        location,
+        startAge,
+        // A saved range whose upper end lies below its lower end collapses to the lower end.
+        endAge: upper > startAge ? upper : startAge,
+        distance: search.distance ?? state.distance,
+        showBoys: genders ? genders.includes('male') : state.showBoys,
+        showGirls: genders ? genders.includes('female') : state.showGirls,
+        isInitialSynchronized: isInitialSynchronize,
+      }),
+    );
+  }
+
+  /**
+   * The current place when the saved one is the same or none is saved (no lookup then); else the saved place
+   * looked up, or no place when the lookup fails.
+   */
+  private async _placeFor(locationId: number | undefined): Promise<Location | null> {
+    const current = this.state.location;
+    if (locationId === undefined || locationId === current?.id) return current;
+    const result = await this._placesRepository.location(locationId);
+    return result.ok ? result.value : null;
+  }
+}

@@ -1,0 +1,83 @@
+import { Cubit } from '../../common/bloc';
+import type { Preference } from '../../data/model/Preference';
+import type { UserRepository } from '../../data/user/UserRepository';
+import { PreferencesState } from './PreferencesState';
+
+/** Whether `list` holds a preference equal to `preference` in every field. */
+export function holdsPreference(list: readonly Preference[], preference: Preference): boolean {
+  return list.some((item) => item.equals(preference));
+}
+
+const idsOf = (preferences: readonly Preference[]): number[] =>
+  preferences.flatMap((p) => (p.id === undefined ? [] : [p.id]));
+
+/**
+ * The dating preferences: the service's catalogue, the member's stored choice and the selection being edited.
+ * One instance serves the whole app, so a screen sees what an earlier one left until its own load answers.
+ */
+export class PreferencesCubit extends Cubit<PreferencesState> {
+  constructor(private readonly _userRepository: UserRepository) {
+    super(PreferencesState.initial());
+  }
+
+  /** Loads the catalogue and, with `alsoUsers`, the member's stored choice, which also becomes the selection. */
+  async fetchPreferences({ alsoUsers = true }: { alsoUsers?: boolean } = {}): Promise<void> {
+    this.emit(PreferencesState.loading());
+    const catalogue = await this._userRepository.preferences();
+    const chosen = alsoUsers ? await this.fetchUserPreferences() : [];
+    this.emit(
+      catalogue.ok ? PreferencesState.success(catalogue.value, chosen, chosen) : PreferencesState.failure(),
+    );
+  }
+
+  /** The member's stored choice; none when the service cannot tell. */
+  async fetchUserPreferences(): Promise<readonly Preference[]> {
+    const result = await this._userRepository.userPreferences();
+    return result.ok ? result.value : [];
+  }
+
+  /** Selects or deselects one item; a no-answer item excludes every other. */
+  toggle(preference: Preference): void {
+    const { preferences, userPreferences, selectedPreferences } = this.state;
+    const selection = [...selectedPreferences];
+    const at = selection.findIndex((item) => item.equals(preference));
+    if (at >= 0) {
+      selection.splice(at, 1);
+    } else {
+      const kept = preference.noAnswer === true ? [] : selection.filter((item) => item.noAnswer !== true);
+      selection.length = 0;
+      selection.push(...kept, preference);
+    }
+    this.emit(PreferencesState.success(preferences, userPreferences, selection));
+  }
+
+  /** Stores the selection. A failed save leaves the state at `saving`. */
+  async save(): Promise<void> {
+    // Without a catalogue the selection is empty; sending it would wipe the member's stored choice.
+    if (!this._hasCatalogue()) return;
+    const { preferences, userPreferences, selectedPreferences } = this.state;
+    this.emit(PreferencesState.saving(preferences, userPreferences, selectedPreferences));
+    const result = await this._userRepository.savePreferences(idsOf(selectedPreferences));
+    if (!result.ok) return;
+    // A toggle made while saving stays selected; the stored choice is what was sent.
+    const current = this.state;
+    const selection = current.type === 'saving' ? selectedPreferences : current.selectedPreferences;
+    this.emit(PreferencesState.saved(current.preferences, selectedPreferences, selection));
+  }
+
+  /** Stores the catalogue's default items as the member's choice. A failed save leaves the state at `saving`. */
+  async saveDefault(): Promise<void> {
+    if (!this._hasCatalogue()) return;
+    const defaults = this.state.preferences.filter((p) => p.isDefault === true);
+    const { preferences, userPreferences, selectedPreferences } = this.state;
+    this.emit(PreferencesState.saving(preferences, userPreferences, selectedPreferences));
+    const result = await this._userRepository.savePreferences(idsOf(defaults));
+    if (!result.ok) return;
+    this.emit(PreferencesState.saved(this.state.preferences, defaults, defaults));
+  }
+
+  private _hasCatalogue(): boolean {
+    const { type } = this.state;
+    return type === 'success' || type === 'saving' || type === 'saved';
+  }
+}

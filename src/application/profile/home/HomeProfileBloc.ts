@@ -1,0 +1,34 @@
+import { Bloc } from '../../../common/bloc';
+import { assertNever } from '../../../common/value';
+import { ServerFailure } from '../../../data/failure/ServerFailure';
+import type { User } from '../../../data/model/User';
+import type { ProfileRepository } from '../../../data/profile/ProfileRepository';
+import { ServerResult } from '../../../data/ServerResult';
+import { HomeProfileEvent } from './HomeProfileEvent';
+import { HomeProfileState } from './HomeProfileState';
+
+/** Loads the few members whose photos the avatar collage shows. */
+export class HomeProfileBloc extends Bloc<HomeProfileEvent, HomeProfileState> {
+  constructor(private readonly _profileRepository: ProfileRepository) {
+    super(HomeProfileState.initial());
+  }
+
+  protected async onEvent(event: HomeProfileEvent): Promise<void> {
+    switch (event.type) {
+      case 'fetchProfiles': {
+        // The previous result stays while the new one loads.
+        this.emit(this.state.copyWith({ isLoading: true }));
+        let result: ServerResult<readonly User[]>;
+        try {
+          result = await this._profileRepository.getHomeUsers();
+        } catch {
+          result = ServerResult.failure(ServerFailure.unknown());
+        }
+        this.emit(this.state.copyWith({ isLoading: false, successOrFailure: result }));
+        return;
+      }
+      default:
+        assertNever(event.type);
+    }
+  }
+}

@@ -1,0 +1,86 @@
+import { Bloc } from '../../common/bloc';
+import { assertNever } from '../../common/value';
+import { ServerFailure } from '../../data/failure/ServerFailure';
+import type { Token } from '../../data/model/Token';
+import type { RegisterRepository } from '../../data/register/RegisterRepository';
+import { ServerResult } from '../../data/ServerResult';
+import type { TokenStorage } from '../../data/storage/TokenStorage';
+import { Email } from '../common/Email';
+import { Password } from '../common/Password';
+import { RegisterEvent } from './RegisterEvent';
+import { platformRegisterServices, type RegisterServices } from './RegisterServices';
+import { RegisterState } from './RegisterState';
+import { storeToken } from './storeToken';
+
+/** Sign-up with an e-mail address and a password; the token is stored before the success is reported. */
+export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
+  constructor(
+    private readonly _repository: RegisterRepository,
+    private readonly _tokenStorage: TokenStorage,
+    private readonly _services: RegisterServices = platformRegisterServices,
+  ) {
+    super(RegisterState.initial());
+  }
+
+  protected async onEvent(event: RegisterEvent): Promise<void> {
+    switch (event.type) {
+      case 'emailChanged':
+        this.emit(this.state.copyWith({ email: new Email(event.email), successOrFailure: null }));
+        return;
+      case 'passwordChanged':
+        this.emit(this.state.copyWith({ password: new Password(event.password), successOrFailure: null }));
+        return;
+      case 'register':
+        return this._register();
+      default:
+        assertNever(event);
+    }
+  }
+
+  private async _register(): Promise<void> {
+    const { email, password } = this.state;
+    if (!email.isValid || !password.isValid) {
+      this.emit(this.state.copyWith({ autoValidate: true }));
+      return;
+    }
+    this.emit(this.state.copyWith({ isLoading: true, successOrFailure: null }));
+    let result: ServerResult<Token>;
+    try {
+      const deviceId = await this._services.deviceIdentifier.identifier();
+      result = await this._repository.registerViaEmail(email.getOrCrash(), password.getOrCrash(), deviceId);
+    } catch {
+      result = ServerResult.failure(ServerFailure.unknown());
+    }
+    if (result.ok) {
+      // The account exists once the service returned a token, whether or not this phone can keep it.
+      if (result.value.accessToken) this._services.events.trackRegistrationSoi();
+      const stored = await storeToken(this._tokenStorage, result.value);
+      this.emit(
+        this.state.copyWith({
+          successOrFailure: stored
+            ? ServerResult.ok(undefined)
+            : ServerResult.failure(ServerFailure.unknown()),
+          isLoading: false,
+        }),
+      );
+      return;
+    }
+    const failure = result.failure;
+    if (failure.type !== 'messageError') {
+      this.emit(this.state.copyWith({ successOrFailure: ServerResult.failure(failure), isLoading: false }));
+      return;
+    }
+    const emailError = failure.firstError('email');
+    const passwordError = failure.firstError('password');
+    this.emit(
+      this.state.copyWith({
+        email: emailError !== null ? Email.serverError(emailError) : email,
+        password: passwordError !== null ? Password.serverError(passwordError) : password,
+        successOrFailure:
+          emailError === null && passwordError === null ? ServerResult.failure(failure) : null,
+        isLoading: false,
+        autoValidate: true,
+      }),
+    );
+  }
+}

@@ -1,0 +1,21 @@
+import type { Token } from '../../data/model/Token';
+import type { TokenStorage } from '../../data/storage/TokenStorage';
+
+/**
+ * Keeps the token of a sign-up. False when the reply carries no token or the secure store refuses it: the
+ * sign-up then ends as a failure instead of a success that no session follows. Nothing half-written stays.
+ */
+export async function storeToken(tokenStorage: TokenStorage, token: Token): Promise<boolean> {
+  if (!token.accessToken) return false;
+  try {
+    await tokenStorage.put(token.accessToken, token.tokenType);
+    return true;
+  } catch {
+    try {
+      await tokenStorage.clear();
+    } catch {
+      // The store refuses altogether; the next start finds no usable session either way.
+    }
+    return false;
+  }
+}

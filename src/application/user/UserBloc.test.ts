@@ -1,0 +1,200 @@
+/** @jest-environment node */
+import { valueOf } from '../../../test/results';
+import { setupServiceHarness } from '../../../test/serviceHarness';
+import { ServerFailure } from '../../data/failure/ServerFailure';
+import { RemoteMediaRepository } from '../../data/media/RemoteMediaRepository';
+import { UserAttributes } from '../../data/model/UserAttributes';
+import { ServerResult } from '../../data/ServerResult';
+import { RemoteUserRepository } from '../../data/user/RemoteUserRepository';
+import { recordStates, until } from '../auth/testing/recordStates';
+import { UserBloc } from './UserBloc';
+import { UserEvent } from './UserEvent';
+import { UserState } from './UserState';
+
+const harness = setupServiceHarness();
+const refused = ServerResult.failure<never>(ServerFailure.network());
+
+async function memberBloc(memberId: number | null) {
+  if (memberId !== null) await harness.signInAs(memberId);
+  const users = new RemoteUserRepository(harness.client);
+  const bloc = new UserBloc(users, new RemoteMediaRepository(harness.client));
+  const get = jest.spyOn(harness.client, 'get');
+  const put = jest.spyOn(harness.client, 'put');
+  const states = recordStates(bloc);
+  /** Adds the events and waits for `count` more states; answers them. */
+  async function after(count: number, ...events: UserEvent[]): Promise<UserState[]> {
+    const before = states.length;
+    events.forEach((event) => bloc.add(event));
+    await until(() => states.length >= before + count);
+    return states.slice(before);
+  }
+  const paths = () => get.mock.calls.map(([path]) => path);
+  return { bloc, users, states, after, paths, put };
+}
+
+it('starts with no member, no photos and no load', () => {
+  const state = new UserBloc(
+    new RemoteUserRepository(harness.client),
+    new RemoteMediaRepository(harness.client),
+  ).state;
+  expect([state.user, state.media, state.isLoading, state.isUpdateLoading, state.isAboutLoading]).toEqual([
+    null,
+    null,
+    false,
+    false,
+    false,
+  ]);
+});
+
+describe('fetchCurrentUserAndData', () => {
+  it('loads the member, the catalogue and the photos in turn and shows them at once', async () => {
+    const { after, paths } = await memberBloc(1);
+    const [loading, loaded] = await after(2, UserEvent.fetchCurrentUserAndData());
+    expect(loading?.isLoading).toBe(true);
+    expect(paths()).toEqual(['/v1/user', '/v1/user/attributes', '/v1/media']);
+    expect(loaded?.isLoading).toBe(false);
+    expect(loaded?.user?.email).toBe('anna@example.com');
+    expect(loaded?.media?.length).toBe(3);
+    expect(loaded?.successOrFailureAttributes?.ok).toBe(true);
+  });
+
+  it('still asks for the catalogue and photos when the member call fails, and drops the held member', async () => {
+    const { after, users, paths } = await memberBloc(1);
+    await after(2, UserEvent.fetchCurrentUserAndData());
+    jest.spyOn(users, 'getUser').mockResolvedValueOnce(refused);
+    const [, failed] = await after(2, UserEvent.fetchCurrentUserAndData());
+    expect(paths().slice(3)).toEqual(['/v1/user/attributes', '/v1/media']);
+    expect(failed?.successOrFailureUser).toEqual(refused);
+    expect([failed?.user, failed?.successOrFailureAttributes?.ok, failed?.media?.length]).toEqual([
+      null,
+      true,
+      3,
+    ]);
+  });
+
+  it('applies a counter added during the load to the loaded member, after the load', async () => {
+    const { after } = await memberBloc(1);
+    const states = await after(3, UserEvent.fetchCurrentUserAndData(), UserEvent.updateUnreadCount(7));
+    expect(states.map((s) => [s.isLoading, s.user?.unreadMessagesCount])).toEqual([
+      [true, undefined],
+      [false, 2],
+      [false, 7],
+    ]);
+  });
+});
+
+describe('refreshCurrentUser', () => {
+  it.each<[string, number | null, boolean]>([
+    ['a member with an avatar: no photo call', 1, true],
+    ['a member without an avatar: photos asked', 7, false],
+    ['a failed member call (no session): photos asked', null, false],
+  ])('%s', async (_, memberId, keepsPhotos) => {
+    const { after, paths } = await memberBloc(memberId);
+    const [, done] = await after(2, UserEvent.refreshCurrentUser());
+    expect(paths()).toEqual(keepsPhotos ? ['/v1/user'] : ['/v1/user', '/v1/media']);
+    // Never loaded before: kept means still none.
+    expect(done?.successOrFailureMedia === null).toBe(keepsPhotos);
+    expect(done?.successOrFailureAttributes).toBeNull();
+  });
+});
+
+describe('update', () => {
+  it('makes no request without a member: loading, then both flags off', async () => {
+    const { after, put } = await memberBloc(null);
+    const states = await after(2, UserEvent.update(true));
+    expect(states.map((s) => [s.isUpdateLoading, s.isAboutLoading])).toEqual([
+      [true, true],
+      [false, false],
+    ]);
+    expect(put).not.toHaveBeenCalled();
+  });
+
+  it('shows the answer once, then holds the member the service returned', async () => {
+    const { after, put } = await memberBloc(1);
+    await after(2, UserEvent.fetchCurrentUserAndData());
+    const states = await after(5, UserEvent.descriptionChanged('Neu in Berlin'), UserEvent.update(true));
+    const [edited, loading, answered, replaced, done] = states;
+    expect(edited?.user?.description).toBe('Neu in Berlin');
+    expect([loading?.isUpdateLoading, loading?.isAboutLoading]).toEqual([true, true]);
+    expect([answered?.isUpdateLoading, answered?.successOrFailureUpdateUser?.ok]).toEqual([true, true]);
+    // The service keeps the approved text and holds the new one for review.
+    expect([replaced?.user?.description, replaced?.user?.descriptionUnchecked]).toEqual([
+      'Hi, I am Anna.',
+      'Neu in Berlin',
+    ]);
+    expect(replaced?.successOrFailureUpdateUser).toBeNull();
+    expect([done?.isUpdateLoading, done?.isAboutLoading]).toEqual([false, false]);
+    expect(states.filter((s) => s.successOrFailureUpdateUser !== null)).toHaveLength(1);
+    expect(put.mock.calls[0]?.[0]).toBe('/v1/user');
+  });
+
+  it('saves a text waiting for review as it is when the member did not type', async () => {
+    const { after } = await memberBloc(1);
+    await after(2, UserEvent.fetchCurrentUserAndData());
+    await after(5, UserEvent.descriptionChanged('Neu in Berlin'), UserEvent.update(true));
+    const states = await after(3, UserEvent.update(false));
+    expect(states.at(-1)?.user?.descriptionUnchecked).toBe('Neu in Berlin');
+  });
+
+  it('keeps the local edits after a refused save, and leaves out a removed place', async () => {
+    const { after, put } = await memberBloc(1);
+    await after(2, UserEvent.fetchCurrentUserAndData());
+    await after(2, UserEvent.locationChanged(null), UserEvent.addressFormChanged('everywhere'));
+    const states = await after(3, UserEvent.update(false));
+    const failure = states[1]?.successOrFailureUpdateUser;
+    expect(failure?.ok === false && failure.failure.firstError('address_form')).toBeTruthy();
+    expect([states[2]?.user?.addressForm, states[2]?.user?.location]).toEqual(['everywhere', undefined]);
+    expect(states[2]?.successOrFailureUpdateUser).toBeNull();
+    const body = (put.mock.calls[0]?.[1] as { data: object } | undefined)?.data;
+    expect(body).toMatchObject({ address_form: 'everywhere' });
+    expect(body).not.toHaveProperty('location_id');
+  });
+});
+
+describe('local edits', () => {
+  it.each([
+    UserEvent.descriptionChanged('x'),
+    UserEvent.locationChanged(null),
+    UserEvent.addressFormChanged('city'),
+    UserEvent.smokerChangedChanged('yes'),
+  ])('publish nothing before a member is loaded: %s', async (event) => {
+    const { bloc, states } = await memberBloc(null);
+    bloc.add(event);
+    expect(states).toEqual([]);
+  });
+
+  it('edit an attribute code only with a catalogue, keeping the display texts', async () => {
+    const { bloc, after, users } = await memberBloc(1);
+    const member = valueOf(await users.getUser());
+    bloc.add(UserEvent.updateUser(member));
+    bloc.add(UserEvent.smokerChangedChanged('yes'));
+    expect(bloc.state.user?.attributes?.smoker).toBe('no');
+
+    await after(2, UserEvent.fetchCurrentUserAndData());
+    const before = bloc.state.user?.attributes;
+    bloc.add(UserEvent.smokerChangedChanged('yes'));
+    expect(bloc.state.user?.attributes).toEqual(before?.copyWith({ smoker: 'yes' }));
+    expect(bloc.state.user?.attributes?.smokerText).toBe(before?.smokerText);
+
+    bloc.add(UserEvent.updateUser(bloc.state.user!.copyWith({ attributes: undefined })));
+    bloc.add(UserEvent.childrenChangedChanged('yes'));
+    expect(bloc.state.user?.attributes).toEqual(new UserAttributes({ hasChildren: 'yes' }));
+  });
+
+  it('publish nothing when the value is already held', async () => {
+    const { bloc, after, states } = await memberBloc(1);
+    await after(2, UserEvent.fetchCurrentUserAndData());
+    bloc.add(UserEvent.addressFormChanged(bloc.state.user!.addressForm!));
+    bloc.add(UserEvent.updateUnseenCount(bloc.state.user!.unseenVisitorCount!));
+    expect(states).toHaveLength(2);
+  });
+});
+
+it('turns a failed member into a success without member on a counter update', async () => {
+  const { bloc, after } = await memberBloc(null);
+  await after(2, UserEvent.refreshCurrentUser());
+  expect(bloc.state.successOrFailureUser?.ok).toBe(false);
+  bloc.add(UserEvent.updateUnseenCount(4));
+  expect(bloc.state.successOrFailureUser).toEqual(ServerResult.ok(null));
+  expect(bloc.state.user).toBeNull();
+});

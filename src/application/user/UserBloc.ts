@@ -1,0 +1,159 @@
+import { Bloc } from '../../common/bloc';
+import { assertNever, copyWith, type Changes } from '../../common/value';
+import type { MediaRepository } from '../../data/media/MediaRepository';
+import { UpdateUser } from '../../data/model/UpdateUser';
+import type { User } from '../../data/model/User';
+import { UserAttributes } from '../../data/model/UserAttributes';
+import { ServerResult } from '../../data/ServerResult';
+import type { UserRepository } from '../../data/user/UserRepository';
+import type { UserEvent } from './UserEvent';
+import { UserState } from './UserState';
+
+type AttributeCode = 'relationship' | 'living' | 'smoker' | 'hasChildren';
+
+/**
+ * The signed-in member for every screen: the own record, the attribute catalogue and the own photos. The
+ * held member is also the profile editor's working copy. Never reset: after a logout the last member stays
+ * until the next load replaces it.
+ */
+export class UserBloc extends Bloc<UserEvent, UserState> {
+  // Whether the member typed in the profile text since the member was last replaced by an answer.
+  private _descriptionTyped = false;
+
+  constructor(
+    private readonly _userRepository: UserRepository,
+    private readonly _mediaRepository: MediaRepository,
+  ) {
+    super(UserState.initial());
+  }
+
+  // Loads and saves await the service; the local edits and counters change the state before `add` returns.
+  protected onEvent(event: UserEvent): Promise<void> | void {
+    switch (event.type) {
+      case 'fetchCurrentUserAndData':
+        return this._fetchCurrentUserAndData();
+      case 'refreshCurrentUser':
+        return this._refreshCurrentUser();
+      case 'update':
+        return this._update(event.aboutUpdate);
+      case 'updateUser':
+        this._descriptionTyped = false;
+        this._change({ successOrFailureUser: ServerResult.ok(event.user) });
+        return;
+      case 'updateUnreadCount':
+        this._counter({ unreadMessagesCount: event.unreadCount });
+        return;
+      case 'updateUnseenCount':
+        this._counter({ unseenVisitorCount: event.unseenCount });
+        return;
+      case 'descriptionChanged':
+        if (this._edit({ description: event.description })) this._descriptionTyped = true;
+        return;
+      case 'locationChanged':
+        // Undefined makes the field absent: the place is removed, and the next save sends no "location_id".
+        this._edit({ location: event.location ?? undefined });
+        return;
+      case 'addressFormChanged':
+        this._edit({ addressForm: event.addressForm });
+        return;
+      case 'relationshipChanged':
+        this._attribute('relationship', event.attribute);
+        return;
+      case 'livingChanged':
+        this._attribute('living', event.attribute);
+        return;
+      case 'smokerChangedChanged':
+        this._attribute('smoker', event.attribute);
+        return;
+      case 'childrenChangedChanged':
+        this._attribute('hasChildren', event.attribute);
+        return;
+      default:
+        assertNever(event);
+    }
+  }
+
+  private _change(changes: Changes<UserState>): void {
+    this.emit(copyWith(this.state, changes));
+  }
+
+  /** Each call waits for the one before, whatever it answered; nothing is shown in between. */
+  private async _fetchCurrentUserAndData(): Promise<void> {
+    this._change({ isLoading: true, isUpdateLoading: false });
+    const user = await this._userRepository.getUser();
+    const attributes = await this._userRepository.getAttributes();
+    const media = await this._mediaRepository.allUserMedia();
+    this._descriptionTyped = false;
+    this._change({
+      isLoading: false,
+      successOrFailureUser: user,
+      successOrFailureAttributes: attributes,
+      successOrFailureMedia: media,
+    });
+  }
+
+  /** The photos are asked again only when the member has no avatar (or could not be loaded). */
+  private async _refreshCurrentUser(): Promise<void> {
+    this._change({ isLoading: true, isUpdateLoading: false });
+    const user = await this._userRepository.getUser();
+    const withAvatar = user.ok && user.value.hasAvatar === true;
+    const media = withAvatar ? this.state.successOrFailureMedia : await this._mediaRepository.allUserMedia();
+    this._descriptionTyped = false;
+    this._change({ isLoading: false, successOrFailureUser: user, successOrFailureMedia: media });
+  }
+
+  /**
+   * The answer is shown in exactly one state, while `isUpdateLoading` is still true, so a listener acts on it
+   * once. A success replaces the held member by the service's; a failure keeps the local edits.
+   */
+  private async _update(aboutUpdate: boolean): Promise<void> {
+    this._change({ isUpdateLoading: true, isAboutLoading: aboutUpdate });
+    const user = this.state.user;
+    if (user) {
+      const answer = await this._userRepository.update(UpdateUser.fromUser(this._toSave(user)));
+      this._change({ successOrFailureUpdateUser: answer });
+      if (answer.ok) {
+        this._descriptionTyped = false;
+        this._change({ successOrFailureUser: answer, successOrFailureUpdateUser: null });
+      }
+      this._change({ successOrFailureUpdateUser: null });
+    }
+    this._change({ isUpdateLoading: false, isAboutLoading: false, successOrFailureUpdateUser: null });
+  }
+
+  /**
+   * The editor shows a text waiting for review in its field, while the held `description` stays the approved
+   * one until the member types. Saving the approved text then would withdraw the waiting one on the service,
+   * so an untouched field saves the waiting text.
+   */
+  private _toSave(user: User): User {
+    const waiting = user.descriptionUnchecked;
+    if (this._descriptionTyped || waiting == null) return user;
+    return user.copyWith({ description: waiting });
+  }
+
+  /** A counter from a live event; before any member it still turns a held failure into a success. */
+  private _counter(changes: Pick<Partial<User>, 'unreadMessagesCount' | 'unseenVisitorCount'>): void {
+    const user = this.state.user;
+    this._change({ successOrFailureUser: ServerResult.ok(user ? user.copyWith(changes) : null) });
+  }
+
+  /** A local edit of the working copy; answers whether a member was there to edit. */
+  private _edit(changes: Parameters<User['copyWith']>[0]): boolean {
+    const user = this.state.user;
+    if (!user) return false;
+    this._change({ successOrFailureUser: ServerResult.ok(user.copyWith(changes)) });
+    return true;
+  }
+
+  /** Only with a catalogue loaded; the display texts stay as they are until the next answer. */
+  private _attribute(code: AttributeCode, attribute: string): void {
+    const catalogue = this.state.successOrFailureAttributes;
+    if (!catalogue?.ok || !catalogue.value) return;
+    const current = this.state.user?.attributes;
+    const attributes = current
+      ? current.copyWith({ [code]: attribute })
+      : new UserAttributes({ [code]: attribute });
+    this._edit({ attributes });
+  }
+}

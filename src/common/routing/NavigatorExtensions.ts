@@ -1,0 +1,15 @@
+import { CommonActions } from '@react-navigation/native';
+
+import { openForResult } from './results';
+
+/**
+ * Makes the named route the only one on the stack, whatever was there. Answers the value the route is
+ * later closed with (`popWithResult`), or undefined; callers that go on with other work don't wait for it.
+ */
+export function pushNamedAndRemoveAll<T>(routeName: string, argument?: unknown): Promise<T | undefined> {
+  return openForResult<T>(routeName, argument, (params) =>
+    CommonActions.reset({ index: 0, routes: [{ name: routeName, params }] }),
+  );
+}
+
+export const NavigatorExtensions = Object.freeze({ pushNamedAndRemoveAll });

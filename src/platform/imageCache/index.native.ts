@@ -1,0 +1,4 @@
+export type { ImageCache } from './types';
+export { MemoryImageCache } from './MemoryImageCache';
+
+export { expoImageCache as imageCache } from './expoImageCache';

@@ -1,0 +1,95 @@
+import { useRef, type Ref, type RefObject } from 'react';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
+  type TextInputProps,
+} from 'react-native';
+
+import { AppThemes, contentPaddingStyle, inputBorderStyle } from '../../../common/style';
+import { useHiddenFromRecording } from '../../../platform/sessionRecording/hiddenFromRecording';
+
+export type AuthTextFieldProps = {
+  hintText: string;
+  /** Shown under the field when present. */
+  errorText?: string | null;
+  onChanged: (text: string) => void;
+  /**
+   * A password or a code: the characters are hidden, the keyboard's text help is off, and the field is
+   * blanked in session recordings.
+   */
+  secret?: boolean;
+  keyboardType?: KeyboardTypeOptions;
+  autoComplete?: TextInputProps['autoComplete'];
+  textContentType?: TextInputProps['textContentType'];
+  returnKeyType?: ReturnKeyTypeOptions;
+  onSubmitEditing?: () => void;
+  /** The screen's handle on the field, to move the focus here. */
+  inputRef?: RefObject<TextInput | null>;
+  testID?: string;
+};
+
+const decoration = AppThemes.light.inputDecoration;
+
+/** A text field of the sign-in and password forms: underlined, with its hint and its message under it. */
+export function AuthTextField({
+  hintText,
+  errorText,
+  onChanged,
+  secret = false,
+  keyboardType,
+  autoComplete,
+  textContentType,
+  returnKeyType,
+  onSubmitEditing,
+  inputRef,
+  testID,
+}: AuthTextFieldProps) {
+  const own = useRef<TextInput | null>(null);
+  const target = inputRef ?? own;
+  const hidden = useHiddenFromRecording(target);
+  const ref: Ref<TextInput> = secret ? hidden : target;
+  return (
+    <View style={styles.field}>
+      <TextInput
+        ref={ref}
+        testID={testID}
+        accessibilityLabel={hintText}
+        placeholder={hintText}
+        placeholderTextColor={decoration.hintStyle.color}
+        secureTextEntry={secret}
+        autoCorrect={!secret}
+        autoCapitalize="none"
+        keyboardType={keyboardType}
+        autoComplete={autoComplete}
+        textContentType={textContentType}
+        returnKeyType={returnKeyType}
+        submitBehavior={returnKeyType === 'next' ? 'submit' : undefined}
+        onSubmitEditing={onSubmitEditing}
+        onChangeText={onChanged}
+        style={[
+          styles.input,
+          contentPaddingStyle(decoration.contentPadding),
+          inputBorderStyle(errorText ? errorBorder : decoration.enabledBorder),
+        ]}
+      />
+      {errorText ? (
+        <Text testID={testID && `${testID}-error`} style={styles.error}>
+          {errorText}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const errorRed = '#D32F2F';
+const errorBorder = { kind: 'underline', color: errorRed, width: 1, topRadius: 4 } as const;
+
+const styles = StyleSheet.create({
+  field: { alignSelf: 'stretch', marginBottom: 12 },
+  input: { fontSize: 15, color: '#3B3B3B' },
+  error: { marginTop: 6, fontSize: 12, color: errorRed },
+});

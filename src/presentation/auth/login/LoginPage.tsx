@@ -1,0 +1,157 @@
+import { useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View, type TextInput } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+
+import { AuthBloc } from '../../../application/auth/AuthBloc';
+import { AuthEvent } from '../../../application/auth/AuthEvent';
+import { LoginBloc } from '../../../application/auth/login/LoginBloc';
+import { LoginEvent } from '../../../application/auth/login/LoginEvent';
+import type { LoginState } from '../../../application/auth/login/LoginState';
+import { PublicSettingsCubit } from '../../../application/settings/PublicSettingsCubit';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../common/bloc';
+import { locator } from '../../../common/injection/ServiceLocator';
+import { globalNavigator } from '../../../common/routing/globalNavigator';
+import { argb } from '../../../common/style';
+import { openEmailWithHelp } from '../../web/helpMail';
+import { AppleButton } from '../../widget/button/AppleButton';
+import { FacebookButton } from '../../widget/button/FacebookButton';
+import { GoogleButton } from '../../widget/button/GoogleButton';
+import { GradientButton } from '../../widget/button/GradientButton';
+import { MinimalisticButton } from '../../widget/button/MinimalisticButton';
+import { requestClose } from '../../widget/appbar/leaveScreen';
+import { presentFailure } from '../../widget/failure/presentFailure';
+import { BottomCardContainer } from '../../widget/layout/BottomCardContainer';
+import { ClickableLink } from '../../widget/legal/ClickableLink';
+import { CopyrightText } from '../../widget/legal/CopyrightText';
+import { AuthHeader } from './AuthHeader';
+import { AuthTextField } from './AuthTextField';
+import { AuthTitle } from './AuthTitle';
+import { signInSwitches } from './signInSwitches';
+
+/** The tint of the card behind the sign-in and password forms. */
+export const authCardColors = [argb(0x21989898), argb(0x38dcdcdc)] as const;
+
+/** The sign-in screen ("/login"): its own sign-in holder, closed with the screen. */
+export function LoginPage() {
+  return (
+    <BlocProvider type={LoginBloc} create={() => locator.get(LoginBloc)}>
+      <LoginBody />
+    </BlocProvider>
+  );
+}
+
+/** The field error the service gave for `field` in the outcome still on screen. */
+function serverFieldError(state: LoginState, field: string): string | null {
+  const outcome = state.successOrFailure;
+  return outcome && !outcome.ok ? outcome.failure.firstError(field) : null;
+}
+
+/** The messages show only once a sign-in was tried: the value's own first, else the service's. */
+function fieldError(state: LoginState, field: 'login' | 'password'): string | null {
+  if (!state.autoValidate) return null;
+  return state[field].errorMessage ?? serverFieldError(state, field);
+}
+
+/**
+ * The sign-in form and the social sign-ins. A success only tells the session holder, whose new state
+ * replaces every screen; until then the running sign-in keeps spinning.
+ */
+export function LoginBody() {
+  const { t } = useTranslation();
+  const navigation = useNavigation();
+  const bloc = useBloc(LoginBloc);
+  const state = useBlocState(bloc);
+  const auth = useBloc(AuthBloc);
+  const settings = useBlocState(useBloc(PublicSettingsCubit), (s) => s.settings);
+  const switches = signInSwitches(settings);
+  const password = useRef<TextInput | null>(null);
+
+  useBlocListener(bloc, (next) => {
+    const outcome = next.successOrFailure;
+    if (outcome === null) return;
+    if (outcome.ok) auth.add(AuthEvent.authenticate({ initialAuthData: outcome.value }));
+    else presentFailure(outcome.failure);
+  });
+
+  return (
+    <BottomCardContainer colors={authCardColors}>
+      <AuthHeader showBack title={<AuthTitle title={t('login_title')} subtitle={t('login_subtitle')} />} />
+      <View style={styles.form}>
+        <AuthTextField
+          testID="login-field"
+          hintText={switches.nameLogin ? t('hint_nickname') : t('hint_email_or_phone')}
+          errorText={fieldError(state, 'login')}
+          keyboardType="email-address"
+          autoComplete="email"
+          textContentType="emailAddress"
+          returnKeyType="next"
+          onSubmitEditing={() => password.current?.focus()}
+          onChanged={(text) => bloc.add(LoginEvent.loginChanged(text))}
+        />
+        <AuthTextField
+          testID="password-field"
+          secret
+          inputRef={password}
+          hintText={t('hint_password')}
+          errorText={fieldError(state, 'password')}
+          autoComplete="current-password"
+          textContentType="password"
+          onChanged={(text) => bloc.add(LoginEvent.passwordChanged(text))}
+        />
+        <GradientButton
+          testID="login-button"
+          text={t('button_login')}
+          isEnabled
+          isCentered
+          progressSize={20}
+          isLoading={state.isLoading}
+          onPressed={() => bloc.add(LoginEvent.loginViaForm())}
+          style={styles.submit}
+        />
+        <MinimalisticButton
+          text={t('button_forgot_password')}
+          onPressed={() => globalNavigator.push('/login/reset-password')}
+        />
+        <MinimalisticButton text={t('general_button_back')} onPressed={() => requestClose(navigation)} />
+        <View style={styles.spacer} />
+        <View style={styles.social}>
+          {switches.facebook && (
+            <FacebookButton
+              isLoading={state.isFacebookLoading}
+              onPressed={() => bloc.add(LoginEvent.loginViaFacebook())}
+            />
+          )}
+          {switches.apple && (
+            <AppleButton
+              isLoading={state.isAppleLoading}
+              onPressed={() => bloc.add(LoginEvent.loginViaApple())}
+            />
+          )}
+          {switches.google && (
+            <>
+              <GoogleButton
+                isLoading={state.isGoogleLoading}
+                onPressed={() => bloc.add(LoginEvent.loginViaGoogle())}
+              />
+              <ClickableLink
+                text={t('need_help_button')}
+                textStyle={styles.help}
+                onTap={() => void openEmailWithHelp()}
+              />
+            </>
+          )}
+        </View>
+        <CopyrightText />
+      </View>
+    </BottomCardContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { flex: 1, width: '70%', alignSelf: 'center', paddingTop: 24, paddingBottom: 16 },
+  submit: { marginTop: 12 },
+  spacer: { flexGrow: 1, minHeight: 24 },
+  social: { width: '90%', alignSelf: 'center', gap: 12, marginBottom: 16 },
+  help: { color: argb(0xff686868), fontSize: 14 },
+});

@@ -1,0 +1,155 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View, type TextInput } from 'react-native';
+
+import { NewPasswordBloc } from '../../../application/auth/new_password/NewPasswordBloc';
+import { NewPasswordEvent } from '../../../application/auth/new_password/NewPasswordEvent';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../common/bloc';
+import { locator } from '../../../common/injection/ServiceLocator';
+import { argumentOf } from '../../../common/routing/globalNavigator';
+import { argb } from '../../../common/style';
+import { NewPasswordArguments } from '../../web/linkRouteArguments';
+import { requestClose } from '../../widget/appbar/leaveScreen';
+import { GradientButton } from '../../widget/button/GradientButton';
+import { MinimalisticButton } from '../../widget/button/MinimalisticButton';
+import { presentFailure } from '../../widget/failure/presentFailure';
+import { BottomCardContainer } from '../../widget/layout/BottomCardContainer';
+import { CopyrightText } from '../../widget/legal/CopyrightText';
+import { AuthHeader } from '../login/AuthHeader';
+import { AuthTextField } from '../login/AuthTextField';
+import { AuthTitle } from '../login/AuthTitle';
+import { authCardColors } from '../login/LoginPage';
+import { replaceRoute } from '../login/replaceRoute';
+
+/**
+ * The reset's token and address from a route argument; none unless both are non-empty texts, since a
+ * reset posted without them would not say whose password changes.
+ */
+export function resetOf(argument: unknown): NewPasswordArguments | null {
+  if (typeof argument !== 'object' || argument === null) return null;
+  const { token, email } = argument as { token?: unknown; email?: unknown };
+  return typeof token === 'string' && token !== '' && typeof email === 'string' && email !== ''
+    ? NewPasswordArguments(token, email)
+    : null;
+}
+
+export type NewPasswordPageProps = {
+  /** Already translated. */
+  title: string;
+  subtitle: string;
+  reset: NewPasswordArguments | null;
+};
+
+/** The new password of a reset, with a holder of its own. */
+function NewPasswordPageView(props: NewPasswordPageProps) {
+  return (
+    <BlocProvider type={NewPasswordBloc} create={() => locator.get(NewPasswordBloc)}>
+      <NewPasswordBody {...props} />
+    </BlocProvider>
+  );
+}
+
+/** "/new-password-email", opened by the reset link with its token and address. */
+function NewPasswordByEmail() {
+  const { t } = useTranslation();
+  return (
+    <NewPasswordPageView
+      title={t('new_password_by_email_title')}
+      subtitle={t('new_password_by_email_subtitle')}
+      reset={resetOf(argumentOf(useRoute().params))}
+    />
+  );
+}
+
+/** "/new-password-phone": the phone code check answers no token, so it comes without one unless given. */
+function NewPasswordByPhone() {
+  const { t } = useTranslation();
+  return (
+    <NewPasswordPageView
+      title={t('new_password_by_phone_title')}
+      subtitle={t('new_password_by_phone_subtitle')}
+      reset={resetOf(argumentOf(useRoute().params))}
+    />
+  );
+}
+
+export const NewPasswordPage = Object.assign(NewPasswordPageView, {
+  newPasswordByEmail: NewPasswordByEmail,
+  newPasswordByPhone: NewPasswordByPhone,
+});
+
+/**
+ * The new password, twice. Without the reset's token and address the form cannot be saved: it says so
+ * and its save button stays off, so no reset is ever posted for nobody in particular.
+ */
+export function NewPasswordBody({ title, subtitle, reset }: NewPasswordPageProps) {
+  const { t } = useTranslation();
+  const navigation = useNavigation();
+  const bloc = useBloc(NewPasswordBloc);
+  const state = useBlocState(bloc);
+  const repeat = useRef<TextInput | null>(null);
+
+  const authorized = useRef<NewPasswordBloc | null>(null);
+  useEffect(() => {
+    if (reset === null || authorized.current === bloc) return;
+    authorized.current = bloc;
+    bloc.add(NewPasswordEvent.authorize(reset.email, reset.token));
+  }, [bloc, reset]);
+
+  useBlocListener(bloc, (next) => {
+    const outcome = next.successOrFailure;
+    if (outcome === null) return;
+    if (outcome.ok) replaceRoute(navigation, '/login');
+    else presentFailure(outcome.failure);
+  });
+
+  return (
+    <BottomCardContainer colors={authCardColors}>
+      <AuthHeader showBack={false} title={<AuthTitle title={title} subtitle={subtitle} />} />
+      <View style={styles.form}>
+        <AuthTextField
+          testID="new-password-field"
+          secret
+          hintText={t('hint_new_password')}
+          errorText={state.autoValidate ? state.password.errorMessage : null}
+          autoComplete="new-password"
+          textContentType="newPassword"
+          returnKeyType="next"
+          onSubmitEditing={() => repeat.current?.focus()}
+          onChanged={(text) => bloc.add(NewPasswordEvent.passwordChanged(text))}
+        />
+        <AuthTextField
+          testID="repeat-password-field"
+          secret
+          inputRef={repeat}
+          hintText={t('hint_repeat_new_password')}
+          errorText={state.autoValidate ? state.confirmPassword.errorMessage : null}
+          autoComplete="new-password"
+          textContentType="newPassword"
+          onChanged={(text) => bloc.add(NewPasswordEvent.confirmPasswordChanged(text))}
+        />
+        {reset === null && <Text style={styles.missing}>{t('new_password_missing_reset')}</Text>}
+        <GradientButton
+          testID="save-button"
+          text={t('button_save')}
+          isCentered
+          isEnabled={reset !== null}
+          isLoading={state.isLoading}
+          onPressed={() => bloc.add(NewPasswordEvent.changePassword())}
+          style={styles.submit}
+        />
+        <MinimalisticButton text={t('general_button_back')} onPressed={() => requestClose(navigation)} />
+        <View style={styles.spacer} />
+        <CopyrightText />
+      </View>
+    </BottomCardContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { flex: 1, width: '70%', alignSelf: 'center', paddingTop: 24, paddingBottom: 16 },
+  missing: { textAlign: 'center', fontSize: 13, color: argb(0xff686868), marginTop: 4 },
+  submit: { marginTop: 12 },
+  spacer: { flexGrow: 1, minHeight: 24 },
+});

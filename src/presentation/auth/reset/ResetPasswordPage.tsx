@@ -1,0 +1,103 @@
+import { useNavigation } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import { LoginMethod } from '../../../application/auth/reset/LoginMethod';
+import { ResetPasswordBloc } from '../../../application/auth/reset/ResetPasswordBloc';
+import { ResetPasswordEvent } from '../../../application/auth/reset/ResetPasswordEvent';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../common/bloc';
+import { locator } from '../../../common/injection/ServiceLocator';
+import { requestClose } from '../../widget/appbar/leaveScreen';
+import { GradientButton } from '../../widget/button/GradientButton';
+import { MinimalisticButton } from '../../widget/button/MinimalisticButton';
+import { presentFailure } from '../../widget/failure/presentFailure';
+import { BottomCardContainer } from '../../widget/layout/BottomCardContainer';
+import { CopyrightText } from '../../widget/legal/CopyrightText';
+import { AuthHeader } from '../login/AuthHeader';
+import { AuthTextField } from '../login/AuthTextField';
+import { AuthTitle } from '../login/AuthTitle';
+import { authCardColors } from '../login/LoginPage';
+import { replaceRoute } from '../login/replaceRoute';
+import { ResetPasswordPhoneArguments } from './ResetPasswordPhoneArguments';
+
+/** The start of a password reset ("/login/reset-password"), with a holder of its own. */
+export function ResetPasswordPage() {
+  return (
+    <BlocProvider type={ResetPasswordBloc} create={() => locator.get(ResetPasswordBloc)}>
+      <ResetPasswordBody />
+    </BlocProvider>
+  );
+}
+
+/**
+ * The e-mail address or phone number of the account. The service says which of the two it found, and
+ * this screen gives way to that road's next screen.
+ */
+export function ResetPasswordBody() {
+  const { t } = useTranslation();
+  const navigation = useNavigation();
+  const bloc = useBloc(ResetPasswordBloc);
+  const state = useBlocState(bloc);
+
+  useBlocListener(bloc, (next) => {
+    const outcome = next.successOrFailureReset;
+    if (outcome === null) return;
+    if (!outcome.ok) {
+      presentFailure(outcome.failure);
+      return;
+    }
+    switch (outcome.value) {
+      case LoginMethod.email:
+        replaceRoute(navigation, '/login/reset-password/check-email');
+        return;
+      case LoginMethod.phone:
+        // The text that was sent: the service texted the code to exactly this number.
+        replaceRoute(
+          navigation,
+          '/login/reset-password/verify-phone',
+          ResetPasswordPhoneArguments(next.emailOrPhone.getOrCrash().value),
+        );
+        return;
+      case null:
+        return;
+    }
+  });
+
+  return (
+    <BottomCardContainer colors={authCardColors}>
+      <AuthHeader
+        showBack
+        title={<AuthTitle title={t('reset_password_title')} subtitle={t('reset_password_subtitle')} />}
+      />
+      <View style={styles.form}>
+        <AuthTextField
+          testID="email-or-phone-field"
+          hintText={t('hint_email_or_phone')}
+          errorText={state.autoValidate ? state.emailOrPhone.errorMessage : null}
+          keyboardType="email-address"
+          autoComplete="email"
+          textContentType="emailAddress"
+          returnKeyType="next"
+          onChanged={(text) => bloc.add(ResetPasswordEvent.emailOrPhoneChanged(text))}
+        />
+        <GradientButton
+          testID="reset-button"
+          text={t('button_send')}
+          isCentered
+          isLoading={state.isLoading}
+          onPressed={() => bloc.add(ResetPasswordEvent.reset())}
+          style={styles.submit}
+        />
+        <MinimalisticButton text={t('general_button_back')} onPressed={() => requestClose(navigation)} />
+        <View style={styles.spacer} />
+        <CopyrightText />
+      </View>
+    </BottomCardContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { flex: 1, width: '70%', alignSelf: 'center', paddingTop: 24, paddingBottom: 16 },
+  submit: { marginTop: 12 },
+  spacer: { flexGrow: 1, minHeight: 24 },
+});

@@ -1,0 +1,108 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
+import { Keyboard, StyleSheet, View } from 'react-native';
+
+import { VerifyBloc } from '../../../application/auth/verify/VerifyBloc';
+import { VerifyEvent } from '../../../application/auth/verify/VerifyEvent';
+import { BlocProvider, useBloc, useBlocListener } from '../../../common/bloc';
+import { locator } from '../../../common/injection/ServiceLocator';
+import { argumentOf } from '../../../common/routing/globalNavigator';
+import { BrandColors } from '../../../common/style';
+import { useHiddenFromRecording } from '../../../platform/sessionRecording/hiddenFromRecording';
+import { requestClose } from '../../widget/appbar/leaveScreen';
+import { AppOutlineButton } from '../../widget/button/AppOutlineButton';
+import { GradientButton } from '../../widget/button/GradientButton';
+import { MinimalisticButton } from '../../widget/button/MinimalisticButton';
+import { presentFailure } from '../../widget/failure/presentFailure';
+import { showMessage } from '../../widget/flash/showMessage';
+import { PinInput } from '../../widget/input/PinInput';
+import { BottomCardContainer } from '../../widget/layout/BottomCardContainer';
+import { CopyrightText } from '../../widget/legal/CopyrightText';
+import { AuthHeader } from '../login/AuthHeader';
+import { AuthTitle } from '../login/AuthTitle';
+import { authCardColors } from '../login/LoginPage';
+import { replaceRoute } from '../login/replaceRoute';
+import { resetPasswordPhoneArgumentsOf } from './ResetPasswordPhoneArguments';
+
+/**
+ * The SMS code of a password reset by phone ("/login/reset-password/verify-phone", with
+ * `ResetPasswordPhoneArguments`), with a code holder of its own.
+ */
+export function ResetPasswordPhoneVerificationPage() {
+  return (
+    <BlocProvider type={VerifyBloc} create={() => locator.get(VerifyBloc)}>
+      <ResetPasswordPhoneVerificationBody />
+    </BlocProvider>
+  );
+}
+
+export function ResetPasswordPhoneVerificationBody() {
+  const { t } = useTranslation();
+  const navigation = useNavigation();
+  const phone = resetPasswordPhoneArgumentsOf(argumentOf(useRoute().params))?.phone;
+  const bloc = useBloc(VerifyBloc);
+  // The boxes show the code's characters, so the whole row is blanked, not only its input.
+  const hidden = useHiddenFromRecording<View>();
+
+  useBlocListener(bloc, (next) => {
+    const resend = next.successOrFailureResend;
+    if (resend !== null) {
+      if (resend.ok) showMessage({ title: t('sms_sent_title'), message: t('sms_sent_description') });
+      else presentFailure(resend.failure);
+    }
+    const verify = next.successOrFailureVerify;
+    if (verify !== null) {
+      // The check answers nothing that could go on with the new password: see the new-password screen.
+      if (verify.ok) replaceRoute(navigation, '/new-password-phone');
+      else presentFailure(verify.failure);
+    }
+  });
+
+  const proceed = () => {
+    Keyboard.dismiss();
+    // Without the route's number there is nothing to check: the holder's own number stays invalid.
+    if (phone !== undefined) bloc.add(VerifyEvent.phoneWithPrefixChanged(phone));
+    bloc.add(VerifyEvent.verifyReset());
+  };
+
+  return (
+    <BottomCardContainer colors={authCardColors}>
+      <AuthHeader
+        showBack={false}
+        title={
+          <AuthTitle
+            title={t('reset_password_verify_phone_title')}
+            subtitle={t('reset_password_verify_phone_subtitle')}
+          />
+        }
+      />
+      <View style={styles.form}>
+        <View ref={hidden} testID="reset-code" style={styles.code}>
+          <PinInput
+            pinLength={6}
+            keyboardType="text"
+            textInputAction="done"
+            height={60}
+            onChanged={(code) => bloc.add(VerifyEvent.codeChanged(code))}
+          />
+        </View>
+        <AppOutlineButton
+          text={t('send_pin_again_button')}
+          color={BrandColors.pink}
+          onPressed={() => bloc.add(VerifyEvent.resend())}
+        />
+        <GradientButton text={t('general_continue')} isCentered onPressed={proceed} style={styles.continue} />
+        <MinimalisticButton text={t('general_button_back')} onPressed={() => requestClose(navigation)} />
+        <View style={styles.spacer} />
+        <CopyrightText />
+      </View>
+    </BottomCardContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { flex: 1, width: '70%', alignSelf: 'center', paddingTop: 24, paddingBottom: 16 },
+  code: { marginBottom: 24 },
+  continue: { marginTop: 12 },
+  spacer: { flexGrow: 1, minHeight: 24 },
+});

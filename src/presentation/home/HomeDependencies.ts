@@ -1,0 +1,52 @@
+import { Platform } from 'react-native';
+
+import { ActivityTracker } from '../../application/activity/ActivityTracker';
+import { TamroAnalytics } from '../../application/analytics/TamroAnalytics';
+import { GuidesCubit } from '../../application/guides/GuidesCubit';
+import { locator as appLocator, token, type ServiceLocator } from '../../common/injection/ServiceLocator';
+import { WebUtil } from '../web/WebUtil';
+import { DailyRewardsCubitKey, type DailyRewardsHolder } from './holders/DailyRewardsHolder';
+import type { HomeGuidePort } from './holders/HomeGuidePort';
+import { NotificationsCubitKey, type NotificationsHolder } from './holders/NotificationsHolder';
+import type { PreferencesPickerPort } from './holders/PreferencesPickerPort';
+import type { PushDeeplinkPort } from './holders/PushDeeplinkPort';
+
+/** What the home screen calls beside the holders above it. */
+export interface HomeDependencies {
+  readonly activityTracker: Pick<
+    ActivityTracker,
+    'saveActivity' | 'isComeBackAfterDelay' | 'saveLastNotificationReminder'
+  >;
+  readonly analytics: Pick<TamroAnalytics, 'sendLoginEvent'>;
+  readonly pushDeeplink: PushDeeplinkPort;
+  /** Performs the buttons of the service's pop-ups. */
+  readonly actions: Pick<WebUtil, 'handleActionType'>;
+  readonly homeGuide: HomeGuidePort;
+  readonly preferencesPicker: PreferencesPickerPort;
+  /** Android's store hands unfinished purchases back only when asked. */
+  readonly restoresPurchases: boolean;
+  /** The screen's own holders, each built once for the screen. */
+  readonly createNotifications: () => NotificationsHolder;
+  readonly createGuides: () => GuidesCubit;
+  readonly createDailyRewards: () => DailyRewardsHolder;
+}
+
+export const PushDeeplinkKey = token<PushDeeplinkPort>('PushDeeplink');
+export const HomeGuideKey = token<HomeGuidePort>('HomeGuide');
+export const PreferencesPickerKey = token<PreferencesPickerPort>('PreferencesPicker');
+
+/** The home screen's services and holder factories, from the service locator. */
+export function homeDependenciesFrom(locator: ServiceLocator = appLocator): HomeDependencies {
+  return {
+    activityTracker: locator.get(ActivityTracker),
+    analytics: locator.get(TamroAnalytics),
+    pushDeeplink: locator.get(PushDeeplinkKey),
+    actions: locator.get(WebUtil),
+    homeGuide: locator.get(HomeGuideKey),
+    preferencesPicker: locator.get(PreferencesPickerKey),
+    restoresPurchases: Platform.OS === 'android',
+    createNotifications: () => locator.get(NotificationsCubitKey),
+    createGuides: () => locator.get(GuidesCubit),
+    createDailyRewards: () => locator.get(DailyRewardsCubitKey),
+  };
+}

@@ -1,0 +1,318 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { aNotificationData } from '../../../test/factories/envelope';
+import { aFlags, aUser } from '../../../test/factories/member';
+import { aNotification } from '../../../test/factories/notification';
+import { aVersionInfo } from '../../../test/factories/settings';
+import { AuthBloc } from '../../application/auth/AuthBloc';
+import { AuthState } from '../../application/auth/AuthState';
+import { UpdateBannerCubit } from '../../application/banner/UpdateBannerCubit';
+import { GuidesCubit } from '../../application/guides/GuidesCubit';
+import { BottomNavigationBloc } from '../../application/navigation/BottomNavigationBloc';
+import { BottomNavigationEvent } from '../../application/navigation/BottomNavigationEvent';
+import { BottomNavigationState } from '../../application/navigation/BottomNavigationState';
+import { UserBloc } from '../../application/user/UserBloc';
+import type { UserEvent } from '../../application/user/UserEvent';
+import { UserState } from '../../application/user/UserState';
+import { MultiBlocProvider, provideValue, type ProviderEntry } from '../../common/bloc';
+import type { Key } from '../../common/injection/ServiceLocator';
+import { initLocalization } from '../../common/localization/localization';
+import { paramsOf } from '../../common/routing/globalNavigator';
+import { copyWith } from '../../common/value';
+import { ServerFailure } from '../../data/failure/ServerFailure';
+import { DateTime } from '../../data/model/DateTime';
+import { ServerResult } from '../../data/ServerResult';
+import type { UserRepository } from '../../data/user/UserRepository';
+import { FakeHolder, RecordingHolder } from '../widget/holders/testHolders';
+import { FirebasePushCubitKey } from '../widget/holders/PushPermissionHolder';
+import { overlay } from '../widget/overlay/overlayStore';
+import type { HomeDependencies } from './HomeDependencies';
+import { HomePage } from './HomePage';
+import { HomePageArguments } from './HomePageArguments';
+import { AppLinksBlocKey } from './holders/AppLinksHolder';
+import { BannerCubitKey } from './holders/BannerHolder';
+import { EventCubitKey, type EventStateView } from './holders/EventHolder';
+import { HomeAdvertsKey } from './holders/HomeAdvertsHolder';
+import { InAppCubitKey } from './holders/InAppHolder';
+import type { NotificationsStateView } from './holders/NotificationsHolder';
+
+beforeAll(async () => {
+  await initLocalization('en');
+});
+// The badge's shake and the banner's section animate on timers; held still, they keep out of the checks.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => overlay.clear());
+  jest.useRealTimers();
+});
+
+/** A holder whose listed methods only write down that they were called. */
+function recorder<S>(calls: string[], name: string, state: S, methods: readonly string[]) {
+  const holder = new RecordingHolder<unknown, S>(state) as RecordingHolder<unknown, S> &
+    Record<string, (...args: unknown[]) => void>;
+  for (const method of methods)
+    holder[method] = (...args: unknown[]) => calls.push(`${name}.${method}(${args.map(String).join(', ')})`);
+  return holder;
+}
+
+const value = <T,>(key: Key<T>, holder: unknown): ProviderEntry =>
+  provideValue(key as Key<{ close(): unknown }>, holder as { close(): unknown });
+
+/** Marking one read emits the list again with it read, as the real holder does. */
+class NotificationsFake extends FakeHolder<NotificationsStateView> {
+  constructor(private readonly _calls: string[]) {
+    super({});
+  }
+  fetchNotifications() {
+    this._calls.push('notifications.fetchNotifications()');
+  }
+  markAsRead(id: string) {
+    this._calls.push(`notifications.markAsRead(${id})`);
+    const list = this.state.notifications ?? [];
+    const readAt = DateTime.utc(2024, 1, 1);
+    this.set({ notifications: list.map((n) => (n.id === id ? aNotification({ ...n, readAt }) : n)) });
+  }
+}
+
+type SetUp = {
+  args?: HomePageArguments;
+  selectedTab?: number;
+  /** The signed-in member; its `guide` and `flags` decide the guides and the preferences picker. */
+  member?: ReturnType<typeof aUser>;
+};
+
+function setUp({ args, selectedTab = 0, member = aUser({ guide: 0 }) }: SetUp = {}) {
+  const calls: string[] = [];
+  const bottomNavigation = new BottomNavigationBloc(BottomNavigationState({ index: selectedTab }));
+  const versions = { versionInfo: async () => ServerResult.ok(aVersionInfo({ title: 'New version' })) };
+  const updateBanner = new UpdateBannerCubit(versions as unknown as UserRepository);
+  const user = new RecordingHolder<UserEvent, UserState>(
+    copyWith(UserState.initial(), { successOrFailureUser: ServerResult.ok(aUser({ id: 7 })) }),
+  );
+  const events = recorder<EventStateView>(calls, 'events', { type: 'initial' }, [
+    'listenForEvents',
+    'disconnect',
+  ]);
+  const noGuides = {
+    getGuides: async () => ServerResult.failure(ServerFailure.network()),
+    markGuides: async () => ServerResult.ok(undefined),
+  };
+  const storage = {
+    isHomeGuideFinished: () => false,
+    isMatchGuideFinished: () => false,
+    setHomeGuideFinished: async () => {},
+    setMatchGuideFinished: async () => {},
+  };
+  const notifications = new NotificationsFake(calls);
+  const dependencies: HomeDependencies = {
+    activityTracker: {
+      saveActivity: () => calls.push('saveActivity'),
+      isComeBackAfterDelay: () => false,
+      saveLastNotificationReminder: () => calls.push('saveLastNotificationReminder'),
+    },
+    analytics: { sendLoginEvent: (source) => calls.push(`sendLoginEvent(${source})`) },
+    pushDeeplink: { handleRemoteMessage: (message) => calls.push(`push(${String(message.data.type)})`) },
+    actions: { handleActionType: () => {} },
+    homeGuide: { show: () => calls.push('homeGuide') },
+    preferencesPicker: { show: () => calls.push('preferencesPicker') },
+    restoresPurchases: false,
+    createNotifications: () => notifications,
+    createGuides: () => new GuidesCubit({ state: { user: member } }, noGuides, storage),
+    createDailyRewards: () =>
+      recorder(calls, 'dailyRewards', { type: 'initial' }, [
+        'fetchDailyRewards',
+        'acceptDailyRewars',
+      ]) as never,
+  };
+  const providers = [
+    value(BottomNavigationBloc, bottomNavigation),
+    value(UpdateBannerCubit, updateBanner),
+    value(AuthBloc, new FakeHolder(AuthState.authenticated(member, 'token'))),
+    value(UserBloc, user),
+    value(EventCubitKey, events),
+    value(FirebasePushCubitKey, new FakeHolder({ type: 'initial' })),
+    value(HomeAdvertsKey, recorder(calls, 'adverts', { type: 'initial' }, ['fetchAdverts'])),
+    value(BannerCubitKey, recorder(calls, 'banner', null, ['checkBanner'])),
+    value(InAppCubitKey, recorder(calls, 'inApp', null, ['restorePurchases'])),
+    value(AppLinksBlocKey, recorder(calls, 'appLinks', null, [])),
+  ];
+  const Stack = createNativeStackNavigator();
+  render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 360, height: 640 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
+      <MultiBlocProvider providers={providers}>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            {/* Plain fields: the navigation state keeps only what it can serialise. */}
+            <Stack.Screen name="/home" initialParams={paramsOf(args && { ...args })}>
+              {() => <HomePage dependencies={dependencies} />}
+            </Stack.Screen>
+          </Stack.Navigator>
+        </NavigationContainer>
+      </MultiBlocProvider>
+    </SafeAreaProvider>,
+  );
+  const appLinks = providers[9] as unknown as { value: RecordingHolder<unknown, null> };
+  return { calls, bottomNavigation, updateBanner, user, events, notifications, appLinks: appLinks.value };
+}
+
+/** Lets the opening's fetches and queued events run. */
+const settle = () => act(async () => {});
+
+const shownTab = () =>
+  ['home-tab-people', 'home-tab-match', 'home-tab-chat'].filter((id) => screen.queryByTestId(id));
+
+describe('opening', () => {
+  it.each([
+    ['without arguments, the selected tab', undefined, 1, 1],
+    ['on the argument tab', HomePageArguments({ tab: 2, chatTab: 1 }), 0, 2],
+    ['tab 0 keeps the selected tab', HomePageArguments({ tab: 0 }), 2, 2],
+  ])('%s', async (_, args, selectedTab, expected) => {
+    const { bottomNavigation } = setUp({ args, selectedTab });
+    await settle();
+    expect(bottomNavigation.state.index).toBe(expected);
+    expect(shownTab()).toEqual([['home-tab-people', 'home-tab-match', 'home-tab-chat'][expected]]);
+  });
+
+  it('routes the launching push once, reports the login and starts the screen’s loads', async () => {
+    const { calls, appLinks } = setUp({
+      args: HomePageArguments({ remoteMessage: { data: { type: 'chat', id: '4' } } }),
+    });
+    await settle();
+    expect(calls).toEqual([
+      'notifications.fetchNotifications()',
+      'dailyRewards.fetchDailyRewards()',
+      'push(chat)',
+      'sendLoginEvent(normal)',
+      'adverts.fetchAdverts()',
+    ]);
+    expect(appLinks.events).toEqual([{ type: 'listen' }]);
+  });
+});
+
+it.each([
+  ['without flags', aUser({ guide: 1, flags: undefined }), ['banner.checkBanner()', 'preferencesPicker']],
+  ['who chose preferences', aUser({ guide: 1, flags: aFlags({ pref: true }) }), ['banner.checkBanner()']],
+])(
+  'checks the banner at once, and offers the preferences to a member %s, when the guides are done',
+  async (_, member, expected) => {
+    const { calls } = setUp({ member });
+    await settle();
+    act(() => jest.runOnlyPendingTimers());
+    expect(calls.filter((call) => call.startsWith('banner') || call === 'preferencesPicker')).toEqual(
+      expected,
+    );
+  },
+);
+
+it('shows every unread notification in turn and marks each read', async () => {
+  const { calls, notifications } = setUp();
+  await settle();
+  calls.length = 0;
+  act(() =>
+    notifications.set({
+      notifications: [
+        aNotification({ id: 'a' }),
+        aNotification({ id: 'b', readAt: DateTime.utc(2024, 1, 1) }),
+        aNotification({ id: 'c', data: aNotificationData({ message: 'From the team' }) }),
+        aNotification({ id: 'd' }),
+      ],
+    }),
+  );
+  expect(calls).toEqual([
+    'notifications.markAsRead(a)',
+    'notifications.markAsRead(c)',
+    'notifications.markAsRead(d)',
+  ]);
+  expect(overlay.snapshot.dialogs).toHaveLength(3);
+});
+
+it('switches tabs through the bottom navigation, from the bar, the logo and elsewhere', async () => {
+  const { bottomNavigation } = setUp();
+  await settle();
+  expect(shownTab()).toEqual(['home-tab-people']);
+
+  fireEvent.press(screen.getByTestId('home-tab-item-1'));
+  await settle();
+  expect(bottomNavigation.state).toEqual(BottomNavigationState({ index: 1 }));
+  expect(shownTab()).toEqual(['home-tab-match']);
+
+  act(() => bottomNavigation.add(BottomNavigationEvent.changeTab({ index: 2 })));
+  await settle();
+  expect(shownTab()).toEqual(['home-tab-chat']);
+
+  fireEvent.press(screen.getByTestId('home-app-bar-logo'));
+  await settle();
+  expect(bottomNavigation.state.index).toBe(0);
+});
+
+it('shows the placeholder under the shared header on a tab whose area is not there', async () => {
+  setUp({ selectedTab: 1 });
+  await settle();
+  expect(screen.getByTestId('home-app-bar')).toBeOnTheScreen();
+  expect(screen.getByText('No data available')).toBeOnTheScreen();
+  expect(screen.getByText('Match')).toBeOnTheScreen();
+});
+
+it('fetches the update notice on opening and shows it on the people tab; closing hides it', async () => {
+  const { updateBanner } = setUp();
+  await settle();
+  expect(updateBanner.state.show).toBe(true);
+  expect(screen.getByText('New version')).toBeOnTheScreen();
+
+  fireEvent.press(screen.getByTestId('update-banner-close'));
+  expect(updateBanner.state.show).toBe(false);
+});
+
+it('passes the live unread count to the member and shows it on the chat badge', async () => {
+  const { user, events } = setUp();
+  await settle();
+  expect(screen.getByText('3')).toBeOnTheScreen();
+
+  act(() => events.set({ type: 'unreadCount', unreadCount: 0 }));
+  act(() => events.set({ type: 'avatarVerified' }));
+  expect(user.events.map(String)).toEqual([
+    'UserEvent.updateUnreadCount(unreadCount: 0)',
+    'UserEvent.fetchCurrentUserAndData()',
+  ]);
+});
+
+it('closes the channel when the app leaves and reopens it, refreshing, when it comes back', async () => {
+  let onChange: (state: AppStateStatus) => void = () => {};
+  const spy = jest.spyOn(AppState, 'addEventListener').mockImplementation((_, handler) => {
+    onChange = handler as typeof onChange;
+    return { remove: () => {} } as ReturnType<typeof AppState.addEventListener>;
+  });
+  Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true });
+  try {
+    const { calls, user } = setUp();
+    await settle();
+    calls.length = 0;
+
+    act(() => onChange('inactive'));
+    act(() => onChange('background'));
+    expect(calls).toEqual(['events.disconnect()', 'saveActivity', 'saveActivity']);
+
+    calls.length = 0;
+    act(() => onChange('active'));
+    expect(calls).toEqual([
+      'events.listenForEvents(7)',
+      'notifications.fetchNotifications()',
+      'dailyRewards.fetchDailyRewards()',
+      'sendLoginEvent(normal)',
+      'banner.checkBanner()',
+      'adverts.fetchAdverts()',
+    ]);
+    expect(user.events.map(String)).toEqual(['UserEvent.refreshCurrentUser()']);
+  } finally {
+    spy.mockRestore();
+  }
+});

@@ -1,0 +1,37 @@
+import type { ComponentType, RefObject } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Info } from '../placeholder/Info';
+import { HomeAppBar } from './HomeAppBar';
+import { UpdateBannerSection } from './UpdateBannerSection';
+
+/** What the home screen hands its tab screens. */
+export type HomeTabProps = {
+  /** Goes on the people screen's tab bar: the first step of the home guide points at it. */
+  readonly peopleTabsKey: RefObject<View | null>;
+  /** The people screen's first sub-tab: 0 neighbours, 1 visitors, 2 top choice. */
+  readonly visitorsTab: number;
+  /** The chat screen's first sub-tab: 0 messages, 1 matches. */
+  readonly chatTab: number;
+};
+
+// Each tab is one line: an area that is not there yet shows the placeholder under the shared header.
+const PeopleTab: ComponentType<HomeTabProps> = () => <UnbuiltTab testID="home-tab-people" banner />;
+const MatchGameTab: ComponentType<HomeTabProps> = () => <UnbuiltTab testID="home-tab-match" />;
+const ChatTab: ComponentType<HomeTabProps> = () => <UnbuiltTab testID="home-tab-chat" />;
+
+/** The tab screens in the order of the tab bar; `BottomNavigationState.index` indexes it. */
+export const homeTabScreens: readonly ComponentType<HomeTabProps>[] = [PeopleTab, MatchGameTab, ChatTab];
+
+/** `banner`: the people screen's update notice under the header. */
+function UnbuiltTab({ testID, banner = false }: { testID: string; banner?: boolean }) {
+  return (
+    <View style={styles.tab} testID={testID}>
+      <HomeAppBar />
+      {banner && <UpdateBannerSection />}
+      {Info.noData()}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ tab: { flex: 1, backgroundColor: '#FFFFFF' } });

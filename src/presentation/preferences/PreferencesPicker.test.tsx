@@ -1,0 +1,48 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { aFlags, aPreference, aUser } from '../../../test/factories/member';
+import { PreferencesCubit } from '../../application/preferences/PreferencesCubit';
+import { provideValue } from '../../common/bloc';
+import { ServerFailure } from '../../data/failure/ServerFailure';
+import { ServerResult } from '../../data/ServerResult';
+import type { UserRepository } from '../../data/user/UserRepository';
+import type { AuthStateView } from '../widget/holders/AuthHolder';
+import { FakeHolder, renderOverlay, setUpOverlayTests } from '../widget/holders/testHolders';
+import { preferencesPickerPort } from './preferencesPickerPort';
+
+setUpOverlayTests();
+
+const serious = aPreference({ id: 1, name: 'Serious relationship', isDefault: true, noAnswer: false });
+const friends = aPreference({ id: 2, name: 'Friendship', isDefault: false, noAnswer: false });
+
+function open(saveAnswer: ServerResult<void>) {
+  const saved: number[][] = [];
+  const repo = {
+    preferences: async () => ServerResult.ok([serious, friends]),
+    userPreferences: async () => ServerResult.ok([]),
+    savePreferences: async (ids: readonly number[]) => (saved.push([...ids]), saveAnswer),
+  } as unknown as UserRepository;
+  const cubit = new PreferencesCubit(repo);
+  const auth = new FakeHolder<AuthStateView>({ user: aUser({ flags: aFlags({ pref: false }) }) });
+  renderOverlay([provideValue(PreferencesCubit, cubit)]);
+  act(() => preferencesPickerPort(() => ({ preferences: cubit, auth })).show());
+  return { saved };
+}
+
+it('saves the selection and closes, without storing the defaults', async () => {
+  const { saved } = open(ServerResult.ok(undefined));
+  fireEvent.press(await screen.findByText('Friendship'));
+  await act(async () => fireEvent.press(screen.getByText('Send')));
+  await act(async () => jest.runAllTimers());
+  expect(screen.queryByText('Friendship')).toBeNull();
+  expect(saved).toEqual([[2]]);
+});
+
+it('keeps its spinner after a failed save, and a close then stores the defaults', async () => {
+  const { saved } = open(ServerResult.failure(ServerFailure.network()));
+  fireEvent.press(await screen.findByText('Friendship'));
+  await act(async () => fireEvent.press(screen.getByText('Send')));
+  expect(screen.getByTestId('preferences-save').props.accessibilityState.busy).toBe(true);
+  await act(async () => fireEvent.press(screen.getByTestId('preferences-close-icon')));
+  expect(saved).toEqual([[2], [1]]);
+});

@@ -1,0 +1,53 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { ProfileTextField } from './ProfileTextField';
+
+export type ObscureTextFieldProps = {
+  errorText?: string | null;
+  hintText?: string;
+  initialValue?: string;
+  onChanged: (text: string) => void;
+  testID?: string;
+};
+
+/** A password field whose eye button shows or hides the text; hidden at the start. */
+export function ObscureTextField({
+  errorText,
+  hintText,
+  initialValue,
+  onChanged,
+  testID,
+}: ObscureTextFieldProps) {
+  const [hidden, setHidden] = useState(true);
+  return (
+    <ProfileTextField
+      testID={testID}
+      hintText={hintText ?? ''}
+      initialValue={initialValue}
+      errorText={errorText}
+      onChanged={onChanged}
+      obscureText={hidden}
+      autoComplete="password"
+      suffix={
+        <Pressable
+          accessibilityRole="button"
+          testID={testID && `${testID}-eye`}
+          onPress={() => setHidden((was) => !was)}
+          style={styles.eye}
+        >
+          <MaterialCommunityIcons
+            name={hidden ? 'eye-outline' : 'eye-off-outline'}
+            size={20}
+            color="#9E9E9E"
+          />
+        </Pressable>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  eye: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+});

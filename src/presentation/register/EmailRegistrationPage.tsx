@@ -1,0 +1,152 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Keyboard, StyleSheet, View, type TextInput } from 'react-native';
+
+import { AuthBloc } from '../../application/auth/AuthBloc';
+import { AuthEvent } from '../../application/auth/AuthEvent';
+import { ProfileCreateBloc } from '../../application/profile_create/ProfileCreateBloc';
+import { ProfileCreateEvent } from '../../application/profile_create/ProfileCreateEvent';
+import { RegisterBloc } from '../../application/register/RegisterBloc';
+import { RegisterEvent } from '../../application/register/RegisterEvent';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../common/bloc';
+import { Urls } from '../../common/extension/Urls';
+import { locator } from '../../common/injection/ServiceLocator';
+import { globalNavigator } from '../../common/routing/globalNavigator';
+import { argb } from '../../common/style';
+import { sessionRecording, type SessionRecording } from '../../platform/sessionRecording';
+import { AuthHeader } from '../auth/login/AuthHeader';
+import { AuthTextField } from '../auth/login/AuthTextField';
+import { AuthTitle } from '../auth/login/AuthTitle';
+import { authCardColors } from '../auth/login/LoginPage';
+import { GradientButton } from '../widget/button/GradientButton';
+import { MinimalisticButton } from '../widget/button/MinimalisticButton';
+import { presentFailure } from '../widget/failure/presentFailure';
+import { BottomCardContainer } from '../widget/layout/BottomCardContainer';
+import { CopyrightText } from '../widget/legal/CopyrightText';
+import { TermsText } from '../widget/legal/TermsText';
+
+/**
+ * "/welcome/email": sign-up with an e-mail address and a password. Inside profile creation its back and
+ * its success are steps of the `ProfileCreateBloc` above it; opened on its own by the route, back leaves
+ * the screen and a success hands over to the session.
+ */
+export function EmailRegistrationPage({ recording = sessionRecording }: { recording?: SessionRecording }) {
+  return (
+    <BlocProvider type={RegisterBloc} create={() => locator.get(RegisterBloc)}>
+      <EmailRegistrationBody recording={recording} />
+    </BlocProvider>
+  );
+}
+
+/** The profile creation around the screen, or null when the route opened it on its own. */
+function useProfileCreation(): ProfileCreateBloc | null {
+  try {
+    return useBloc(ProfileCreateBloc);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * No screen recording while this screen is on top after being pushed: paused at once, resumed when another
+ * screen is pushed over it or when it goes. Coming back to the top changes nothing.
+ */
+function usePausedRecording(recording: SessionRecording): void {
+  const navigation = useNavigation();
+  useEffect(() => {
+    recording.pauseScreenRecording();
+    const unsubscribe = navigation.addListener('blur', () => recording.resumeScreenRecording());
+    return () => {
+      unsubscribe();
+      recording.resumeScreenRecording();
+    };
+  }, [navigation, recording]);
+}
+
+export function EmailRegistrationBody({ recording = sessionRecording }: { recording?: SessionRecording }) {
+  const { t } = useTranslation();
+  const navigation = useNavigation();
+  const auth = useBloc(AuthBloc);
+  const profileCreation = useProfileCreation();
+  const bloc = useBloc(RegisterBloc);
+  const state = useBlocState(bloc);
+  const password = useRef<TextInput | null>(null);
+  usePausedRecording(recording);
+
+  useBlocListener(bloc, (next) => {
+    const outcome = next.successOrFailure;
+    if (outcome === null) return;
+    if (!outcome.ok) {
+      presentFailure(outcome.failure);
+      return;
+    }
+    Keyboard.dismiss();
+    if (profileCreation) profileCreation.add(ProfileCreateEvent.nextStep());
+    else auth.add(AuthEvent.authenticate());
+  });
+
+  const back = () => {
+    if (profileCreation) profileCreation.add(ProfileCreateEvent.previousStep());
+    else if (navigation.canGoBack()) navigation.goBack();
+    else globalNavigator.replaceAll('/welcome');
+  };
+
+  const show = (message: string | null) => (state.autoValidate ? message : null);
+
+  return (
+    <BottomCardContainer colors={authCardColors}>
+      <View style={styles.column}>
+        <AuthHeader
+          showBack={false}
+          title={
+            <AuthTitle
+              title={t('register_email_title')}
+              subtitle={<TermsText color={termsGrey} pages={Urls.legalPages(globalNavigator)} />}
+            />
+          }
+        />
+        <View style={styles.form}>
+          <AuthTextField
+            testID="register-email"
+            hintText={t('hint_email')}
+            keyboardType="email-address"
+            autoComplete="email"
+            textContentType="emailAddress"
+            returnKeyType="next"
+            onSubmitEditing={() => password.current?.focus()}
+            errorText={show(state.email.errorMessage)}
+            onChanged={(text) => bloc.add(RegisterEvent.emailChanged(text))}
+          />
+          <AuthTextField
+            testID="register-password"
+            inputRef={password}
+            secret
+            hintText={t('hint_password')}
+            errorText={show(state.password.errorMessage)}
+            onChanged={(text) => bloc.add(RegisterEvent.passwordChanged(text))}
+          />
+        </View>
+        <GradientButton
+          text={t('general_continue')}
+          isCentered
+          isLoading={state.isLoading}
+          style={styles.continue}
+          onPressed={() => bloc.add(RegisterEvent.register())}
+        />
+        <MinimalisticButton text={t('general_button_back')} onPressed={back} />
+        <View style={styles.spacer} />
+        <CopyrightText />
+      </View>
+    </BottomCardContainer>
+  );
+}
+
+const termsGrey = argb(0xff686868);
+
+const styles = StyleSheet.create({
+  column: { flex: 1, width: '70%', alignSelf: 'center', paddingBottom: 16 },
+  form: { marginTop: 24 },
+  continue: { marginTop: 12 },
+  spacer: { flexGrow: 1, minHeight: 24 },
+});

@@ -1,0 +1,130 @@
+import { useNavigation } from '@react-navigation/native';
+import { useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View, type TextInput } from 'react-native';
+
+import { AuthBloc } from '../../application/auth/AuthBloc';
+import { AuthEvent } from '../../application/auth/AuthEvent';
+import { PhoneRegisterBloc } from '../../application/register/PhoneRegisterBloc';
+import { PhoneRegisterEvent } from '../../application/register/PhoneRegisterEvent';
+import type { PhoneRegisterState } from '../../application/register/PhoneRegisterState';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../common/bloc';
+import { Urls } from '../../common/extension/Urls';
+import { locator } from '../../common/injection/ServiceLocator';
+import { globalNavigator } from '../../common/routing/globalNavigator';
+import { argb } from '../../common/style';
+import { AuthHeader } from '../auth/login/AuthHeader';
+import { AuthTextField } from '../auth/login/AuthTextField';
+import { AuthTitle } from '../auth/login/AuthTitle';
+import { authCardColors } from '../auth/login/LoginPage';
+import { requestClose } from '../widget/appbar/leaveScreen';
+import { GradientButton } from '../widget/button/GradientButton';
+import { MinimalisticButton } from '../widget/button/MinimalisticButton';
+import { presentFailure } from '../widget/failure/presentFailure';
+import { CountryFormField } from '../widget/input/CountryFormField';
+import { BottomCardContainer } from '../widget/layout/BottomCardContainer';
+import { CopyrightText } from '../widget/legal/CopyrightText';
+import { TermsText } from '../widget/legal/TermsText';
+
+/** "/welcome/phone": sign-up with a phone number and a password; the session takes over on success. */
+export function PhoneRegistrationPage() {
+  return (
+    <BlocProvider type={PhoneRegisterBloc} create={() => locator.get(PhoneRegisterBloc)}>
+      <PhoneRegistrationBody />
+    </BlocProvider>
+  );
+}
+
+// A result stays in the state while the member types on, so only its arrival is acted on: once per request.
+const newOutcome = (previous: PhoneRegisterState, current: PhoneRegisterState) =>
+  current.successOrFailure !== null && current.successOrFailure !== previous.successOrFailure;
+
+export function PhoneRegistrationBody() {
+  const { t } = useTranslation();
+  const navigation = useNavigation();
+  const auth = useBloc(AuthBloc);
+  const bloc = useBloc(PhoneRegisterBloc);
+  const state = useBlocState(bloc);
+  const password = useRef<TextInput | null>(null);
+
+  useBlocListener(
+    bloc,
+    (next) => {
+      const outcome = next.successOrFailure;
+      if (outcome === null) return;
+      if (outcome.ok) auth.add(AuthEvent.authenticate());
+      else presentFailure(outcome.failure);
+    },
+    newOutcome,
+  );
+
+  const show = (message: string | null) => (state.autoValidate ? message : null);
+
+  return (
+    <BottomCardContainer colors={authCardColors}>
+      <View style={styles.column}>
+        <AuthHeader
+          showBack={false}
+          title={
+            <AuthTitle
+              title={t('register_phone_title')}
+              subtitle={<TermsText color={termsGrey} pages={Urls.legalPages(globalNavigator)} />}
+            />
+          }
+        />
+        <View style={styles.row}>
+          <View style={styles.prefix}>
+            <CountryFormField
+              value={state.phoneCode}
+              onChanged={(code) => bloc.add(PhoneRegisterEvent.phoneCodeChanged(code))}
+            />
+          </View>
+          <View style={styles.number}>
+            <AuthTextField
+              testID="phone-number"
+              hintText={t('hint_phone_number')}
+              keyboardType="number-pad"
+              autoComplete="tel"
+              textContentType="telephoneNumber"
+              returnKeyType="next"
+              onSubmitEditing={() => password.current?.focus()}
+              errorText={show(state.phone.errorMessage)}
+              onChanged={(text) => bloc.add(PhoneRegisterEvent.phoneChanged(text.replace(/\D/g, '')))}
+            />
+          </View>
+        </View>
+        <AuthTextField
+          testID="phone-password"
+          inputRef={password}
+          secret
+          hintText={t('hint_password')}
+          errorText={show(state.password.errorMessage)}
+          onChanged={(text) => bloc.add(PhoneRegisterEvent.passwordChanged(text))}
+        />
+        {/* Never blocked: repeated taps queue repeated sign-ups, each with its own outcome. */}
+        <GradientButton
+          text={t('general_continue')}
+          isCentered
+          isEnabled
+          isLoading={false}
+          style={styles.continue}
+          onPressed={() => bloc.add(PhoneRegisterEvent.register())}
+        />
+        <MinimalisticButton text={t('general_button_back')} onPressed={() => requestClose(navigation)} />
+        <View style={styles.spacer} />
+        <CopyrightText />
+      </View>
+    </BottomCardContainer>
+  );
+}
+
+const termsGrey = argb(0xff686868);
+
+const styles = StyleSheet.create({
+  column: { flex: 1, width: '70%', alignSelf: 'center', paddingBottom: 16 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, marginTop: 24 },
+  prefix: { flex: 3 },
+  number: { flex: 4 },
+  continue: { marginTop: 12 },
+  spacer: { flexGrow: 1, minHeight: 24 },
+});

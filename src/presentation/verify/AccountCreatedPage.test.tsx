@@ -1,0 +1,42 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { AuthEvent } from '../../application/auth/AuthEvent';
+import { initLocalization } from '../../common/localization/localization';
+import { navigatorRef } from '../../common/routing/navigator';
+import { renderAuthScreen, setUpAuthScreenTests } from '../auth/testing/renderAuthScreen';
+import { AccountCreatedPage } from './AccountCreatedPage';
+
+setUpAuthScreenTests();
+
+beforeAll(async () => {
+  await initLocalization('en');
+});
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const open = () =>
+  renderAuthScreen(AccountCreatedPage, { route: '/welcome/success', below: ['/welcome'] }).session;
+
+it('hands over to the session after four seconds', () => {
+  const session = open();
+  act(() => jest.advanceTimersByTime(3999));
+  expect(session.events).toEqual([]);
+  act(() => jest.advanceTimersByTime(1));
+  expect(session.events).toEqual([AuthEvent.authenticate()]);
+});
+
+it('hands over once when the button comes first', () => {
+  const session = open();
+  act(() => jest.advanceTimersByTime(3000));
+  fireEvent.press(screen.getByText('Continue'));
+  fireEvent.press(screen.getByText('Continue'));
+  act(() => jest.advanceTimersByTime(5000));
+  expect(session.events).toEqual([AuthEvent.authenticate()]);
+});
+
+it('sends nothing when left before the time is up', () => {
+  const session = open();
+  act(() => navigatorRef.goBack());
+  act(() => jest.advanceTimersByTime(5000));
+  expect(session.events).toEqual([]);
+});

@@ -1,0 +1,66 @@
+import { useEffect, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { JokerGradient } from '../../../assets/images/joker_gradient';
+import { AuthBloc } from '../../application/auth/AuthBloc';
+import { AuthEvent } from '../../application/auth/AuthEvent';
+import { useBloc } from '../../common/bloc';
+import { AppThemes } from '../../common/style';
+import { AuthHeader } from '../auth/login/AuthHeader';
+import { AuthTitle } from '../auth/login/AuthTitle';
+import { authCardColors } from '../auth/login/LoginPage';
+import { GradientButton } from '../widget/button/GradientButton';
+import { BottomCardContainer } from '../widget/layout/BottomCardContainer';
+import { CopyrightText } from '../widget/legal/CopyrightText';
+
+/** How long the announcement stays before the session takes over on its own. */
+export const accountCreatedDelayMs = 4000;
+
+/** "/welcome/success": the account exists; the session decides what comes next, once. */
+export function AccountCreatedPage() {
+  const { t } = useTranslation();
+  const auth = useBloc(AuthBloc);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(() => {
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      auth.add(AuthEvent.authenticate());
+    }, accountCreatedDelayMs);
+    return () => {
+      if (timer.current !== null) clearTimeout(timer.current);
+      timer.current = null;
+    };
+  }, [auth]);
+
+  // Only while the timer runs: after it fired or after a first tap, the session is already deciding.
+  const proceed = () => {
+    if (timer.current === null) return;
+    clearTimeout(timer.current);
+    timer.current = null;
+    auth.add(AuthEvent.authenticate());
+  };
+
+  return (
+    <BottomCardContainer colors={authCardColors}>
+      <View style={styles.column}>
+        <AuthHeader showBack={false} title={<AuthTitle title={t('account_created_title')} />} />
+        <View style={styles.picture}>
+          <JokerGradient />
+        </View>
+        <Text style={styles.info}>{t('account_created_info')}</Text>
+        <GradientButton text={t('button_continue')} isCentered={false} onPressed={proceed} />
+        <View style={styles.spacer} />
+        <CopyrightText />
+      </View>
+    </BottomCardContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, width: '60%', alignSelf: 'center', alignItems: 'stretch', paddingBottom: 16 },
+  picture: { alignItems: 'center', marginVertical: 32 },
+  info: { ...AppThemes.light.textTheme.bodySmall, textAlign: 'center', marginBottom: 24 },
+  spacer: { flexGrow: 1, minHeight: 24 },
+});

@@ -1,0 +1,76 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { MailGradient } from '../../../assets/images/mail_gradient';
+import { AuthBloc } from '../../application/auth/AuthBloc';
+import { AuthEvent } from '../../application/auth/AuthEvent';
+import { useBloc } from '../../common/bloc';
+import { argumentOf } from '../../common/routing/globalNavigator';
+import { AppThemes } from '../../common/style';
+import { AuthHeader } from '../auth/login/AuthHeader';
+import { AuthTitle } from '../auth/login/AuthTitle';
+import { authCardColors } from '../auth/login/LoginPage';
+import { requestClose } from '../widget/appbar/leaveScreen';
+import { MinimalisticButton } from '../widget/button/MinimalisticButton';
+import { BottomCardContainer } from '../widget/layout/BottomCardContainer';
+import { CopyrightText } from '../widget/legal/CopyrightText';
+
+export type VerifyEmailPageProps = {
+  title: string;
+  info: string;
+  /** Opened by the root in place of every screen: a logout where a screen on top would go back. */
+  showLogout: boolean;
+};
+
+/** An information screen about an e-mail the member should look for; it calls nothing itself. */
+function VerifyEmailView({ title, info, showLogout }: VerifyEmailPageProps) {
+  const { t } = useTranslation();
+  const navigation = useNavigation();
+  const auth = useBloc(AuthBloc);
+  return (
+    <BottomCardContainer colors={authCardColors}>
+      <View style={styles.column}>
+        <AuthHeader showBack={false} title={<AuthTitle title={title} />} />
+        <View style={styles.picture}>
+          <MailGradient />
+        </View>
+        <Text style={styles.info}>{info}</Text>
+        {showLogout ? (
+          <MinimalisticButton text={t('button_logout')} onPressed={() => auth.add(AuthEvent.logout())} />
+        ) : (
+          <MinimalisticButton text={t('general_button_back')} onPressed={() => requestClose(navigation)} />
+        )}
+        <View style={styles.spacer} />
+        <CopyrightText />
+      </View>
+    </BottomCardContainer>
+  );
+}
+
+/** "/welcome/verify-email": waits for the confirmation link; its argument is the logout flag. */
+function VerifyEmailInfo() {
+  const { t } = useTranslation();
+  const showLogout = argumentOf(useRoute().params) === true;
+  return (
+    <VerifyEmailView title={t('verify_email_title')} info={t('verify_email_info')} showLogout={showLogout} />
+  );
+}
+
+/** "/login/reset-password/check-email": the password-reset mail is on its way. */
+function CheckEmailInfo() {
+  const { t } = useTranslation();
+  return <VerifyEmailView title={t('check_email_title')} info={t('check_email_info')} showLogout={false} />;
+}
+
+export const VerifyEmailPage = Object.assign(VerifyEmailView, {
+  verifyEmailInfo: VerifyEmailInfo,
+  checkEmailInfo: CheckEmailInfo,
+});
+
+const styles = StyleSheet.create({
+  column: { flex: 1, width: '60%', alignSelf: 'center', alignItems: 'stretch', paddingBottom: 16 },
+  picture: { alignItems: 'center', marginVertical: 32 },
+  info: { ...AppThemes.light.textTheme.bodySmall, textAlign: 'center', marginBottom: 24 },
+  spacer: { flexGrow: 1, minHeight: 24 },
+});
