@@ -1,4 +1,5 @@
 // The city search and single places, from the shared places of the seed.
+import { requireUser } from '../auth';
 import type { Area } from '../context';
 import { data, error } from '../reply';
 import { apiPath } from '../router';
@@ -19,11 +20,13 @@ function matches(place: Place, query: string): boolean {
 export const places: Area = {
   name: 'places',
   register(router, { state }) {
-    router.memberRoute('GET', apiPath(1, '/locations'), (req) => {
+    // Open to everyone: a newcomer picks a city before there is an account.
+    router.publicRoute('GET', apiPath(1, '/locations'), (req) => {
       const query = fold(req.query.get('query') ?? '');
       // An empty search finds nothing rather than every place.
       if (query === '') return data([]);
-      const home = state.db.places.find((p) => p.id === req.member.placeId);
+      const caller = requireUser(state, req.headers);
+      const home = caller.ok ? state.db.places.find((p) => p.id === caller.member.placeId) : undefined;
       const hits = state.db.places
         .filter((p) => matches(p, query))
         .sort((a, b) => (fold(a.city).startsWith(query) ? 0 : 1) - (fold(b.city).startsWith(query) ? 0 : 1))

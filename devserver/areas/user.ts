@@ -277,7 +277,8 @@ export const user: Area = {
     });
     router.memberRoute('GET', apiPath(1, '/user/attributes'), () => data(ATTRIBUTE_OPTIONS));
 
-    router.memberRoute('GET', apiPath(1, '/preferences'), () => data(PREFERENCES.map(preferenceJson)));
+    // The catalogue is open to everyone: profile creation shows it before there is an account.
+    router.publicRoute('GET', apiPath(1, '/preferences'), () => data(PREFERENCES.map(preferenceJson)));
     router.memberRoute('GET', apiPath(1, '/user/preferences'), (req) => {
       const chosen = preferenceIdsOf(req.member);
       return data(PREFERENCES.filter((p) => chosen.includes(p.id)).map(preferenceJson));

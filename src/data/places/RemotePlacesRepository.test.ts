@@ -40,9 +40,10 @@ it('reads one place, and passes on a missing one', async () => {
   expect(statusOf(await repository.location(99))).toBe(404);
 });
 
-it('answers 401 without a token', async () => {
+it('searches without a token too: a newcomer picks a city before signing up', async () => {
   await harness.tokens.clear();
-  expect(statusOf(await repository.search('ber'))).toBe(401);
+  const found = await repository.search('ber');
+  expect(found.ok && found.value.map((place) => place.city)).toContain('Berlin');
 });
 
 it('answers unknown for hits that are not a list', async () => {

@@ -1,4 +1,4 @@
-import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
@@ -22,6 +22,7 @@ const bars: Record<Bar, React.JSX.Element> = {
 };
 
 const Stack = createNativeStackNavigator();
+const navigatorRef = createNavigationContainerRef();
 
 function Home() {
   const navigation = useNavigation<{ navigate: (name: string) => void }>();
@@ -44,7 +45,7 @@ function renderStack(bar: React.JSX.Element, mayLeave?: () => boolean | Promise<
     );
   }
   render(
-    <NavigationContainer>
+    <NavigationContainer ref={navigatorRef}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name="home" component={Home} />
         <Stack.Screen name="details" component={Details} />
@@ -89,6 +90,14 @@ describe('the back buttons of the app bars', () => {
     await back();
     expect(isOpen()).toBe(stays);
     expect(mayLeave).toHaveBeenCalledTimes(stays ? 1 : 0);
+  });
+
+  it('a guarded screen never holds back the app resetting the stack (a session change)', async () => {
+    const mayLeave = jest.fn(() => false);
+    renderStack(bars.logo, mayLeave);
+    await act(async () => navigatorRef.reset({ index: 0, routes: [{ name: 'home' }] }));
+    expect(isOpen()).toBe(false);
+    expect(mayLeave).not.toHaveBeenCalled();
   });
 
   it('the logo bar closes a guarded screen once the guard agrees, even later', async () => {

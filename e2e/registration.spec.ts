@@ -1,0 +1,83 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { openWelcome, resetService, signIn, tapLink, watchProblems } from './support';
+
+test.beforeEach(async ({ page }) => {
+  await resetService(page);
+});
+
+const shots = process.env.E2E_SCREENSHOTS;
+
+/** Keeps a picture of each step when asked to (E2E_SCREENSHOTS=<folder>), so the looks can be checked. */
+async function picture(page: Page, name: string): Promise<void> {
+  if (shots) await page.screenshot({ path: `${shots}/${name}.png` });
+}
+
+test('a new member walks the five steps, signs up, confirms the e-mail from the link and reaches home', async ({
+  page,
+}) => {
+  const problems = watchProblems(page);
+  await openWelcome(page);
+  await picture(page, '0-welcome');
+  await page.getByText('Sign up with e-mail').click();
+
+  // Birthday.
+  await page.getByRole('textbox').fill('14021995');
+  await picture(page, '1-birthday');
+  await page.getByTestId('birthday-next').click();
+
+  // City, through the search.
+  // The field itself is read-only; its frame opens the search.
+  await page
+    .getByRole('button')
+    .filter({ has: page.getByTestId('location-field') })
+    .click();
+  await page.getByPlaceholder('Search for your city or zip code').fill('Ham');
+  await page.getByText('Hamburg').first().click();
+  await expect(page.getByTestId('location-field')).toHaveValue(/Hamburg/);
+  await picture(page, '2-city');
+  await page.getByTestId('city-next').click();
+
+  // Gender, the partner's, and the age range as it stands.
+  await page.getByText('a woman', { exact: true }).click();
+  await page.getByText('men', { exact: true }).click();
+  await picture(page, '3-gender');
+  await page.getByTestId('gender-next').click();
+
+  // Preferences: one of the catalogue.
+  await expect(page.getByText('What are you looking for?')).toBeVisible();
+  await page.getByText('Friendship').click();
+  await picture(page, '4-preferences');
+  await page.getByTestId('preferences-next').click();
+
+  // Name, e-mail address and password, then the sign-up.
+  await page.getByTestId('nickname-field').fill('Clara');
+  await page.getByTestId('email-field').fill('clara@example.com');
+  await page.getByTestId('password-field').fill('secret-words-1');
+  await picture(page, '5-name');
+  await page.getByTestId('name-next').click();
+
+  await expect(page.getByText('Confirm your e-mail address')).toBeVisible({ timeout: 15_000 });
+  await picture(page, '6-verify-email');
+
+  // The link the service mailed, tapped while the app is open.
+  const mail = await page.request.get('/__control/email-links?email=clara@example.com');
+  expect(mail.status()).toBe(200);
+  const { link } = (await mail.json()) as { link: string };
+  await tapLink(page, link);
+
+  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 15_000 });
+  await picture(page, '7-home');
+  expect(problems).toEqual([]);
+});
+
+test('a member with an unconfirmed phone number confirms it with the code and reaches home', async ({
+  page,
+}) => {
+  await signIn(page, '+41791234567', 'password123');
+  await expect(page.getByText('Confirm your phone number')).toBeVisible({ timeout: 15_000 });
+  await picture(page, '8-verify-phone');
+  await page.getByRole('textbox').fill('1234');
+  await page.getByText('Continue', { exact: true }).click();
+  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 15_000 });
+});
