@@ -9,7 +9,7 @@ import { Password } from '../common/Password';
 import { Phone } from '../common/Phone';
 import { PhoneRegisterEvent } from './PhoneRegisterEvent';
 import { PhoneRegisterState } from './PhoneRegisterState';
-import { storeToken } from './storeToken';
+import { signUpOutcome } from './storeToken';
 
 /** Sign-up with a phone number and a password; the token is stored before the success is reported. */
 export class PhoneRegisterBloc extends Bloc<PhoneRegisterEvent, PhoneRegisterState> {
@@ -57,15 +57,8 @@ export class PhoneRegisterBloc extends Bloc<PhoneRegisterEvent, PhoneRegisterSta
       result = ServerResult.failure(ServerFailure.unknown());
     }
     if (result.ok) {
-      const stored = await storeToken(this._tokenStorage, result.value);
-      this.emit(
-        this.state.copyWith({
-          successOrFailure: stored
-            ? ServerResult.ok(undefined)
-            : ServerResult.failure(ServerFailure.unknown()),
-          isLoading: false,
-        }),
-      );
+      const successOrFailure = await signUpOutcome(this._tokenStorage, result.value);
+      this.emit(this.state.copyWith({ successOrFailure, isLoading: false }));
       return;
     }
     const failure = result.failure;

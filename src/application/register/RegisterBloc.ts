@@ -10,7 +10,7 @@ import { Password } from '../common/Password';
 import { RegisterEvent } from './RegisterEvent';
 import { platformRegisterServices, type RegisterServices } from './RegisterServices';
 import { RegisterState } from './RegisterState';
-import { storeToken } from './storeToken';
+import { signUpOutcome } from './storeToken';
 
 /** Sign-up with an e-mail address and a password; the token is stored before the success is reported. */
 export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
@@ -54,15 +54,8 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
     if (result.ok) {
       // The account exists once the service returned a token, whether or not this phone can keep it.
       if (result.value.accessToken) this._services.events.trackRegistrationSoi();
-      const stored = await storeToken(this._tokenStorage, result.value);
-      this.emit(
-        this.state.copyWith({
-          successOrFailure: stored
-            ? ServerResult.ok(undefined)
-            : ServerResult.failure(ServerFailure.unknown()),
-          isLoading: false,
-        }),
-      );
+      const successOrFailure = await signUpOutcome(this._tokenStorage, result.value);
+      this.emit(this.state.copyWith({ successOrFailure, isLoading: false }));
       return;
     }
     const failure = result.failure;

@@ -1,4 +1,6 @@
+import { ServerFailure } from '../../data/failure/ServerFailure';
 import type { Token } from '../../data/model/Token';
+import { ServerResult } from '../../data/ServerResult';
 import type { TokenStorage } from '../../data/storage/TokenStorage';
 
 /**
@@ -18,4 +20,11 @@ export async function storeToken(tokenStorage: TokenStorage, token: Token): Prom
     }
     return false;
   }
+}
+
+/** A sign-up's outcome once its token is kept: done, or the unknown failure when it could not be kept. */
+export async function signUpOutcome(tokenStorage: TokenStorage, token: Token): Promise<ServerResult<void>> {
+  return (await storeToken(tokenStorage, token))
+    ? ServerResult.ok(undefined)
+    : ServerResult.failure(ServerFailure.unknown());
 }

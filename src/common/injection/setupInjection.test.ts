@@ -1,3 +1,9 @@
+import { AppCubit } from '../../application/app/AppCubit';
+import { AuthBloc } from '../../application/auth/AuthBloc';
+import { AuthEvent } from '../../application/auth/AuthEvent';
+import { LoginBloc } from '../../application/auth/login/LoginBloc';
+import { FiltersBloc } from '../../application/filters/FiltersBloc';
+import { ProfileCreateBloc } from '../../application/profile_create/ProfileCreateBloc';
 import { ServerClient } from '../../data/ServerClient';
 import { CommonStorage } from '../../data/storage/CommonStorage';
 import { RemoteTicketRepository } from '../../data/ticket/RemoteTicketRepository';
@@ -5,6 +11,7 @@ import { TicketRepository } from '../../data/ticket/TicketRepository';
 import { RemoteUserRepository } from '../../data/user/RemoteUserRepository';
 import { UserRepository } from '../../data/user/UserRepository';
 import { createMemoryPreferencesBackend, openPreferences } from '../../platform/preferences';
+import { ShellCallbacksKey } from './platformKeys';
 import { ServiceLocator } from './ServiceLocator';
 import { setupInjection } from './setupInjection';
 
@@ -29,4 +36,27 @@ it('builds a separate ticket repository per lookup, with the flag it was given',
   const security = locator.get(TicketRepository, true) as RemoteTicketRepository;
   expect([support.securityCenter, security.securityCenter]).toEqual([false, true]);
   expect(locator.get(TicketRepository, false)).not.toBe(support);
+});
+
+it('keeps one session, app state and filters, and builds a new form holder per lookup', async () => {
+  const locator = await wired();
+  expect(locator.get(AuthBloc)).toBe(locator.get(AuthBloc));
+  expect(locator.get(AppCubit)).toBe(locator.get(AppCubit));
+  expect(locator.get(FiltersBloc)).toBe(locator.get(FiltersBloc));
+  expect(locator.get(LoginBloc)).not.toBe(locator.get(LoginBloc));
+  expect(locator.get(ProfileCreateBloc, 'Marlene').state.name.getOrCrash()).toBe('Marlene');
+});
+
+it('signs out on a refused token and switches the app state on maintenance and a forced update', async () => {
+  const locator = await wired();
+  const shell = locator.get(ShellCallbacksKey);
+  const auth = locator.get(AuthBloc);
+  const added = jest.spyOn(auth, 'add');
+  shell.onUnauthorized();
+  expect(added).toHaveBeenCalledWith(AuthEvent.logout());
+  const states: string[] = [];
+  locator.get(AppCubit).listen((state) => states.push(state.type));
+  shell.onMaintenance();
+  shell.onForceUpdate();
+  expect(states).toEqual(['maintanance', 'initial', 'forceUpdate', 'initial']);
 });

@@ -70,7 +70,10 @@ function setUp(signedIn: boolean, navigator = new FakeNavigator('/home')) {
   return { webUtil, context, navigator, reported, browsed, passwordLess, rewards };
 }
 
-const home = (tab: number) => ({ name: '/home', argument: { tab, chatTab: 0, visitorsTab: 0 } });
+const home = (tab: number) => ({
+  name: '/home',
+  argument: { tab, chatTab: 0, visitorsTab: 0, remoteMessage: null },
+});
 
 describe('handleUrl while signed in', () => {
   it.each<[string, string, Route | null]>([

@@ -1,6 +1,7 @@
 // Arguments of the routes that links and pop-up actions open.
 
 import { record, type RecordOf } from '../../common/value';
+import { HomePageArguments as HomeArguments } from '../home/HomePageArguments';
 
 /** "/new-password-email": the reset token and the e-mail address of a reset link. */
 export const NewPasswordArguments = record(
@@ -10,13 +11,10 @@ export const NewPasswordArguments = record(
 );
 export type NewPasswordArguments = RecordOf<typeof NewPasswordArguments>;
 
-/** "/home": the tab (0 people, 1 match game, 2 chat) and the sub-tabs; links never carry a push. */
-export const HomePageArguments = record('HomePageArguments', (tab: number, chatTab = 0, visitorsTab = 0) => ({
-  tab,
-  chatTab,
-  visitorsTab,
-}));
-export type HomePageArguments = RecordOf<typeof HomePageArguments>;
+/** "/home" opened by a link: the tab (0 people, 1 match game, 2 chat) and the sub-tabs; never a push. */
+export function HomePageArguments(tab: number, chatTab = 0, visitorsTab = 0): HomeArguments {
+  return HomeArguments({ tab, chatTab, visitorsTab });
+}
 
 /** "/profile-settings": whether the photo picker opens once the member is loaded. */
 export const ProfileSettingsArguments = record('ProfileSettingsArguments', (openImagePicker: boolean) => ({
