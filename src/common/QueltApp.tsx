@@ -3,7 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useLayoutEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { LogBox, StyleSheet, View } from 'react-native';
+import i18next from 'i18next';
+import { LogBox, Platform, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppCubit } from '../application/app/AppCubit';
@@ -33,13 +34,17 @@ import { AuthBlocKey } from '../presentation/widget/holders/AuthHolder';
 import { PreferencesCubitKey } from '../presentation/widget/holders/PreferencesHolder';
 import { FirebasePushCubitKey } from '../presentation/widget/holders/PushPermissionHolder';
 import { SettingsCubitKey } from '../presentation/widget/holders/SettingsHolder';
+import { InAppLoading } from '../presentation/widget/dialog/InAppLoading';
+import { showMessage } from '../presentation/widget/flash/showMessage';
 import { UnfocusKeyboard } from '../presentation/widget/layout/UnfocusKeyboard';
+import { showPusherNotification } from '../presentation/widget/notification/showPusherNotification';
 import { pusherContext } from '../presentation/widget/notification/PusherContext';
 import { OverlayHost } from '../presentation/widget/overlay';
 import { OverlayLayerHost } from '../presentation/widget/overlay/OverlayLayer';
 import { appBadge } from '../platform/appBadge';
 import { MultiBlocProvider, provide, type ProviderEntry } from './bloc';
 import { locator as appLocator, type ServiceLocator } from './injection/ServiceLocator';
+import { idlePushRouter } from './root/LaterAreas';
 import { rootHoldersOf, type RootHolders } from './root/RootHolders';
 import { listenRoot, type RootEffects } from './root/rootListeners';
 import { routeTable } from './Routing';
@@ -88,7 +93,10 @@ function providersOf(h: RootHolders): ProviderEntry[] {
 
 function rootEffects(h: RootHolders, locator: ServiceLocator): RootEffects {
   const webUtil = locator.get(WebUtil);
-  const failureContext = pusherContext(webUtil, { navigator: globalNavigator, dailyRewards: h.banner() });
+  const failureContext = pusherContext(webUtil, {
+    navigator: globalNavigator,
+    dailyRewards: h.dailyRewards(),
+  });
   return {
     navigator: globalNavigator,
     handleUrl: (link) =>
@@ -97,6 +105,13 @@ function rootEffects(h: RootHolders, locator: ServiceLocator): RootEffects {
         link,
       ),
     handleServerFailure: (failure) => handleServerFailure(failureContext, failure),
+    showPusherNotification: (notification) => showPusherNotification(failureContext, notification),
+    showLoadingDialog: (text) => void InAppLoading.instance.showLoadingDialog(text),
+    hideLoadingDialog: () => InAppLoading.instance.hideLoadingDialog(),
+    showMessage: (title, message) => showMessage({ title, message }),
+    translate: (key) => i18next.t(key),
+    pushRouter: idlePushRouter,
+    restoresPurchases: Platform.OS === 'android',
     badge: appBadge,
     homeArguments: (remoteMessage) =>
       HomePageArguments({ tab: 0, chatTab: 0, visitorsTab: 0, remoteMessage: remoteMessage as never }),
@@ -109,7 +124,10 @@ function RootListeners({ holders, locator }: { holders: RootHolders; locator: Se
   useLayoutEffect(() => {
     const effects = rootEffects(holders, locator);
     installFailurePresenter(
-      pusherContext(locator.get(WebUtil), { navigator: globalNavigator, dailyRewards: holders.banner() }),
+      pusherContext(locator.get(WebUtil), {
+        navigator: globalNavigator,
+        dailyRewards: holders.dailyRewards(),
+      }),
     );
     return listenRoot(holders, effects);
   }, [holders, locator]);

@@ -54,6 +54,7 @@ import { ResetPasswordBloc } from '../../application/auth/reset/ResetPasswordBlo
 import { VerifyBloc } from '../../application/auth/verify/VerifyBloc';
 import { UpdateBannerCubit } from '../../application/banner/UpdateBannerCubit';
 import { CacheClearer } from '../../application/cache/CacheClearer';
+import { ChatStatus } from '../../application/chat/ChatStatus';
 import { FiltersBloc } from '../../application/filters/FiltersBloc';
 import { GuidesCubit } from '../../application/guides/GuidesCubit';
 import { AppLinksBloc } from '../../application/links/AppLinksBloc';
@@ -159,6 +160,7 @@ async function setupCommon(locator: ServiceLocator, options: InjectionOptions): 
   locator.registerLazySingleton(ConfirmActionsPersist, () => new ConfirmActionsPersist(preferences));
   locator.registerLazySingleton(ConfirmAction, () => new ConfirmAction(locator.get(ConfirmActionsPersist)));
   locator.registerLazySingleton(PusherKey, () => new OfflinePusher());
+  locator.registerLazySingleton(ChatStatus, () => new ChatStatus());
   locator.registerSingleton(CommonStorage, new CommonStorage(preferences));
   locator.registerSingleton(
     Events,

@@ -1,5 +1,6 @@
 import { Cubit } from '../bloc';
 import type { ServiceLocator } from '../injection/ServiceLocator';
+import type { PushRouter } from './LaterHolderViews';
 import { DailyRewardsCubitKey } from '../../presentation/home/holders/DailyRewardsHolder';
 import { NotificationsCubitKey } from '../../presentation/home/holders/NotificationsHolder';
 import { PushDeeplinkKey } from '../../presentation/home/HomeDependencies';
@@ -27,6 +28,10 @@ export class IdleHolder extends Cubit<Idle> {
   markAsRead(): void {}
   fetchDailyRewards(): void {}
   acceptDailyRewars(): void {}
+  checkLastChance(): void {}
+  purchase(): void {}
+  fetchPopups(): void {}
+  registerDevice(): void {}
 }
 
 /** The factories the home screen asks the locator for; each area replaces its line when it lands. */
@@ -35,3 +40,6 @@ export function setupLaterAreas(locator: ServiceLocator): void {
   locator.registerFactory(DailyRewardsCubitKey, () => new IdleHolder());
   locator.registerSingleton(PushDeeplinkKey, { handleRemoteMessage: () => {} });
 }
+
+/** The push router of the chat area: until it lands, a push's type opens nothing. */
+export const idlePushRouter: PushRouter = { handle: () => {} };

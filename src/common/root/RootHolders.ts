@@ -5,6 +5,7 @@ import { LoginBloc } from '../../application/auth/login/LoginBloc';
 import { PasswordLessLoginCubit } from '../../application/auth/password_less/PasswordLessLoginCubit';
 import { UpdateBannerCubit } from '../../application/banner/UpdateBannerCubit';
 import { CacheClearer } from '../../application/cache/CacheClearer';
+import { ChatStatus } from '../../application/chat/ChatStatus';
 import { FiltersBloc } from '../../application/filters/FiltersBloc';
 import { AppLinksBloc } from '../../application/links/AppLinksBloc';
 import { BottomNavigationBloc } from '../../application/navigation/BottomNavigationBloc';
@@ -13,8 +14,19 @@ import { PublicSettingsCubit } from '../../application/settings/PublicSettingsCu
 import { SettingsCubit } from '../../application/settings/SettingsCubit';
 import { UserSettingsCubit } from '../../application/settings/UserSettingsCubit';
 import { UserBloc } from '../../application/user/UserBloc';
+import type { DailyRewardsAcceptor } from '../../presentation/web/WebUtil';
 import type { Key, ServiceLocator } from '../injection/ServiceLocator';
 import { IdleHolder } from './LaterAreas';
+import type {
+  BannerView,
+  InAppView,
+  LastChanceView,
+  LiveEventsView,
+  PopupsView,
+  PurchaseView,
+  PushView,
+  UnlockView,
+} from './LaterHolderViews';
 
 /** The first lookup builds (and, where it has one, starts) the holder; later ones answer the same. */
 function once<T>(build: () => T): () => T {
@@ -51,11 +63,18 @@ export function rootHolders(locator: ServiceLocator) {
     preferences: once(() => get(PreferencesCubit)),
     updateBanner: once(() => get(UpdateBannerCubit)),
     // The areas still to come: idle until each brings its holder.
-    push: once(() => new IdleHolder()),
-    liveEvents: once(() => new IdleHolder()),
-    inApp: once(() => new IdleHolder()),
-    banner: once(() => new IdleHolder()),
+    push: once((): PushView => new IdleHolder()),
+    liveEvents: once((): LiveEventsView => new IdleHolder()),
+    inApp: once((): InAppView => new IdleHolder()),
+    purchase: once((): PurchaseView => new IdleHolder()),
+    lastChance: once((): LastChanceView => new IdleHolder()),
+    unlock: once((): UnlockView => new IdleHolder()),
+    popups: once((): PopupsView => new IdleHolder()),
+    banner: once((): BannerView & { checkBanner(): unknown } => new IdleHolder()),
     adverts: once(() => new IdleHolder()),
+    // The pop-ups' "daily reward" action at the root: nothing to accept until the rewards area lands.
+    dailyRewards: once((): DailyRewardsAcceptor => new IdleHolder()),
+    chatStatus: once(() => get(ChatStatus)),
     // Services the listeners use; shared in the locator.
     cacheClearer: once(() => get(CacheClearer)),
     events: once(() => get(Events)),

@@ -13,6 +13,19 @@ import { listenRoot, type RootEffects } from './rootListeners';
 
 let server: DevServer;
 
+/** The effects a test does not look at. */
+function quietEffects() {
+  return {
+    showPusherNotification: jest.fn(),
+    showLoadingDialog: jest.fn(),
+    hideLoadingDialog: jest.fn(),
+    showMessage: jest.fn(),
+    translate: (key: string) => key,
+    pushRouter: { handle: jest.fn() },
+    restoresPurchases: true,
+  };
+}
+
 beforeEach(async () => {
   server = await startDevServer({ port: 0, log: () => {} });
 });
@@ -46,6 +59,7 @@ async function wiredRoot(signedInAs?: number | 'refused') {
     },
     handleUrl: jest.fn(),
     handleServerFailure: jest.fn(),
+    ...quietEffects(),
     badge: new MemoryAppBadge(),
     homeArguments: (remoteMessage) => ({ home: remoteMessage }),
     createProfileArguments: (initialAuthData) => ({ fromSession: initialAuthData }),

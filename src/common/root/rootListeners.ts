@@ -5,10 +5,17 @@ import { AppLinksEvent } from '../../application/links/AppLinksEvent';
 import type { PublicSettingsState } from '../../application/settings/PublicSettingsState';
 import { UserEvent } from '../../application/user/UserEvent';
 import type { ServerFailure } from '../../data/failure/ServerFailure';
+import { CreditsType } from '../../data/model/CreditsType';
+import { ExitType } from '../../data/model/ExitType';
+import type { PusherNotification } from '../../data/model/PusherNotification';
+import { UnitType } from '../../data/model/UnitType';
+import { ProfileArguments } from '../../presentation/web/linkRouteArguments';
 import { NestedBrowserArguments } from '../../presentation/web/NestedBrowserArguments';
 import type { AppBadge } from '../../platform/appBadge';
 import type { RouteNavigator } from '../routing/RouteNavigator';
+import { textKey } from '../localization/textKey';
 import type { Link } from '../routing/Link';
+import type { PushRouter } from './LaterHolderViews';
 import type { RootHolders } from './RootHolders';
 
 /** What the listeners do outside the holders: navigate, route links, show failures, badge the icon. */
@@ -16,6 +23,16 @@ export type RootEffects = {
   readonly navigator: RouteNavigator;
   handleUrl(link: Link): void;
   handleServerFailure(failure: ServerFailure): void;
+  showPusherNotification(notification: PusherNotification): void;
+  /** The blocking progress dialog of store purchases. */
+  showLoadingDialog(text: string): void;
+  hideLoadingDialog(): void;
+  /** A flash message, its title and text already translated. */
+  showMessage(title: string, message: string): void;
+  translate(key: string): string;
+  readonly pushRouter: PushRouter;
+  /** Only Android's store hands unfinished purchases back on request. */
+  readonly restoresPurchases: boolean;
   readonly badge: AppBadge;
   /** The arguments of the home screen that the session opens, with the push that launched the app. */
   homeArguments(remoteMessage: unknown): unknown;
@@ -53,6 +70,107 @@ const passwordLessLogin: Listener = (h, fx) =>
       fx.navigator.push('web', NestedBrowserArguments({ title: '', url: current.url }));
   });
 
+const lastChance: Listener = (h, fx) =>
+  onChange(h.lastChance(), (_, current) => {
+    if (current.type === 'lastChance') fx.navigator.push('last-chance', current.purchaseItem);
+  });
+
+const unlock: Listener = (h, fx) =>
+  onChange(h.unlock(), (_, current) => {
+    const id = current.user?.id;
+    if (current.type === 'success' && typeof id === 'number')
+      fx.navigator.push('/profile', ProfileArguments(id));
+  });
+
+const bannerPromo = (fx: RootEffects, buttonWebLink: string, bannerType: string | null) =>
+  fx.navigator.push('banner-promo', { buttonWebLink, bannerType });
+
+const banner: Listener = (h, fx) =>
+  onChange(h.banner(), (_, current) => {
+    if (current.type === 'success' && current.url) bannerPromo(fx, current.url, current.bannerType ?? null);
+  });
+
+const NEW_MESSAGE = 'App\\Notifications\\NewMessageNotification';
+const LOW_COINS = 'App\\Notifications\\LowCoinsNotification';
+
+const liveEvents: Listener = (h, fx) =>
+  onChange(h.liveEvents(), (_, current) => {
+    switch (current.type) {
+      case 'unseenUpdate':
+        if (current.unseenCount !== undefined) h.user().add(UserEvent.updateUnseenCount(current.unseenCount));
+        return;
+      case 'updateUser':
+        if (current.user) h.user().add(UserEvent.updateUser(current.user));
+        return;
+      case 'showWebBanner':
+        if (current.webBannerUrl) bannerPromo(fx, current.webBannerUrl, current.bannerType ?? null);
+        return;
+      case 'broadcastNotification': {
+        const notification = current.notification;
+        if (!notification) return;
+        if (notification.type === LOW_COINS) {
+          const link = notification.data?.buttonWebLink;
+          if (link) bannerPromo(fx, link, null);
+          return;
+        }
+        // Hidden only while that very conversation is open: both ids present and equal.
+        const open = h.chatStatus().profileId;
+        const from = notification.profileId;
+        if (notification.type === NEW_MESSAGE && open != null && from != null && open === from) return;
+        return fx.showPusherNotification(notification);
+      }
+      case 'restoreInApps':
+        if (fx.restoresPurchases) h.inApp().restorePurchases();
+        return;
+    }
+  });
+
+const inApp: Listener = (h, fx) =>
+  onChange(h.inApp(), (_, current) => {
+    switch (current.type) {
+      case 'purchased':
+        h.purchase().purchase(current.productDetails, current.purchaseDetails);
+        return;
+      case 'canceledByUser': {
+        if (current.purchaseDetails == null) return;
+        const credits = current.inAppPurchaseRequest?.package?.creditsType;
+        h.lastChance().checkLastChance(
+          credits === CreditsType.coins ? UnitType.coin : UnitType.joker,
+          ExitType.payment,
+        );
+        return;
+      }
+      case 'failure':
+        return fx.hideLoadingDialog();
+    }
+  });
+
+const purchase: Listener = (h, fx) =>
+  onChange(h.purchase(), (_, current) => {
+    switch (current.type) {
+      case 'loading':
+        return fx.showLoadingDialog(fx.translate(textKey('loading_message_purchase')));
+      case 'success':
+        fx.hideLoadingDialog();
+        h.user().add(UserEvent.refreshCurrentUser());
+        fx.showMessage(
+          fx.translate(textKey('purchase_success')),
+          fx.translate(textKey('you_account_has_been_funded')),
+        );
+        h.adverts().fetchAdverts();
+        return;
+      case 'failure':
+        return fx.hideLoadingDialog();
+    }
+  });
+
+const push: Listener = (h, fx) =>
+  onChange(h.push(), (_, current) => {
+    if (current.type === 'action' && current.actionType) {
+      fx.pushRouter.handle(current.id, fx.navigator, current.actionType);
+    }
+  });
+
 const app: Listener = (h, fx) =>
   onChange(h.appCubit(), (_, current) => {
     if (current.type === 'forceUpdate') fx.navigator.replaceAll('update');
@@ -80,6 +198,10 @@ const auth: Listener = (h, fx) =>
       case 'authenticated':
         h.filters().add(FiltersEvent.synchronize(current.user.search, true));
         h.user().add(UserEvent.fetchCurrentUserAndData());
+        const id = current.user.id;
+        if (typeof id === 'number' || typeof id === 'string') h.liveEvents().listenForEvents(id);
+        h.push().registerDevice();
+        h.popups().fetchPopups();
         void h.settings().fetchSettings();
         void h.userSettings().fetchUserSettings();
         return;
@@ -135,11 +257,18 @@ const user: Listener = (h, fx) =>
  */
 export const rootListeners: readonly Listener[] = [
   publicSettings,
+  lastChance,
   passwordLessLogin,
+  unlock,
   app,
+  banner,
+  liveEvents,
   appLinks,
   auth,
   filters,
+  inApp,
+  purchase,
+  push,
   user,
 ];
 

@@ -1,0 +1,180 @@
+import { UserEvent } from '../../application/user/UserEvent';
+import { CreditsType } from '../../data/model/CreditsType';
+import { ExitType } from '../../data/model/ExitType';
+import { PusherNotification } from '../../data/model/PusherNotification';
+import { UnitType } from '../../data/model/UnitType';
+import { createMemoryPreferencesBackend, openPreferences } from '../../platform/preferences';
+import { createMemorySecureStore } from '../../platform/secureStore/MemorySecureStore';
+import { MemoryAppBadge } from '../../platform/appBadge';
+import { ServiceLocator } from '../injection/ServiceLocator';
+import { setupInjection } from '../injection/setupInjection';
+import { IdleHolder } from './LaterAreas';
+import { rootHoldersOf, type RootHolders } from './RootHolders';
+import { listenRoot, type RootEffects } from './rootListeners';
+
+/** An idle holder whose state the test sets, recording the calls the root makes on it. */
+class Scripted extends IdleHolder {
+  readonly calls: unknown[][] = [];
+  set(state: object): void {
+    this.emit(state as never);
+  }
+  override checkLastChance(...args: unknown[]): void {
+    this.calls.push(['checkLastChance', ...args]);
+  }
+  override purchase(...args: unknown[]): void {
+    this.calls.push(['purchase', ...args]);
+  }
+  override restorePurchases(): void {
+    this.calls.push(['restorePurchases']);
+  }
+  override fetchAdverts(): void {
+    this.calls.push(['fetchAdverts']);
+  }
+}
+
+const notification = (json: object) => {
+  const read = PusherNotification.fromJson(json);
+  if (!read.ok) throw new Error('fixture');
+  return read.value;
+};
+const NEW_MESSAGE = 'App\\Notifications\\NewMessageNotification';
+
+async function root(options: { openConversation?: number | null; restoresPurchases?: boolean } = {}) {
+  const locator = new ServiceLocator();
+  // Nothing answers here: the public settings fail quietly and no session starts.
+  await setupInjection(locator, {
+    openPreferences: () => openPreferences(createMemoryPreferencesBackend()),
+    apiHost: 'http://127.0.0.1:9',
+    secureStore: createMemorySecureStore(),
+  });
+  const later = {
+    liveEvents: new Scripted(),
+    inApp: new Scripted(),
+    purchase: new Scripted(),
+    lastChance: new Scripted(),
+    unlock: new Scripted(),
+    banner: new Scripted(),
+    push: new Scripted(),
+    adverts: new Scripted(),
+  };
+  const base = rootHoldersOf(locator);
+  base.chatStatus().profileId = options.openConversation ?? null;
+  const holders: RootHolders = {
+    ...base,
+    liveEvents: () => later.liveEvents,
+    inApp: () => later.inApp,
+    purchase: () => later.purchase,
+    lastChance: () => later.lastChance,
+    unlock: () => later.unlock,
+    banner: () => later.banner,
+    push: () => later.push,
+    adverts: () => later.adverts,
+  };
+  const userEvents: unknown[] = [];
+  jest.spyOn(base.user(), 'add').mockImplementation((event) => void userEvents.push(event));
+  const pushed: unknown[][] = [];
+  const effects: RootEffects = {
+    navigator: { push: (...args) => void pushed.push(args), replaceAll: () => {}, popWhileTop: () => {} },
+    handleUrl: jest.fn(),
+    handleServerFailure: jest.fn(),
+    showPusherNotification: jest.fn(),
+    showLoadingDialog: jest.fn(),
+    hideLoadingDialog: jest.fn(),
+    showMessage: jest.fn(),
+    translate: (key) => `«${key}»`,
+    pushRouter: { handle: jest.fn() },
+    restoresPurchases: options.restoresPurchases ?? true,
+    badge: new MemoryAppBadge(),
+    homeArguments: () => null,
+    createProfileArguments: () => null,
+  };
+  listenRoot(holders, effects);
+  return { later, effects, pushed, userEvents };
+}
+
+describe('a new-message notification is hidden only while its own conversation is open', () => {
+  it.each([
+    ['the sender’s conversation is open', false, 5, 5],
+    ['another conversation is open', true, 6, 5],
+    ['no conversation is open', true, null, 5],
+    ['no conversation is open and the notification names nobody', true, null, undefined],
+  ])('%s: shown %p', async (_, shown, open, from) => {
+    const { later, effects } = await root({ openConversation: open });
+    later.liveEvents.set({
+      type: 'broadcastNotification',
+      notification: notification({ type: NEW_MESSAGE, profile_id: from }),
+    });
+    expect(jest.mocked(effects.showPusherNotification).mock.calls.length).toBe(shown ? 1 : 0);
+  });
+});
+
+it('opens the promotion for a low-coins notification with a web link, and nothing without one', async () => {
+  const { later, pushed, effects } = await root();
+  const lowCoins = (data: object) => notification({ type: 'App\\Notifications\\LowCoinsNotification', data });
+  later.liveEvents.set({ type: 'broadcastNotification', notification: lowCoins({}) });
+  later.liveEvents.set({ type: 'initial' });
+  later.liveEvents.set({
+    type: 'broadcastNotification',
+    notification: lowCoins({ button_web_link: 'https://w/p' }),
+  });
+  expect(pushed).toEqual([['banner-promo', { buttonWebLink: 'https://w/p', bannerType: null }]]);
+  expect(effects.showPusherNotification).not.toHaveBeenCalled();
+});
+
+it.each([true, false])(
+  'restores store purchases on request only where the store supports it (%p)',
+  async (restores) => {
+    const { later } = await root({ restoresPurchases: restores });
+    later.liveEvents.set({ type: 'restoreInApps' });
+    expect(later.inApp.calls).toEqual(restores ? [['restorePurchases']] : []);
+  },
+);
+
+it('hands the member’s counters and changes to the member holder', async () => {
+  const { later, userEvents } = await root();
+  later.liveEvents.set({ type: 'unseenUpdate', unseenCount: 3 });
+  expect(userEvents).toEqual([UserEvent.updateUnseenCount(3)]);
+});
+
+it('asks for a last-chance offer only for a cancelled purchase with details, in the package’s unit', async () => {
+  const { later } = await root();
+  const cancelled = (purchaseDetails: unknown, creditsType: CreditsType) => ({
+    type: 'canceledByUser',
+    purchaseDetails,
+    inAppPurchaseRequest: { package: { creditsType } },
+  });
+  later.inApp.set(cancelled(null, CreditsType.coins));
+  later.inApp.set(cancelled({ id: 'p1' }, CreditsType.coins));
+  later.inApp.set(cancelled({ id: 'p2' }, CreditsType.jokers));
+  expect(later.lastChance.calls).toEqual([
+    ['checkLastChance', UnitType.coin, ExitType.payment],
+    ['checkLastChance', UnitType.joker, ExitType.payment],
+  ]);
+});
+
+it('confirms a store purchase, then closes the progress, reloads the member, says so and reloads adverts', async () => {
+  const { later, effects, userEvents } = await root();
+  later.inApp.set({ type: 'purchased', productDetails: 'product', purchaseDetails: 'purchase' });
+  expect(later.purchase.calls).toEqual([['purchase', 'product', 'purchase']]);
+  later.purchase.set({ type: 'loading' });
+  expect(effects.showLoadingDialog).toHaveBeenCalledWith('«loading_message_purchase»');
+  later.purchase.set({ type: 'success' });
+  expect(effects.hideLoadingDialog).toHaveBeenCalledTimes(1);
+  expect(userEvents).toEqual([UserEvent.refreshCurrentUser()]);
+  expect(effects.showMessage).toHaveBeenCalledWith('«purchase_success»', '«you_account_has_been_funded»');
+  expect(later.adverts.calls).toEqual([['fetchAdverts']]);
+});
+
+it('opens the offer, the unlocked profile, the banner and a push’s target', async () => {
+  const { later, pushed, effects } = await root();
+  later.lastChance.set({ type: 'lastChance', purchaseItem: 'item' });
+  later.unlock.set({ type: 'success', user: { id: 7 } });
+  later.banner.set({ type: 'success', url: 'https://w/b', bannerType: 'banner_2' });
+  later.push.set({ type: 'action', actionType: 'chat', id: '4' });
+  expect(pushed).toEqual([
+    ['last-chance', 'item'],
+    ['/profile', expect.objectContaining({ id: 7 })],
+    ['banner-promo', { buttonWebLink: 'https://w/b', bannerType: 'banner_2' }],
+  ]);
+  expect(effects.pushRouter.handle).toHaveBeenCalledWith('4', effects.navigator, 'chat');
+});
