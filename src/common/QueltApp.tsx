@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useLayoutEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import i18next from 'i18next';
+import { t as translate } from 'i18next';
 import { LogBox, Platform, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -109,7 +109,7 @@ function rootEffects(h: RootHolders, locator: ServiceLocator): RootEffects {
     showLoadingDialog: (text) => void InAppLoading.instance.showLoadingDialog(text),
     hideLoadingDialog: () => InAppLoading.instance.hideLoadingDialog(),
     showMessage: (title, message) => showMessage({ title, message }),
-    translate: (key) => i18next.t(key),
+    translate: (key) => translate(key),
     pushRouter: idlePushRouter,
     restoresPurchases: Platform.OS === 'android',
     badge: appBadge,
