@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { ProfileTextField } from './ProfileTextField';
+import { AuthTextField } from '../auth/login/AuthTextField';
 
 export type ObscureTextFieldProps = {
   errorText?: string | null;
@@ -22,13 +22,14 @@ export function ObscureTextField({
 }: ObscureTextFieldProps) {
   const [hidden, setHidden] = useState(true);
   return (
-    <ProfileTextField
+    <AuthTextField
       testID={testID}
       hintText={hintText ?? ''}
       initialValue={initialValue}
       errorText={errorText}
       onChanged={onChanged}
-      obscureText={hidden}
+      secret
+      revealed={!hidden}
       autoComplete="password"
       suffix={
         <Pressable

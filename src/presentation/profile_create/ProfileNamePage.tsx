@@ -13,7 +13,7 @@ import { GradientButton } from '../widget/button/GradientButton';
 import { MinimalisticButton } from '../widget/button/MinimalisticButton';
 import { presentFailure } from '../widget/failure/presentFailure';
 import { ObscureTextField } from './ObscureTextField';
-import { ProfileTextField } from './ProfileTextField';
+import { AuthTextField } from '../auth/login/AuthTextField';
 import { StepFrame } from './StepFrame';
 
 export const NICKNAME_MAX_LENGTH = 12;
@@ -61,7 +61,7 @@ export function ProfileNamePage({ showLogout, initialName }: { showLogout: boole
       ) : (
         <AuthTitle title={t('profile_step_name_title')} />
       )}
-      <ProfileTextField
+      <AuthTextField
         testID="nickname-field"
         hintText={t('nickname')}
         initialValue={acceptedText(state.name) ?? initialName}
@@ -75,7 +75,7 @@ export function ProfileNamePage({ showLogout, initialName }: { showLogout: boole
         <View style={styles.space} />
       ) : (
         <>
-          <ProfileTextField
+          <AuthTextField
             testID="email-field"
             hintText={t('hint_email')}
             initialValue={acceptedText(state.email) ?? ''}

@@ -1,4 +1,4 @@
-import { useRef, type Ref, type RefObject } from 'react';
+import { useRef, type ReactNode, type Ref, type RefObject } from 'react';
 import {
   StyleSheet,
   Text,
@@ -22,6 +22,14 @@ export type AuthTextFieldProps = {
    * blanked in session recordings.
    */
   secret?: boolean;
+  /** A secret shown in the clear on the member's request; it stays blanked in session recordings. */
+  revealed?: boolean;
+  /** The text the field starts with; later changes of this property do not change the text. */
+  initialValue?: string;
+  /** Typed or pasted text beyond this many characters is cut. */
+  maxLength?: number;
+  /** Drawn at the end of the line, such as the eye button of a password. */
+  suffix?: ReactNode;
   keyboardType?: KeyboardTypeOptions;
   autoComplete?: TextInputProps['autoComplete'];
   textContentType?: TextInputProps['textContentType'];
@@ -34,12 +42,19 @@ export type AuthTextFieldProps = {
 
 const decoration = AppThemes.light.inputDecoration;
 
-/** A text field of the sign-in and password forms: underlined, with its hint and its message under it. */
+/**
+ * A text field of the sign-in, password and profile forms: underlined, with its hint and its message under
+ * it.
+ */
 export function AuthTextField({
   hintText,
   errorText,
   onChanged,
   secret = false,
+  revealed = false,
+  initialValue,
+  maxLength,
+  suffix,
   keyboardType,
   autoComplete,
   textContentType,
@@ -54,28 +69,29 @@ export function AuthTextField({
   const ref: Ref<TextInput> = secret ? hidden : target;
   return (
     <View style={styles.field}>
-      <TextInput
-        ref={ref}
-        testID={testID}
-        accessibilityLabel={hintText}
-        placeholder={hintText}
-        placeholderTextColor={decoration.hintStyle.color}
-        secureTextEntry={secret}
-        autoCorrect={!secret}
-        autoCapitalize="none"
-        keyboardType={keyboardType}
-        autoComplete={autoComplete}
-        textContentType={textContentType}
-        returnKeyType={returnKeyType}
-        submitBehavior={returnKeyType === 'next' ? 'submit' : undefined}
-        onSubmitEditing={onSubmitEditing}
-        onChangeText={onChanged}
-        style={[
-          styles.input,
-          contentPaddingStyle(decoration.contentPadding),
-          inputBorderStyle(errorText ? errorBorder : decoration.enabledBorder),
-        ]}
-      />
+      <View style={[styles.row, inputBorderStyle(errorText ? errorBorder : decoration.enabledBorder)]}>
+        <TextInput
+          ref={ref}
+          testID={testID}
+          accessibilityLabel={hintText}
+          placeholder={hintText}
+          placeholderTextColor={decoration.hintStyle.color}
+          defaultValue={initialValue}
+          maxLength={maxLength}
+          secureTextEntry={secret && !revealed}
+          autoCorrect={!secret}
+          autoCapitalize="none"
+          keyboardType={keyboardType}
+          autoComplete={autoComplete}
+          textContentType={textContentType}
+          returnKeyType={returnKeyType}
+          submitBehavior={returnKeyType === 'next' ? 'submit' : undefined}
+          onSubmitEditing={onSubmitEditing}
+          onChangeText={(text) => onChanged(maxLength === undefined ? text : text.slice(0, maxLength))}
+          style={[styles.input, contentPaddingStyle(decoration.contentPadding)]}
+        />
+        {suffix}
+      </View>
       {errorText ? (
         <Text testID={testID && `${testID}-error`} style={styles.error}>
           {errorText}
@@ -90,6 +106,7 @@ const errorBorder = { kind: 'underline', color: errorRed, width: 1, topRadius: 4
 
 const styles = StyleSheet.create({
   field: { alignSelf: 'stretch', marginBottom: 12 },
-  input: { fontSize: 15, color: '#3B3B3B' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  input: { flex: 1, fontSize: 15, color: '#3B3B3B' },
   error: { marginTop: 6, fontSize: 12, color: errorRed },
 });

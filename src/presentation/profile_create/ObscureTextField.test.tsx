@@ -1,0 +1,15 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { hiddenTestIDs } from '../auth/testing/renderAuthScreen';
+import { ObscureTextField } from './ObscureTextField';
+
+it('shows the password on request, yet keeps it blanked in session recordings', () => {
+  render(<ObscureTextField testID="password-field" hintText="Password" onChanged={() => {}} />, {
+    createNodeMock: (element) => ({ testID: (element.props as { testID?: unknown }).testID }),
+  });
+  const field = () => screen.getByTestId('password-field');
+  expect(field().props.secureTextEntry).toBe(true);
+  fireEvent.press(screen.getByTestId('password-field-eye'));
+  expect(field().props.secureTextEntry).toBe(false);
+  expect(hiddenTestIDs()).toEqual(['password-field']);
+});
