@@ -11,6 +11,7 @@ import type { TokenStorage } from '../../data/storage/TokenStorage';
 import { Birthday } from '../common/Birthday';
 import { Email } from '../common/Email';
 import { Name } from '../common/Name';
+import { storeToken } from '../common/storeToken';
 import { Password } from '../common/Password';
 import { plainToSimpleDate } from '../common/simpleDate';
 import { GenderFailure } from './GenderFailure';
@@ -215,7 +216,10 @@ export class ProfileCreateBloc extends Bloc<ProfileCreateEvent, ProfileCreateSta
     this._events.trackRegistrationCompleted();
     const token = result.value;
     // Without a stored token the completion would go out unauthorised, and the spinner would wait for it.
-    if (!token.accessToken || !(await this._storeToken(token))) {
+    if (
+      !token.accessToken ||
+      !(await storeToken(this._tokenStorage, token, (line) => this._services.log(line)))
+    ) {
       return this.state.copyWith({
         loading: false,
         registerFailure: ServerFailure.unknown(),
@@ -285,22 +289,6 @@ export class ProfileCreateBloc extends Bloc<ProfileCreateEvent, ProfileCreateSta
       return await this._services.deviceIdentifier.identifier();
     } catch {
       return undefined;
-    }
-  }
-
-  /** False when the secure store refused; nothing half-written is left behind then. */
-  private async _storeToken(token: Token): Promise<boolean> {
-    try {
-      await this._tokenStorage.put(token.accessToken, token.tokenType);
-      return true;
-    } catch {
-      this._services.log('ERROR: the token could not be stored');
-      try {
-        await this._tokenStorage.clear();
-      } catch {
-        // The store refuses altogether; nothing more to undo.
-      }
-      return false;
     }
   }
 }

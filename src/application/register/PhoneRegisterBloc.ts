@@ -9,7 +9,7 @@ import { Password } from '../common/Password';
 import { Phone } from '../common/Phone';
 import { PhoneRegisterEvent } from './PhoneRegisterEvent';
 import { PhoneRegisterState } from './PhoneRegisterState';
-import { signUpOutcome } from './storeToken';
+import { signUpOutcome } from '../common/storeToken';
 
 /** Sign-up with a phone number and a password; the token is stored before the success is reported. */
 export class PhoneRegisterBloc extends Bloc<PhoneRegisterEvent, PhoneRegisterState> {

@@ -10,7 +10,7 @@ import { Password } from '../common/Password';
 import { RegisterEvent } from './RegisterEvent';
 import { platformRegisterServices, type RegisterServices } from './RegisterServices';
 import { RegisterState } from './RegisterState';
-import { signUpOutcome } from './storeToken';
+import { signUpOutcome } from '../common/storeToken';
 
 /** Sign-up with an e-mail address and a password; the token is stored before the success is reported. */
 export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {

@@ -8,6 +8,7 @@ import type { TokenStorage } from '../../../data/storage/TokenStorage';
 import { Login } from '../../common/Login';
 import { Password } from '../../common/Password';
 import { InitialAuthData } from '../InitialAuthData';
+import { storeToken } from '../../common/storeToken';
 import { LoginEvent } from './LoginEvent';
 import { LoginState } from './LoginState';
 import { platformSignInServices, type SignInServices } from './SignInServices';
@@ -165,7 +166,10 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     let failure: ServerFailure;
     if (result.ok) {
       // A reply without a token signs nobody in: reported as a success, its spinner would never stop.
-      if (result.value.accessToken && (await this._storeToken(result.value))) {
+      if (
+        result.value.accessToken &&
+        (await storeToken(this._tokenStorage, result.value, (line) => this._services.log(line)))
+      ) {
         this.emit(this.state.copyWith({ successOrFailure: ServerResult.ok(initialAuthData) }));
         return;
       }
@@ -180,22 +184,6 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
         autoValidate: failure.type === 'messageError' ? !social : undefined,
       }),
     );
-  }
-
-  /** False when the secure store refused; nothing half-written is left behind then. */
-  private async _storeToken(token: Token): Promise<boolean> {
-    try {
-      await this._tokenStorage.put(token.accessToken, token.tokenType);
-      return true;
-    } catch {
-      this._services.log('ERROR: the token could not be stored');
-      try {
-        await this._tokenStorage.clear();
-      } catch {
-        // The store refuses altogether; the next start finds no usable session either way.
-      }
-      return false;
-    }
   }
 }
 

@@ -4,15 +4,21 @@ import { ServerResult } from '../../data/ServerResult';
 import type { TokenStorage } from '../../data/storage/TokenStorage';
 
 /**
- * Keeps the token of a sign-up. False when the reply carries no token or the secure store refuses it: the
- * sign-up then ends as a failure instead of a success that no session follows. Nothing half-written stays.
+ * Keeps the token of a sign-in or sign-up. False when the reply carries no token or the secure store refuses
+ * it: the form then ends with a failure instead of a success that no session follows. Nothing half-written
+ * stays.
  */
-export async function storeToken(tokenStorage: TokenStorage, token: Token): Promise<boolean> {
+export async function storeToken(
+  tokenStorage: TokenStorage,
+  token: Token,
+  log: (line: string) => void = () => {},
+): Promise<boolean> {
   if (!token.accessToken) return false;
   try {
     await tokenStorage.put(token.accessToken, token.tokenType);
     return true;
   } catch {
+    log('ERROR: the token could not be stored');
     try {
       await tokenStorage.clear();
     } catch {
