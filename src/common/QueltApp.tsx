@@ -20,7 +20,11 @@ import { PublicSettingsCubit } from '../application/settings/PublicSettingsCubit
 import { SettingsCubit } from '../application/settings/SettingsCubit';
 import { UserSettingsCubit } from '../application/settings/UserSettingsCubit';
 import { UserBloc } from '../application/user/UserBloc';
-import { handleServerFailure, installFailurePresenter } from '../presentation/errors/handleServerFailure';
+import {
+  handleServerFailure,
+  installFailurePresenter,
+  type FailureContext,
+} from '../presentation/errors/handleServerFailure';
 import { HomePageArguments } from '../presentation/home/HomePageArguments';
 import { AppLinksBlocKey } from '../presentation/home/holders/AppLinksHolder';
 import { BannerCubitKey } from '../presentation/home/holders/BannerHolder';
@@ -91,12 +95,7 @@ function providersOf(h: RootHolders): ProviderEntry[] {
   ];
 }
 
-function rootEffects(h: RootHolders, locator: ServiceLocator): RootEffects {
-  const webUtil = locator.get(WebUtil);
-  const failureContext = pusherContext(webUtil, {
-    navigator: globalNavigator,
-    dailyRewards: h.dailyRewards(),
-  });
+function rootEffects(h: RootHolders, webUtil: WebUtil, failureContext: FailureContext): RootEffects {
   return {
     navigator: globalNavigator,
     handleUrl: (link) =>
@@ -122,14 +121,14 @@ function rootEffects(h: RootHolders, locator: ServiceLocator): RootEffects {
 /** Subscribes the app-wide reactions once, before the first state can arrive. */
 function RootListeners({ holders, locator }: { holders: RootHolders; locator: ServiceLocator }) {
   useLayoutEffect(() => {
-    const effects = rootEffects(holders, locator);
-    installFailurePresenter(
-      pusherContext(locator.get(WebUtil), {
-        navigator: globalNavigator,
-        dailyRewards: holders.dailyRewards(),
-      }),
-    );
-    return listenRoot(holders, effects);
+    const webUtil = locator.get(WebUtil);
+    // Where the root shows failures and notifications: the global navigator and the link router's actions.
+    const context = pusherContext(webUtil, {
+      navigator: globalNavigator,
+      dailyRewards: holders.dailyRewards(),
+    });
+    installFailurePresenter(context);
+    return listenRoot(holders, rootEffects(holders, webUtil, context));
   }, [holders, locator]);
   return null;
 }

@@ -1,5 +1,5 @@
 import { BirthdayFailure } from './BirthdayFailure';
-import { isAdult } from './DateTimeExtensions';
+import { isAdult } from '../../common/extension/DateTimeExtensions';
 import { EmailFailure } from './EmailFailure';
 import { EmailOrPhoneFailure } from './EmailOrPhoneFailure';
 import { EmailOrPhoneValue } from './EmailOrPhoneValue';

@@ -4,7 +4,7 @@ import { setupServiceHarness } from '../../../test/serviceHarness';
 import { copyWith } from '../../common/value';
 import type { Location } from '../../data/model/Location';
 import { RemotePlacesRepository } from '../../data/places/RemotePlacesRepository';
-import { recordStates, until } from '../auth/testing/recordStates';
+import { recordStates, until } from '../../../test/recordStates';
 import { FiltersBloc } from './FiltersBloc';
 import { FiltersEvent } from './FiltersEvent';
 import { FiltersState } from './FiltersState';

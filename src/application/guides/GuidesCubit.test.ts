@@ -4,7 +4,7 @@ import type { User } from '../../data/model/User';
 import { CommonStorage } from '../../data/storage/CommonStorage';
 import { RemoteUserRepository } from '../../data/user/RemoteUserRepository';
 import { createMemoryPreferencesBackend, openPreferences } from '../../platform/preferences';
-import { recordStates } from '../auth/testing/recordStates';
+import { recordStates } from '../../../test/recordStates';
 import { GuidesCubit } from './GuidesCubit';
 import type { GuidesState } from './GuidesState';
 

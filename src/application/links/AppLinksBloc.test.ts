@@ -3,7 +3,7 @@ import { ServerFailure } from '../../data/failure/ServerFailure';
 import { ServerResult } from '../../data/ServerResult';
 import { RecordingAttribution } from '../../platform/attribution';
 import { MemoryIncomingLinks } from '../../platform/incomingLinks';
-import { recordStates, until } from '../auth/testing/recordStates';
+import { recordStates, until } from '../../../test/recordStates';
 import { AppLinksBloc } from './AppLinksBloc';
 import { AppLinksEvent } from './AppLinksEvent';
 import { AppLinksState } from './AppLinksState';

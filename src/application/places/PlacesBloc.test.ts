@@ -3,7 +3,7 @@ import { nodeFetch } from '../../../devserver/testing/nodeFetch';
 import { setupServiceHarness } from '../../../test/serviceHarness';
 import type { Location } from '../../data/model/Location';
 import { RemotePlacesRepository } from '../../data/places/RemotePlacesRepository';
-import { recordStates, run } from '../auth/testing/recordStates';
+import { recordStates, run } from '../../../test/recordStates';
 import { PlacesBloc } from './PlacesBloc';
 import { PlacesEvent } from './PlacesEvent';
 import { PlacesState } from './PlacesState';

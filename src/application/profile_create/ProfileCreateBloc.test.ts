@@ -15,7 +15,7 @@ import { RemoteUserRepository } from '../../data/user/RemoteUserRepository';
 import { createMemoryPreferencesBackend, openPreferences } from '../../platform/preferences';
 import { createMemorySecureStore } from '../../platform/secureStore/MemorySecureStore';
 import type { SecureStore } from '../../platform/secureStore';
-import { recordStates, run, until } from '../auth/testing/recordStates';
+import { recordStates, run, until } from '../../../test/recordStates';
 import { GenderFailure } from './GenderFailure';
 import { ProfileCreateBloc, type RegistrationEvents } from './ProfileCreateBloc';
 import { ProfileCreateEvent as E } from './ProfileCreateEvent';

@@ -6,7 +6,7 @@ import { RemoteRegisterRepository } from '../../data/register/RemoteRegisterRepo
 import { ServerResult } from '../../data/ServerResult';
 import { TokenStorage } from '../../data/storage/TokenStorage';
 import { createMemorySecureStore } from '../../platform/secureStore/MemorySecureStore';
-import { recordStates, run } from '../auth/testing/recordStates';
+import { recordStates, run } from '../../../test/recordStates';
 import { RegisterBloc } from './RegisterBloc';
 import { RegisterEvent } from './RegisterEvent';
 import type { RegisterServices } from './RegisterServices';

@@ -6,7 +6,7 @@ import { RemoteMediaRepository } from '../../data/media/RemoteMediaRepository';
 import { UserAttributes } from '../../data/model/UserAttributes';
 import { ServerResult } from '../../data/ServerResult';
 import { RemoteUserRepository } from '../../data/user/RemoteUserRepository';
-import { recordStates, until } from '../auth/testing/recordStates';
+import { recordStates, until } from '../../../test/recordStates';
 import { UserBloc } from './UserBloc';
 import { UserEvent } from './UserEvent';
 import { UserState } from './UserState';

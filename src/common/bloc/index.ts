@@ -7,6 +7,7 @@ export {
   provide,
   provideValue,
   useBloc,
+  useOptionalBloc,
   useBlocListener,
   useBlocState,
 } from './react';

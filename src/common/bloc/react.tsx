@@ -108,9 +108,15 @@ export function MultiBlocProvider({
 
 /** The holder provided under `type` above this component. */
 export function useBloc<T>(type: Key<T>): T {
+  const holder = useOptionalBloc(type);
+  if (holder === null) throw new Error(`useBloc: no provider of ${keyName(type)} above this component`);
+  return holder;
+}
+
+/** The holder provided under `type` above this component, or null for a screen that may stand alone. */
+export function useOptionalBloc<T>(type: Key<T>): T | null {
   const cell = useContext(contextOf(type));
-  if (!cell) throw new Error(`useBloc: no provider of ${keyName(type)} above this component`);
-  return cell.get() as T;
+  return cell ? (cell.get() as T) : null;
 }
 
 const whole = <S,>(state: S) => state;

@@ -38,7 +38,7 @@ function once<T>(build: () => T): () => T {
  * The app-wide holders: one instance each for the whole run, also where the locator registers a factory,
  * built at the first lookup by a screen or a root listener. The order is the providers' order.
  */
-export function rootHolders(locator: ServiceLocator) {
+function rootHolders(locator: ServiceLocator) {
   const get = <T>(key: Key<T>) => locator.get(key);
   return {
     appCubit: once(() => {

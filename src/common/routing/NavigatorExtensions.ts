@@ -7,8 +7,8 @@ import { openForResult } from './results';
  * later closed with (`popWithResult`), or undefined; callers that go on with other work don't wait for it.
  */
 export function pushNamedAndRemoveAll<T>(routeName: string, argument?: unknown): Promise<T | undefined> {
-  return openForResult<T>(routeName, argument, (params) =>
-    CommonActions.reset({ index: 0, routes: [{ name: routeName, params }] }),
+  return openForResult<T>(routeName, argument, (name, params) =>
+    CommonActions.reset({ index: 0, routes: [{ name, params }] }),
   );
 }
 

@@ -3,6 +3,7 @@ import { StackActions } from '@react-navigation/native';
 
 import { paramsOf } from './globalNavigator';
 import { navigatorRef } from './navigator';
+import { resolveRoute } from './routes';
 
 /** The params of a route whose opener awaits a result: its argument and the id of the waiting opener. */
 type ResultParams = { readonly argument?: unknown; readonly resultId?: string };
@@ -20,26 +21,27 @@ let unwatch: (() => void) | null = null;
  * any other way (a plain back, a reset of the stack) or when no navigator is mounted.
  */
 export function pushForResult<T>(routeName: string, argument?: unknown): Promise<T | undefined> {
-  return openForResult<T>(routeName, argument, (params) => StackActions.push(routeName, params));
+  return openForResult<T>(routeName, argument, (name, params) => StackActions.push(name, params));
 }
 
 /**
- * Opens a route by the action `actionFor` builds from its params, and answers the value it is closed with
- * as `pushForResult` does.
+ * Opens a route of the route table by the action `actionFor` builds from its name and params, and answers
+ * the value it is closed with as `pushForResult` does.
  */
 export function openForResult<T>(
   routeName: string,
   argument: unknown,
-  actionFor: (params: object) => NavigationAction,
+  actionFor: (name: string, params: object) => NavigationAction,
 ): Promise<T | undefined> {
   if (!navigatorRef.isReady()) return Promise.resolve(undefined);
   watchRemovals();
+  const route = resolveRoute(routeName, argument);
   const resultId = `result-${++nextId}`;
-  const params: ResultParams = { ...paramsOf(argument), resultId };
+  const params: ResultParams = { ...paramsOf(route.argument), resultId };
   const answer = new Promise<T | undefined>((resolve) => {
     waiting.set(resultId, (value) => resolve(value as T | undefined));
   });
-  navigatorRef.dispatch(actionFor(params));
+  navigatorRef.dispatch(actionFor(route.name, params));
   return answer;
 }
 

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { getRouteData } from '../extension/StringExtension';
 import type { RouteArgumentParams } from './globalNavigator';
 
 /** Every route takes at most one argument, carried in its params. */
@@ -33,12 +34,6 @@ export function routeEntries(): readonly RouteEntry[] {
   return entries;
 }
 
-/** The path of a route name: a query or fragment is ignored. */
-export function routePath(name: string): string {
-  const end = name.search(/[?#]/);
-  return end < 0 ? name : name.slice(0, end);
-}
-
 /**
  * The route a push really opens: the row of the name's path, with an absent argument replaced by the row's
  * default; a name that no row holds opens the home screen without an argument. Before a table is installed
@@ -46,7 +41,8 @@ export function routePath(name: string): string {
  */
 export function resolveRoute(name: string, argument: unknown): { name: string; argument: unknown } {
   if (table.size === 0) return { name, argument };
-  const entry = table.get(routePath(name));
+  // Only the path decides: a query or fragment in the name is ignored.
+  const entry = table.get(getRouteData(name).path);
   if (!entry) return { name: fallbackRoute, argument: undefined };
   return { name: entry.name, argument: argument === undefined && entry.absent ? entry.absent() : argument };
 }

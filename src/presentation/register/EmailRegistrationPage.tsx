@@ -9,7 +9,7 @@ import { ProfileCreateBloc } from '../../application/profile_create/ProfileCreat
 import { ProfileCreateEvent } from '../../application/profile_create/ProfileCreateEvent';
 import { RegisterBloc } from '../../application/register/RegisterBloc';
 import { RegisterEvent } from '../../application/register/RegisterEvent';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../common/bloc';
+import { BlocProvider, useBloc, useBlocListener, useBlocState, useOptionalBloc } from '../../common/bloc';
 import { Urls } from '../../common/extension/Urls';
 import { locator } from '../../common/injection/ServiceLocator';
 import { globalNavigator } from '../../common/routing/globalNavigator';
@@ -39,15 +39,6 @@ export function EmailRegistrationPage({ recording = sessionRecording }: { record
   );
 }
 
-/** The profile creation around the screen, or null when the route opened it on its own. */
-function useProfileCreation(): ProfileCreateBloc | null {
-  try {
-    return useBloc(ProfileCreateBloc);
-  } catch {
-    return null;
-  }
-}
-
 /**
  * No screen recording while this screen is on top after being pushed: paused at once, resumed when another
  * screen is pushed over it or when it goes. Coming back to the top changes nothing.
@@ -68,7 +59,7 @@ export function EmailRegistrationBody({ recording = sessionRecording }: { record
   const { t } = useTranslation();
   const navigation = useNavigation();
   const auth = useBloc(AuthBloc);
-  const profileCreation = useProfileCreation();
+  const profileCreation = useOptionalBloc(ProfileCreateBloc);
   const bloc = useBloc(RegisterBloc);
   const state = useBlocState(bloc);
   const password = useRef<TextInput | null>(null);

@@ -12,7 +12,7 @@ import { RecordingCrashReporting } from '../../../platform/crashReporting/Record
 import { FacebookSignInStandIn } from '../../../platform/facebookSignIn/FacebookSignInStandIn';
 import { GoogleSignInStandIn } from '../../../platform/googleSignIn/GoogleSignInStandIn';
 import { createMemorySecureStore } from '../../../platform/secureStore/MemorySecureStore';
-import { recordStates, run, until } from '../testing/recordStates';
+import { recordStates, run, until } from '../../../../test/recordStates';
 import { Password } from '../../common/Password';
 import { LoginBloc } from './LoginBloc';
 import { LoginEvent } from './LoginEvent';

@@ -10,7 +10,7 @@ import { ServerFailure } from '../../../data/failure/ServerFailure';
 import { ServerResult } from '../../../data/ServerResult';
 import { Password } from '../../common/Password';
 import { PasswordFailure } from '../../common/PasswordFailure';
-import { recordStates, run } from '../testing/recordStates';
+import { recordStates, run } from '../../../../test/recordStates';
 import { NewPasswordBloc } from './NewPasswordBloc';
 import { NewPasswordEvent } from './NewPasswordEvent';
 import { NewPasswordState } from './NewPasswordState';

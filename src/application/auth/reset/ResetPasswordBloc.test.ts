@@ -5,7 +5,7 @@ import { ResetResponse } from '../../../data/model/ResetResponse';
 import { RemoteResetPasswordRepository } from '../../../data/reset/RemoteResetPasswordRepository';
 import { ResetPasswordRepository } from '../../../data/reset/ResetPasswordRepository';
 import { ServerResult } from '../../../data/ServerResult';
-import { recordStates, run } from '../testing/recordStates';
+import { recordStates, run } from '../../../../test/recordStates';
 import { LoginMethod } from './LoginMethod';
 import { ResetPasswordBloc } from './ResetPasswordBloc';
 import { ResetPasswordEvent } from './ResetPasswordEvent';

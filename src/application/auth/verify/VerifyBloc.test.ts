@@ -3,7 +3,7 @@ import { recordCalls, setupServiceHarness } from '../../../../test/serviceHarnes
 import { RemoteRegisterRepository } from '../../../data/register/RemoteRegisterRepository';
 import { RemoteResetPasswordRepository } from '../../../data/reset/RemoteResetPasswordRepository';
 import { ServerResult } from '../../../data/ServerResult';
-import { recordStates, run } from '../testing/recordStates';
+import { recordStates, run } from '../../../../test/recordStates';
 import { VerifyBloc } from './VerifyBloc';
 import { VerifyEvent } from './VerifyEvent';
 import { VerifyState } from './VerifyState';

@@ -4,7 +4,7 @@ import { RemoteProfileRepository } from '../../../data/profile/RemoteProfileRepo
 import { ServerFailure } from '../../../data/failure/ServerFailure';
 import { ProfileRepository } from '../../../data/profile/ProfileRepository';
 import { ServerResult } from '../../../data/ServerResult';
-import { recordStates, run } from '../../auth/testing/recordStates';
+import { recordStates, run } from '../../../../test/recordStates';
 import { HomeProfileBloc } from './HomeProfileBloc';
 import { HomeProfileEvent } from './HomeProfileEvent';
 

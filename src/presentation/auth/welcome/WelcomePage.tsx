@@ -12,6 +12,7 @@ import { LoginBloc } from '../../../application/auth/login/LoginBloc';
 import { LoginEvent } from '../../../application/auth/login/LoginEvent';
 import { PublicSettingsCubit } from '../../../application/settings/PublicSettingsCubit';
 import { useBloc, useBlocListener, useBlocState } from '../../../common/bloc';
+import { Urls } from '../../../common/extension/Urls';
 import { globalNavigator } from '../../../common/routing/globalNavigator';
 import { openEmailWithHelp } from '../../web/helpMail';
 import { AppleButton } from '../../widget/button/AppleButton';
@@ -23,7 +24,6 @@ import { presentFailure } from '../../widget/failure/presentFailure';
 import { ClickableLink } from '../../widget/legal/ClickableLink';
 import { LegalLinks } from '../../widget/legal/LegalLinks';
 import { signInSwitches } from '../login/signInSwitches';
-import { legalPages } from './welcomeLegalPages';
 
 /** Where a member without a session starts ("/welcome"). */
 export function WelcomePage() {
@@ -42,7 +42,7 @@ export function WelcomePageBody() {
   const loginState = useBlocState(login);
   const publicSettings = useBloc(PublicSettingsCubit);
   const switches = signInSwitches(useBlocState(publicSettings, (s) => s.settings));
-  const [pages] = useState(() => legalPages());
+  const [pages] = useState(() => Urls.legalPages(globalNavigator));
 
   useEffect(() => {
     void publicSettings.fetchSettings();

@@ -1,4 +1,4 @@
-import type { StateHolder } from '../../../common/bloc';
+import type { StateHolder } from '../src/common/bloc';
 
 /** Every state the holder emits from now on, in order. */
 export function recordStates<S>(holder: StateHolder<S>): S[] {

@@ -1,1 +1,0 @@
-export { DateTimeExtensions, isAdult, isToday, years } from '../../common/extension/DateTimeExtensions';
