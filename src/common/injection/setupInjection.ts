@@ -98,7 +98,6 @@ import {
 } from './platformKeys';
 import { OfflinePusher } from './OfflinePusher';
 import { locator as defaultLocator, type ServiceLocator } from './ServiceLocator';
-import type { ShellCallbacks } from './ShellCallbacks';
 
 export type InjectionOptions = {
   /** Opens the preference store; the platform's own unless given (tests pass an in-memory one). */
@@ -108,8 +107,6 @@ export type InjectionOptions = {
   /** Tests: the stand-in's address and an in-memory secure store. */
   apiHost?: string;
   secureStore?: SecureStore;
-  /** Replaces the shell's reactions to 401, 503 and a forced update (tests). */
-  shellCallbacks?: ShellCallbacks;
 };
 
 /** Fills the service locator once per run, each dependency before its users. */
@@ -137,14 +134,11 @@ async function setupCommon(locator: ServiceLocator, options: InjectionOptions): 
   locator.registerSingleton(TokenStorage, new TokenStorage(secureStore));
   locator.registerSingleton(MessagingKey, messaging);
   // Each reaction looks its holder up when a reply calls for it: the holders are registered later.
-  locator.registerSingleton(
-    ShellCallbacksKey,
-    options.shellCallbacks ?? {
-      onUnauthorized: () => locator.get(AuthBloc).add(AuthEvent.logout()),
-      onMaintenance: () => locator.get(AppCubit).maintanance(),
-      onForceUpdate: () => locator.get(AppCubit).forceUpdate(),
-    },
-  );
+  locator.registerSingleton(ShellCallbacksKey, {
+    onUnauthorized: () => locator.get(AuthBloc).add(AuthEvent.logout()),
+    onMaintenance: () => locator.get(AppCubit).maintanance(),
+    onForceUpdate: () => locator.get(AppCubit).forceUpdate(),
+  });
   const shell = () => locator.get(ShellCallbacksKey);
   const http = buildHttpClient({
     apiHost: options.apiHost ?? buildSettings.apiHost,
