@@ -125,6 +125,7 @@ function RootListeners({ holders, locator }: { holders: RootHolders; locator: Se
     // Where the root shows failures and notifications: the global navigator and the link router's actions.
     const context = pusherContext(webUtil, {
       navigator: globalNavigator,
+      session: holders.auth(),
       dailyRewards: holders.dailyRewards(),
     });
     installFailurePresenter(context);

@@ -82,7 +82,7 @@ export function HomePageBody({ arguments: args, dependencies }: HomePageBodyProp
     navigator: globalNavigator,
     handleActionType: (id, type) =>
       latest.current.dependencies.actions.handleActionType(
-        { navigator: globalNavigator, dailyRewards },
+        { navigator: globalNavigator, session: auth, dailyRewards },
         id,
         type,
       ),

@@ -308,6 +308,17 @@ describe('handleActionType', () => {
     ]);
   });
 
+  it.each(['home', 'matchgame', 'chat', 'coins', 'jokers', 'profile', 'api_daily_reward'])(
+    '%s does nothing while nobody is signed in',
+    (type) => {
+      const { webUtil, context, navigator, rewards } = setUp(false, new FakeNavigator('/welcome/login'));
+
+      webUtil.handleActionType(context, '5', type);
+
+      expect([navigator.calls, rewards]).toEqual([[], []]);
+    },
+  );
+
   it('accepts the daily reward without navigating', () => {
     const { webUtil, context, navigator, rewards } = setUp(true);
 

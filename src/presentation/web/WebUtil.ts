@@ -44,6 +44,7 @@ export interface LinkContext {
 /** Where a pop-up's action is performed: the caller's navigator and the holders above it. */
 export interface ActionContext {
   readonly navigator: RouteNavigator;
+  readonly session: SessionView;
   readonly dailyRewards: DailyRewardsAcceptor;
 }
 
@@ -73,9 +74,14 @@ export class WebUtil {
     return handled;
   }
 
-  /** Performs a pop-up button's action: `type` decides (compared exactly), `id` is its optional target. */
+  /**
+   * Performs a pop-up button's action: `type` decides (compared exactly), `id` is its optional target.
+   * Every action belongs to a signed-in member: without a session home and the shop are dead ends (a failed
+   * sign-in's pop-up may still carry one).
+   */
   handleActionType(context: ActionContext, id: string | null | undefined, type: string): void {
     const { navigator } = context;
+    if (context.session.state.type !== 'authenticated') return;
     switch (type) {
       case 'home':
         return navigator.replaceAll('/home', HomePageArguments(HOME_PEOPLE));

@@ -52,6 +52,7 @@ describe('showPusherPopup', () => {
     });
     const context = pusherContext(webUtil, {
       navigator,
+      session: { state: { type: 'authenticated' } },
       dailyRewards: { acceptDailyRewars: () => undefined },
     });
     act(() => {
