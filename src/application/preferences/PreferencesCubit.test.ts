@@ -66,15 +66,17 @@ describe('fetchPreferences', () => {
     ]);
   });
 
-  it('shows the catalogue with nothing selected when the stored choice cannot be read', async () => {
+  it('counts an unreadable stored choice as not loaded, so no save can wipe it', async () => {
     probe.answer(json(500, {}));
     const repository = Object.assign(Object.create(real()) as RemoteUserRepository, {
       userPreferences: () => odd().userPreferences(),
+      savePreferences: (list: number[]) => odd().savePreferences(list),
     });
     const cubit = await loaded(repository, true);
-    expect(cubit.state.type).toBe('success');
-    expect(cubit.state.preferences).toHaveLength(5);
-    expect(cubit.state.selectedPreferences).toEqual([]);
+    expect(cubit.state).toEqual(PreferencesState.failure());
+    await cubit.save();
+    await cubit.saveDefault();
+    expect(sent()).toEqual([]);
   });
 });
 
@@ -115,7 +117,7 @@ describe('save', () => {
     expect(seen).toEqual(['saving', 'saved']);
     expect(ids(cubit.state.userPreferences)).toEqual([4, 2]);
     expect(ids(cubit.state.selectedPreferences)).toEqual([4, 2]);
-    expect(ids(await cubit.fetchUserPreferences())).toEqual([2, 4]);
+    expect(ids((await cubit.fetchUserPreferences()) ?? [])).toEqual([2, 4]);
   });
 
   it('sends only the items that have an id', async () => {

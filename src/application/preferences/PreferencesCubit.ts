@@ -20,20 +20,26 @@ export class PreferencesCubit extends Cubit<PreferencesState> {
     super(PreferencesState.initial());
   }
 
-  /** Loads the catalogue and, with `alsoUsers`, the member's stored choice, which also becomes the selection. */
+  /**
+   * Loads the catalogue and, with `alsoUsers`, the member's stored choice, which also becomes the selection.
+   * A choice that cannot be read fails the load like the catalogue: taken as "none chosen", the next save
+   * would wipe what is stored.
+   */
   async fetchPreferences({ alsoUsers = true }: { alsoUsers?: boolean } = {}): Promise<void> {
     this.emit(PreferencesState.loading());
     const catalogue = await this._userRepository.preferences();
     const chosen = alsoUsers ? await this.fetchUserPreferences() : [];
     this.emit(
-      catalogue.ok ? PreferencesState.success(catalogue.value, chosen, chosen) : PreferencesState.failure(),
+      catalogue.ok && chosen !== null
+        ? PreferencesState.success(catalogue.value, chosen, chosen)
+        : PreferencesState.failure(),
     );
   }
 
-  /** The member's stored choice; none when the service cannot tell. */
-  async fetchUserPreferences(): Promise<readonly Preference[]> {
+  /** The member's stored choice; null when the service cannot tell. */
+  async fetchUserPreferences(): Promise<readonly Preference[] | null> {
     const result = await this._userRepository.userPreferences();
-    return result.ok ? result.value : [];
+    return result.ok ? result.value : null;
   }
 
   /** Selects or deselects one item; a no-answer item excludes every other. */
