@@ -6,6 +6,7 @@ import { RemoteUserRepository } from '../../data/user/RemoteUserRepository';
 import { createMemoryPreferencesBackend, openPreferences } from '../../platform/preferences';
 import { recordStates } from '../../../test/recordStates';
 import { GuidesCubit } from './GuidesCubit';
+import { GuidesReports } from './GuidesReports';
 import type { GuidesState } from './GuidesState';
 
 const MEMBER = 1;
@@ -27,8 +28,13 @@ async function signedInUser(): Promise<User> {
   return result.value;
 }
 
+let reports: GuidesReports;
+beforeEach(() => {
+  reports = new GuidesReports();
+});
+
 function cubitFor(user: User | null) {
-  const cubit = new GuidesCubit({ state: { user } }, repository, storage);
+  const cubit = new GuidesCubit({ state: { user } }, repository, storage, reports);
   return { cubit, states: recordStates(cubit) };
 }
 
@@ -113,6 +119,23 @@ describe('GuidesCubit', () => {
 
     expect(member().guidesDone).toBe(true);
     expect(types(next.states)).toEqual(['loading', 'completed']);
+  });
+
+  it('tells the service once, however many screens of the run fetch the guides afterwards', async () => {
+    const user = await signedInUser();
+    const first = cubitFor(user);
+    await first.cubit.fetchGuides();
+    await first.cubit.homeGuideFinished();
+    const calls = recordCalls(harness.client);
+    await first.cubit.matchGuideFinished();
+
+    for (const next of [cubitFor(user), cubitFor(user)]) {
+      await next.cubit.fetchGuides();
+      expect(types(next.states)).toEqual(['completed']);
+    }
+    await first.cubit.markGuideAsCompleted();
+
+    expect(calls.map(([method, path]) => `${String(method)} ${String(path)}`)).toEqual(['POST /v1/guides']);
   });
 
   it('loads the texts as usual when the repeated report fails again', async () => {

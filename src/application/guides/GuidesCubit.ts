@@ -2,6 +2,7 @@ import { Cubit } from '../../common/bloc';
 import type { User } from '../../data/model/User';
 import type { CommonStorage } from '../../data/storage/CommonStorage';
 import type { UserRepository } from '../../data/user/UserRepository';
+import type { GuidesReports } from './GuidesReports';
 import { GuideStatus } from './GuideStatus';
 import { GuidesState } from './GuidesState';
 
@@ -23,13 +24,14 @@ export class GuidesCubit extends Cubit<GuidesState> {
     private readonly _auth: GuidesSession,
     private readonly _userRepository: Pick<UserRepository, 'getGuides' | 'markGuides'>,
     private readonly _storage: GuidesStorage,
+    private readonly _reports: GuidesReports,
   ) {
     super(GuidesState.initial());
   }
 
   async fetchGuides(): Promise<void> {
     // Synchronous on purpose: a screen that reads the state right after creating the holder sees it.
-    if (this._auth.state.user?.guide === 1) {
+    if (this._auth.state.user?.guide === 1 || this._isReported()) {
       this.emit(GuidesState.completed());
       return;
     }
@@ -59,7 +61,16 @@ export class GuidesCubit extends Cubit<GuidesState> {
 
   /** Tells the service once both guides are finished on this phone; a refused report changes nothing. */
   async markGuideAsCompleted(): Promise<void> {
-    if (this._bothFinished()) await this._report();
+    if (this._isReported()) this.emit(GuidesState.completed());
+    else if (this._bothFinished()) await this._report();
+  }
+
+  private _memberId(): unknown {
+    return this._auth.state.user?.id ?? null;
+  }
+
+  private _isReported(): boolean {
+    return this._reports.has(this._memberId());
   }
 
   private _bothFinished(): boolean {
@@ -68,8 +79,10 @@ export class GuidesCubit extends Cubit<GuidesState> {
 
   /** True when the service took the report; only then are the guides done. */
   private async _report(): Promise<boolean> {
+    const member = this._memberId();
     const result = await this._userRepository.markGuides();
     if (!result.ok) return false;
+    this._reports.add(member);
     this.emit(GuidesState.completed());
     return true;
   }

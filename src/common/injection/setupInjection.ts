@@ -57,6 +57,7 @@ import { CacheClearer } from '../../application/cache/CacheClearer';
 import { ChatStatus } from '../../application/chat/ChatStatus';
 import { FiltersBloc } from '../../application/filters/FiltersBloc';
 import { GuidesCubit } from '../../application/guides/GuidesCubit';
+import { GuidesReports } from '../../application/guides/GuidesReports';
 import { AppLinksBloc } from '../../application/links/AppLinksBloc';
 import { PlacesBloc } from '../../application/places/PlacesBloc';
 import { PreferencesCubit } from '../../application/preferences/PreferencesCubit';
@@ -251,9 +252,10 @@ function setupBlocs(locator: ServiceLocator): void {
 /** The method-driven holders, one line each. */
 function setupCubits(locator: ServiceLocator): void {
   const get = locator.get.bind(locator);
+  locator.registerSingleton(GuidesReports, new GuidesReports());
   locator.registerFactory(
     GuidesCubit,
-    () => new GuidesCubit(get(AuthBloc), get(UserRepository), get(CommonStorage)),
+    () => new GuidesCubit(get(AuthBloc), get(UserRepository), get(CommonStorage), get(GuidesReports)),
   );
   locator.registerSingleton(HomeGuideKey, homeGuide);
   // The dialog edits the app-wide preferences of the root, reached only when it opens.

@@ -12,6 +12,7 @@ import { AuthBloc } from '../../application/auth/AuthBloc';
 import { AuthState } from '../../application/auth/AuthState';
 import { UpdateBannerCubit } from '../../application/banner/UpdateBannerCubit';
 import { GuidesCubit } from '../../application/guides/GuidesCubit';
+import { GuidesReports } from '../../application/guides/GuidesReports';
 import { BottomNavigationBloc } from '../../application/navigation/BottomNavigationBloc';
 import { BottomNavigationEvent } from '../../application/navigation/BottomNavigationEvent';
 import { BottomNavigationState } from '../../application/navigation/BottomNavigationState';
@@ -121,7 +122,7 @@ function setUp({ args, selectedTab = 0, member = aUser({ guide: 0 }) }: SetUp = 
     preferencesPicker: { show: () => calls.push('preferencesPicker') },
     restoresPurchases: false,
     createNotifications: () => notifications,
-    createGuides: () => new GuidesCubit({ state: { user: member } }, noGuides, storage),
+    createGuides: () => new GuidesCubit({ state: { user: member } }, noGuides, storage, new GuidesReports()),
     createDailyRewards: () =>
       recorder(calls, 'dailyRewards', { type: 'initial' }, [
         'fetchDailyRewards',
