@@ -56,11 +56,19 @@ const buttons = () =>
     .map((button) => button.props.accessibilityLabel as string | undefined)
     .filter((label) => label !== undefined);
 
-it('asks for the public settings when it opens', async () => {
-  const { publicSettings } = open();
-  expect(publicSettings.fetches).toBe(1);
-  await settle();
-});
+it.each([
+  ['not loaded yet', PublicSettingsState.initial(), 1],
+  ['failed', PublicSettingsState.failure(ServerFailure.network()), 1],
+  // The start-up has just loaded them: that load opened this screen.
+  ['loaded', PublicSettingsState.success(aPublicSettings()), 0],
+])(
+  'asks for the public settings when it opens only while they are not loaded: %s',
+  async (_, settings, fetches) => {
+    const { publicSettings } = open(settings);
+    expect(publicSettings.fetches).toBe(fetches);
+    await settle();
+  },
+);
 
 it.each([
   [

@@ -44,8 +44,9 @@ export function WelcomePageBody() {
   const switches = signInSwitches(useBlocState(publicSettings, (s) => s.settings));
   const [pages] = useState(() => Urls.legalPages(globalNavigator));
 
+  // Once per run: at a start the load that decided the session has just brought them.
   useEffect(() => {
-    void publicSettings.fetchSettings();
+    if (publicSettings.state.type !== 'success') void publicSettings.fetchSettings();
   }, [publicSettings]);
 
   // The session has decided on a member: whatever sign-in was running is over.
