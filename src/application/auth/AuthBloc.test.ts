@@ -2,14 +2,13 @@
 import { userData } from '../../../devserver/areas/user';
 import type { Member } from '../../../devserver/seed';
 import { aUser } from '../../../test/factories/member';
+import { startFaultProxy, type Fault } from '../../../test/faultProxy';
 import { harnessClient, recordCalls, setupServiceHarness } from '../../../test/serviceHarness';
 import { buildHttpClient } from '../../data/buildHttpClient';
 import { RemoteLoginRepository } from '../../data/login/RemoteLoginRepository';
 import { Setting } from '../../data/model/Setting';
 import type { JsonValue } from '../../data/model/wire';
 import { ServerClient } from '../../data/ServerClient';
-import { ServerResult } from '../../data/ServerResult';
-import { ServerFailure } from '../../data/failure/ServerFailure';
 import { RemoteSettingsRepository } from '../../data/settings/RemoteSettingsRepository';
 import type { SettingsRepository } from '../../data/settings/SettingsRepository';
 import { CommonStorage } from '../../data/storage/CommonStorage';
@@ -309,22 +308,28 @@ describe('the decision without a usable session', () => {
     const session = await startSession({ client: new ServerClient(http) });
     target = session.bloc;
 
-    // The price list is refused too and is looked at first; the 401's logout follows the decision.
-    expect((await session.run(authenticate)).map((s) => s.type)).toEqual(['connection', 'unauthenticated']);
+    // The price list is refused too; the 401's logout after the decision has nothing left to change.
+    expect((await session.run(authenticate)).map((s) => s.type)).toEqual(['unauthenticated']);
     expect(await harness.tokens.hasAccessToken()).toBe(false);
   });
 
-  it('drops the token when the member call is refused while the price list loads', async () => {
+  it.each<[string, AuthState['type'], boolean, Fault]>([
+    ['a server error', 'connection', true, 500],
+    ['a lost connection', 'connection', true, 'drop'],
+    ['a refusal of the token', 'unauthenticated', false, 401],
+  ])('after %s on the member call it ends in %s, keeping the token: %p', async (_, type, kept, fault) => {
     await harness.signInAs(1);
-    const refused = ServerResult.failure<never>(
-      ServerFailure.messageError({ httpCode: 500, message: 'Oops' }),
-    );
-    const session = await startSession({
-      users: (real) => Object.assign(Object.create(real) as UserRepository, { getUser: async () => refused }),
-    });
+    const token = await harness.tokens.accessToken();
+    const proxy = await startFaultProxy(harness.server.url);
+    proxy.fail('GET', '/api/v1/user', fault);
+    try {
+      const session = await startSession({ client: harnessClient(proxy.url, harness.tokens) });
 
-    expect(await session.run(authenticate)).toEqual([AuthState.unauthenticated()]);
-    expect(await harness.tokens.hasAccessToken()).toBe(false);
+      expect((await session.run(authenticate)).map((s) => s.type)).toEqual([type]);
+      expect(await harness.tokens.accessToken()).toBe(kept ? token : null);
+    } finally {
+      await proxy.close();
+    }
   });
 
   it('waits for a connection when the service cannot be reached, keeping the token', async () => {

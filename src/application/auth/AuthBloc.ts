@@ -1,6 +1,8 @@
 import { Bloc } from '../../common/bloc';
 import { assertNever, formatValue } from '../../common/value';
 import type { Setting } from '../../data/model/Setting';
+import type { ServerFailure } from '../../data/failure/ServerFailure';
+import type { ServerResult } from '../../data/ServerResult';
 import type { User } from '../../data/model/User';
 import type { SettingsRepository } from '../../data/settings/SettingsRepository';
 import type { CommonStorage } from '../../data/storage/CommonStorage';
@@ -129,15 +131,17 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     const userResult = await this._userRepository.getUser();
     const settingsResult = await this._settingsRepository.getPrices();
 
+    // Only a refused token ends the session; any other failure keeps it for the retry.
+    if (isRefused(userResult) || isRefused(settingsResult)) {
+      await this._endSignedOut(token);
+      return;
+    }
     if (!settingsResult.ok) {
-      this.emit(
-        settingsResult.failure.reason === APP_VERSION_REASON ? AuthState.initial() : AuthState.connection(),
-      );
+      this._emitUndecided(settingsResult.failure);
       return;
     }
     if (!userResult.ok) {
-      if (userResult.failure.reason === APP_VERSION_REASON) this.emit(AuthState.initial());
-      else await this._endSignedOut(token);
+      this._emitUndecided(userResult.failure);
       return;
     }
 
@@ -157,6 +161,11 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     } else {
       await this._endSignedOut(token);
     }
+  }
+
+  /** A decision the service kept from being made: the update screen takes over, or a retry is offered. */
+  private _emitUndecided(failure: ServerFailure): void {
+    this.emit(failure.reason === APP_VERSION_REASON ? AuthState.initial() : AuthState.connection());
   }
 
   private _checkData(
@@ -234,6 +243,11 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       this._platform.log(`Session bookkeeping failed: ${errorName(error)}`);
     }
   }
+}
+
+/** The service refused the token the call was made with. */
+function isRefused(result: ServerResult<unknown>): boolean {
+  return !result.ok && result.failure.type === 'messageError' && result.failure.httpCode === 401;
 }
 
 /** A value of the push's data as text; the push service sends texts, a number is taken as its digits. */
