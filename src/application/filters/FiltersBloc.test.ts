@@ -137,25 +137,40 @@ describe('synchronize', () => {
     const [kept, emptied] = await after(
       holder,
       2,
-      FiltersEvent.synchronize(sparse, true),
+      FiltersEvent.synchronize(sparse, false),
       FiltersEvent.synchronize(empty, false),
     );
     expect(kept).toMatchObject({ startAge: 30, endAge: 45, distance: 200, showGirls: true, showBoys: false });
     expect([emptied?.startAge, emptied?.endAge, emptied?.genders]).toEqual([18, 45, []]);
   });
 
-  it('emits the mark, then clears it, for the same saved search twice', async () => {
+  it.each([
+    ['the same saved search', aSearch({ locationId: undefined })],
+    ['no saved search', null],
+  ])(
+    'carries the mark of each sign-in on one state only, also twice in a row, with %s',
+    async (_, search) => {
+      const states = await after(
+        filters(),
+        4,
+        FiltersEvent.synchronize(search, true),
+        FiltersEvent.synchronize(search, true),
+      );
+      expect(states.map((s) => s.isInitialSynchronized)).toEqual([true, false, true, false]);
+      expect(states[3]).toEqual(states[1]);
+    },
+  );
+
+  it('clears nothing more with the later synchronisation of the same search', async () => {
     const search = aSearch({ locationId: undefined });
-    const states = await after(
-      filters(),
-      2,
-      FiltersEvent.synchronize(search, true),
-      FiltersEvent.synchronize(search, false),
-    );
-    expect(states.map((s) => s.isInitialSynchronized)).toEqual([true, false]);
+    const holder = filters();
+    await after(holder, 2, FiltersEvent.synchronize(search, true));
+    holder.bloc.add(FiltersEvent.synchronize(search, false));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(holder.states).toHaveLength(2);
   });
 
-  it('sets only the mark without a saved search', async () => {
+  it('changes only the mark without a saved search', async () => {
     const [synced] = await after(filters(), 1, FiltersEvent.synchronize(null, true));
     expect(synced).toEqual(copyWith(FiltersState.initial(), { isInitialSynchronized: true }));
   });
@@ -163,22 +178,23 @@ describe('synchronize', () => {
   it('applies a slider move added during the lookup to the synchronised state', async () => {
     const states = await after(
       filters(),
-      2,
+      3,
       FiltersEvent.synchronize(aSearch({ locationId: 5, distance: 50 }), true),
       FiltersEvent.distanceChanged(80),
     );
     expect(states.map((s) => [s.location?.city, s.distance, s.isInitialSynchronized])).toEqual([
       ['Wien', 50, true],
-      ['Wien', 80, true],
+      ['Wien', 50, false],
+      ['Wien', 80, false],
     ]);
   });
 });
 
 it('resets to the initial filters, and emits nothing when already there', async () => {
   const holder = filters(FiltersEvent.nicknameChanged('anna'));
-  await after(holder, 1, FiltersEvent.synchronize(aSearch({ locationId: 5 }), true));
+  await after(holder, 2, FiltersEvent.synchronize(aSearch({ locationId: 5 }), true));
   holder.bloc.add(FiltersEvent.reset());
   expect(holder.bloc.state).toEqual(FiltersState.initial());
   holder.bloc.add(FiltersEvent.reset());
-  expect(holder.states).toHaveLength(2);
+  expect(holder.states).toHaveLength(3);
 });

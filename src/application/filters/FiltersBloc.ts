@@ -51,6 +51,13 @@ export class FiltersBloc extends Bloc<FiltersEvent, FiltersState> {
    * opens the home screen after sign-in.
    */
   private async _synchronize(search: Search | null, isInitialSynchronize: boolean): Promise<void> {
+    await this._applySearch(search, isInitialSynchronize);
+    // The mark is one-shot: left set, the next sign-in's synchronisation (after a maintenance or a
+    // connection retry, or for a member without a saved search) would equal it and never reach the root.
+    if (this.state.isInitialSynchronized) this.emit(copyWith(this.state, { isInitialSynchronized: false }));
+  }
+
+  private async _applySearch(search: Search | null, isInitialSynchronize: boolean): Promise<void> {
     if (!search) {
       this.emit(copyWith(this.state, { isInitialSynchronized: isInitialSynchronize }));
       return;

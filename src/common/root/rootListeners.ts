@@ -231,9 +231,9 @@ const auth: Listener = (h, fx) =>
   });
 
 const filters: Listener = (h, fx) =>
-  onChange(h.filters(), (previous, current) => {
-    // Home opens on the change to the mark, not again on later states that still carry it.
-    if (!current.isInitialSynchronized || previous.isInitialSynchronized) return;
+  onChange(h.filters(), (_, current) => {
+    // The mark is one-shot: each sign-in's synchronisation carries it on exactly one state.
+    if (!current.isInitialSynchronized) return;
     const session = h.auth().state;
     const remoteMessage = session.type === 'authenticated' ? session.remoteMessage : null;
     fx.navigator.replaceAll('/home', fx.homeArguments(remoteMessage));
