@@ -1,7 +1,12 @@
 /** @jest-environment node */
+import { AuthEvent } from '../../application/auth/AuthEvent';
+import { InitialAuthData } from '../../application/auth/InitialAuthData';
+import { LoginEvent } from '../../application/auth/login/LoginEvent';
 import { FiltersEvent } from '../../application/filters/FiltersEvent';
 import { startDevServer, type DevServer } from '../../../devserver/server';
 import { nodeFetch } from '../../../devserver/testing/nodeFetch';
+import { startFaultProxy, type Fault, type FaultProxy } from '../../../test/faultProxy';
+import { retryAfterMaintanance } from '../../presentation/maintanance/MaintanancePage';
 import { TokenStorage } from '../../data/storage/TokenStorage';
 import { MemoryAppBadge } from '../../platform/appBadge';
 import { createMemoryPreferencesBackend, openPreferences } from '../../platform/preferences';
@@ -12,6 +17,7 @@ import { rootHoldersOf } from './RootHolders';
 import { listenRoot, type RootEffects } from './rootListeners';
 
 let server: DevServer;
+let proxy: FaultProxy;
 
 /** The effects a test does not look at. */
 function quietEffects() {
@@ -26,17 +32,22 @@ function quietEffects() {
   };
 }
 
+// The app talks to the stand-in through a proxy that can break single calls.
 beforeEach(async () => {
   server = await startDevServer({ port: 0, log: () => {} });
+  proxy = await startFaultProxy(server.url);
 });
-afterEach(() => server.close());
+afterEach(async () => {
+  await proxy.close();
+  await server.close();
+});
 
 async function wiredRoot(signedInAs?: number | 'refused') {
   const locator = new ServiceLocator();
   await setupInjection(locator, {
     openPreferences: () => openPreferences(createMemoryPreferencesBackend()),
     httpAdapter: 'http',
-    apiHost: server.url,
+    apiHost: proxy.url,
     secureStore: createMemorySecureStore(),
   });
   const tokens = locator.get(TokenStorage);
@@ -66,8 +77,13 @@ async function wiredRoot(signedInAs?: number | 'refused') {
   };
   const holders = rootHoldersOf(locator);
   listenRoot(holders, effects);
-  return { holders, navigation, locator };
+  return { holders, navigation, locator, effects, tokens };
 }
+
+const routes = (navigation: [string, string, unknown][]) => navigation.map(([, name]) => name);
+
+/** Lets the calls that a screen change starts (the member's load and the like) come back. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 100));
 
 async function until(check: () => boolean) {
   for (let i = 0; i < 200 && !check(); i++) await new Promise((resolve) => setTimeout(resolve, 10));
@@ -92,13 +108,79 @@ it.each([
   },
 );
 
-it('opens home once, on the change to the initial synchronisation, not on later states carrying it', async () => {
+it('opens home on each initial synchronisation, not on later filter changes', async () => {
   const { holders, navigation } = await wiredRoot();
   await until(() => navigation.length === 1); // signed out: the welcome screen
   const filters = holders.filters();
   filters.add(FiltersEvent.synchronize(null, true));
-  await until(() => filters.state.isInitialSynchronized);
   filters.add(FiltersEvent.showGirlsChange(!filters.state.showGirls));
-  await new Promise((resolve) => setTimeout(resolve, 50));
-  expect(navigation.filter(([, name]) => name === '/home')).toHaveLength(1);
+  filters.add(FiltersEvent.synchronize(null, true));
+  await settle();
+  expect(routes(navigation)).toEqual(['/welcome', '/home', '/home']);
+});
+
+const withoutSavedSearch = (body: Record<string, unknown>) => {
+  delete (body.data as Record<string, unknown>).search;
+  return body;
+};
+
+it.each([
+  ['with a saved search', false],
+  ['without a saved search', true],
+])('opens home again after the maintenance retry for a member %s', async (_, noSearch) => {
+  if (noSearch) proxy.fail('GET', '/api/v1/user', withoutSavedSearch);
+  const { holders, navigation, effects } = await wiredRoot(1);
+  await until(() => navigation.length === 1);
+  await settle();
+  server.state.switches.maintenance = true;
+  void holders.publicSettings().fetchSettings();
+  await until(() => navigation.length === 2);
+  server.state.switches.maintenance = false;
+
+  retryAfterMaintanance({
+    app: holders.appCubit(),
+    publicSettings: holders.publicSettings(),
+    navigator: effects.navigator,
+  });
+
+  await until(() => navigation.length === 4);
+  await settle();
+  expect(routes(navigation)).toEqual(['/home', 'maintanance', '/', '/home']);
+});
+
+describe.each([
+  ['at the start', false],
+  ['after a correct password', true],
+])('%s', (_, signIn) => {
+  it.each<[string, string, Fault]>([
+    ['the price list', '/api/v1/settings', 'drop'],
+    ['the price list', '/api/v1/settings', 500],
+    ['the member', '/api/v1/user', 'drop'],
+    ['the member', '/api/v1/user', 500],
+  ])(
+    'a failed call for %s (%s, %p) shows the connection failure, whose retry opens home',
+    async (__, path, fault) => {
+      proxy.fail('GET', path, fault);
+      const { holders, navigation, tokens } = await wiredRoot(signIn ? undefined : 1);
+      const login = holders.login();
+      if (signIn) {
+        await until(() => navigation.length === 1); // the welcome screen
+        login.add(LoginEvent.loginChanged('anna@example.com'));
+        login.add(LoginEvent.passwordChanged('password123'));
+        login.add(LoginEvent.loginViaForm());
+        await until(() => login.state.successOrFailure?.ok === true);
+        // What the sign-in screens send on a success.
+        holders.auth().add(AuthEvent.authenticate({ initialAuthData: InitialAuthData() }));
+      }
+
+      await until(() => routes(navigation).at(-1) === '/');
+      expect(holders.auth().state.type).toBe('connection');
+      expect(login.state.isLoading).toBe(false);
+      expect(await tokens.hasAccessToken()).toBe(true);
+
+      proxy.heal();
+      holders.auth().add(AuthEvent.authenticate()); // the splash screen's retry
+      await until(() => routes(navigation).at(-1) === '/home');
+    },
+  );
 });

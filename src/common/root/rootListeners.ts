@@ -1,5 +1,6 @@
 import { AuthEvent } from '../../application/auth/AuthEvent';
 import type { AuthState } from '../../application/auth/AuthState';
+import { LoginEvent } from '../../application/auth/login/LoginEvent';
 import { FiltersEvent } from '../../application/filters/FiltersEvent';
 import { AppLinksEvent } from '../../application/links/AppLinksEvent';
 import type { PublicSettingsState } from '../../application/settings/PublicSettingsState';
@@ -224,8 +225,12 @@ const auth: Listener = (h, fx) =>
         fx.navigator.replaceAll('/welcome');
         h.filters().add(FiltersEvent.reset());
         return h.appLinks().add(AppLinksEvent.listen());
-      case 'initial':
       case 'connection':
+        // The splash screen shows the connection failure with its retry (and a way out); a sign-in that
+        // led here is over, so no button keeps spinning behind it.
+        h.login().add(LoginEvent.authenticated());
+        return fx.navigator.replaceAll('/');
+      case 'initial':
         return;
     }
   });
