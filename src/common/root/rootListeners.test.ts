@@ -184,3 +184,20 @@ describe.each([
     },
   );
 });
+
+it('stops the welcome screen’s sign-in when the decision after it ends signed out', async () => {
+  const { holders, navigation } = await wiredRoot();
+  await until(() => navigation.length === 1);
+  proxy.fail('GET', '/api/v1/user', 401);
+  const login = holders.login();
+  login.add(LoginEvent.loginChanged('anna@example.com'));
+  login.add(LoginEvent.passwordChanged('password123'));
+  login.add(LoginEvent.loginViaForm());
+  await until(() => login.state.successOrFailure?.ok === true);
+
+  holders.auth().add(AuthEvent.authenticate({ initialAuthData: InitialAuthData() }));
+
+  await until(() => navigation.length === 2);
+  expect(routes(navigation)).toEqual(['/welcome', '/welcome']);
+  expect(login.state.isLoading).toBe(false);
+});

@@ -222,12 +222,13 @@ const auth: Listener = (h, fx) =>
         h.user().add(UserEvent.fetchCurrentUserAndData());
         return h.appLinks().add(AppLinksEvent.listen());
       case 'unauthenticated':
+        // The welcome screen's sign-in outlives the screen: one that led here must not spin on the new one.
+        h.login().add(LoginEvent.authenticated());
         fx.navigator.replaceAll('/welcome');
         h.filters().add(FiltersEvent.reset());
         return h.appLinks().add(AppLinksEvent.listen());
       case 'connection':
-        // The splash screen shows the connection failure with its retry (and a way out); a sign-in that
-        // led here is over, so no button keeps spinning behind it.
+        // The splash screen shows the connection failure with its retry (and a way out).
         h.login().add(LoginEvent.authenticated());
         return fx.navigator.replaceAll('/');
       case 'initial':
