@@ -46,17 +46,20 @@ export class FiltersBloc extends Bloc<FiltersEvent, FiltersState> {
   }
 
   /**
+   * The mark is one-shot: the state that carries it is followed at once by the same state without it.
+   * Left set, the next sign-in's synchronisation (after a maintenance or a connection retry, or for a
+   * member without a saved search) would equal it and never reach the root.
+   */
+  private async _synchronize(search: Search | null, isInitialSynchronize: boolean): Promise<void> {
+    await this._applySearch(search, isInitialSynchronize);
+    if (this.state.isInitialSynchronized) this.emit(copyWith(this.state, { isInitialSynchronized: false }));
+  }
+
+  /**
    * Copies the saved search over the current filters; an absent member keeps the current value. The nickname
    * is never saved, so it survives. Without a saved search only the mark changes, so that the root still
    * opens the home screen after sign-in.
    */
-  private async _synchronize(search: Search | null, isInitialSynchronize: boolean): Promise<void> {
-    await this._applySearch(search, isInitialSynchronize);
-    // The mark is one-shot: left set, the next sign-in's synchronisation (after a maintenance or a
-    // connection retry, or for a member without a saved search) would equal it and never reach the root.
-    if (this.state.isInitialSynchronized) this.emit(copyWith(this.state, { isInitialSynchronized: false }));
-  }
-
   private async _applySearch(search: Search | null, isInitialSynchronize: boolean): Promise<void> {
     if (!search) {
       this.emit(copyWith(this.state, { isInitialSynchronized: isInitialSynchronize }));
