@@ -13,7 +13,7 @@ type Fields = {
   readonly endAge: number;
   /** Empty while none is entered. */
   readonly nickname: string;
-  /** Set by the synchronisation after sign-in, which the root waits for before it opens the home screen. */
+  /** Set on the one state of the synchronisation after sign-in on which the root opens the home screen. */
   readonly isInitialSynchronized: boolean;
 };
 
