@@ -21,6 +21,8 @@ import type { SessionPusher } from './SessionPusher';
 
 // The server client switches the app to the update screen for this reason; the session waits in `initial`.
 const APP_VERSION_REASON = 'API_APP_VERSION';
+// Likewise to the maintenance screen for this status.
+const MAINTENANCE_STATUS = 503;
 
 /** The platform services the session calls beside its collaborators. */
 export type AuthBlocPlatform = {
@@ -163,9 +165,15 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     }
   }
 
-  /** A decision the service kept from being made: the update screen takes over, or a retry is offered. */
+  /**
+   * A decision the service kept from being made. The server client has already switched to the update or
+   * the maintenance screen for those answers, which a retry offered now would cover.
+   */
   private _emitUndecided(failure: ServerFailure): void {
-    this.emit(failure.reason === APP_VERSION_REASON ? AuthState.initial() : AuthState.connection());
+    const switched =
+      failure.reason === APP_VERSION_REASON ||
+      (failure.type === 'messageError' && failure.httpCode === MAINTENANCE_STATUS);
+    this.emit(switched ? AuthState.initial() : AuthState.connection());
   }
 
   private _checkData(

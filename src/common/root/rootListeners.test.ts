@@ -201,3 +201,12 @@ it('stops the welcome screen’s sign-in when the decision after it ends signed 
   expect(routes(navigation)).toEqual(['/welcome', '/welcome']);
   expect(login.state.isLoading).toBe(false);
 });
+
+it('leaves the maintenance screen in place when the decision meets maintenance', async () => {
+  proxy.fail('GET', '/api/v1/user', 503);
+  const { holders, navigation } = await wiredRoot(1);
+  await until(() => navigation.length > 0);
+  await settle();
+  expect(routes(navigation)).toEqual(['maintanance']);
+  expect(holders.auth().state.type).toBe('initial');
+});
