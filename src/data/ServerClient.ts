@@ -79,10 +79,13 @@ export class ServerClient {
     params?: QueryParameters,
   ): Promise<ServerResult<HttpReply>> {
     try {
+      const url = requestTarget(path);
+      // A lone surrogate (half an emoji) has no UTF-8 form, so no request can carry it.
+      if (!encodable(url)) return ServerResult.failure(ServerFailure.unknown());
       const data = body instanceof MultipartBody ? await this.buildFormData(body) : body;
       const reply = await this.http.request({
         method,
-        url: requestTarget(path),
+        url,
         params: query(params),
         data,
       });
@@ -102,6 +105,15 @@ function requestTarget(path: string): string {
   const end = path.search(/[?#]/);
   const cut = end === -1 ? path.length : end;
   return path.slice(0, cut).replace(/\/{2,}/g, '/') + path.slice(cut);
+}
+
+function encodable(text: string): boolean {
+  try {
+    encodeURI(text);
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 /** Axios drops null parameters; the service gets them as "key=". */
