@@ -11,7 +11,7 @@ import { apiPath, type DevRequest } from '../../devserver/router';
 import { startDevServer, type DevServer } from '../../devserver/server';
 import { nodeFormData } from '../../test/serviceHarness';
 import { buildHttpClient, JSON_CONTENT_TYPE, type HttpClientSettings } from './buildHttpClient';
-import { ServerFailure } from './failure/ServerFailure';
+import { ServerFailure, type MessageErrorFields } from './failure/ServerFailure';
 import { ErrorResponse } from './model/ErrorResponse';
 import { Links } from './model/Links';
 import { Location } from './model/Location';
@@ -279,6 +279,16 @@ describe('maintenance and forced update', () => {
     expect(calls).toEqual({ unauthorized: 0, maintenance: 0, forceUpdate: 1 });
     expect(logs).toEqual(['Update']);
   });
+
+  it.each<[string, Record<string, unknown>, string | null]>([
+    ['beside mistyped field errors', { reason: 'API_APP_VERSION', errors: [] }, 'API_APP_VERSION'],
+    ['in a list', { reason: ['API_APP_VERSION'] }, null],
+  ])('the update screen and the failure agree on a reason %s', async (_case, body, reason) => {
+    nextReply = () => json(426, body);
+    const result = await client().get('/v1/probe');
+    expect(result.ok ? undefined : result.failure.reason).toBe(reason);
+    expect(calls.forceUpdate).toBe(reason === null ? 0 : 1);
+  });
 });
 
 describe('error bodies', () => {
@@ -315,11 +325,36 @@ describe('error bodies', () => {
     ['broken JSON', { status: 500, headers: { 'Content-Type': 'application/json' }, body: '{"message":' }],
     ['a JSON list', json(400, ['bad'])],
     ['a JSON text', json(400, 'bad')],
-    ['a field error that is no list', json(422, { message: 'm', errors: { email: 'taken' } })],
-    ['a message that is no text', json(400, { message: 42 })],
   ])('an error body of %s answers unknown', async (_case, reply) => {
     nextReply = () => reply;
     expect(await client().get('/v1/probe')).toEqual(unknown);
+  });
+
+  it.each<[string, Record<string, unknown>, MessageErrorFields]>([
+    [
+      'an empty list for the field errors',
+      { message: 'No coins', reason: 'ACTION_NOT_ENOUGH_COINS', errors: [] },
+      { message: 'No coins', reason: 'ACTION_NOT_ENOUGH_COINS' },
+    ],
+    ['a field error that is no list', { message: 'm', errors: { email: 'taken' } }, { message: 'm' }],
+    [
+      'a message that is no text',
+      { message: 42, reason: 'R', errors: { a: ['b'] } },
+      { reason: 'R', errors: { a: ['b'] } },
+    ],
+    ['a mistyped pop-up', { message: 'm', popup: 'low_coins' }, { message: 'm' }],
+    ['every member mistyped', { message: 1, reason: 2, errors: 3, popup: 4 }, {}],
+  ])('an error body with %s keeps the other members', async (_case, body, fields) => {
+    nextReply = () => json(402, body);
+    expect(await client().post('/v1/probe')).toEqual(
+      ServerResult.failure(
+        ServerFailure.messageError({
+          ...fields,
+          httpCode: 402,
+          errorResponse: new ErrorResponse(fields as never),
+        }),
+      ),
+    );
   });
 });
 

@@ -1,7 +1,6 @@
 import { isAxiosError, isCancel, type AxiosInstance } from 'axios';
 
 import { ServerFailure } from './failure/ServerFailure';
-import { isJsonObject } from './interceptor/ErrorInterceptor';
 import { ErrorResponse } from './model/ErrorResponse';
 import type { JsonObject } from './model/wire';
 import { buildFormData } from './multipart/buildFormData';
@@ -126,11 +125,9 @@ function failureOf(error: unknown, method: Method): ServerFailure {
   if (!isAxiosError(error)) return ServerFailure.unknown();
   const reply = error.response;
   if (reply) {
-    if (!isJsonObject(reply.data)) return ServerFailure.unknown();
-    const read = ErrorResponse.fromJson(reply.data);
-    // A body of the wrong shape says nothing reliable: no message, reason or field errors to show.
-    if (!read.ok) return ServerFailure.unknown();
-    const body = read.value;
+    // A body that is no JSON object says nothing reliable: no message, reason or field errors to show.
+    const body = ErrorResponse.fromBody(reply.data);
+    if (body === null) return ServerFailure.unknown();
     return ServerFailure.messageError({
       // Only GET falls back to "error" when "message" is absent.
       message: body.message ?? (method === 'get' ? body.error : undefined),
