@@ -436,37 +436,47 @@ describe('nothing escapes the failure contract', () => {
 
 describe('uploads', () => {
   // The stand-in has no multipart reader yet, so a bare recorder looks at the raw request.
-  it('go out as a multipart form with the file and the fields', async () => {
-    const folder = await mkdtemp(join(tmpdir(), 'upload-'));
-    const path = join(folder, 'photo.jpg');
-    await writeFile(path, 'JPEG-BYTES');
-    const received: { headers: IncomingHttpHeaders; body: string }[] = [];
-    const recorder = createHttpServer((req, res) => {
-      const chunks: Buffer[] = [];
-      req.on('data', (chunk: Buffer) => chunks.push(chunk));
-      req.on('end', () => {
-        received.push({ headers: req.headers, body: Buffer.concat(chunks).toString('utf8') });
-        res.writeHead(201, { 'Content-Type': 'application/json' }).end('{"data":{"id":9}}');
+  it.each(['photo.jpg', 'a#1 ?.jpg', '100%.jpg'])(
+    'go out as a multipart form with %s and the fields',
+    async (file) => {
+      const folder = await mkdtemp(join(tmpdir(), 'upload-'));
+      const path = join(folder, file);
+      await writeFile(path, 'JPEG-BYTES');
+      const received: { headers: IncomingHttpHeaders; body: string }[] = [];
+      const recorder = createHttpServer((req, res) => {
+        const chunks: Buffer[] = [];
+        req.on('data', (chunk: Buffer) => chunks.push(chunk));
+        req.on('end', () => {
+          received.push({ headers: req.headers, body: Buffer.concat(chunks).toString('utf8') });
+          res.writeHead(201, { 'Content-Type': 'application/json' }).end('{"data":{"id":9}}');
+        });
       });
-    });
-    await new Promise<void>((resolve) => recorder.listen(0, '127.0.0.1', resolve));
-    try {
-      const { port } = recorder.address() as AddressInfo;
-      tokens.set('abc', 'Bearer');
-      const body = new MultipartBody({ image: uploadFile(path), paid: 'true', price: '20', note: undefined });
-      const result = await client({ apiHost: `http://127.0.0.1:${port}` }).post('/v1/media', { data: body });
+      await new Promise<void>((resolve) => recorder.listen(0, '127.0.0.1', resolve));
+      try {
+        const { port } = recorder.address() as AddressInfo;
+        tokens.set('abc', 'Bearer');
+        const body = new MultipartBody({
+          image: uploadFile(path),
+          paid: 'true',
+          price: '20',
+          note: undefined,
+        });
+        const result = await client({ apiHost: `http://127.0.0.1:${port}` }).post('/v1/media', {
+          data: body,
+        });
 
-      expect(result).toEqual(ServerResult.ok({ status: 201, data: { data: { id: 9 } } }));
-      const [request] = received;
-      expect(request!.headers['content-type']).toMatch(/^multipart\/form-data; boundary=\S+$/);
-      expect(request!.headers.authorization).toBe('Bearer abc');
-      expect(request!.body).toMatch(
-        /name="image"; filename="photo\.jpg"\r\nContent-Type: image\/jpeg\r\n\r\nJPEG-BYTES\r\n/,
-      );
-      expect(request!.body).toMatch(/name="paid"\r\n\r\ntrue\r\n[\s\S]*name="price"\r\n\r\n20\r\n/);
-      expect(request!.body).not.toContain('note');
-    } finally {
-      await new Promise((resolve) => recorder.close(resolve));
-    }
-  });
+        expect(result).toEqual(ServerResult.ok({ status: 201, data: { data: { id: 9 } } }));
+        const [request] = received;
+        expect(request!.headers['content-type']).toMatch(/^multipart\/form-data; boundary=\S+$/);
+        expect(request!.headers.authorization).toBe('Bearer abc');
+        expect(request!.body).toContain(
+          `name="image"; filename="${file}"\r\nContent-Type: image/jpeg\r\n\r\nJPEG-BYTES\r\n`,
+        );
+        expect(request!.body).toMatch(/name="paid"\r\n\r\ntrue\r\n[\s\S]*name="price"\r\n\r\n20\r\n/);
+        expect(request!.body).not.toContain('note');
+      } finally {
+        await new Promise((resolve) => recorder.close(resolve));
+      }
+    },
+  );
 });
