@@ -372,6 +372,66 @@ describe('no connection', () => {
   );
 });
 
+describe('a reply that is late', () => {
+  // Answers each request after `delayMs`; a test closes its sockets rather than waiting.
+  async function slowServer(delayMs: () => number) {
+    const slow = createHttpServer((req, res) => {
+      req.resume();
+      setTimeout(
+        () => res.writeHead(200, { 'Content-Type': 'application/json' }).end('{"data":1}'),
+        delayMs(),
+      );
+    });
+    await new Promise<void>((resolve) => slow.listen(0, '127.0.0.1', resolve));
+    return {
+      host: `http://127.0.0.1:${(slow.address() as AddressInfo).port}`,
+      close: () => {
+        slow.closeAllConnections();
+        return new Promise((resolve) => slow.close(resolve));
+      },
+    };
+  }
+
+  it.each<[string, (c: ServerClient) => Promise<ServerResult<HttpReply>>]>([
+    ['a read', (c) => c.get('/v1/probe')],
+    ['a write', (c) => c.post('/v1/probe', { data: { a: 1 } })],
+  ])('ends %s as a lost connection after the limit, and a retry works', async (_case, call) => {
+    let delay = 60_000;
+    const slow = await slowServer(() => delay);
+    try {
+      const late = client({ apiHost: slow.host, timeoutMs: 100 });
+      expect(await call(late)).toEqual(ServerResult.failure(ServerFailure.network()));
+      delay = 0;
+      expect(await call(late)).toEqual(ServerResult.ok({ status: 200, data: { data: 1 } }));
+    } finally {
+      await slow.close();
+    }
+  });
+
+  it('gives an upload the longer limit', async () => {
+    const folder = await mkdtemp(join(tmpdir(), 'upload-'));
+    await writeFile(join(folder, 'photo.jpg'), 'JPEG-BYTES');
+    const slow = await slowServer(() => 400);
+    try {
+      const http = buildHttpClient({
+        apiHost: slow.host,
+        device: { buildNumber: '1', platform: 'ios', localeName: 'de-DE' },
+        tokens,
+        onMaintenance: () => {},
+        adapter: 'http',
+        timeoutMs: 100,
+      });
+      const late = new ServerClient(http, { buildFormData: nodeFormData, uploadTimeoutMs: 5000 });
+      const body = new MultipartBody({ image: uploadFile(join(folder, 'photo.jpg')) });
+      expect(await late.post('/v1/media', { data: body })).toEqual(
+        ServerResult.ok({ status: 200, data: { data: 1 } }),
+      );
+    } finally {
+      await slow.close();
+    }
+  });
+});
+
 describe('success replies', () => {
   it.each<[string, Reply, unknown]>([
     ['no content', { status: 204 }, ''],

@@ -21,7 +21,11 @@ export type RequestBody = JsonObject | MultipartBody;
 export type ServerClientOptions = {
   /** How a multipart body becomes the platform's form; the platform's own unless given (tests in Node). */
   readonly buildFormData?: FormDataBuilder;
+  /** The limit for a multipart upload, which may send megabytes over a slow line; five minutes unless given. */
+  readonly uploadTimeoutMs?: number;
 };
+
+export const UPLOAD_TIMEOUT_MS = 300_000;
 
 type Method = 'get' | 'post' | 'put' | 'delete';
 
@@ -33,12 +37,14 @@ type Method = 'get' | 'post' | 'put' | 'delete';
  */
 export class ServerClient {
   private readonly buildFormData: FormDataBuilder;
+  private readonly uploadTimeoutMs: number;
 
   constructor(
     private readonly http: AxiosInstance,
     options: ServerClientOptions = {},
   ) {
     this.buildFormData = options.buildFormData ?? buildFormData;
+    this.uploadTimeoutMs = options.uploadTimeoutMs ?? UPLOAD_TIMEOUT_MS;
   }
 
   get(path: string, options: { readonly queryParameters?: QueryParameters } = {}) {
@@ -81,12 +87,14 @@ export class ServerClient {
       const url = requestTarget(path);
       // A lone surrogate (half an emoji) has no UTF-8 form, so no request can carry it.
       if (!encodable(url)) return ServerResult.failure(ServerFailure.unknown());
-      const data = body instanceof MultipartBody ? await this.buildFormData(body) : body;
+      const upload = body instanceof MultipartBody;
+      const data = upload ? await this.buildFormData(body) : body;
       const reply = await this.http.request({
         method,
         url,
         params: query(params),
         data,
+        ...(upload ? { timeout: this.uploadTimeoutMs } : {}),
       });
       return ServerResult.ok(Object.freeze({ status: reply.status, data: reply.data as unknown }));
     } catch (error) {
@@ -137,6 +145,8 @@ function failureOf(error: unknown, method: Method): ServerFailure {
       errorResponse: body,
     });
   }
+  // Out of time: the service or the line is gone as far as the member can tell.
+  if (error.code === 'ETIMEDOUT') return ServerFailure.network();
   if (isCancel(error) || error.code === 'ECONNABORTED') return ServerFailure.unknown();
   // Sent (or tried) without a reply: refused, lost, no network, host not found, TLS.
   return error.request !== undefined || error.code === 'ERR_NETWORK'
