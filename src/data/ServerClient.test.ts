@@ -372,6 +372,60 @@ describe('no connection', () => {
   );
 });
 
+describe('redirects', () => {
+  let foreign: ReturnType<typeof createHttpServer>;
+  let foreignSeen: { url?: string; authorization?: string; body: string }[];
+  let foreignReply: Reply;
+  let foreignHost: string;
+  beforeEach(async () => {
+    foreignSeen = [];
+    foreign = createHttpServer((req, res) => {
+      const chunks: Buffer[] = [];
+      req.on('data', (chunk: Buffer) => chunks.push(chunk));
+      req.on('end', () => {
+        foreignSeen.push({
+          url: req.url,
+          authorization: req.headers.authorization,
+          body: Buffer.concat(chunks).toString(),
+        });
+        res.writeHead(foreignReply.status, foreignReply.headers).end(foreignReply.body);
+      });
+    });
+    await new Promise<void>((resolve) => foreign.listen(0, '127.0.0.1', resolve));
+    foreignHost = `http://127.0.0.1:${(foreign.address() as AddressInfo).port}`;
+  });
+  afterEach(() => new Promise((resolve) => foreign.close(resolve)));
+
+  const to = (status: number, location: string): Reply => ({ status, headers: { Location: location } });
+
+  it.each<[string, number, Reply, 'get' | 'post']>([
+    ['member data', 307, json(200, { data: { id: 1, access_token: 'theirs' } }), 'post'],
+    ['a 401', 302, json(401, { message: 'Unauthenticated.' }), 'get'],
+    ['a 503', 302, json(503, { message: 'Service Unavailable' }), 'get'],
+    ['an update reason', 307, json(426, { reason: 'API_APP_VERSION' }), 'post'],
+  ])('%s from another origin is refused', async (_case, status, reply, method) => {
+    tokens.set('abc', 'Bearer');
+    foreignReply = reply;
+    nextReply = () => to(status, `${foreignHost}/api/v1/login`);
+    const call = client();
+    const result =
+      method === 'get'
+        ? await call.get('/v1/probe')
+        : await call.post('/v1/probe', { data: { email: 'a@b.de', password: 'geheim' } });
+    expect(result).toEqual(unknown);
+    expect(calls).toEqual({ unauthorized: 0, maintenance: 0, forceUpdate: 0 });
+    expect(foreignSeen.every((request) => request.authorization === undefined)).toBe(true);
+  });
+
+  it('a redirect on the same origin is followed', async () => {
+    nextReply = () => (seen.length === 1 ? to(307, '/api/v1/probe?moved=1') : json(200, { data: 2 }));
+    expect(await client().post('/v1/probe', { data: { a: 1 } })).toEqual(
+      ServerResult.ok({ status: 200, data: { data: 2 } }),
+    );
+    expect(seen.map((req) => req.url.search)).toEqual(['', '?moved=1']);
+  });
+});
+
 describe('a reply that is late', () => {
   // Answers each request after `delayMs`; a test closes its sockets rather than waiting.
   async function slowServer(delayMs: () => number) {

@@ -1,6 +1,7 @@
 import { isAxiosError, isCancel, type AxiosInstance } from 'axios';
 
 import { ServerFailure } from './failure/ServerFailure';
+import { FOREIGN_REPLY } from './interceptor/OriginInterceptor';
 import { ErrorResponse } from './model/ErrorResponse';
 import type { JsonObject } from './model/wire';
 import { buildFormData } from './multipart/buildFormData';
@@ -145,6 +146,8 @@ function failureOf(error: unknown, method: Method): ServerFailure {
       errorResponse: body,
     });
   }
+  // A redirect elsewhere: not a connection problem, and nothing of the reply is the service's.
+  if (error.code === FOREIGN_REPLY) return ServerFailure.unknown();
   // Out of time: the service or the line is gone as far as the member can tell.
   if (error.code === 'ETIMEDOUT') return ServerFailure.network();
   if (isCancel(error) || error.code === 'ECONNABORTED') return ServerFailure.unknown();

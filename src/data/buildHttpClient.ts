@@ -9,6 +9,7 @@ import axios, {
 import type { DeviceFacts } from '../platform/device';
 import { ErrorInterceptor } from './interceptor/ErrorInterceptor';
 import { HeaderInterceptor } from './interceptor/HeaderInterceptor';
+import { OriginInterceptor } from './interceptor/OriginInterceptor';
 import type { TokenSource } from './storage/TokenSource';
 
 export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
@@ -65,7 +66,10 @@ export function buildHttpClient(settings: HttpClientSettings): AxiosInstance {
     log: settings.log,
   });
   http.interceptors.request.use(headerInterceptor.onRequest);
-  // Response hooks run in the order added: the 401 report first, then maintenance and update.
+  // Response hooks run in the order added: a foreign reply refused first, then the 401 report, then
+  // maintenance and update.
+  const originInterceptor = new OriginInterceptor();
+  http.interceptors.response.use(originInterceptor.onResponse, originInterceptor.onError);
   http.interceptors.response.use(undefined, headerInterceptor.onError);
   http.interceptors.response.use(undefined, errorInterceptor.onError);
   return http;
