@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+
 import { Endpoints } from './Endpoints';
 
 const { general, user, auth, chat, payments, vouchers, profiles, media, match, quiz, tickets, vialotions } =
@@ -185,5 +187,33 @@ describe('the room lists filter by name', () => {
     const url = new URL(chat.roomsList(1, 'a&b=c #ü'), 'https://api.example.com/api/');
     expect(url.searchParams.get('name')).toBe('a&b=c #ü');
     expect(url.searchParams.get('per_page')).toBe('20');
+  });
+});
+
+describe('any text argument', () => {
+  // Any UTF-16 text, lone surrogates (half an emoji) included.
+  const codeUnit = fc.integer({ min: 0, max: 0xffff }).map((unit) => String.fromCharCode(unit));
+  const anyText = fc.string({ unit: fc.oneof(codeUnit, fc.constantFrom('\uD83D', '\uDE00')) });
+  const builders: [string, (text: string) => string][] = [
+    ['a path segment', (text) => user.verifyEmail(12, text)],
+    ['a room name', (text) => chat.roomsList(1, text)],
+    ['a matched room name', (text) => chat.matchedList(1, text)],
+  ];
+
+  it.each(builders)('gives %s without throwing', (_case, build) => {
+    fc.assert(fc.property(anyText, (text) => typeof build(text) === 'string'));
+  });
+
+  it('hands back every text that can be encoded unchanged', () => {
+    fc.assert(
+      fc.property(fc.string({ unit: 'grapheme' }), (text) => {
+        const url = new URL(chat.roomsList(1, text), 'https://api.example.com/api/');
+        const segment = user.verifyEmail(12, text).split('/').pop()!;
+        return (
+          (url.searchParams.get('name') ?? '') === text &&
+          (text === '.' || text === '..' || decodeURIComponent(segment) === text)
+        );
+      }),
+    );
   });
 });

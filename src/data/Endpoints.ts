@@ -9,12 +9,32 @@ export type PathArgument = string | number;
 function segment(value: PathArgument): string {
   const text = String(value);
   if (text === '.' || text === '..') return text.replace(/\./g, '%252E');
-  return encodeURIComponent(text);
+  return encoded(text);
 }
 
 // The room lists share their page size and optional name filter.
 function roomListTail(name: string | null | undefined): string {
-  return '&per_page=20' + (name ? '&name=' + encodeURIComponent(name) : '');
+  return '&per_page=20' + (name ? '&name=' + encoded(name) : '');
+}
+
+/**
+ * Percent-encoded like `encodeURIComponent`, without its throw: a lone surrogate (half an emoji) has no
+ * UTF-8 form and stays as it is, and the server client refuses to send such a path.
+ */
+function encoded(text: string): string {
+  try {
+    return encodeURIComponent(text);
+  } catch {
+    let out = '';
+    for (const char of text) {
+      try {
+        out += encodeURIComponent(char);
+      } catch {
+        out += char;
+      }
+    }
+    return out;
+  }
 }
 
 /**

@@ -11,7 +11,7 @@ import { apiPath, type DevRequest } from '../../devserver/router';
 import { startDevServer, type DevServer } from '../../devserver/server';
 import { nodeFormData } from '../../test/serviceHarness';
 import { buildHttpClient, JSON_CONTENT_TYPE, type HttpClientSettings } from './buildHttpClient';
-import { ServerFailure } from './failure/ServerFailure';
+import { ServerFailure, type MessageErrorFields } from './failure/ServerFailure';
 import { ErrorResponse } from './model/ErrorResponse';
 import { Links } from './model/Links';
 import { Location } from './model/Location';
@@ -279,6 +279,16 @@ describe('maintenance and forced update', () => {
     expect(calls).toEqual({ unauthorized: 0, maintenance: 0, forceUpdate: 1 });
     expect(logs).toEqual(['Update']);
   });
+
+  it.each<[string, Record<string, unknown>, string | null]>([
+    ['beside mistyped field errors', { reason: 'API_APP_VERSION', errors: [] }, 'API_APP_VERSION'],
+    ['in a list', { reason: ['API_APP_VERSION'] }, null],
+  ])('the update screen and the failure agree on a reason %s', async (_case, body, reason) => {
+    nextReply = () => json(426, body);
+    const result = await client().get('/v1/probe');
+    expect(result.ok ? undefined : result.failure.reason).toBe(reason);
+    expect(calls.forceUpdate).toBe(reason === null ? 0 : 1);
+  });
 });
 
 describe('error bodies', () => {
@@ -315,11 +325,36 @@ describe('error bodies', () => {
     ['broken JSON', { status: 500, headers: { 'Content-Type': 'application/json' }, body: '{"message":' }],
     ['a JSON list', json(400, ['bad'])],
     ['a JSON text', json(400, 'bad')],
-    ['a field error that is no list', json(422, { message: 'm', errors: { email: 'taken' } })],
-    ['a message that is no text', json(400, { message: 42 })],
   ])('an error body of %s answers unknown', async (_case, reply) => {
     nextReply = () => reply;
     expect(await client().get('/v1/probe')).toEqual(unknown);
+  });
+
+  it.each<[string, Record<string, unknown>, MessageErrorFields]>([
+    [
+      'an empty list for the field errors',
+      { message: 'No coins', reason: 'ACTION_NOT_ENOUGH_COINS', errors: [] },
+      { message: 'No coins', reason: 'ACTION_NOT_ENOUGH_COINS' },
+    ],
+    ['a field error that is no list', { message: 'm', errors: { email: 'taken' } }, { message: 'm' }],
+    [
+      'a message that is no text',
+      { message: 42, reason: 'R', errors: { a: ['b'] } },
+      { reason: 'R', errors: { a: ['b'] } },
+    ],
+    ['a mistyped pop-up', { message: 'm', popup: 'low_coins' }, { message: 'm' }],
+    ['every member mistyped', { message: 1, reason: 2, errors: 3, popup: 4 }, {}],
+  ])('an error body with %s keeps the other members', async (_case, body, fields) => {
+    nextReply = () => json(402, body);
+    expect(await client().post('/v1/probe')).toEqual(
+      ServerResult.failure(
+        ServerFailure.messageError({
+          ...fields,
+          httpCode: 402,
+          errorResponse: new ErrorResponse(fields as never),
+        }),
+      ),
+    );
   });
 });
 
@@ -335,6 +370,120 @@ describe('no connection', () => {
       expect(result).toEqual(ServerResult.failure(ServerFailure.network()));
     },
   );
+});
+
+describe('redirects', () => {
+  let foreign: ReturnType<typeof createHttpServer>;
+  let foreignSeen: { url?: string; authorization?: string; body: string }[];
+  let foreignReply: Reply;
+  let foreignHost: string;
+  beforeEach(async () => {
+    foreignSeen = [];
+    foreign = createHttpServer((req, res) => {
+      const chunks: Buffer[] = [];
+      req.on('data', (chunk: Buffer) => chunks.push(chunk));
+      req.on('end', () => {
+        foreignSeen.push({
+          url: req.url,
+          authorization: req.headers.authorization,
+          body: Buffer.concat(chunks).toString(),
+        });
+        res.writeHead(foreignReply.status, foreignReply.headers).end(foreignReply.body);
+      });
+    });
+    await new Promise<void>((resolve) => foreign.listen(0, '127.0.0.1', resolve));
+    foreignHost = `http://127.0.0.1:${(foreign.address() as AddressInfo).port}`;
+  });
+  afterEach(() => new Promise((resolve) => foreign.close(resolve)));
+
+  const to = (status: number, location: string): Reply => ({ status, headers: { Location: location } });
+
+  it.each<[string, number, Reply, 'get' | 'post']>([
+    ['member data', 307, json(200, { data: { id: 1, access_token: 'theirs' } }), 'post'],
+    ['a 401', 302, json(401, { message: 'Unauthenticated.' }), 'get'],
+    ['a 503', 302, json(503, { message: 'Service Unavailable' }), 'get'],
+    ['an update reason', 307, json(426, { reason: 'API_APP_VERSION' }), 'post'],
+  ])('%s from another origin is refused', async (_case, status, reply, method) => {
+    tokens.set('abc', 'Bearer');
+    foreignReply = reply;
+    nextReply = () => to(status, `${foreignHost}/api/v1/login`);
+    const call = client();
+    const result =
+      method === 'get'
+        ? await call.get('/v1/probe')
+        : await call.post('/v1/probe', { data: { email: 'a@b.de', password: 'geheim' } });
+    expect(result).toEqual(unknown);
+    expect(calls).toEqual({ unauthorized: 0, maintenance: 0, forceUpdate: 0 });
+    expect(foreignSeen.every((request) => request.authorization === undefined)).toBe(true);
+  });
+
+  it('a redirect on the same origin is followed', async () => {
+    nextReply = () => (seen.length === 1 ? to(307, '/api/v1/probe?moved=1') : json(200, { data: 2 }));
+    expect(await client().post('/v1/probe', { data: { a: 1 } })).toEqual(
+      ServerResult.ok({ status: 200, data: { data: 2 } }),
+    );
+    expect(seen.map((req) => req.url.search)).toEqual(['', '?moved=1']);
+  });
+});
+
+describe('a reply that is late', () => {
+  // Answers each request after `delayMs`; a test closes its sockets rather than waiting.
+  async function slowServer(delayMs: () => number) {
+    const slow = createHttpServer((req, res) => {
+      req.resume();
+      setTimeout(
+        () => res.writeHead(200, { 'Content-Type': 'application/json' }).end('{"data":1}'),
+        delayMs(),
+      );
+    });
+    await new Promise<void>((resolve) => slow.listen(0, '127.0.0.1', resolve));
+    return {
+      host: `http://127.0.0.1:${(slow.address() as AddressInfo).port}`,
+      close: () => {
+        slow.closeAllConnections();
+        return new Promise((resolve) => slow.close(resolve));
+      },
+    };
+  }
+
+  it.each<[string, (c: ServerClient) => Promise<ServerResult<HttpReply>>]>([
+    ['a read', (c) => c.get('/v1/probe')],
+    ['a write', (c) => c.post('/v1/probe', { data: { a: 1 } })],
+  ])('ends %s as a lost connection after the limit, and a retry works', async (_case, call) => {
+    let delay = 60_000;
+    const slow = await slowServer(() => delay);
+    try {
+      const late = client({ apiHost: slow.host, timeoutMs: 100 });
+      expect(await call(late)).toEqual(ServerResult.failure(ServerFailure.network()));
+      delay = 0;
+      expect(await call(late)).toEqual(ServerResult.ok({ status: 200, data: { data: 1 } }));
+    } finally {
+      await slow.close();
+    }
+  });
+
+  it('gives an upload the longer limit', async () => {
+    const folder = await mkdtemp(join(tmpdir(), 'upload-'));
+    await writeFile(join(folder, 'photo.jpg'), 'JPEG-BYTES');
+    const slow = await slowServer(() => 400);
+    try {
+      const http = buildHttpClient({
+        apiHost: slow.host,
+        device: { buildNumber: '1', platform: 'ios', localeName: 'de-DE' },
+        tokens,
+        onMaintenance: () => {},
+        adapter: 'http',
+        timeoutMs: 100,
+      });
+      const late = new ServerClient(http, { buildFormData: nodeFormData, uploadTimeoutMs: 5000 });
+      const body = new MultipartBody({ image: uploadFile(join(folder, 'photo.jpg')) });
+      expect(await late.post('/v1/media', { data: body })).toEqual(
+        ServerResult.ok({ status: 200, data: { data: 1 } }),
+      );
+    } finally {
+      await slow.close();
+    }
+  });
 });
 
 describe('success replies', () => {
@@ -401,37 +550,47 @@ describe('nothing escapes the failure contract', () => {
 
 describe('uploads', () => {
   // The stand-in has no multipart reader yet, so a bare recorder looks at the raw request.
-  it('go out as a multipart form with the file and the fields', async () => {
-    const folder = await mkdtemp(join(tmpdir(), 'upload-'));
-    const path = join(folder, 'photo.jpg');
-    await writeFile(path, 'JPEG-BYTES');
-    const received: { headers: IncomingHttpHeaders; body: string }[] = [];
-    const recorder = createHttpServer((req, res) => {
-      const chunks: Buffer[] = [];
-      req.on('data', (chunk: Buffer) => chunks.push(chunk));
-      req.on('end', () => {
-        received.push({ headers: req.headers, body: Buffer.concat(chunks).toString('utf8') });
-        res.writeHead(201, { 'Content-Type': 'application/json' }).end('{"data":{"id":9}}');
+  it.each(['photo.jpg', 'a#1 ?.jpg', '100%.jpg'])(
+    'go out as a multipart form with %s and the fields',
+    async (file) => {
+      const folder = await mkdtemp(join(tmpdir(), 'upload-'));
+      const path = join(folder, file);
+      await writeFile(path, 'JPEG-BYTES');
+      const received: { headers: IncomingHttpHeaders; body: string }[] = [];
+      const recorder = createHttpServer((req, res) => {
+        const chunks: Buffer[] = [];
+        req.on('data', (chunk: Buffer) => chunks.push(chunk));
+        req.on('end', () => {
+          received.push({ headers: req.headers, body: Buffer.concat(chunks).toString('utf8') });
+          res.writeHead(201, { 'Content-Type': 'application/json' }).end('{"data":{"id":9}}');
+        });
       });
-    });
-    await new Promise<void>((resolve) => recorder.listen(0, '127.0.0.1', resolve));
-    try {
-      const { port } = recorder.address() as AddressInfo;
-      tokens.set('abc', 'Bearer');
-      const body = new MultipartBody({ image: uploadFile(path), paid: 'true', price: '20', note: undefined });
-      const result = await client({ apiHost: `http://127.0.0.1:${port}` }).post('/v1/media', { data: body });
+      await new Promise<void>((resolve) => recorder.listen(0, '127.0.0.1', resolve));
+      try {
+        const { port } = recorder.address() as AddressInfo;
+        tokens.set('abc', 'Bearer');
+        const body = new MultipartBody({
+          image: uploadFile(path),
+          paid: 'true',
+          price: '20',
+          note: undefined,
+        });
+        const result = await client({ apiHost: `http://127.0.0.1:${port}` }).post('/v1/media', {
+          data: body,
+        });
 
-      expect(result).toEqual(ServerResult.ok({ status: 201, data: { data: { id: 9 } } }));
-      const [request] = received;
-      expect(request!.headers['content-type']).toMatch(/^multipart\/form-data; boundary=\S+$/);
-      expect(request!.headers.authorization).toBe('Bearer abc');
-      expect(request!.body).toMatch(
-        /name="image"; filename="photo\.jpg"\r\nContent-Type: image\/jpeg\r\n\r\nJPEG-BYTES\r\n/,
-      );
-      expect(request!.body).toMatch(/name="paid"\r\n\r\ntrue\r\n[\s\S]*name="price"\r\n\r\n20\r\n/);
-      expect(request!.body).not.toContain('note');
-    } finally {
-      await new Promise((resolve) => recorder.close(resolve));
-    }
-  });
+        expect(result).toEqual(ServerResult.ok({ status: 201, data: { data: { id: 9 } } }));
+        const [request] = received;
+        expect(request!.headers['content-type']).toMatch(/^multipart\/form-data; boundary=\S+$/);
+        expect(request!.headers.authorization).toBe('Bearer abc');
+        expect(request!.body).toContain(
+          `name="image"; filename="${file}"\r\nContent-Type: image/jpeg\r\n\r\nJPEG-BYTES\r\n`,
+        );
+        expect(request!.body).toMatch(/name="paid"\r\n\r\ntrue\r\n[\s\S]*name="price"\r\n\r\n20\r\n/);
+        expect(request!.body).not.toContain('note');
+      } finally {
+        await new Promise((resolve) => recorder.close(resolve));
+      }
+    },
+  );
 });

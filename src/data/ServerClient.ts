@@ -1,7 +1,7 @@
 import { isAxiosError, isCancel, type AxiosInstance } from 'axios';
 
 import { ServerFailure } from './failure/ServerFailure';
-import { isJsonObject } from './interceptor/ErrorInterceptor';
+import { FOREIGN_REPLY } from './interceptor/OriginInterceptor';
 import { ErrorResponse } from './model/ErrorResponse';
 import type { JsonObject } from './model/wire';
 import { buildFormData } from './multipart/buildFormData';
@@ -22,7 +22,11 @@ export type RequestBody = JsonObject | MultipartBody;
 export type ServerClientOptions = {
   /** How a multipart body becomes the platform's form; the platform's own unless given (tests in Node). */
   readonly buildFormData?: FormDataBuilder;
+  /** The limit for a multipart upload, which may send megabytes over a slow line; five minutes unless given. */
+  readonly uploadTimeoutMs?: number;
 };
+
+export const UPLOAD_TIMEOUT_MS = 300_000;
 
 type Method = 'get' | 'post' | 'put' | 'delete';
 
@@ -34,12 +38,14 @@ type Method = 'get' | 'post' | 'put' | 'delete';
  */
 export class ServerClient {
   private readonly buildFormData: FormDataBuilder;
+  private readonly uploadTimeoutMs: number;
 
   constructor(
     private readonly http: AxiosInstance,
     options: ServerClientOptions = {},
   ) {
     this.buildFormData = options.buildFormData ?? buildFormData;
+    this.uploadTimeoutMs = options.uploadTimeoutMs ?? UPLOAD_TIMEOUT_MS;
   }
 
   get(path: string, options: { readonly queryParameters?: QueryParameters } = {}) {
@@ -79,12 +85,17 @@ export class ServerClient {
     params?: QueryParameters,
   ): Promise<ServerResult<HttpReply>> {
     try {
-      const data = body instanceof MultipartBody ? await this.buildFormData(body) : body;
+      const url = requestTarget(path);
+      // A lone surrogate (half an emoji) has no UTF-8 form, so no request can carry it.
+      if (!encodable(url)) return ServerResult.failure(ServerFailure.unknown());
+      const upload = body instanceof MultipartBody;
+      const data = upload ? await this.buildFormData(body) : body;
       const reply = await this.http.request({
         method,
-        url: requestTarget(path),
+        url,
         params: query(params),
         data,
+        ...(upload ? { timeout: this.uploadTimeoutMs } : {}),
       });
       return ServerResult.ok(Object.freeze({ status: reply.status, data: reply.data as unknown }));
     } catch (error) {
@@ -104,6 +115,15 @@ function requestTarget(path: string): string {
   return path.slice(0, cut).replace(/\/{2,}/g, '/') + path.slice(cut);
 }
 
+function encodable(text: string): boolean {
+  try {
+    encodeURI(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /** Axios drops null parameters; the service gets them as "key=". */
 function query(params: QueryParameters | undefined): Record<string, unknown> | undefined {
   if (params === undefined) return undefined;
@@ -114,11 +134,9 @@ function failureOf(error: unknown, method: Method): ServerFailure {
   if (!isAxiosError(error)) return ServerFailure.unknown();
   const reply = error.response;
   if (reply) {
-    if (!isJsonObject(reply.data)) return ServerFailure.unknown();
-    const read = ErrorResponse.fromJson(reply.data);
-    // A body of the wrong shape says nothing reliable: no message, reason or field errors to show.
-    if (!read.ok) return ServerFailure.unknown();
-    const body = read.value;
+    // A body that is no JSON object says nothing reliable: no message, reason or field errors to show.
+    const body = ErrorResponse.fromBody(reply.data);
+    if (body === null) return ServerFailure.unknown();
     return ServerFailure.messageError({
       // Only GET falls back to "error" when "message" is absent.
       message: body.message ?? (method === 'get' ? body.error : undefined),
@@ -128,6 +146,10 @@ function failureOf(error: unknown, method: Method): ServerFailure {
       errorResponse: body,
     });
   }
+  // A redirect elsewhere: not a connection problem, and nothing of the reply is the service's.
+  if (error.code === FOREIGN_REPLY) return ServerFailure.unknown();
+  // Out of time: the service or the line is gone as far as the member can tell.
+  if (error.code === 'ETIMEDOUT') return ServerFailure.network();
   if (isCancel(error) || error.code === 'ECONNABORTED') return ServerFailure.unknown();
   // Sent (or tried) without a reply: refused, lost, no network, host not found, TLS.
   return error.request !== undefined || error.code === 'ERR_NETWORK'

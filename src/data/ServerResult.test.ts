@@ -52,4 +52,19 @@ describe('ServerResult', () => {
     expect(ServerResult.ok(1).isOk()).toBe(true);
     expect(String(network)).toBe('ServerResult.failure(ServerFailure.network())');
   });
+
+  it.each<[string, unknown, string]>([
+    [
+      'a sign-in reply',
+      { status: 200, data: { token_type: 'Bearer', access_token: 'eyJhbGci', expires_in: 3600 } },
+      '{status: 200, data: {token_type: Bearer, access_token: ***, expires_in: 3600}}',
+    ],
+    [
+      'secrets deeper in a body',
+      { data: [{ login_url: 'https://x/login?s=1', password: 'geheim', code: null }] },
+      '{data: [{login_url: ***, password: ***, code: null}]}',
+    ],
+  ])('prints %s with its secrets as ***', (_case, value, shown) => {
+    expect(String(ServerResult.ok(value))).toBe(`ServerResult.ok(${shown})`);
+  });
 });

@@ -1,4 +1,4 @@
-import { formatValue } from '../common/value';
+import { formatValue, SECRET_TEXT } from '../common/value';
 import { readData, readDataList, readPage } from './model/envelope';
 import type { ReadResult } from './model/ReadResult';
 import type { WireRecord } from './model/wire';
@@ -84,7 +84,7 @@ class Success<T> extends Result<T> {
   }
 
   override toString(): string {
-    return `ServerResult.ok(${formatValue(this.value)})`;
+    return `ServerResult.ok(${formatValue(hideSecrets(this.value))})`;
   }
 }
 
@@ -100,6 +100,33 @@ class Failed<T> extends Result<T> {
   override toString(): string {
     return `ServerResult.failure(${String(this.failure)})`;
   }
+}
+
+// Wire names of the secrets a raw body may carry: sign-in tokens, passwords, codes and sign-in links. Records
+// hide their own secret fields; these cover the bodies of raw replies before they are read.
+const SECRET_MEMBERS = new Set([
+  'access_token',
+  'refresh_token',
+  'token',
+  'secret',
+  'code',
+  'phone_verification_code',
+  'login_url',
+]);
+const isSecretMember = (key: string) => SECRET_MEMBERS.has(key) || /password/i.test(key);
+
+/** A copy of plain JSON with every secret member's value replaced by "***"; other values as they are. */
+function hideSecrets(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(hideSecrets);
+  if (typeof value !== 'object' || value === null) return value;
+  const prototype = Object.getPrototypeOf(value);
+  if (prototype !== Object.prototype && prototype !== null) return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([key, item]) => [
+      key,
+      item != null && isSecretMember(key) ? SECRET_TEXT : hideSecrets(item),
+    ]),
+  );
 }
 
 export type ServerResult<T> = Success<T> | Failed<T>;

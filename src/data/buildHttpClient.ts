@@ -9,9 +9,12 @@ import axios, {
 import type { DeviceFacts } from '../platform/device';
 import { ErrorInterceptor } from './interceptor/ErrorInterceptor';
 import { HeaderInterceptor } from './interceptor/HeaderInterceptor';
+import { OriginInterceptor } from './interceptor/OriginInterceptor';
 import type { TokenSource } from './storage/TokenSource';
 
 export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
+
+export const REQUEST_TIMEOUT_MS = 60_000;
 
 export type HttpClientSettings = {
   /** The service's API host with its scheme ("https://api.example.com"); the paths go under "/api/". */
@@ -28,6 +31,8 @@ export type HttpClientSettings = {
   readonly onForceUpdate?: () => void;
   /** The developer log; console.log unless given. */
   readonly log?: (line: string) => void;
+  /** How long a request may take before it ends as a lost connection; 60 seconds unless given. */
+  readonly timeoutMs?: number;
   /** Only for tests in Node, which pin axios's "http" adapter; the app keeps axios's default. */
   readonly adapter?: AxiosRequestConfig['adapter'];
 };
@@ -41,8 +46,10 @@ export function buildHttpClient(settings: HttpClientSettings): AxiosInstance {
   const http = axios.create({
     baseURL: `${settings.apiHost.replace(/\/+$/, '')}/api/`,
     headers,
-    // No time-outs: connecting, sending and receiving wait as long as the platform allows.
-    timeout: 0,
+    // A service that never answers must not leave a spinner for ever; the call ends as a lost connection.
+    timeout: settings.timeoutMs ?? REQUEST_TIMEOUT_MS,
+    // A time-out then reads "ETIMEDOUT", told apart from a request that was aborted.
+    transitional: { clarifyTimeoutError: true },
     transformRequest: [formBodies, ...asList(axios.defaults.transformRequest)],
     transformResponse: [decodeBody],
     ...(settings.adapter === undefined ? {} : { adapter: settings.adapter }),
@@ -59,7 +66,10 @@ export function buildHttpClient(settings: HttpClientSettings): AxiosInstance {
     log: settings.log,
   });
   http.interceptors.request.use(headerInterceptor.onRequest);
-  // Response hooks run in the order added: the 401 report first, then maintenance and update.
+  // Response hooks run in the order added: a foreign reply refused first, then the 401 report, then
+  // maintenance and update.
+  const originInterceptor = new OriginInterceptor();
+  http.interceptors.response.use(originInterceptor.onResponse, originInterceptor.onError);
   http.interceptors.response.use(undefined, headerInterceptor.onError);
   http.interceptors.response.use(undefined, errorInterceptor.onError);
   return http;

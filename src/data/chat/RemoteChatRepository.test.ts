@@ -219,6 +219,14 @@ describe('RemoteChatRepository failures', () => {
     );
   });
 
+  // Half an emoji, as a text field cut at the wrong place leaves it.
+  it.each<[string, (r: RemoteChatRepository) => Promise<ServerResult<unknown>>]>([
+    ['rooms', (r) => r.rooms(1, 'Anna \uD83D')],
+    ['matched rooms', (r) => r.matched(1, '\uDE00')],
+  ])('answers unknown for %s filtered by a name that cannot be encoded', async (_case, call) => {
+    expect(await call(repository)).toEqual(expect.objectContaining({ failure: ServerFailure.unknown() }));
+  });
+
   it('answers unknown for a reply of the wrong shape', async () => {
     expect(await repository.room(7, 9)).toEqual(
       expect.objectContaining({ failure: ServerFailure.unknown() }),

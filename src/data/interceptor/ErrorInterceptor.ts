@@ -1,5 +1,7 @@
 import { isAxiosError } from 'axios';
 
+import { ErrorResponse } from '../model/ErrorResponse';
+
 export type ErrorInterceptorOptions = {
   /** Switches the app to the maintenance screen; called when it runs. */
   readonly onMaintenance: () => void;
@@ -33,7 +35,8 @@ export class ErrorInterceptor {
       // Maintenance wins: a 503 body is not examined for a reason.
       this.log('Maintanance');
       call(this.onMaintenance);
-    } else if (reply && isJsonObject(reply.data) && reply.data.reason === API_APP_VERSION) {
+    } else if (reply && ErrorResponse.fromBody(reply.data)?.reason === API_APP_VERSION) {
+      // Read as the failure reads it, so the screen and the failure agree on the reason.
       this.log('Update');
       if (this.onForceUpdate) call(this.onForceUpdate);
     }

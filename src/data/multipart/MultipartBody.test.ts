@@ -5,8 +5,12 @@ describe('uploadFile', () => {
     [
       '/data/cache/IMG 1.JPG',
       undefined,
-      { uri: 'file:///data/cache/IMG 1.JPG', name: 'IMG 1.JPG', type: 'image/jpeg' },
+      { uri: 'file:///data/cache/IMG%201.JPG', name: 'IMG 1.JPG', type: 'image/jpeg' },
     ],
+    ['/tmp/a#1.png', undefined, { uri: 'file:///tmp/a%231.png', name: 'a#1.png', type: 'image/png' }],
+    ['/tmp/why?.jpg', undefined, { uri: 'file:///tmp/why%3F.jpg', name: 'why?.jpg', type: 'image/jpeg' }],
+    ['/tmp/100%.gif', undefined, { uri: 'file:///tmp/100%25.gif', name: '100%.gif', type: 'image/gif' }],
+    ['/tmp/%41.pdf', undefined, { uri: 'file:///tmp/%2541.pdf', name: '%41.pdf', type: 'application/pdf' }],
     [
       'file:///tmp/a%20b.png?x=1',
       undefined,

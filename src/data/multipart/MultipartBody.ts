@@ -39,7 +39,7 @@ const TYPES: Record<string, string> = {
  * "file://" address; the type follows the name's extension unless given.
  */
 export function uploadFile(path: string, type?: string): UploadFile {
-  const uri = /^[a-z][a-z\d+\-.]*:/i.test(path) ? path : `file://${path.startsWith('/') ? '' : '/'}${path}`;
+  const uri = /^[a-z][a-z\d+\-.]*:/i.test(path) ? path : fileAddress(path);
   const dataType = /^data:([^;,]+)/i.exec(uri)?.[1];
   const name = dataType ? 'upload' : baseName(uri);
   const extension = /\.([a-z\d]+)$/i.exec(name)?.[1]?.toLowerCase();
@@ -48,6 +48,21 @@ export function uploadFile(path: string, type?: string): UploadFile {
     name,
     type: type ?? dataType ?? (extension && TYPES[extension]) ?? 'application/octet-stream',
   });
+}
+
+/**
+ * "file://" and the path with each segment percent-encoded, so that "#", "?" and "%" in a name stay part of
+ * it. A lone surrogate has no encoded form and stays as it is; such a file cannot be opened anyway.
+ */
+function fileAddress(path: string): string {
+  const segments = (path.startsWith('/') ? path : `/${path}`).split('/').map((segment) => {
+    try {
+      return encodeURIComponent(segment);
+    } catch {
+      return segment;
+    }
+  });
+  return `file://${segments.join('/')}`;
 }
 
 function baseName(uri: string): string {

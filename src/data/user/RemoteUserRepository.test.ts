@@ -4,6 +4,7 @@ import { error, json } from '../../../devserver/reply';
 import { probeService } from '../../../test/probeService';
 import { refusal, valueOf } from '../../../test/results';
 import { setupServiceHarness } from '../../../test/serviceHarness';
+import { ServerFailure } from '../failure/ServerFailure';
 import { UpdateUser } from '../model/UpdateUser';
 import { UserAttributes } from '../model/UserAttributes';
 import { ServerResult } from '../ServerResult';
@@ -270,6 +271,15 @@ describe('failures', () => {
   )('passes on %s unchanged', async (_case, call, field, expected) => {
     await harness.signInAs(1);
     expect(refusal(await call(repository), field)).toEqual(expected);
+  });
+
+  it.each<[string, (r: RemoteUserRepository) => Promise<ServerResult<unknown>>]>([
+    ['a confirmation hash', (r) => r.verifyEmail('1', 'ab\uD83D')],
+    ['a notification id', (r) => r.markNotificationAsRead('\uDE00x')],
+    ['a privilege name', (r) => r.allowPrivilege('NEW_\uD83D')],
+  ])('answers unknown for %s that cannot be encoded', async (_case, call) => {
+    await harness.signInAs(1);
+    expect(await call(repository)).toEqual(ServerResult.failure(ServerFailure.unknown()));
   });
 
   it('answers 401 without a token and once the member is deleted', async () => {

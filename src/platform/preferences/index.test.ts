@@ -27,3 +27,26 @@ describe.each([
     expect(again.getBool('ActionType.profile')).toBe(true);
   });
 });
+
+describe('the web variant where the page may not use localStorage', () => {
+  const blocked = () => {
+    throw new DOMException('The operation is insecure.', 'SecurityError');
+  };
+  beforeEach(() => Object.defineProperty(window, 'localStorage', { configurable: true, get: blocked }));
+  afterEach(() => delete (window as { localStorage?: unknown }).localStorage);
+
+  it('opens in memory and keeps what is written for the session', async () => {
+    let open: typeof openPreferences = openPreferences;
+    jest.resetModules();
+    jest.isolateModules(() => {
+      // The browser build of AsyncStorage, which reads window.localStorage on every call.
+      jest.doMock('@react-native-async-storage/async-storage', () =>
+        jest.requireActual('@react-native-async-storage/async-storage/lib/commonjs/AsyncStorage.js'),
+      );
+      open = jest.requireActual<{ openPreferences: typeof openPreferences }>('./index.ts').openPreferences;
+    });
+    const prefs = await open();
+    await prefs.setBool('ActionType.profile', true);
+    expect(prefs.getBool('ActionType.profile')).toBe(true);
+  });
+});
