@@ -71,13 +71,27 @@ test('a new member walks the five steps, signs up, confirms the e-mail from the 
   expect(problems).toEqual([]);
 });
 
-test('a member with an unconfirmed phone number confirms it with the code and reaches home', async ({
+test('a member with an unconfirmed phone number types the code into the boxes and reaches home', async ({
   page,
 }) => {
+  const problems = watchProblems(page);
   await signIn(page, '+41791234567', 'password123');
   await expect(page.getByText('Confirm your phone number')).toBeVisible({ timeout: 15_000 });
+  // The field takes the keys at once, and its four boxes are drawn where the code goes.
+  await expect(page.getByTestId('pin-input')).toBeFocused();
+  const boxes = page.getByTestId(/^pin-box-\d+$/);
+  await expect(boxes).toHaveCount(4);
+  const framed = await boxes.evaluateAll((all) =>
+    all.map((box) => {
+      const style = getComputedStyle(box);
+      return parseFloat(style.borderTopWidth) > 0 && style.borderTopColor !== 'rgba(0, 0, 0, 0)';
+    }),
+  );
+  expect(framed).toEqual([true, true, true, true]);
+  await page.keyboard.type('1234');
+  await expect(boxes).toHaveText(['1', '2', '3', '4']);
   await picture(page, '8-verify-phone');
-  await page.getByRole('textbox').fill('1234');
   await page.getByText('Continue', { exact: true }).click();
   await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 15_000 });
+  expect(problems).toEqual([]);
 });

@@ -83,6 +83,8 @@ export function ResetPasswordPhoneVerificationBody() {
             keyboardType="text"
             textInputAction="done"
             height={60}
+            framed
+            autoFocus
             onChanged={(code) => bloc.add(VerifyEvent.codeChanged(code))}
           />
         </View>
