@@ -52,5 +52,6 @@ export function AccountCreatedPage() {
 const styles = StyleSheet.create({
   // With the column's own 24 above it: 32 either side of the picture.
   picture: { alignItems: 'center', marginTop: 8, marginBottom: 32 },
-  info: { ...AppThemes.light.textTheme.bodySmall, textAlign: 'center', marginBottom: 24 },
+  // The plain body text: this announcement is read, not small print.
+  info: { ...AppThemes.light.textTheme.bodyMedium, textAlign: 'center', marginBottom: 24 },
 });
