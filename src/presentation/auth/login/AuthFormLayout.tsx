@@ -46,7 +46,7 @@ export function AuthFormLayout({
           </View>
         }
       />
-      <View testID="auth-form" style={[styles.column, { width }]}>
+      <View style={[styles.column, { width }]}>
         {children}
         <View style={styles.spacer} />
         {foot}
