@@ -144,5 +144,10 @@ const styles = StyleSheet.create({
   hint: { fontSize: 23, fontWeight: '300', color: HINT_GREY },
   cursor: { position: 'absolute', width: 2, height: 22, backgroundColor: HINT_GREY },
   // Lies over the boxes so that a tap lands in the field itself, but shows nothing of its own.
-  hiddenInput: { color: 'transparent', backgroundColor: 'transparent', outlineWidth: 0 },
+  hiddenInput: {
+    color: 'transparent',
+    backgroundColor: 'transparent',
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
 });
