@@ -71,13 +71,53 @@ test('a new member walks the five steps, signs up, confirms the e-mail from the 
   expect(problems).toEqual([]);
 });
 
-test('a member with an unconfirmed phone number confirms it with the code and reaches home', async ({
-  page,
-}) => {
-  await signIn(page, '+41791234567', 'password123');
-  await expect(page.getByText('Confirm your phone number')).toBeVisible({ timeout: 15_000 });
-  await picture(page, '8-verify-phone');
-  await page.getByRole('textbox').fill('1234');
-  await page.getByText('Continue', { exact: true }).click();
-  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 15_000 });
-});
+/** Opens the code screen of a password reset by phone, for Tim of the seed. */
+async function openResetCode(page: Page): Promise<void> {
+  await openWelcome(page);
+  await page.getByText('I already have an account').click();
+  await page.getByText('Forgot your password?').click();
+  await page.getByTestId('email-or-phone-field').fill('+41791234567');
+  await page.getByTestId('reset-button').click();
+}
+
+const codeScreens = [
+  {
+    screen: 'the phone code after the sign-in of a member with an unconfirmed number',
+    open: (page: Page) => signIn(page, '+41791234567', 'password123'),
+    title: 'Confirm your phone number',
+    code: '1234',
+    then: (page: Page) => expect(page.getByTestId('home-page')).toBeVisible({ timeout: 15_000 }),
+  },
+  {
+    screen: 'the code of a password reset by phone',
+    open: openResetCode,
+    title: 'Enter your code',
+    code: '123456',
+    then: (page: Page) => expect(page.getByText('New password', { exact: true })).toBeVisible(),
+  },
+];
+
+for (const { screen, open, title, code, then } of codeScreens) {
+  test(`${screen}: the code typed into its visible boxes goes through`, async ({ page }) => {
+    const problems = watchProblems(page);
+    await open(page);
+    await expect(page.getByText(title)).toBeVisible({ timeout: 15_000 });
+    // The field takes the keys at once, and its boxes are drawn where the code goes.
+    await expect(page.getByTestId('pin-input')).toBeFocused();
+    const boxes = page.getByTestId(/^pin-box-\d+$/);
+    await expect(boxes).toHaveCount(code.length);
+    const framed = await boxes.evaluateAll((all) =>
+      all.map((box) => {
+        const style = getComputedStyle(box);
+        return parseFloat(style.borderTopWidth) > 0 && style.borderTopColor !== 'rgba(0, 0, 0, 0)';
+      }),
+    );
+    expect(framed).toEqual(Array(code.length).fill(true));
+    await page.keyboard.type(code);
+    await expect(boxes).toHaveText([...code]);
+    await picture(page, `code-${code.length}`);
+    await page.getByText('Continue', { exact: true }).click();
+    await then(page);
+    expect(problems).toEqual([]);
+  });
+}

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, StyleSheet, View, type TextInput } from 'react-native';
+import { Keyboard, StyleSheet, type TextInput } from 'react-native';
 
 import { AuthBloc } from '../../application/auth/AuthBloc';
 import { AuthEvent } from '../../application/auth/AuthEvent';
@@ -15,15 +15,12 @@ import { locator } from '../../common/injection/ServiceLocator';
 import { globalNavigator } from '../../common/routing/globalNavigator';
 import { argb } from '../../common/style';
 import { sessionRecording, type SessionRecording } from '../../platform/sessionRecording';
-import { AuthHeader } from '../auth/login/AuthHeader';
+import { AuthFormLayout } from '../auth/login/AuthFormLayout';
 import { AuthTextField } from '../auth/login/AuthTextField';
-import { AuthTitle } from '../auth/login/AuthTitle';
-import { authCardColors } from '../auth/login/LoginPage';
+import { fieldErrors } from '../auth/login/fieldErrors';
 import { GradientButton } from '../widget/button/GradientButton';
 import { MinimalisticButton } from '../widget/button/MinimalisticButton';
 import { presentFailure } from '../widget/failure/presentFailure';
-import { BottomCardContainer } from '../widget/layout/BottomCardContainer';
-import { CopyrightText } from '../widget/legal/CopyrightText';
 import { TermsText } from '../widget/legal/TermsText';
 
 /**
@@ -83,61 +80,46 @@ export function EmailRegistrationBody({ recording = sessionRecording }: { record
     else globalNavigator.replaceAll('/welcome');
   };
 
-  const show = (message: string | null) => (state.autoValidate ? message : null);
+  const errors = fieldErrors(state, ['email', 'password']);
 
   return (
-    <BottomCardContainer colors={authCardColors}>
-      <View style={styles.column}>
-        <AuthHeader
-          showBack={false}
-          title={
-            <AuthTitle
-              title={t('register_email_title')}
-              subtitle={<TermsText color={termsGrey} pages={Urls.legalPages(globalNavigator)} />}
-            />
-          }
-        />
-        <View style={styles.form}>
-          <AuthTextField
-            testID="register-email"
-            hintText={t('hint_email')}
-            keyboardType="email-address"
-            autoComplete="email"
-            textContentType="emailAddress"
-            returnKeyType="next"
-            onSubmitEditing={() => password.current?.focus()}
-            errorText={show(state.email.errorMessage)}
-            onChanged={(text) => bloc.add(RegisterEvent.emailChanged(text))}
-          />
-          <AuthTextField
-            testID="register-password"
-            inputRef={password}
-            secret
-            hintText={t('hint_password')}
-            errorText={show(state.password.errorMessage)}
-            onChanged={(text) => bloc.add(RegisterEvent.passwordChanged(text))}
-          />
-        </View>
-        <GradientButton
-          text={t('general_continue')}
-          isCentered
-          isLoading={state.isLoading}
-          style={styles.continue}
-          onPressed={() => bloc.add(RegisterEvent.register())}
-        />
-        <MinimalisticButton text={t('general_button_back')} onPressed={back} />
-        <View style={styles.spacer} />
-        <CopyrightText />
-      </View>
-    </BottomCardContainer>
+    <AuthFormLayout
+      title={t('register_email_title')}
+      subtitle={<TermsText color={termsGrey} pages={Urls.legalPages(globalNavigator)} />}
+    >
+      <AuthTextField
+        testID="register-email"
+        hintText={t('hint_email')}
+        keyboardType="email-address"
+        autoComplete="email"
+        textContentType="emailAddress"
+        returnKeyType="next"
+        onSubmitEditing={() => password.current?.focus()}
+        errorText={errors.email}
+        onChanged={(text) => bloc.add(RegisterEvent.emailChanged(text))}
+      />
+      <AuthTextField
+        testID="register-password"
+        inputRef={password}
+        secret
+        hintText={t('hint_password')}
+        errorText={errors.password}
+        onChanged={(text) => bloc.add(RegisterEvent.passwordChanged(text))}
+      />
+      <GradientButton
+        text={t('general_continue')}
+        isCentered
+        isLoading={state.isLoading}
+        style={styles.continue}
+        onPressed={() => bloc.add(RegisterEvent.register())}
+      />
+      <MinimalisticButton text={t('general_button_back')} onPressed={back} />
+    </AuthFormLayout>
   );
 }
 
 const termsGrey = argb(0xff686868);
 
 const styles = StyleSheet.create({
-  column: { flex: 1, width: '70%', alignSelf: 'center', paddingBottom: 16 },
-  form: { marginTop: 24 },
   continue: { marginTop: 12 },
-  spacer: { flexGrow: 1, minHeight: 24 },
 });

@@ -13,17 +13,14 @@ import { Urls } from '../../common/extension/Urls';
 import { locator } from '../../common/injection/ServiceLocator';
 import { globalNavigator } from '../../common/routing/globalNavigator';
 import { argb } from '../../common/style';
-import { AuthHeader } from '../auth/login/AuthHeader';
+import { AuthFormLayout } from '../auth/login/AuthFormLayout';
 import { AuthTextField } from '../auth/login/AuthTextField';
-import { AuthTitle } from '../auth/login/AuthTitle';
-import { authCardColors } from '../auth/login/LoginPage';
+import { fieldErrors } from '../auth/login/fieldErrors';
 import { requestClose } from '../widget/appbar/leaveScreen';
 import { GradientButton } from '../widget/button/GradientButton';
 import { MinimalisticButton } from '../widget/button/MinimalisticButton';
 import { presentFailure } from '../widget/failure/presentFailure';
 import { CountryFormField } from '../widget/input/CountryFormField';
-import { BottomCardContainer } from '../widget/layout/BottomCardContainer';
-import { CopyrightText } from '../widget/legal/CopyrightText';
 import { TermsText } from '../widget/legal/TermsText';
 
 /** "/welcome/phone": sign-up with a phone number and a password; the session takes over on success. */
@@ -58,73 +55,61 @@ export function PhoneRegistrationBody() {
     newOutcome,
   );
 
-  const show = (message: string | null) => (state.autoValidate ? message : null);
+  const errors = fieldErrors(state, ['phone', 'password']);
 
   return (
-    <BottomCardContainer colors={authCardColors}>
-      <View style={styles.column}>
-        <AuthHeader
-          showBack={false}
-          title={
-            <AuthTitle
-              title={t('register_phone_title')}
-              subtitle={<TermsText color={termsGrey} pages={Urls.legalPages(globalNavigator)} />}
-            />
-          }
-        />
-        <View style={styles.row}>
-          <View style={styles.prefix}>
-            <CountryFormField
-              value={state.phoneCode}
-              onChanged={(code) => bloc.add(PhoneRegisterEvent.phoneCodeChanged(code))}
-            />
-          </View>
-          <View style={styles.number}>
-            <AuthTextField
-              testID="phone-number"
-              hintText={t('hint_phone_number')}
-              keyboardType="number-pad"
-              autoComplete="tel"
-              textContentType="telephoneNumber"
-              returnKeyType="next"
-              onSubmitEditing={() => password.current?.focus()}
-              errorText={show(state.phone.errorMessage)}
-              onChanged={(text) => bloc.add(PhoneRegisterEvent.phoneChanged(text.replace(/\D/g, '')))}
-            />
-          </View>
+    <AuthFormLayout
+      title={t('register_phone_title')}
+      subtitle={<TermsText color={termsGrey} pages={Urls.legalPages(globalNavigator)} />}
+    >
+      <View style={styles.row}>
+        <View style={styles.prefix}>
+          <CountryFormField
+            value={state.phoneCode}
+            onChanged={(code) => bloc.add(PhoneRegisterEvent.phoneCodeChanged(code))}
+          />
         </View>
-        <AuthTextField
-          testID="phone-password"
-          inputRef={password}
-          secret
-          hintText={t('hint_password')}
-          errorText={show(state.password.errorMessage)}
-          onChanged={(text) => bloc.add(PhoneRegisterEvent.passwordChanged(text))}
-        />
-        {/* Never blocked: repeated taps queue repeated sign-ups, each with its own outcome. */}
-        <GradientButton
-          text={t('general_continue')}
-          isCentered
-          isEnabled
-          isLoading={false}
-          style={styles.continue}
-          onPressed={() => bloc.add(PhoneRegisterEvent.register())}
-        />
-        <MinimalisticButton text={t('general_button_back')} onPressed={() => requestClose(navigation)} />
-        <View style={styles.spacer} />
-        <CopyrightText />
+        <View style={styles.number}>
+          <AuthTextField
+            testID="phone-number"
+            hintText={t('hint_phone_number')}
+            keyboardType="number-pad"
+            autoComplete="tel"
+            textContentType="telephoneNumber"
+            returnKeyType="next"
+            onSubmitEditing={() => password.current?.focus()}
+            errorText={errors.phone}
+            onChanged={(text) => bloc.add(PhoneRegisterEvent.phoneChanged(text.replace(/\D/g, '')))}
+          />
+        </View>
       </View>
-    </BottomCardContainer>
+      <AuthTextField
+        testID="phone-password"
+        inputRef={password}
+        secret
+        hintText={t('hint_password')}
+        errorText={errors.password}
+        onChanged={(text) => bloc.add(PhoneRegisterEvent.passwordChanged(text))}
+      />
+      {/* Never blocked: repeated taps queue repeated sign-ups, each with its own outcome. */}
+      <GradientButton
+        text={t('general_continue')}
+        isCentered
+        isEnabled
+        isLoading={false}
+        style={styles.continue}
+        onPressed={() => bloc.add(PhoneRegisterEvent.register())}
+      />
+      <MinimalisticButton text={t('general_button_back')} onPressed={() => requestClose(navigation)} />
+    </AuthFormLayout>
   );
 }
 
 const termsGrey = argb(0xff686868);
 
 const styles = StyleSheet.create({
-  column: { flex: 1, width: '70%', alignSelf: 'center', paddingBottom: 16 },
-  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, marginTop: 24 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   prefix: { flex: 3 },
   number: { flex: 4 },
   continue: { marginTop: 12 },
-  spacer: { flexGrow: 1, minHeight: 24 },
 });

@@ -1,4 +1,8 @@
+import { DefaultTheme } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { contrast } from '../../../test/contrast';
 
 import { AuthEvent } from '../../application/auth/AuthEvent';
 import { initLocalization } from '../../common/localization/localization';
@@ -39,4 +43,11 @@ it('sends nothing when left before the time is up', () => {
   act(() => navigatorRef.goBack());
   act(() => jest.advanceTimersByTime(5000));
   expect(session.events).toEqual([]);
+});
+
+it('announces the account in text that reads well on the page', () => {
+  open();
+  const info = screen.getByText('Welcome to Quelt! We are setting everything up for you.');
+  const { color } = StyleSheet.flatten(info.props.style);
+  expect(contrast(String(color), DefaultTheme.colors.background)).toBeGreaterThanOrEqual(4.5);
 });

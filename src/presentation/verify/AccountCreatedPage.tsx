@@ -7,12 +7,8 @@ import { AuthBloc } from '../../application/auth/AuthBloc';
 import { AuthEvent } from '../../application/auth/AuthEvent';
 import { useBloc } from '../../common/bloc';
 import { AppThemes } from '../../common/style';
-import { AuthHeader } from '../auth/login/AuthHeader';
-import { AuthTitle } from '../auth/login/AuthTitle';
-import { authCardColors } from '../auth/login/LoginPage';
+import { AuthFormLayout } from '../auth/login/AuthFormLayout';
 import { GradientButton } from '../widget/button/GradientButton';
-import { BottomCardContainer } from '../widget/layout/BottomCardContainer';
-import { CopyrightText } from '../widget/legal/CopyrightText';
 
 /** How long the announcement stays before the session takes over on its own. */
 export const accountCreatedDelayMs = 4000;
@@ -43,24 +39,19 @@ export function AccountCreatedPage() {
   };
 
   return (
-    <BottomCardContainer colors={authCardColors}>
-      <View style={styles.column}>
-        <AuthHeader showBack={false} title={<AuthTitle title={t('account_created_title')} />} />
-        <View style={styles.picture}>
-          <JokerGradient />
-        </View>
-        <Text style={styles.info}>{t('account_created_info')}</Text>
-        <GradientButton text={t('button_continue')} isCentered={false} onPressed={proceed} />
-        <View style={styles.spacer} />
-        <CopyrightText />
+    <AuthFormLayout width="60%" title={t('account_created_title')}>
+      <View style={styles.picture}>
+        <JokerGradient />
       </View>
-    </BottomCardContainer>
+      <Text style={styles.info}>{t('account_created_info')}</Text>
+      <GradientButton text={t('button_continue')} isCentered={false} onPressed={proceed} />
+    </AuthFormLayout>
   );
 }
 
 const styles = StyleSheet.create({
-  column: { flex: 1, width: '60%', alignSelf: 'center', alignItems: 'stretch', paddingBottom: 16 },
-  picture: { alignItems: 'center', marginVertical: 32 },
-  info: { ...AppThemes.light.textTheme.bodySmall, textAlign: 'center', marginBottom: 24 },
-  spacer: { flexGrow: 1, minHeight: 24 },
+  // With the column's own 24 above it: 32 either side of the picture.
+  picture: { alignItems: 'center', marginTop: 8, marginBottom: 32 },
+  // The plain body text: this announcement is read, not small print.
+  info: { ...AppThemes.light.textTheme.bodyMedium, textAlign: 'center', marginBottom: 24 },
 });

@@ -2,6 +2,7 @@
 import { useRoute } from '@react-navigation/native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { codeBoxes } from '../../../test/codeBoxes';
 import { aUser } from '../../../test/factories/member';
 import { recordCalls, setupServiceHarness } from '../../../test/serviceHarness';
 import { AuthEvent } from '../../application/auth/AuthEvent';
@@ -50,6 +51,18 @@ function open({ phone = TIMS_PHONE as string | null, byName = false } = {}) {
 
 const enter = (code: string) => fireEvent.changeText(screen.getByTestId('pin-input'), code);
 const proceed = () => fireEvent.press(screen.getByText('Continue'));
+
+it('opens with the cursor in the first of four drawn boxes', () => {
+  open();
+  expect(screen.getByTestId('pin-input').props.autoFocus).toBe(true);
+  fireEvent(screen.getByTestId('pin-input'), 'focus');
+  expect(codeBoxes()).toEqual([
+    { framed: true, cursor: true },
+    { framed: true, cursor: false },
+    { framed: true, cursor: false },
+    { framed: true, cursor: false },
+  ]);
+});
 
 it('confirms the number with the code and hands over to the session once', async () => {
   const session = open();

@@ -12,9 +12,7 @@ import { locator } from '../../common/injection/ServiceLocator';
 import { argumentOf } from '../../common/routing/globalNavigator';
 import { BrandColors } from '../../common/style';
 import { useHiddenFromRecording } from '../../platform/sessionRecording/hiddenFromRecording';
-import { AuthHeader } from '../auth/login/AuthHeader';
-import { AuthTitle } from '../auth/login/AuthTitle';
-import { authCardColors } from '../auth/login/LoginPage';
+import { AuthFormLayout } from '../auth/login/AuthFormLayout';
 import { requestClose } from '../widget/appbar/leaveScreen';
 import { AppOutlineButton } from '../widget/button/AppOutlineButton';
 import { GradientButton } from '../widget/button/GradientButton';
@@ -22,8 +20,6 @@ import { MinimalisticButton } from '../widget/button/MinimalisticButton';
 import { presentFailure } from '../widget/failure/presentFailure';
 import { showMessage } from '../widget/flash/showMessage';
 import { SmsInput } from '../widget/input/SmsInput';
-import { BottomCardContainer } from '../widget/layout/BottomCardContainer';
-import { CopyrightText } from '../widget/legal/CopyrightText';
 
 /**
  * "/welcome/verify-phone": the member types the SMS code that confirms the phone number of the session's
@@ -74,36 +70,26 @@ export function PhoneVerifyBody({ showLogout }: { showLogout: boolean }) {
   };
 
   return (
-    <BottomCardContainer colors={authCardColors}>
-      <View style={styles.column}>
-        <AuthHeader
-          showBack={false}
-          title={<AuthTitle title={t('verify_phone_title')} subtitle={t('verify_phone_subtitle')} />}
-        />
-        <View ref={hidden} testID="phone-code" style={styles.code}>
-          <SmsInput onChanged={(code) => bloc.add(VerifyEvent.codeChanged(code))} />
-        </View>
-        <AppOutlineButton
-          text={t('send_pin_again_button')}
-          color={BrandColors.pink}
-          onPressed={() => bloc.add(VerifyEvent.resend())}
-        />
-        <GradientButton text={t('general_continue')} isCentered onPressed={proceed} style={styles.continue} />
-        {showLogout ? (
-          <MinimalisticButton text={t('button_logout')} onPressed={() => auth.add(AuthEvent.logout())} />
-        ) : (
-          <MinimalisticButton text={t('general_button_back')} onPressed={() => requestClose(navigation)} />
-        )}
-        <View style={styles.spacer} />
-        <CopyrightText />
+    <AuthFormLayout title={t('verify_phone_title')} subtitle={t('verify_phone_subtitle')}>
+      <View ref={hidden} testID="phone-code" style={styles.code}>
+        <SmsInput onChanged={(code) => bloc.add(VerifyEvent.codeChanged(code))} />
       </View>
-    </BottomCardContainer>
+      <AppOutlineButton
+        text={t('send_pin_again_button')}
+        color={BrandColors.pink}
+        onPressed={() => bloc.add(VerifyEvent.resend())}
+      />
+      <GradientButton text={t('general_continue')} isCentered onPressed={proceed} style={styles.continue} />
+      {showLogout ? (
+        <MinimalisticButton text={t('button_logout')} onPressed={() => auth.add(AuthEvent.logout())} />
+      ) : (
+        <MinimalisticButton text={t('general_button_back')} onPressed={() => requestClose(navigation)} />
+      )}
+    </AuthFormLayout>
   );
 }
 
 const styles = StyleSheet.create({
-  column: { flex: 1, width: '70%', alignSelf: 'center', paddingTop: 24, paddingBottom: 16 },
   code: { marginBottom: 24 },
   continue: { marginTop: 12 },
-  spacer: { flexGrow: 1, minHeight: 24 },
 });

@@ -8,13 +8,9 @@ import { AuthEvent } from '../../application/auth/AuthEvent';
 import { useBloc } from '../../common/bloc';
 import { argumentOf } from '../../common/routing/globalNavigator';
 import { AppThemes } from '../../common/style';
-import { AuthHeader } from '../auth/login/AuthHeader';
-import { AuthTitle } from '../auth/login/AuthTitle';
-import { authCardColors } from '../auth/login/LoginPage';
+import { AuthFormLayout } from '../auth/login/AuthFormLayout';
 import { requestClose } from '../widget/appbar/leaveScreen';
 import { MinimalisticButton } from '../widget/button/MinimalisticButton';
-import { BottomCardContainer } from '../widget/layout/BottomCardContainer';
-import { CopyrightText } from '../widget/legal/CopyrightText';
 
 export type VerifyEmailPageProps = {
   title: string;
@@ -29,22 +25,17 @@ function VerifyEmailView({ title, info, showLogout }: VerifyEmailPageProps) {
   const navigation = useNavigation();
   const auth = useBloc(AuthBloc);
   return (
-    <BottomCardContainer colors={authCardColors}>
-      <View style={styles.column}>
-        <AuthHeader showBack={false} title={<AuthTitle title={title} />} />
-        <View style={styles.picture}>
-          <MailGradient />
-        </View>
-        <Text style={styles.info}>{info}</Text>
-        {showLogout ? (
-          <MinimalisticButton text={t('button_logout')} onPressed={() => auth.add(AuthEvent.logout())} />
-        ) : (
-          <MinimalisticButton text={t('general_button_back')} onPressed={() => requestClose(navigation)} />
-        )}
-        <View style={styles.spacer} />
-        <CopyrightText />
+    <AuthFormLayout width="60%" title={title}>
+      <View style={styles.picture}>
+        <MailGradient />
       </View>
-    </BottomCardContainer>
+      <Text style={styles.info}>{info}</Text>
+      {showLogout ? (
+        <MinimalisticButton text={t('button_logout')} onPressed={() => auth.add(AuthEvent.logout())} />
+      ) : (
+        <MinimalisticButton text={t('general_button_back')} onPressed={() => requestClose(navigation)} />
+      )}
+    </AuthFormLayout>
   );
 }
 
@@ -69,8 +60,7 @@ export const VerifyEmailPage = Object.assign(VerifyEmailView, {
 });
 
 const styles = StyleSheet.create({
-  column: { flex: 1, width: '60%', alignSelf: 'center', alignItems: 'stretch', paddingBottom: 16 },
-  picture: { alignItems: 'center', marginVertical: 32 },
+  // With the column's own 24 above it: 32 either side of the picture.
+  picture: { alignItems: 'center', marginTop: 8, marginBottom: 32 },
   info: { ...AppThemes.light.textTheme.bodySmall, textAlign: 'center', marginBottom: 24 },
-  spacer: { flexGrow: 1, minHeight: 24 },
 });

@@ -21,16 +21,11 @@ import { GradientButton } from '../../widget/button/GradientButton';
 import { MinimalisticButton } from '../../widget/button/MinimalisticButton';
 import { requestClose } from '../../widget/appbar/leaveScreen';
 import { presentFailure } from '../../widget/failure/presentFailure';
-import { BottomCardContainer } from '../../widget/layout/BottomCardContainer';
 import { ClickableLink } from '../../widget/legal/ClickableLink';
-import { CopyrightText } from '../../widget/legal/CopyrightText';
-import { AuthHeader } from './AuthHeader';
+import { AuthFormLayout } from './AuthFormLayout';
 import { AuthTextField } from './AuthTextField';
-import { AuthTitle } from './AuthTitle';
+import { fieldErrors } from './fieldErrors';
 import { signInSwitches } from './signInSwitches';
-
-/** The tint of the card behind the sign-in and password forms. */
-export const authCardColors = [argb(0x21989898), argb(0x38dcdcdc)] as const;
 
 /** The sign-in screen ("/login"): its own sign-in holder, closed with the screen. */
 export function LoginPage() {
@@ -41,16 +36,10 @@ export function LoginPage() {
   );
 }
 
-/** The field error the service gave for `field` in the outcome still on screen. */
-function serverFieldError(state: LoginState, field: string): string | null {
+/** The failure still on screen, whose field errors stand in for values without a message of their own. */
+function failureOf(state: LoginState) {
   const outcome = state.successOrFailure;
-  return outcome && !outcome.ok ? outcome.failure.firstError(field) : null;
-}
-
-/** The messages show only once a sign-in was tried: the value's own first, else the service's. */
-function fieldError(state: LoginState, field: 'login' | 'password'): string | null {
-  if (!state.autoValidate) return null;
-  return state[field].errorMessage ?? serverFieldError(state, field);
+  return outcome && !outcome.ok ? outcome.failure : null;
 }
 
 /**
@@ -66,6 +55,7 @@ export function LoginBody() {
   const settings = useBlocState(useBloc(PublicSettingsCubit), (s) => s.settings);
   const switches = signInSwitches(settings);
   const password = useRef<TextInput | null>(null);
+  const errors = fieldErrors(state, ['login', 'password'], failureOf(state));
 
   useBlocListener(bloc, (next) => {
     const outcome = next.successOrFailure;
@@ -75,46 +65,11 @@ export function LoginBody() {
   });
 
   return (
-    <BottomCardContainer colors={authCardColors}>
-      <AuthHeader showBack title={<AuthTitle title={t('login_title')} subtitle={t('login_subtitle')} />} />
-      <View style={styles.form}>
-        <AuthTextField
-          testID="login-field"
-          hintText={switches.nameLogin ? t('hint_nickname') : t('hint_email_or_phone')}
-          errorText={fieldError(state, 'login')}
-          keyboardType="email-address"
-          autoComplete="email"
-          textContentType="emailAddress"
-          returnKeyType="next"
-          onSubmitEditing={() => password.current?.focus()}
-          onChanged={(text) => bloc.add(LoginEvent.loginChanged(text))}
-        />
-        <AuthTextField
-          testID="password-field"
-          secret
-          inputRef={password}
-          hintText={t('hint_password')}
-          errorText={fieldError(state, 'password')}
-          autoComplete="current-password"
-          textContentType="password"
-          onChanged={(text) => bloc.add(LoginEvent.passwordChanged(text))}
-        />
-        <GradientButton
-          testID="login-button"
-          text={t('button_login')}
-          isEnabled
-          isCentered
-          progressSize={20}
-          isLoading={state.isLoading}
-          onPressed={() => bloc.add(LoginEvent.loginViaForm())}
-          style={styles.submit}
-        />
-        <MinimalisticButton
-          text={t('button_forgot_password')}
-          onPressed={() => globalNavigator.push('/login/reset-password')}
-        />
-        <MinimalisticButton text={t('general_button_back')} onPressed={() => requestClose(navigation)} />
-        <View style={styles.spacer} />
+    <AuthFormLayout
+      showBack
+      title={t('login_title')}
+      subtitle={t('login_subtitle')}
+      foot={
         <View style={styles.social}>
           {switches.facebook && (
             <FacebookButton
@@ -142,16 +97,50 @@ export function LoginBody() {
             </>
           )}
         </View>
-        <CopyrightText />
-      </View>
-    </BottomCardContainer>
+      }
+    >
+      <AuthTextField
+        testID="login-field"
+        hintText={switches.nameLogin ? t('hint_nickname') : t('hint_email_or_phone')}
+        errorText={errors.login}
+        keyboardType="email-address"
+        autoComplete="email"
+        textContentType="emailAddress"
+        returnKeyType="next"
+        onSubmitEditing={() => password.current?.focus()}
+        onChanged={(text) => bloc.add(LoginEvent.loginChanged(text))}
+      />
+      <AuthTextField
+        testID="password-field"
+        secret
+        inputRef={password}
+        hintText={t('hint_password')}
+        errorText={errors.password}
+        autoComplete="current-password"
+        textContentType="password"
+        onChanged={(text) => bloc.add(LoginEvent.passwordChanged(text))}
+      />
+      <GradientButton
+        testID="login-button"
+        text={t('button_login')}
+        isEnabled
+        isCentered
+        progressSize={20}
+        isLoading={state.isLoading}
+        onPressed={() => bloc.add(LoginEvent.loginViaForm())}
+        style={styles.submit}
+      />
+      <MinimalisticButton
+        text={t('button_forgot_password')}
+        onPressed={() => globalNavigator.push('/login/reset-password')}
+      />
+      <MinimalisticButton text={t('general_button_back')} onPressed={() => requestClose(navigation)} />
+    </AuthFormLayout>
   );
 }
 
 const styles = StyleSheet.create({
-  form: { flex: 1, width: '70%', alignSelf: 'center', paddingTop: 24, paddingBottom: 16 },
   submit: { marginTop: 12 },
-  spacer: { flexGrow: 1, minHeight: 24 },
   social: { width: '90%', alignSelf: 'center', gap: 12, marginBottom: 16 },
   help: { color: argb(0xff686868), fontSize: 14 },
 });

@@ -1,7 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View, type TextInput } from 'react-native';
+import { StyleSheet, Text, type TextInput } from 'react-native';
 
 import { NewPasswordBloc } from '../../../application/auth/new_password/NewPasswordBloc';
 import { NewPasswordEvent } from '../../../application/auth/new_password/NewPasswordEvent';
@@ -14,12 +14,9 @@ import { requestClose } from '../../widget/appbar/leaveScreen';
 import { GradientButton } from '../../widget/button/GradientButton';
 import { MinimalisticButton } from '../../widget/button/MinimalisticButton';
 import { presentFailure } from '../../widget/failure/presentFailure';
-import { BottomCardContainer } from '../../widget/layout/BottomCardContainer';
-import { CopyrightText } from '../../widget/legal/CopyrightText';
-import { AuthHeader } from '../login/AuthHeader';
+import { AuthFormLayout } from '../login/AuthFormLayout';
 import { AuthTextField } from '../login/AuthTextField';
-import { AuthTitle } from '../login/AuthTitle';
-import { authCardColors } from '../login/LoginPage';
+import { fieldErrors } from '../login/fieldErrors';
 import { replaceRoute } from '../login/replaceRoute';
 
 /**
@@ -89,6 +86,7 @@ export function NewPasswordBody({ title, subtitle, reset }: NewPasswordPageProps
   const bloc = useBloc(NewPasswordBloc);
   const state = useBlocState(bloc);
   const repeat = useRef<TextInput | null>(null);
+  const errors = fieldErrors(state, ['password', 'confirmPassword']);
 
   const authorized = useRef<NewPasswordBloc | null>(null);
   useEffect(() => {
@@ -105,51 +103,44 @@ export function NewPasswordBody({ title, subtitle, reset }: NewPasswordPageProps
   });
 
   return (
-    <BottomCardContainer colors={authCardColors}>
-      <AuthHeader showBack={false} title={<AuthTitle title={title} subtitle={subtitle} />} />
-      <View style={styles.form}>
-        <AuthTextField
-          testID="new-password-field"
-          secret
-          hintText={t('hint_new_password')}
-          errorText={state.autoValidate ? state.password.errorMessage : null}
-          autoComplete="new-password"
-          textContentType="newPassword"
-          returnKeyType="next"
-          onSubmitEditing={() => repeat.current?.focus()}
-          onChanged={(text) => bloc.add(NewPasswordEvent.passwordChanged(text))}
-        />
-        <AuthTextField
-          testID="repeat-password-field"
-          secret
-          inputRef={repeat}
-          hintText={t('hint_repeat_new_password')}
-          errorText={state.autoValidate ? state.confirmPassword.errorMessage : null}
-          autoComplete="new-password"
-          textContentType="newPassword"
-          onChanged={(text) => bloc.add(NewPasswordEvent.confirmPasswordChanged(text))}
-        />
-        {reset === null && <Text style={styles.missing}>{t('new_password_missing_reset')}</Text>}
-        <GradientButton
-          testID="save-button"
-          text={t('button_save')}
-          isCentered
-          isEnabled={reset !== null}
-          isLoading={state.isLoading}
-          onPressed={() => bloc.add(NewPasswordEvent.changePassword())}
-          style={styles.submit}
-        />
-        <MinimalisticButton text={t('general_button_back')} onPressed={() => requestClose(navigation)} />
-        <View style={styles.spacer} />
-        <CopyrightText />
-      </View>
-    </BottomCardContainer>
+    <AuthFormLayout title={title} subtitle={subtitle}>
+      <AuthTextField
+        testID="new-password-field"
+        secret
+        hintText={t('hint_new_password')}
+        errorText={errors.password}
+        autoComplete="new-password"
+        textContentType="newPassword"
+        returnKeyType="next"
+        onSubmitEditing={() => repeat.current?.focus()}
+        onChanged={(text) => bloc.add(NewPasswordEvent.passwordChanged(text))}
+      />
+      <AuthTextField
+        testID="repeat-password-field"
+        secret
+        inputRef={repeat}
+        hintText={t('hint_repeat_new_password')}
+        errorText={errors.confirmPassword}
+        autoComplete="new-password"
+        textContentType="newPassword"
+        onChanged={(text) => bloc.add(NewPasswordEvent.confirmPasswordChanged(text))}
+      />
+      {reset === null && <Text style={styles.missing}>{t('new_password_missing_reset')}</Text>}
+      <GradientButton
+        testID="save-button"
+        text={t('button_save')}
+        isCentered
+        isEnabled={reset !== null}
+        isLoading={state.isLoading}
+        onPressed={() => bloc.add(NewPasswordEvent.changePassword())}
+        style={styles.submit}
+      />
+      <MinimalisticButton text={t('general_button_back')} onPressed={() => requestClose(navigation)} />
+    </AuthFormLayout>
   );
 }
 
 const styles = StyleSheet.create({
-  form: { flex: 1, width: '70%', alignSelf: 'center', paddingTop: 24, paddingBottom: 16 },
   missing: { textAlign: 'center', fontSize: 13, color: argb(0xff686868), marginTop: 4 },
   submit: { marginTop: 12 },
-  spacer: { flexGrow: 1, minHeight: 24 },
 });

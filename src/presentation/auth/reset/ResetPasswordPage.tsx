@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { LoginMethod } from '../../../application/auth/reset/LoginMethod';
 import { ResetPasswordBloc } from '../../../application/auth/reset/ResetPasswordBloc';
@@ -11,12 +11,9 @@ import { requestClose } from '../../widget/appbar/leaveScreen';
 import { GradientButton } from '../../widget/button/GradientButton';
 import { MinimalisticButton } from '../../widget/button/MinimalisticButton';
 import { presentFailure } from '../../widget/failure/presentFailure';
-import { BottomCardContainer } from '../../widget/layout/BottomCardContainer';
-import { CopyrightText } from '../../widget/legal/CopyrightText';
-import { AuthHeader } from '../login/AuthHeader';
+import { AuthFormLayout } from '../login/AuthFormLayout';
 import { AuthTextField } from '../login/AuthTextField';
-import { AuthTitle } from '../login/AuthTitle';
-import { authCardColors } from '../login/LoginPage';
+import { fieldErrors } from '../login/fieldErrors';
 import { replaceRoute } from '../login/replaceRoute';
 import { ResetPasswordPhoneArguments } from './ResetPasswordPhoneArguments';
 
@@ -64,40 +61,30 @@ export function ResetPasswordBody() {
   });
 
   return (
-    <BottomCardContainer colors={authCardColors}>
-      <AuthHeader
-        showBack
-        title={<AuthTitle title={t('reset_password_title')} subtitle={t('reset_password_subtitle')} />}
+    <AuthFormLayout showBack title={t('reset_password_title')} subtitle={t('reset_password_subtitle')}>
+      <AuthTextField
+        testID="email-or-phone-field"
+        hintText={t('hint_email_or_phone')}
+        errorText={fieldErrors(state, ['emailOrPhone']).emailOrPhone}
+        keyboardType="email-address"
+        autoComplete="email"
+        textContentType="emailAddress"
+        returnKeyType="next"
+        onChanged={(text) => bloc.add(ResetPasswordEvent.emailOrPhoneChanged(text))}
       />
-      <View style={styles.form}>
-        <AuthTextField
-          testID="email-or-phone-field"
-          hintText={t('hint_email_or_phone')}
-          errorText={state.autoValidate ? state.emailOrPhone.errorMessage : null}
-          keyboardType="email-address"
-          autoComplete="email"
-          textContentType="emailAddress"
-          returnKeyType="next"
-          onChanged={(text) => bloc.add(ResetPasswordEvent.emailOrPhoneChanged(text))}
-        />
-        <GradientButton
-          testID="reset-button"
-          text={t('button_send')}
-          isCentered
-          isLoading={state.isLoading}
-          onPressed={() => bloc.add(ResetPasswordEvent.reset())}
-          style={styles.submit}
-        />
-        <MinimalisticButton text={t('general_button_back')} onPressed={() => requestClose(navigation)} />
-        <View style={styles.spacer} />
-        <CopyrightText />
-      </View>
-    </BottomCardContainer>
+      <GradientButton
+        testID="reset-button"
+        text={t('button_send')}
+        isCentered
+        isLoading={state.isLoading}
+        onPressed={() => bloc.add(ResetPasswordEvent.reset())}
+        style={styles.submit}
+      />
+      <MinimalisticButton text={t('general_button_back')} onPressed={() => requestClose(navigation)} />
+    </AuthFormLayout>
   );
 }
 
 const styles = StyleSheet.create({
-  form: { flex: 1, width: '70%', alignSelf: 'center', paddingTop: 24, paddingBottom: 16 },
   submit: { marginTop: 12 },
-  spacer: { flexGrow: 1, minHeight: 24 },
 });

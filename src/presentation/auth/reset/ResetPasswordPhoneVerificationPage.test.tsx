@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { codeBoxes } from '../../../../test/codeBoxes';
 import { recordCalls, setupServiceHarness } from '../../../../test/serviceHarness';
 import { VerifyBloc } from '../../../application/auth/verify/VerifyBloc';
 import { provideValue } from '../../../common/bloc';
@@ -34,6 +35,15 @@ async function open(phone: string | null = ANNA_PHONE) {
 
 const enter = (code: string) => fireEvent.changeText(screen.getByTestId('pin-input'), code);
 const proceed = () => fireEvent.press(screen.getByText('Continue'));
+
+it('opens with the cursor in the first of six drawn boxes', async () => {
+  await open();
+  expect(screen.getByTestId('pin-input').props.autoFocus).toBe(true);
+  fireEvent(screen.getByTestId('pin-input'), 'focus');
+  enter('12');
+  expect(codeBoxes().map(({ framed }) => framed)).toEqual(Array(6).fill(true));
+  expect(codeBoxes().findIndex(({ cursor }) => cursor)).toBe(2);
+});
 
 it('gives way to the new password once the service accepts the code', async () => {
   await open();

@@ -16,11 +16,7 @@ import { MinimalisticButton } from '../../widget/button/MinimalisticButton';
 import { presentFailure } from '../../widget/failure/presentFailure';
 import { showMessage } from '../../widget/flash/showMessage';
 import { PinInput } from '../../widget/input/PinInput';
-import { BottomCardContainer } from '../../widget/layout/BottomCardContainer';
-import { CopyrightText } from '../../widget/legal/CopyrightText';
-import { AuthHeader } from '../login/AuthHeader';
-import { AuthTitle } from '../login/AuthTitle';
-import { authCardColors } from '../login/LoginPage';
+import { AuthFormLayout } from '../login/AuthFormLayout';
 import { replaceRoute } from '../login/replaceRoute';
 import { resetPasswordPhoneArgumentsOf } from './ResetPasswordPhoneArguments';
 
@@ -66,43 +62,33 @@ export function ResetPasswordPhoneVerificationBody() {
   };
 
   return (
-    <BottomCardContainer colors={authCardColors}>
-      <AuthHeader
-        showBack={false}
-        title={
-          <AuthTitle
-            title={t('reset_password_verify_phone_title')}
-            subtitle={t('reset_password_verify_phone_subtitle')}
-          />
-        }
-      />
-      <View style={styles.form}>
-        <View ref={hidden} testID="reset-code" style={styles.code}>
-          <PinInput
-            pinLength={6}
-            keyboardType="text"
-            textInputAction="done"
-            height={60}
-            onChanged={(code) => bloc.add(VerifyEvent.codeChanged(code))}
-          />
-        </View>
-        <AppOutlineButton
-          text={t('send_pin_again_button')}
-          color={BrandColors.pink}
-          onPressed={() => bloc.add(VerifyEvent.resend())}
+    <AuthFormLayout
+      title={t('reset_password_verify_phone_title')}
+      subtitle={t('reset_password_verify_phone_subtitle')}
+    >
+      <View ref={hidden} testID="reset-code" style={styles.code}>
+        <PinInput
+          pinLength={6}
+          keyboardType="text"
+          textInputAction="done"
+          height={60}
+          framed
+          autoFocus
+          onChanged={(code) => bloc.add(VerifyEvent.codeChanged(code))}
         />
-        <GradientButton text={t('general_continue')} isCentered onPressed={proceed} style={styles.continue} />
-        <MinimalisticButton text={t('general_button_back')} onPressed={() => requestClose(navigation)} />
-        <View style={styles.spacer} />
-        <CopyrightText />
       </View>
-    </BottomCardContainer>
+      <AppOutlineButton
+        text={t('send_pin_again_button')}
+        color={BrandColors.pink}
+        onPressed={() => bloc.add(VerifyEvent.resend())}
+      />
+      <GradientButton text={t('general_continue')} isCentered onPressed={proceed} style={styles.continue} />
+      <MinimalisticButton text={t('general_button_back')} onPressed={() => requestClose(navigation)} />
+    </AuthFormLayout>
   );
 }
 
 const styles = StyleSheet.create({
-  form: { flex: 1, width: '70%', alignSelf: 'center', paddingTop: 24, paddingBottom: 16 },
   code: { marginBottom: 24 },
   continue: { marginTop: 12 },
-  spacer: { flexGrow: 1, minHeight: 24 },
 });

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { codeBoxes } from '../../../../test/codeBoxes';
 import { PinInput } from './PinInput';
 import { SmsInput } from './SmsInput';
 import { TextEditingController } from './TextEditingController';
@@ -36,6 +37,20 @@ describe('PinInput', () => {
     expect(screen.getByTestId('pin-input').props.value).toBe('12');
     fireEvent(screen.getByTestId('pin-input'), 'focus');
     expect(screen.getByTestId('pin-box-2')).toContainElement(screen.getByTestId('pin-cursor'));
+  });
+
+  it.each([
+    ['framed, as on the code screens', true],
+    ['unframed, as on the birthday step', false],
+  ])('%s, the cursor in the box taking the next character', (_case, framed) => {
+    render(<PinInput pinLength={4} framed={framed} />);
+    fireEvent(screen.getByTestId('pin-input'), 'focus');
+    expect(codeBoxes()).toEqual([
+      { framed, cursor: true },
+      { framed, cursor: false },
+      { framed, cursor: false },
+      { framed, cursor: false },
+    ]);
   });
 
   it.each([

@@ -1,16 +1,15 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   Animated,
-  Pressable,
   StyleSheet,
   Text,
-  TextInput,
   View,
   type KeyboardTypeOptions,
   type ReturnKeyTypeOptions,
 } from 'react-native';
+import { CodeField } from 'react-native-confirmation-code-field';
 
-import { argb } from '../../../common/style';
+import { BrandColors, argb } from '../../../common/style';
 import { useControllerText, type TextEditingController } from './TextEditingController';
 
 export type PinKeyboard = 'number' | 'text';
@@ -32,10 +31,16 @@ export type PinInputProps = {
   /** Height of the row of boxes. */
   height?: number;
   autoFocus?: boolean;
+  /**
+   * Each box drawn as a framed cell, the one taking the next character outlined in the accent colour. Codes
+   * have no placeholders, so without frames an empty field would show nothing at all.
+   */
+  framed?: boolean;
 };
 
 const DEFAULT_GAP = 16;
 const HINT_GREY = argb(0xffb8b8b8);
+const FRAME_GREY = argb(0xffb9b6b6);
 
 /**
  * A row of single-character boxes over one hidden input, which is the phone's PIN and SMS-code field (so
@@ -51,12 +56,11 @@ export function PinInput({
   onChanged,
   height = 60,
   autoFocus = false,
+  framed = false,
 }: PinInputProps) {
   const [ownText, setOwnText] = useState(() => (controller?.text ?? '').slice(0, pinLength));
   const text = useControllerText(controller) ?? ownText;
   const shown = text.slice(0, pinLength);
-  const [focused, setFocused] = useState(false);
-  const input = useRef<TextInput>(null);
 
   const change = (entered: string) => {
     const next = entered.slice(0, pinLength);
@@ -66,43 +70,43 @@ export function PinInput({
   };
 
   return (
-    <Pressable accessible={false} onPress={() => input.current?.focus()} style={[styles.row, { height }]}>
-      {Array.from({ length: pinLength }, (_, i) => {
-        const char = shown[i];
-        const hint = hintText?.[i];
-        const gap = i < pinLength - 1 ? (gapSpaces?.[i] ?? DEFAULT_GAP) : 0;
+    <CodeField
+      testID="pin-input"
+      value={shown}
+      onChangeText={change}
+      cellCount={pinLength}
+      keyboardType={keyboardOf(keyboardType)}
+      returnKeyType={textInputAction as ReturnKeyTypeOptions}
+      textContentType="oneTimeCode"
+      autoCapitalize="none"
+      autoFocus={autoFocus}
+      rootStyle={[styles.row, { height }]}
+      textInputStyle={styles.hiddenInput}
+      renderCell={({ index, symbol, isFocused }) => {
+        const hint = hintText?.[index];
+        const gap = index < pinLength - 1 ? (gapSpaces?.[index] ?? DEFAULT_GAP) : 0;
         return (
-          <View key={i} testID={`pin-box-${i}`} style={[styles.box, { marginRight: gap }]}>
-            {char !== undefined ? (
-              <Text style={styles.char}>{char}</Text>
+          <View
+            key={index}
+            testID={`pin-box-${index}`}
+            style={[
+              styles.box,
+              framed && (isFocused ? styles.focusedFrame : styles.frame),
+              { marginRight: gap },
+            ]}
+          >
+            {symbol !== '' ? (
+              <Text style={styles.char}>{symbol}</Text>
             ) : (
               <>
                 {hint !== undefined && <Text style={styles.hint}>{hint}</Text>}
-                {focused && i === shown.length && <Cursor />}
+                {isFocused && <Cursor />}
               </>
             )}
           </View>
         );
-      })}
-      <TextInput
-        ref={input}
-        testID="pin-input"
-        value={shown}
-        onChangeText={change}
-        maxLength={pinLength}
-        keyboardType={keyboardOf(keyboardType)}
-        returnKeyType={textInputAction as ReturnKeyTypeOptions}
-        textContentType="oneTimeCode"
-        autoComplete="one-time-code"
-        autoCorrect={false}
-        autoCapitalize="none"
-        autoFocus={autoFocus}
-        caretHidden
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
-        style={styles.hiddenInput}
-      />
-    </Pressable>
+      }}
+    />
   );
 }
 
@@ -127,19 +131,23 @@ function Cursor() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'stretch' },
+  row: { flexDirection: 'row', alignItems: 'stretch', justifyContent: 'flex-start' },
   box: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  frame: { borderWidth: 1, borderColor: FRAME_GREY, borderRadius: 8, backgroundColor: '#ffffff' },
+  focusedFrame: {
+    borderWidth: 1,
+    borderColor: BrandColors.pink,
+    borderRadius: 8,
+    backgroundColor: '#ffffff',
+  },
   char: { fontSize: 23, color: '#3B3B3B' },
   hint: { fontSize: 23, fontWeight: '300', color: HINT_GREY },
   cursor: { position: 'absolute', width: 2, height: 22, backgroundColor: HINT_GREY },
-  // Covers the boxes so that a tap lands in the field itself, but draws nothing.
+  // Lies over the boxes so that a tap lands in the field itself, but shows nothing of its own.
   hiddenInput: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 0,
-    bottom: 0,
-    opacity: 0,
     color: 'transparent',
+    backgroundColor: 'transparent',
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
 });
