@@ -45,6 +45,7 @@ test('the guide leaves with home when a link opens another screen, unfinished', 
   await expect(page.getByTestId('guide-overlay')).toHaveCount(0);
   // The first tap reaches the new screen, and home's finish did not run.
   await field.click({ timeout: 1000 });
+  await expect(field).toBeFocused();
   const finished = await page.evaluate(() =>
     Object.keys(localStorage).filter((key) => key.includes('pref-is-home-guide-finished')),
   );
