@@ -3,6 +3,9 @@ import { View } from 'react-native';
 
 import { QueltApp } from './common/QueltApp';
 import { startUp } from './common/startUp';
+import { installInputFocusStyle } from './common/style/inputFocusStyle';
+
+installInputFocusStyle();
 
 /** Runs the start-up once, then shows the root; nothing is drawn before it has finished. */
 export function Main() {

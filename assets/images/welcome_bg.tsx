@@ -10,6 +10,7 @@ import { useSvgId } from '../../src/presentation/widget/svg/useSvgId';
 export function WelcomeBackground() {
   const sky = useSvgId('welcomeSky');
   const glow = useSvgId('welcomeGlow');
+  const foot = useSvgId('welcomeFoot');
   return (
     <Svg style={StyleSheet.absoluteFill} viewBox="0 0 360 780" preserveAspectRatio="xMidYMid slice">
       <Defs>
@@ -17,6 +18,12 @@ export function WelcomeBackground() {
           <Stop offset={0} stopColor="#F17C08" />
           <Stop offset={0.45} stopColor="#C63E7C" />
           <Stop offset={1} stopColor="#3A1030" />
+        </LinearGradient>
+        {/* Fades in over the lower glow, so the darker foot has no edge. */}
+        <LinearGradient id={foot} x1="0" y1="0" x2="0" y2="1">
+          <Stop offset={0} stopColor="#000000" stopOpacity={0} />
+          <Stop offset={0.55} stopColor="#000000" stopOpacity={0.25} />
+          <Stop offset={1} stopColor="#000000" stopOpacity={0.25} />
         </LinearGradient>
         <RadialGradient id={glow} cx="0.5" cy="0.5" r="0.5">
           <Stop offset={0} stopColor="#FFFFFF" stopOpacity={0.35} />
@@ -27,7 +34,7 @@ export function WelcomeBackground() {
       <Circle cx={290} cy={150} r={170} fill={`url(#${glow})`} />
       <Circle cx={60} cy={470} r={130} fill={`url(#${glow})`} />
       {/* Darker at the foot, so the white buttons and links stand out. */}
-      <Rect x={0} y={520} width={360} height={260} fill="#000000" fillOpacity={0.25} />
+      <Rect x={0} y={380} width={360} height={400} fill={`url(#${foot})`} />
     </Svg>
   );
 }

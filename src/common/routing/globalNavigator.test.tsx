@@ -82,4 +82,21 @@ describe('globalNavigator', () => {
 
     expect(stack()).toEqual(['conversation {"profileId":1}']);
   });
+
+  // A second tap on a control must not stack the screen it already opened; a new argument takes the
+  // place of the old one, so that back still leads to what lay below.
+  it.each([
+    ['the same route without an argument', '/home', undefined, ['/home null']],
+    ['the same route with an equal argument', 'credits', 'coins', ['/home null', 'credits "coins"']],
+    ['the same route with another argument', 'credits', 'jokers', ['/home null', 'credits "jokers"']],
+    ['another route', '/profile', { id: 1 }, ['/home null', 'credits "coins"', '/profile {"id":1}']],
+  ])('pushing %s on top of itself keeps one copy', (_, name, argument, expected) => {
+    renderNavigator();
+    act(() => globalNavigator.push('credits', 'coins'));
+    if (name === '/home') act(() => globalNavigator.replaceAll('/home'));
+
+    act(() => globalNavigator.push(name, argument));
+
+    expect(stack()).toEqual(expected);
+  });
 });

@@ -3,6 +3,7 @@ import { CommonActions, StackActions } from '@react-navigation/native';
 import { navigatorRef } from './navigator';
 import type { RouteNavigator } from './RouteNavigator';
 import { resolveRoute } from './routes';
+import { singleTopAction } from './singleTop';
 
 /**
  * What a route's params hold. The argument is wrapped because it may be a plain value (a flag, a
@@ -25,7 +26,8 @@ export const globalNavigator: RouteNavigator = {
   push(routeName, argument) {
     if (!navigatorRef.isReady()) return;
     const route = resolveRoute(routeName, argument);
-    navigatorRef.dispatch(StackActions.push(route.name, paramsOf(route.argument)));
+    const action = singleTopAction(route.name, paramsOf(route.argument), { keepEqual: true });
+    if (action) navigatorRef.dispatch(action);
   },
 
   replaceAll(routeName, argument) {

@@ -65,7 +65,7 @@ describe('pushForResult', () => {
     let inner!: Promise<string | undefined>;
     act(() => {
       outer = pushForResult<string>('/places-search');
-      inner = pushForResult<string>('/places-search');
+      inner = pushForResult<string>('/profile');
     });
 
     act(() => popWithResult('inner'));
@@ -73,6 +73,23 @@ describe('pushForResult', () => {
     act(() => popWithResult('outer'));
 
     await expect(outer).resolves.toBe('outer');
+  });
+
+  it('takes the place of the same route on top instead of stacking it; the opener it replaced gets nothing', async () => {
+    renderNavigator();
+    let first!: Promise<string | undefined>;
+    let second!: Promise<string | undefined>;
+    act(() => {
+      first = pushForResult<string>('/places-search');
+      second = pushForResult<string>('/places-search');
+    });
+    expect(names()).toEqual(['/home', '/places-search']);
+    await expect(first).resolves.toBeUndefined();
+
+    act(() => popWithResult('Berlin'));
+
+    await expect(second).resolves.toBe('Berlin');
+    expect(names()).toEqual(['/home']);
   });
 
   it('closes a route pushed without a waiting opener', () => {

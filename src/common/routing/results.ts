@@ -4,6 +4,7 @@ import { StackActions } from '@react-navigation/native';
 import { paramsOf } from './globalNavigator';
 import { navigatorRef } from './navigator';
 import { resolveRoute } from './routes';
+import { singleTopAction } from './singleTop';
 
 /** The params of a route whose opener awaits a result: its argument and the id of the waiting opener. */
 type ResultParams = { readonly argument?: unknown; readonly resultId?: string };
@@ -21,7 +22,12 @@ let unwatch: (() => void) | null = null;
  * any other way (a plain back, a reset of the stack) or when no navigator is mounted.
  */
 export function pushForResult<T>(routeName: string, argument?: unknown): Promise<T | undefined> {
-  return openForResult<T>(routeName, argument, (name, params) => StackActions.push(name, params));
+  // A waiting opener of the same route on top is answered with nothing when its screen is replaced.
+  return openForResult<T>(
+    routeName,
+    argument,
+    (name, params) => singleTopAction(name, params, { keepEqual: false }) ?? StackActions.push(name, params),
+  );
 }
 
 /**

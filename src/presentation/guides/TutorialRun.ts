@@ -36,6 +36,13 @@ export class TutorialRun {
     this._showFrom(0);
   }
 
+  /** Ends the pass where it stands, without the finish action (its screen went away). */
+  cancel(): void {
+    if (this._done) return;
+    this._done = true;
+    this._set(null);
+  }
+
   /** The member tapped: on to the next step. Taps while a step is being measured do not pass it over. */
   next(): void {
     const step = this._step;

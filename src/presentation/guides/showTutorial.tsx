@@ -4,15 +4,22 @@ import type { GuideTarget } from './GuideTarget';
 import { TutorialOverlay } from './TutorialOverlay';
 import { TutorialRun } from './TutorialRun';
 
+/** A guide on screen. */
+export type TutorialHandle = {
+  /** Takes the guide away without its finish action; after the end it does nothing. */
+  dismiss(): void;
+};
+
 /**
  * Walks the member through `targets` in order in the app's overlay; `onFinish` runs once, after the last.
- * There is no way to leave early: every step is shown.
+ * The member cannot leave early: every step is shown. The screen that shows the guide dismisses it
+ * through the handle when it goes, so that the overlay never lies over another screen.
  */
 export function showTutorial(
   targets: readonly GuideTarget[],
   onFinish: () => void,
   layer: OverlayLayer = overlayLayer,
-): void {
+): TutorialHandle {
   const run = new TutorialRun(targets, () => {
     entry.remove();
     onFinish();
@@ -20,4 +27,10 @@ export function showTutorial(
   const entry = new OverlayEntry(() => <TutorialOverlay run={run} />);
   layer.insert(entry);
   run.start();
+  return {
+    dismiss: () => {
+      run.cancel();
+      entry.remove();
+    },
+  };
 }

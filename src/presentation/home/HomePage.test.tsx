@@ -1,13 +1,14 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
+import type { RefObject } from 'react';
+import { AppState, Text, type AppStateStatus, type View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { aNotificationData } from '../../../test/factories/envelope';
 import { aFlags, aUser } from '../../../test/factories/member';
 import { aNotification } from '../../../test/factories/notification';
-import { aVersionInfo } from '../../../test/factories/settings';
+import { aGuides, aVersionInfo } from '../../../test/factories/settings';
 import { AuthBloc } from '../../application/auth/AuthBloc';
 import { AuthState } from '../../application/auth/AuthState';
 import { UpdateBannerCubit } from '../../application/banner/UpdateBannerCubit';
@@ -22,19 +23,24 @@ import { UserState } from '../../application/user/UserState';
 import { MultiBlocProvider, provideValue, type ProviderEntry } from '../../common/bloc';
 import type { Key } from '../../common/injection/ServiceLocator';
 import { initLocalization } from '../../common/localization/localization';
-import { paramsOf } from '../../common/routing/globalNavigator';
+import { globalNavigator, paramsOf } from '../../common/routing/globalNavigator';
+import { navigatorRef } from '../../common/routing/navigator';
 import { copyWith } from '../../common/value';
 import { ServerFailure } from '../../data/failure/ServerFailure';
 import { DateTime } from '../../data/model/DateTime';
+import type { Guides } from '../../data/model/Guides';
 import { ServerResult } from '../../data/ServerResult';
 import type { UserRepository } from '../../data/user/UserRepository';
 import { FakeHolder, RecordingHolder } from '../widget/holders/testHolders';
 import { FirebasePushCubitKey } from '../widget/holders/PushPermissionHolder';
+import { overlayLayer, OverlayLayerHost } from '../widget/overlay/OverlayLayer';
 import { overlay } from '../widget/overlay/overlayStore';
+import { homeGuide as realHomeGuide } from '../guides/homeGuide';
 import type { HomeDependencies } from './HomeDependencies';
 import { HomePage } from './HomePage';
 import { HomePageArguments } from './HomePageArguments';
 import { AppLinksBlocKey } from './holders/AppLinksHolder';
+import type { HomeGuidePort } from './holders/HomeGuidePort';
 import { BannerCubitKey } from './holders/BannerHolder';
 import { EventCubitKey, type EventStateView } from './holders/EventHolder';
 import { HomeAdvertsKey } from './holders/HomeAdvertsHolder';
@@ -47,7 +53,10 @@ beforeAll(async () => {
 // The badge's shake and the banner's section animate on timers; held still, they keep out of the checks.
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
-  act(() => overlay.clear());
+  act(() => {
+    overlay.clear();
+    overlayLayer.clear();
+  });
   jest.useRealTimers();
 });
 
@@ -79,14 +88,19 @@ class NotificationsFake extends FakeHolder<NotificationsStateView> {
   }
 }
 
+const noGuide = { dismiss: () => {} };
+
 type SetUp = {
   args?: HomePageArguments;
+  /** The guide texts the service answers; without them the guides fail to load. */
+  guides?: Guides;
+  homeGuide?: HomeGuidePort;
   selectedTab?: number;
   /** The signed-in member; its `guide` and `flags` decide the guides and the preferences picker. */
   member?: ReturnType<typeof aUser>;
 };
 
-function setUp({ args, selectedTab = 0, member = aUser({ guide: 0 }) }: SetUp = {}) {
+function setUp({ args, guides, homeGuide, selectedTab = 0, member = aUser({ guide: 0 }) }: SetUp = {}) {
   const calls: string[] = [];
   const bottomNavigation = new BottomNavigationBloc(BottomNavigationState({ index: selectedTab }));
   const versions = { versionInfo: async () => ServerResult.ok(aVersionInfo({ title: 'New version' })) };
@@ -99,13 +113,13 @@ function setUp({ args, selectedTab = 0, member = aUser({ guide: 0 }) }: SetUp = 
     'disconnect',
   ]);
   const noGuides = {
-    getGuides: async () => ServerResult.failure(ServerFailure.network()),
+    getGuides: async () => (guides ? ServerResult.ok(guides) : ServerResult.failure(ServerFailure.network())),
     markGuides: async () => ServerResult.ok(undefined),
   };
   const storage = {
     isHomeGuideFinished: () => false,
     isMatchGuideFinished: () => false,
-    setHomeGuideFinished: async () => {},
+    setHomeGuideFinished: async () => void calls.push('setHomeGuideFinished'),
     setMatchGuideFinished: async () => {},
   };
   const notifications = new NotificationsFake(calls);
@@ -118,7 +132,7 @@ function setUp({ args, selectedTab = 0, member = aUser({ guide: 0 }) }: SetUp = 
     analytics: { sendLoginEvent: (source) => calls.push(`sendLoginEvent(${source})`) },
     pushDeeplink: { handleRemoteMessage: (message) => calls.push(`push(${String(message.data.type)})`) },
     actions: { handleActionType: () => {} },
-    homeGuide: { show: () => calls.push('homeGuide') },
+    homeGuide: homeGuide ?? { show: () => (calls.push('homeGuide'), noGuide) },
     preferencesPicker: { show: () => calls.push('preferencesPicker') },
     restoresPurchases: false,
     createNotifications: () => notifications,
@@ -150,14 +164,17 @@ function setUp({ args, selectedTab = 0, member = aUser({ guide: 0 }) }: SetUp = 
       }}
     >
       <MultiBlocProvider providers={providers}>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            {/* Plain fields: the navigation state keeps only what it can serialise. */}
-            <Stack.Screen name="/home" initialParams={paramsOf(args && { ...args })}>
-              {() => <HomePage dependencies={dependencies} />}
-            </Stack.Screen>
-          </Stack.Navigator>
-        </NavigationContainer>
+        <OverlayLayerHost>
+          <NavigationContainer ref={navigatorRef}>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              {/* Plain fields: the navigation state keeps only what it can serialise. */}
+              <Stack.Screen name="/home" initialParams={paramsOf(args && { ...args })}>
+                {() => <HomePage dependencies={dependencies} />}
+              </Stack.Screen>
+              <Stack.Screen name="/other">{() => <Text>other screen</Text>}</Stack.Screen>
+            </Stack.Navigator>
+          </NavigationContainer>
+        </OverlayLayerHost>
       </MultiBlocProvider>
     </SafeAreaProvider>,
   );
@@ -288,10 +305,13 @@ it('passes the live unread count to the member and shows it on the chat badge', 
 
 it('closes the channel when the app leaves and reopens it, refreshing, when it comes back', async () => {
   let onChange: (state: AppStateStatus) => void = () => {};
-  const spy = jest.spyOn(AppState, 'addEventListener').mockImplementation((_, handler) => {
-    onChange = handler as typeof onChange;
-    return { remove: () => {} } as ReturnType<typeof AppState.addEventListener>;
-  });
+  // Swapped by hand rather than spied on: restoring a spy on the setup's own mock would leave it answering
+  // no subscription to the screens of later tests.
+  const original = AppState.addEventListener;
+  AppState.addEventListener = ((_: unknown, handler: typeof onChange) => {
+    onChange = handler;
+    return { remove: () => {} };
+  }) as unknown as typeof AppState.addEventListener;
   Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true });
   try {
     const { calls, user } = setUp();
@@ -314,6 +334,44 @@ it('closes the channel when the app leaves and reopens it, refreshing, when it c
     ]);
     expect(user.events.map(String)).toEqual(['UserEvent.refreshCurrentUser()']);
   } finally {
-    spy.mockRestore();
+    AppState.addEventListener = original;
   }
+});
+
+describe('the home guide', () => {
+  const guides = aGuides({
+    first: 'Swipe through the members',
+    second: 'Always one tap away in the bar below',
+  });
+
+  it('points its second step at the bar below and leaves the first to the people screen’s tabs', async () => {
+    const targets: RefObject<View | null>[] = [];
+    setUp({ guides, homeGuide: { show: (_, first, second) => (targets.push(first, second), noGuide) } });
+    await settle();
+
+    const [first, second] = targets.map(
+      (ref) => (ref.current as { props?: { testID?: string } } | null)?.props,
+    );
+    // The people screen is not there yet, so its step is passed over with its text.
+    expect(first).toBeUndefined();
+    expect(second?.testID).toBe('home-tab-bar');
+  });
+
+  it.each([
+    ['a screen is pushed over home', () => globalNavigator.push('/other')],
+    ['home is replaced', () => globalNavigator.replaceAll('/other')],
+  ])('takes its overlay away without finishing when %s', async (_, leave) => {
+    const { calls } = setUp({ guides, homeGuide: realHomeGuide });
+    await settle();
+    expect(screen.getByTestId('guide-overlay')).toBeOnTheScreen();
+
+    act(leave);
+    await settle();
+
+    expect(screen.queryByTestId('guide-overlay')).not.toBeOnTheScreen();
+    expect(screen.getByText('other screen')).toBeOnTheScreen();
+    act(() => jest.runOnlyPendingTimers());
+    expect(calls).not.toContain('setHomeGuideFinished');
+    expect(calls).not.toContain('preferencesPicker');
+  });
 });

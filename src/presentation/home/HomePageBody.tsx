@@ -27,6 +27,7 @@ import { BannerCubitKey } from './holders/BannerHolder';
 import { DailyRewardsCubitKey } from './holders/DailyRewardsHolder';
 import { EventCubitKey } from './holders/EventHolder';
 import { HomeAdvertsKey } from './holders/HomeAdvertsHolder';
+import type { HomeGuideHandle } from './holders/HomeGuidePort';
 import { InAppCubitKey } from './holders/InAppHolder';
 import { NotificationsCubitKey } from './holders/NotificationsHolder';
 import { useHomeUser } from './useHomeUser';
@@ -69,6 +70,7 @@ export function HomePageBody({ arguments: args, dependencies }: HomePageBodyProp
   const [homeGuideSecondKey] = useState(() => ({ current: null as View | null }));
   const [tooltipController] = useState(() => new TooltipController());
   const pendingTooltip = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const shownGuide = useRef<HomeGuideHandle | null>(null);
   const showPushVideoDialog = useShowPushVideoDialog();
 
   // Read at call time: these run from timers, the app's lifecycle and listeners.
@@ -170,19 +172,31 @@ export function HomePageBody({ arguments: args, dependencies }: HomePageBodyProp
     offerNewMembersTooltip,
   ]);
 
+  // The guide's overlay lies above every screen: it goes with home, unfinished, so that it neither hides
+  // the next screen nor runs home's finish on that screen's first tap.
+  const dismissGuide = useCallback(() => {
+    shownGuide.current?.dismiss();
+    shownGuide.current = null;
+  }, []);
+
   // A page pushed above closes the tooltip at once.
   useEffect(
-    () => navigation.addListener('blur', () => tooltipController.dismiss({ animate: false })),
-    [navigation, tooltipController],
+    () =>
+      navigation.addListener('blur', () => {
+        tooltipController.dismiss({ animate: false });
+        dismissGuide();
+      }),
+    [navigation, tooltipController, dismissGuide],
   );
 
   useEffect(
     () => () => {
+      dismissGuide();
       tooltipController.dismiss({ animate: false });
       if (pendingTooltip.current !== null) clearTimeout(pendingTooltip.current);
       pendingTooltip.current = null;
     },
-    [tooltipController],
+    [tooltipController, dismissGuide],
   );
 
   useBlocListener(dailyRewards, (state) => {
@@ -220,10 +234,17 @@ export function HomePageBody({ arguments: args, dependencies }: HomePageBodyProp
           void banner.checkBanner();
           return;
         }
-        latest.current.dependencies.homeGuide.show(state.guides, peopleTabsKey, homeGuideSecondKey, () => {
-          void guides.homeGuideFinished();
-          onGuidesCompleted();
-        });
+        dismissGuide();
+        shownGuide.current = latest.current.dependencies.homeGuide.show(
+          state.guides,
+          peopleTabsKey,
+          homeGuideSecondKey,
+          () => {
+            shownGuide.current = null;
+            void guides.homeGuideFinished();
+            onGuidesCompleted();
+          },
+        );
         return;
       case 'completed':
         onGuidesCompleted();
@@ -250,7 +271,7 @@ export function HomePageBody({ arguments: args, dependencies }: HomePageBodyProp
         unreadCount={user.unreadCount}
         onTabChanged={(tab) => bottomNavigation.add(BottomNavigationEvent.changeTab({ index: tab }))}
         peopleItemKey={newMembersTooltipKey}
-        matchItemKey={homeGuideSecondKey}
+        barKey={homeGuideSecondKey}
         // A banner advert below the app already keeps the bottom inset clear.
         bottomInset={advertBelow ? 0 : insets.bottom}
       />

@@ -18,8 +18,8 @@ export type HomeTabBarProps = {
   onTabChanged: (index: number) => void;
   /** Marks the people item: the new-members tooltip points at it. */
   peopleItemKey: RefObject<View | null>;
-  /** Marks the match-game item: the second step of the home guide. */
-  matchItemKey: RefObject<View | null>;
+  /** Marks the whole bar: the second step of the home guide speaks of "the bar below". */
+  barKey: RefObject<View | null>;
   /** Space kept clear below the items (the bottom safe area). */
   bottomInset: number;
 };
@@ -34,14 +34,19 @@ export function HomeTabBar({
   unreadCount,
   onTabChanged,
   peopleItemKey,
-  matchItemKey,
+  barKey,
   bottomInset,
 }: HomeTabBarProps) {
   const { t } = useTranslation();
   const colorOf = (tab: number) => (tab === index ? selectedColor : unselectedColor);
   const chatSelected = index === HomeTab.chat;
   return (
-    <View style={[styles.bar, { paddingBottom: bottomInset }]} testID="home-tab-bar">
+    <View
+      ref={barKey}
+      collapsable={false}
+      style={[styles.bar, { paddingBottom: bottomInset }]}
+      testID="home-tab-bar"
+    >
       <TabItem
         tab={HomeTab.people}
         selected={index === HomeTab.people}
@@ -56,7 +61,6 @@ export function HomeTabBar({
         selected={index === HomeTab.matchGame}
         label={t('main_tab_match')}
         onPress={onTabChanged}
-        itemKey={matchItemKey}
       >
         <TabCards width={ICON_SIZE} color={colorOf(HomeTab.matchGame)} />
       </TabItem>

@@ -83,8 +83,9 @@ const HINT_GREY = argb(0xffb8b8b8);
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  field: { flex: 1 },
-  input: { fontSize: 16, paddingVertical: 12, paddingRight: 16, color: '#3B3B3B' },
+  // The field ends as far from the right edge as the back arrow stands from the left one.
+  field: { flex: 1, marginRight: 16 },
+  input: { fontSize: 16, paddingVertical: 12, color: '#3B3B3B' },
   divider: {
     height: AppThemes.light.divider.thickness,
     backgroundColor: AppThemes.light.divider.color,

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { argb } from '../../common/style';
 import type { Preference } from '../../data/model/Preference';
 import { gradientColors } from '../widget/button/GradientButton';
+import { CheckMark } from '../widget/icon/CheckMark';
 
 export type PreferenceItemProps = {
   preference: Preference;
@@ -11,14 +12,17 @@ export type PreferenceItemProps = {
   onTap: () => void;
 };
 
-/** One catalogue item as a pill: gradient and white text when selected, white with a grey outline when not. */
+/**
+ * One catalogue item as a pill: gradient and white text when selected, white with a grey outline when not.
+ * Several items may be chosen at once, so it is a check box: its circle holds a tick while chosen.
+ */
 export function PreferenceItem({ preference, selected, onTap }: PreferenceItemProps) {
   const name = preference.name ?? '';
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole="checkbox"
       accessibilityLabel={name}
-      accessibilityState={{ selected }}
+      aria-checked={selected}
       onPress={onTap}
       style={[styles.pill, selected ? styles.selected : styles.plain]}
     >
@@ -30,7 +34,9 @@ export function PreferenceItem({ preference, selected, onTap }: PreferenceItemPr
           style={StyleSheet.absoluteFill}
         />
       )}
-      <View style={[styles.circle, { borderColor: selected ? white : grey }]} />
+      <View style={[styles.circle, { borderColor: selected ? white : grey }]}>
+        {selected && <CheckMark testID="preference-check" size={10} />}
+      </View>
       <Text style={[styles.name, { color: selected ? white : dark }]}>{name}</Text>
     </Pressable>
   );
@@ -53,6 +59,14 @@ const styles = StyleSheet.create({
   },
   selected: { borderWidth: 0 },
   plain: { backgroundColor: white, borderWidth: 1, borderColor: grey },
-  circle: { width: 12, height: 12, borderRadius: 6, borderWidth: 1.5, marginRight: 10 },
+  circle: {
+    width: 16,
+    height: 16,
+    borderRadius: 8,
+    borderWidth: 1.5,
+    marginRight: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   name: { fontSize: 15, textAlign: 'center' },
 });

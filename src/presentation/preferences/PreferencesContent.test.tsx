@@ -40,7 +40,7 @@ async function show(cubit: PreferencesCubit, alsoUsers = true) {
   );
 }
 
-const selected = (name: string) => screen.getByLabelText(name).props.accessibilityState.selected;
+const selected = (name: string) => screen.queryByRole('checkbox', { name, checked: true }) !== null;
 
 it('marks the stored choice and toggles items on tap, a no-answer item excluding the others', async () => {
   // The stored item shares an id with the catalogue's first item but not its name.

@@ -29,7 +29,9 @@ export function NoticePage({ title, description, buttonText, onPressed, testID }
       <BottomCardContainer colors={CARD_TINT}>
         <View style={[styles.column, { width: columnWidth }]}>
           <View style={{ height: 0.2 * height }} />
-          <LogoSolid height={0.08 * height} />
+          <View style={styles.logo}>
+            <LogoSolid height={0.08 * height} />
+          </View>
           <View style={{ height: 0.15 * height + 4 }} />
           <Text style={[theme.textTheme.titleLarge, styles.title]}>{title}</Text>
           <View style={styles.gap32} />
@@ -51,6 +53,8 @@ export function NoticePage({ title, description, buttonText, onPressed, testID }
 const styles = StyleSheet.create({
   page: { flex: 1 },
   column: { alignSelf: 'center', alignItems: 'stretch' },
+  // The logo keeps its own width; the column stretches only the texts and the button.
+  logo: { alignSelf: 'center' },
   title: { fontSize: 25, color: '#ffffff', textAlign: 'center', alignSelf: 'center' },
   description: { fontSize: 15, fontWeight: '300', color: '#ffffff', textAlign: 'center' },
   buttonLabel: { color: '#000000' },

@@ -1,7 +1,6 @@
 import { useRef, type ReactNode, type Ref, type RefObject } from 'react';
 import {
   StyleSheet,
-  Text,
   TextInput,
   View,
   type KeyboardTypeOptions,
@@ -11,6 +10,7 @@ import {
 
 import { AppThemes, contentPaddingStyle, inputBorderStyle } from '../../../common/style';
 import { useHiddenFromRecording } from '../../../platform/sessionRecording/hiddenFromRecording';
+import { FieldErrorText } from '../../widget/input/FieldErrorText';
 
 export type AuthTextFieldProps = {
   hintText: string;
@@ -93,9 +93,9 @@ export function AuthTextField({
         {suffix}
       </View>
       {errorText ? (
-        <Text testID={testID && `${testID}-error`} style={styles.error}>
+        <FieldErrorText testID={testID && `${testID}-error`} style={styles.error}>
           {errorText}
-        </Text>
+        </FieldErrorText>
       ) : null}
     </View>
   );

@@ -8,6 +8,7 @@ import { AppThemes } from '../../../common/style';
 import { GradientButton } from '../button/GradientButton';
 import { MinimalisticButton } from '../button/MinimalisticButton';
 import { presentFailure } from '../failure/presentFailure';
+import { FieldErrorText } from '../input/FieldErrorText';
 import { showMessage } from '../flash/showMessage';
 import { ChangeEmailCubitKey } from '../holders/ChangeEmailHolder';
 import { SettingsCubitKey } from '../holders/SettingsHolder';
@@ -68,7 +69,7 @@ function ChangeEmailForm({ isEmailVerified }: { isEmailVerified: boolean }) {
         submitBehavior="blurAndSubmit"
         onChangeText={(text) => cubit.changedEmail(text)}
       />
-      {error ? <Text style={styles.error}>{error}</Text> : null}
+      {error ? <FieldErrorText style={styles.error}>{error}</FieldErrorText> : null}
       <View style={styles.gap48} />
       <GradientButton
         text={t('button_send_verification_message')}

@@ -1,5 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
+import { navigatorRef } from '../../../common/routing/navigator';
+import type { FlashHandle } from '../overlay/overlayStore';
 import { showFlash } from '../overlay/overlayApi';
 import { FlashBar } from './FlashBar';
 
@@ -13,21 +15,59 @@ export type ShowMessageOptions = {
 
 export const defaultMessageDuration = 4000;
 
+// Texts may come from the service at any length: the bar stays a bar.
+const titleLines = 2;
+const messageLines = 4;
+
 /**
  * Shows a flash message at the top of the screen, over every screen and dialog, and returns at once.
+ * The message belongs to the screen shown when it is raised: it slides out when that screen is left.
  * Texts are shown as given: callers resolve translation keys themselves.
  */
 export function showMessage({ title, message, duration = defaultMessageDuration }: ShowMessageOptions = {}) {
-  showFlash(<MessageBar title={title} message={message} />, duration);
+  const screenKey = navigatorRef.isReady() ? navigatorRef.getCurrentRoute()?.key : undefined;
+  const handle = showFlash(<MessageBar title={title} message={message} />, duration);
+  if (screenKey !== undefined) endWithScreen(handle, screenKey);
 }
 
 function MessageBar({ title, message }: { title?: string; message?: string }) {
   return (
     <FlashBar style={styles.bar}>
-      {title !== undefined && <Text style={[styles.text, styles.title]}>{title}</Text>}
-      {message !== undefined && <Text style={styles.text}>{message}</Text>}
+      {title !== undefined && (
+        <Text style={[styles.text, styles.title]} numberOfLines={titleLines} ellipsizeMode="tail">
+          {title}
+        </Text>
+      )}
+      {message !== undefined && (
+        <Text style={styles.text} numberOfLines={messageLines} ellipsizeMode="tail">
+          {message}
+        </Text>
+      )}
     </FlashBar>
   );
+}
+
+// The bars still shown, each with the screen it belongs to; one watch of the navigator serves them all.
+const owned = new Map<FlashHandle, string>();
+let watched: object | null = null;
+let unwatch: (() => void) | null = null;
+
+function endWithScreen(handle: FlashHandle, screenKey: string): void {
+  owned.set(handle, screenKey);
+  if (watched === navigatorRef.current) return;
+  // A remounted container needs a watch of its own.
+  unwatch?.();
+  watched = navigatorRef.current;
+  unwatch = navigatorRef.addListener('state', () => {
+    const shown = navigatorRef.getCurrentRoute()?.key;
+    for (const [bar, key] of [...owned]) {
+      if (!bar.isShown) owned.delete(bar);
+      else if (key !== shown) {
+        owned.delete(bar);
+        bar.dismiss();
+      }
+    }
+  });
 }
 
 const styles = StyleSheet.create({

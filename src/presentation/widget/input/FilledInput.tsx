@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppColors, BrandColors, argb } from '../../../common/style';
+import { FieldErrorText } from './FieldErrorText';
 
 export type FilledInputProps = {
   /** Most lines; exactly 1 gives the plain single-line keyboard, anything else the multi-line one. */
@@ -69,7 +70,7 @@ export function FilledInput({
           textAlignVertical="top"
         />
       </View>
-      {errorText ? <Text style={styles.error}>{errorText}</Text> : null}
+      {errorText ? <FieldErrorText style={styles.error}>{errorText}</FieldErrorText> : null}
     </View>
   );
 }

@@ -18,7 +18,10 @@ export function UnfocusKeyboard({ children, onTap, style }: UnfocusKeyboardProps
       testID="unfocus-keyboard"
       accessible={false}
       style={[styles.fill, style]}
-      onPress={() => {
+      onPress={(event) => {
+        // In a browser a text field does not take the tap from this frame: a tap into a field must
+        // leave it focused. On a phone the field takes the tap itself and the target is a number.
+        if (isTextField(event?.nativeEvent?.target)) return;
         Keyboard.dismiss();
         onTap?.();
       }}
@@ -26,6 +29,12 @@ export function UnfocusKeyboard({ children, onTap, style }: UnfocusKeyboardProps
       {children}
     </Pressable>
   );
+}
+
+function isTextField(target: unknown): boolean {
+  if (typeof target !== 'object' || target === null) return false;
+  const element = target as { tagName?: unknown; isContentEditable?: unknown };
+  return element.tagName === 'INPUT' || element.tagName === 'TEXTAREA' || element.isContentEditable === true;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -72,8 +72,12 @@ function FlashItem({ flash, store, top }: { flash: FlashEntry; store: OverlaySto
   );
 }
 
+// The bars keep clear of the back button at the start of every app bar (a 48 px target 4 px from the
+// edge, and its slop), and stand alike at the other end, so that back stays in reach while a bar shows.
+const sideMargin = 56;
+
 const styles = StyleSheet.create({
-  item: { position: 'absolute', left: margin, right: margin },
+  item: { position: 'absolute', left: sideMargin, right: sideMargin },
 });
 
 /** The vertical drag that sends a bar away, or lets it spring back when it was too short. */
