@@ -15,6 +15,10 @@ beforeAll(async () => {
   await initLocalization('en');
 });
 
+// Screens and flash messages slide in: their animations run on the test's clock, inside act.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 beforeEach(async () => {
   locator = new ServiceLocator();
   // No service answers here: the public settings fail and the splash screen offers its retry.

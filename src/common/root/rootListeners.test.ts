@@ -2,6 +2,7 @@
 import { FiltersEvent } from '../../application/filters/FiltersEvent';
 import { startDevServer, type DevServer } from '../../../devserver/server';
 import { nodeFetch } from '../../../devserver/testing/nodeFetch';
+import { allowConsole } from '../../../test/console';
 import { TokenStorage } from '../../data/storage/TokenStorage';
 import { MemoryAppBadge } from '../../platform/appBadge';
 import { createMemoryPreferencesBackend, openPreferences } from '../../platform/preferences';
@@ -25,6 +26,9 @@ function quietEffects() {
     restoresPurchases: true,
   };
 }
+
+// The wired app writes its developer log to the console.
+allowConsole('log', /^Subscribe to deep linking$/);
 
 beforeEach(async () => {
   server = await startDevServer({ port: 0, log: () => {} });

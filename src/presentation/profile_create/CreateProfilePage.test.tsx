@@ -34,6 +34,9 @@ jest.mock('@ptomasroos/react-native-multi-slider', () => {
 });
 
 setUpAuthScreenTests();
+// The pages slide: their animation runs on the test's clock, inside act.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 beforeAll(async () => {
   await initLocalization('en');
@@ -104,11 +107,11 @@ const currentRoute = () => navigatorRef.getCurrentRoute()?.name;
 
 /** Sends the events and waits until the holder has handled all of them. */
 async function drive(bloc: ProfileCreateBloc, ...events: E[]) {
-  await act(async () => {
+  act(() => {
     events.forEach((e) => bloc.add(e));
     bloc.add(E.ageChanged(undefined, 77));
-    await waitFor(() => expect(bloc.state.maxAge).toBe(77));
   });
+  await waitFor(() => expect(bloc.state.maxAge).toBe(77));
 }
 
 describe('the birthday page', () => {

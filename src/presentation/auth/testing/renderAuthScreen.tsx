@@ -18,6 +18,7 @@ import { formatValue } from '../../../common/value';
 import { hiddenViews } from '../../../platform/sessionRecording/hiddenFromRecording';
 import { OverlayHost, overlay } from '../../widget/overlay';
 import { FakeHolder, RecordingHolder } from '../../widget/holders/testHolders';
+import { allowConsole } from '../../../../test/console';
 
 /** The session holder as the screens see it: records what it is sent, its state set by the test. */
 export class FakeSession extends RecordingHolder<AuthEvent, AuthState> {
@@ -110,13 +111,7 @@ export function renderAuthScreen(Screen: ComponentType, options: AuthScreenOptio
  * it) stays out of the output.
  */
 export function setUpAuthScreenTests(): void {
-  beforeEach(() => {
-    const warn = console.warn;
-    jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-      if (!String(args[0]).startsWith('Non-serializable values were found in the navigation state'))
-        warn(...args);
-    });
-  });
+  allowConsole('warn', /^Non-serializable values were found in the navigation state/);
   afterEach(() => {
     act(() => overlay.clear());
     jest.restoreAllMocks();
