@@ -27,7 +27,7 @@ import { ServerFailure } from '../../data/failure/ServerFailure';
 import { DateTime } from '../../data/model/DateTime';
 import { ServerResult } from '../../data/ServerResult';
 import type { UserRepository } from '../../data/user/UserRepository';
-import { FakeHolder, RecordingHolder } from '../widget/holders/testHolders';
+import { FakeHolder, RecordingHolder } from '../../../test/screens/testHolders';
 import { FirebasePushCubitKey } from '../widget/holders/PushPermissionHolder';
 import { overlay } from '../widget/overlay/overlayStore';
 import type { HomeDependencies } from './HomeDependencies';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { hiddenTestIDs } from '../auth/testing/renderAuthScreen';
+import { hiddenTestIDs } from '../../../test/screens/renderAuthScreen';
 import { ObscureTextField } from './ObscureTextField';
 
 it('shows the password on request, yet keeps it blanked in session recordings', async () => {

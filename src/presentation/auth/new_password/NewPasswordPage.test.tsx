@@ -9,7 +9,11 @@ import { initLocalization } from '../../../common/localization/localization';
 import { RemoteLoginRepository } from '../../../data/login/RemoteLoginRepository';
 import { RemoteResetPasswordRepository } from '../../../data/reset/RemoteResetPasswordRepository';
 import { NewPasswordArguments } from '../../web/linkRouteArguments';
-import { hiddenTestIDs, renderAuthScreen, setUpAuthScreenTests } from '../testing/renderAuthScreen';
+import {
+  hiddenTestIDs,
+  renderAuthScreen,
+  setUpAuthScreenTests,
+} from '../../../../test/screens/renderAuthScreen';
 import { NewPasswordPage } from './NewPasswordPage';
 
 const harness = setupServiceHarness();

@@ -7,7 +7,11 @@ import { provideValue } from '../../../common/bloc';
 import { initLocalization } from '../../../common/localization/localization';
 import { RemoteRegisterRepository } from '../../../data/register/RemoteRegisterRepository';
 import { RemoteResetPasswordRepository } from '../../../data/reset/RemoteResetPasswordRepository';
-import { hiddenTestIDs, renderAuthScreen, setUpAuthScreenTests } from '../testing/renderAuthScreen';
+import {
+  hiddenTestIDs,
+  renderAuthScreen,
+  setUpAuthScreenTests,
+} from '../../../../test/screens/renderAuthScreen';
 import { ResetPasswordPhoneArguments } from './ResetPasswordPhoneArguments';
 import { ResetPasswordPhoneVerificationBody } from './ResetPasswordPhoneVerificationPage';
 
