@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { useScreenClock } from '../../test/screens/screenClock';
 import { showMessage } from '../presentation/widget/flash/showMessage';
 import { createMemoryPreferencesBackend, openPreferences } from '../platform/preferences';
 import { createMemorySecureStore } from '../platform/secureStore/MemorySecureStore';
@@ -15,9 +16,8 @@ beforeAll(async () => {
   await initLocalization('en');
 });
 
-// Screens and flash messages slide in: their animations run on the test's clock, inside act.
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+// Screens and flash messages slide in.
+useScreenClock();
 
 beforeEach(async () => {
   locator = new ServiceLocator();

@@ -19,6 +19,7 @@ import { hiddenViews } from '../../src/platform/sessionRecording/hiddenFromRecor
 import { OverlayHost, overlay } from '../../src/presentation/widget/overlay';
 import { FakeHolder, RecordingHolder } from './testHolders';
 import { allowConsole } from '../console';
+import { useScreenClock } from './screenClock';
 
 /** The session holder as the screens see it: records what it is sent, its state set by the test. */
 export class FakeSession extends RecordingHolder<AuthEvent, AuthState> {
@@ -106,12 +107,13 @@ export function renderAuthScreen(Screen: ComponentType, options: AuthScreenOptio
 }
 
 /**
- * The hooks every screen test here shares: no flash message stays for the next test, and React
- * Navigation's note on route arguments that are records (their prototype's methods count as functions to
- * it) stays out of the output.
+ * The hooks every screen test here shares: the screen clock, no flash message stays for the next test, and
+ * React Navigation's note on route arguments that are records (their prototype's methods count as functions
+ * to it) stays out of the output.
  */
 export function setUpAuthScreenTests(): void {
   allowConsole('warn', /^Non-serializable values were found in the navigation state/);
+  useScreenClock();
   afterEach(() => {
     act(() => overlay.clear());
     jest.restoreAllMocks();

@@ -34,9 +34,6 @@ jest.mock('@ptomasroos/react-native-multi-slider', () => {
 });
 
 setUpAuthScreenTests();
-// The pages slide: their animation runs on the test's clock, inside act.
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
 
 beforeAll(async () => {
   await initLocalization('en');

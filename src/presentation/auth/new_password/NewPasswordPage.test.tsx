@@ -107,7 +107,7 @@ describe('without the reset it belongs to', () => {
     ).toBeTruthy();
     typeIn('new-secret-1', 'new-secret-1');
     save();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await act(() => jest.advanceTimersByTimeAsync(50));
     expect(screen.getByTestId('save-button').props.accessibilityState.disabled).toBe(true);
     expect(calls).toEqual([]);
     expect(screen.queryByText('route /login')).toBeNull();

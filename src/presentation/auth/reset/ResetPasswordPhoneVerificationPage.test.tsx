@@ -64,7 +64,7 @@ it.each([
   const calls = recordCalls(harness.client);
   enter('123456');
   proceed();
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  await act(() => jest.advanceTimersByTimeAsync(50));
   expect(calls).toEqual([]);
 });
 
