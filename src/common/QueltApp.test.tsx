@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { useScreenClock } from '../../test/screens/screenClock';
+import { setUpScreenClock } from '../../test/screens/setUpScreenClock';
 import { showMessage } from '../presentation/widget/flash/showMessage';
 import { createMemoryPreferencesBackend, openPreferences } from '../platform/preferences';
 import { createMemorySecureStore } from '../platform/secureStore/MemorySecureStore';
@@ -17,7 +17,7 @@ beforeAll(async () => {
 });
 
 // Screens and flash messages slide in.
-useScreenClock();
+setUpScreenClock();
 
 beforeEach(async () => {
   locator = new ServiceLocator();

@@ -19,7 +19,7 @@ import { hiddenViews } from '../../src/platform/sessionRecording/hiddenFromRecor
 import { OverlayHost, overlay } from '../../src/presentation/widget/overlay';
 import { FakeHolder, RecordingHolder } from './testHolders';
 import { allowConsole } from '../console';
-import { useScreenClock } from './screenClock';
+import { setUpScreenClock } from './setUpScreenClock';
 
 /** The session holder as the screens see it: records what it is sent, its state set by the test. */
 export class FakeSession extends RecordingHolder<AuthEvent, AuthState> {
@@ -113,7 +113,7 @@ export function renderAuthScreen(Screen: ComponentType, options: AuthScreenOptio
  */
 export function setUpAuthScreenTests(): void {
   allowConsole('warn', /^Non-serializable values were found in the navigation state/);
-  useScreenClock();
+  setUpScreenClock();
   afterEach(() => {
     act(() => overlay.clear());
     jest.restoreAllMocks();

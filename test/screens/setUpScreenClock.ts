@@ -3,7 +3,7 @@
  * Testing Library advances time inside act, never between a test's end and the unmount. Node's own queues
  * stay real: the stand-in service on loopback and its sockets still answer while the clock stands.
  */
-export function useScreenClock(): void {
+export function setUpScreenClock(): void {
   beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
   afterEach(() => jest.useRealTimers());
 }
