@@ -73,10 +73,7 @@ export function notePrinted(level: ConsoleLevel, args: unknown[]): boolean {
 function ownFrames(): string {
   const frames = (new Error().stack ?? '')
     .split('\n')
-    .filter(
-      (line) =>
-        line.includes(process.cwd()) && !/node_modules|[\\/]test[\\/]console/.test(line),
-    )
+    .filter((line) => line.includes(process.cwd()) && !/node_modules|[\\/]test[\\/]console/.test(line))
     .slice(0, 6);
   return frames.length > 0 ? `\n    printed from\n${frames.join('\n')}` : '';
 }
@@ -88,7 +85,8 @@ export function consoleProblems({ checkRequired }: { checkRequired: boolean }): 
   ledger.unexpected = [];
   if (checkRequired) {
     for (const rule of ledger.testRules) {
-      if (rule.required && rule.seen === 0) problems.push(`no console.${rule.level} matching ${rule.pattern}`);
+      if (rule.required && rule.seen === 0)
+        problems.push(`no console.${rule.level} matching ${rule.pattern}`);
     }
   }
   return problems;
