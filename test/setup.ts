@@ -6,3 +6,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 // The web view is a native view; screens that hold one render nothing of it under Jest.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
+
+// React reports state updates outside `act` only where the environment says it supports act; suites on the
+// node environment lack the flag unless Testing Library happens to set it.
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;

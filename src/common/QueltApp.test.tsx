@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { setUpScreenClock } from '../../test/screens/setUpScreenClock';
 import { showMessage } from '../presentation/widget/flash/showMessage';
 import { createMemoryPreferencesBackend, openPreferences } from '../platform/preferences';
 import { createMemorySecureStore } from '../platform/secureStore/MemorySecureStore';
@@ -14,6 +15,9 @@ let locator: ServiceLocator;
 beforeAll(async () => {
   await initLocalization('en');
 });
+
+// Screens and flash messages slide in.
+setUpScreenClock();
 
 beforeEach(async () => {
   locator = new ServiceLocator();

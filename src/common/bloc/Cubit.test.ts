@@ -1,3 +1,4 @@
+import { expectConsole } from '../../../test/console';
 import { Cubit } from './Cubit';
 
 type Counter = { count: number; tags: string[] };
@@ -18,12 +19,6 @@ function recording(cubit: CounterCubit) {
 }
 
 describe('Cubit', () => {
-  let errors: jest.SpyInstance;
-  beforeEach(() => {
-    errors = jest.spyOn(console, 'error').mockImplementation(() => {});
-  });
-  afterEach(() => errors.mockRestore());
-
   it.each<[string, Counter, boolean]>([
     ['an equal state in a new object', { count: 0, tags: [] }, false],
     ['a state differing deep inside', { count: 0, tags: ['a'] }, true],
@@ -50,6 +45,7 @@ describe('Cubit', () => {
   });
 
   it('keeps telling the other listeners when one throws', () => {
+    expectConsole('error', /^CounterCubit: a listener failed Error: boom/);
     const cubit = new CounterCubit();
     cubit.listen(() => {
       throw new Error('boom');
@@ -57,7 +53,6 @@ describe('Cubit', () => {
     const { seen } = recording(cubit);
     cubit.set({ count: 1, tags: [] });
     expect(seen).toEqual([1]);
-    expect(errors).toHaveBeenCalled();
   });
 
   it('delivers in order to everyone when a listener emits again', () => {

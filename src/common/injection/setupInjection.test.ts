@@ -1,3 +1,4 @@
+import { allowConsole } from '../../../test/console';
 import { AppCubit } from '../../application/app/AppCubit';
 import { AuthBloc } from '../../application/auth/AuthBloc';
 import { AuthEvent } from '../../application/auth/AuthEvent';
@@ -14,6 +15,9 @@ import { createMemoryPreferencesBackend, openPreferences } from '../../platform/
 import { ShellCallbacksKey } from './platformKeys';
 import { ServiceLocator } from './ServiceLocator';
 import { setupInjection } from './setupInjection';
+
+// The wired app's analytics write to the developer log.
+allowConsole('log', /^\[(Google Analytics|Appsflyer)\] Registration started$/);
 
 async function wired() {
   const locator = new ServiceLocator();

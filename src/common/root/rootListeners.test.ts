@@ -7,6 +7,7 @@ import { startDevServer, type DevServer } from '../../../devserver/server';
 import { nodeFetch } from '../../../devserver/testing/nodeFetch';
 import { startFaultProxy, type Fault, type FaultProxy } from '../../../test/faultProxy';
 import { retryAfterMaintanance } from '../../presentation/maintanance/MaintanancePage';
+import { allowConsole } from '../../../test/console';
 import { TokenStorage } from '../../data/storage/TokenStorage';
 import { MemoryAppBadge } from '../../platform/appBadge';
 import { createMemoryPreferencesBackend, openPreferences } from '../../platform/preferences';
@@ -31,6 +32,9 @@ function quietEffects() {
     restoresPurchases: true,
   };
 }
+
+// The wired app writes its developer log to the console.
+allowConsole('log', /^Subscribe to deep linking$/);
 
 // The app talks to the stand-in through a proxy that can break single calls.
 beforeEach(async () => {

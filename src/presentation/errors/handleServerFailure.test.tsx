@@ -5,7 +5,7 @@ import type { RouteNavigator } from '../../common/routing/RouteNavigator';
 import { ServerFailure } from '../../data/failure/ServerFailure';
 import { CreditsType } from '../../data/model/CreditsType';
 import { presentFailure, setFailurePresenter } from '../widget/failure/presentFailure';
-import { renderOverlay, setUpOverlayTests } from '../widget/holders/testHolders';
+import { renderOverlay, setUpOverlayTests } from '../../../test/screens/testHolders';
 import { overlay } from '../widget/overlay/overlayStore';
 import { handleServerFailure, installFailurePresenter, type FailureContext } from './handleServerFailure';
 

@@ -31,7 +31,7 @@ import { DateTime } from '../../data/model/DateTime';
 import type { Guides } from '../../data/model/Guides';
 import { ServerResult } from '../../data/ServerResult';
 import type { UserRepository } from '../../data/user/UserRepository';
-import { FakeHolder, RecordingHolder } from '../widget/holders/testHolders';
+import { FakeHolder, RecordingHolder } from '../../../test/screens/testHolders';
 import { FirebasePushCubitKey } from '../widget/holders/PushPermissionHolder';
 import { overlayLayer, OverlayLayerHost } from '../widget/overlay/OverlayLayer';
 import { overlay } from '../widget/overlay/overlayStore';

@@ -8,7 +8,7 @@ import { ServerFailure } from '../../data/failure/ServerFailure';
 import type { Location } from '../../data/model/Location';
 import { PlacesRepository } from '../../data/places/PlacesRepository';
 import { ServerResult } from '../../data/ServerResult';
-import { renderAuthScreen, setUpAuthScreenTests } from '../auth/testing/renderAuthScreen';
+import { renderAuthScreen, setUpAuthScreenTests } from '../../../test/screens/renderAuthScreen';
 import { PlacesSearchBody } from './PlacesSearch';
 
 setUpAuthScreenTests();

@@ -7,7 +7,7 @@ import { ServerFailure } from '../../data/failure/ServerFailure';
 import { ServerResult } from '../../data/ServerResult';
 import type { UserRepository } from '../../data/user/UserRepository';
 import type { AuthStateView } from '../widget/holders/AuthHolder';
-import { FakeHolder, renderOverlay, setUpOverlayTests } from '../widget/holders/testHolders';
+import { FakeHolder, renderOverlay, setUpOverlayTests } from '../../../test/screens/testHolders';
 import { preferencesPickerPort } from './preferencesPickerPort';
 
 setUpOverlayTests();

@@ -21,8 +21,8 @@ import { TokenStorage } from '../../data/storage/TokenStorage';
 import type { UserRepository } from '../../data/user/UserRepository';
 import { createMemoryPreferencesBackend, openPreferences } from '../../platform/preferences';
 import { createMemorySecureStore } from '../../platform/secureStore/MemorySecureStore';
-import { FakeSession, renderAuthScreen, setUpAuthScreenTests } from '../auth/testing/renderAuthScreen';
-import { FakeHolder } from '../widget/holders/testHolders';
+import { FakeSession, renderAuthScreen, setUpAuthScreenTests } from '../../../test/screens/renderAuthScreen';
+import { FakeHolder } from '../../../test/screens/testHolders';
 import { CreateProfileArguments } from './CreateProfileArguments';
 import { CreateProfileBody } from './CreateProfilePage';
 import { ProfileCityPage } from './ProfileCityPage';
@@ -104,11 +104,11 @@ const currentRoute = () => navigatorRef.getCurrentRoute()?.name;
 
 /** Sends the events and waits until the holder has handled all of them. */
 async function drive(bloc: ProfileCreateBloc, ...events: E[]) {
-  await act(async () => {
+  act(() => {
     events.forEach((e) => bloc.add(e));
     bloc.add(E.ageChanged(undefined, 77));
-    await waitFor(() => expect(bloc.state.maxAge).toBe(77));
   });
+  await waitFor(() => expect(bloc.state.maxAge).toBe(77));
 }
 
 describe('the birthday page', () => {

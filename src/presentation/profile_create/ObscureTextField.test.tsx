@@ -1,9 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { hiddenTestIDs } from '../auth/testing/renderAuthScreen';
+import { hiddenTestIDs } from '../../../test/screens/renderAuthScreen';
 import { ObscureTextField } from './ObscureTextField';
 
-it('shows the password on request, yet keeps it blanked in session recordings', () => {
+it('shows the password on request, yet keeps it blanked in session recordings', async () => {
   render(<ObscureTextField testID="password-field" hintText="Password" onChanged={() => {}} />, {
     createNodeMock: (element) => ({ testID: (element.props as { testID?: unknown }).testID }),
   });
@@ -12,4 +12,6 @@ it('shows the password on request, yet keeps it blanked in session recordings', 
   fireEvent.press(screen.getByTestId('password-field-eye'));
   expect(field().props.secureTextEntry).toBe(false);
   expect(hiddenTestIDs()).toEqual(['password-field']);
+  // The eye's icon font finishes loading.
+  await act(async () => {});
 });

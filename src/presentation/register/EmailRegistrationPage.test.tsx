@@ -12,8 +12,8 @@ import { globalNavigator } from '../../common/routing/globalNavigator';
 import { navigatorRef } from '../../common/routing/navigator';
 import { RemoteRegisterRepository } from '../../data/register/RemoteRegisterRepository';
 import { MemorySessionRecording } from '../../platform/sessionRecording';
-import { renderAuthScreen, setUpAuthScreenTests } from '../auth/testing/renderAuthScreen';
-import { RecordingHolder } from '../widget/holders/testHolders';
+import { renderAuthScreen, setUpAuthScreenTests } from '../../../test/screens/renderAuthScreen';
+import { RecordingHolder } from '../../../test/screens/testHolders';
 import { EmailRegistrationBody } from './EmailRegistrationPage';
 
 const harness = setupServiceHarness();

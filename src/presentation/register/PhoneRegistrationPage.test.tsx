@@ -10,7 +10,7 @@ import { ServerFailure } from '../../data/failure/ServerFailure';
 import type { RegisterRepository } from '../../data/register/RegisterRepository';
 import { RemoteRegisterRepository } from '../../data/register/RemoteRegisterRepository';
 import { ServerResult } from '../../data/ServerResult';
-import { renderAuthScreen, setUpAuthScreenTests } from '../auth/testing/renderAuthScreen';
+import { renderAuthScreen, setUpAuthScreenTests } from '../../../test/screens/renderAuthScreen';
 import { PhoneRegistrationBody } from './PhoneRegistrationPage';
 
 const harness = setupServiceHarness();

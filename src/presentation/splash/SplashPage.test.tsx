@@ -10,7 +10,7 @@ import { initLocalization } from '../../common/localization/localization';
 import { ServerFailure } from '../../data/failure/ServerFailure';
 import { ServerResult } from '../../data/ServerResult';
 import type { SettingsRepository } from '../../data/settings/SettingsRepository';
-import { RecordingHolder } from '../widget/holders/testHolders';
+import { RecordingHolder } from '../../../test/screens/testHolders';
 import { SplashPage } from './SplashPage';
 
 beforeAll(async () => {

@@ -7,7 +7,7 @@ import { contrast } from '../../../test/contrast';
 import { AuthEvent } from '../../application/auth/AuthEvent';
 import { initLocalization } from '../../common/localization/localization';
 import { navigatorRef } from '../../common/routing/navigator';
-import { renderAuthScreen, setUpAuthScreenTests } from '../auth/testing/renderAuthScreen';
+import { renderAuthScreen, setUpAuthScreenTests } from '../../../test/screens/renderAuthScreen';
 import { AccountCreatedPage } from './AccountCreatedPage';
 
 setUpAuthScreenTests();

@@ -17,7 +17,7 @@ import {
   hiddenTestIDs,
   renderAuthScreen,
   setUpAuthScreenTests,
-} from '../auth/testing/renderAuthScreen';
+} from '../../../test/screens/renderAuthScreen';
 import { PhoneVerifyBody } from './PhoneVerifyPage';
 
 // The page's own reading of its route, over the holder the test provides.

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { AuthEvent } from '../../application/auth/AuthEvent';
 import { initLocalization } from '../../common/localization/localization';
-import { renderAuthScreen, setUpAuthScreenTests } from '../auth/testing/renderAuthScreen';
+import { renderAuthScreen, setUpAuthScreenTests } from '../../../test/screens/renderAuthScreen';
 import { VerifyEmailPage } from './VerifyEmailPage';
 
 setUpAuthScreenTests();

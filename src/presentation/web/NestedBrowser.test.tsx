@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { allowConsole } from '../../../test/console';
 import { initLocalization } from '../../common/localization/localization';
 import { globalNavigator } from '../../common/routing/globalNavigator';
 import { navigatorRef } from '../../common/routing/navigator';
@@ -25,14 +26,11 @@ beforeAll(async () => {
   await initLocalization('en');
 });
 
+// The payment browser's watcher is a function in the route's params, which React Navigation warns about.
+allowConsole('warn', /^Non-serializable values were found in the navigation state/);
+
 beforeEach(() => {
   launcher.opened.length = 0;
-  // The payment browser's watcher is a function in the route's params, which React Navigation warns about.
-  const warn = console.warn;
-  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-    if (!String(args[0]).startsWith('Non-serializable values were found in the navigation state'))
-      warn(...args);
-  });
 });
 
 afterEach(() => jest.restoreAllMocks());

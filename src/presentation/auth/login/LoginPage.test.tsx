@@ -24,7 +24,7 @@ import {
   hiddenTestIDs,
   renderAuthScreen,
   setUpAuthScreenTests,
-} from '../testing/renderAuthScreen';
+} from '../../../../test/screens/renderAuthScreen';
 import { LoginBody } from './LoginPage';
 
 const harness = setupServiceHarness();

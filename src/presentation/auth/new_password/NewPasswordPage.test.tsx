@@ -9,7 +9,11 @@ import { initLocalization } from '../../../common/localization/localization';
 import { RemoteLoginRepository } from '../../../data/login/RemoteLoginRepository';
 import { RemoteResetPasswordRepository } from '../../../data/reset/RemoteResetPasswordRepository';
 import { NewPasswordArguments } from '../../web/linkRouteArguments';
-import { hiddenTestIDs, renderAuthScreen, setUpAuthScreenTests } from '../testing/renderAuthScreen';
+import {
+  hiddenTestIDs,
+  renderAuthScreen,
+  setUpAuthScreenTests,
+} from '../../../../test/screens/renderAuthScreen';
 import { NewPasswordPage } from './NewPasswordPage';
 
 const harness = setupServiceHarness();
@@ -103,7 +107,7 @@ describe('without the reset it belongs to', () => {
     ).toBeTruthy();
     typeIn('new-secret-1', 'new-secret-1');
     save();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await act(() => jest.advanceTimersByTimeAsync(50));
     expect(screen.getByTestId('save-button').props.accessibilityState.disabled).toBe(true);
     expect(calls).toEqual([]);
     expect(screen.queryByText('route /login')).toBeNull();

@@ -11,7 +11,7 @@ import type { ResetResponse } from '../../../data/model/ResetResponse';
 import { RemoteResetPasswordRepository } from '../../../data/reset/RemoteResetPasswordRepository';
 import { ResetPasswordRepository } from '../../../data/reset/ResetPasswordRepository';
 import { ServerResult } from '../../../data/ServerResult';
-import { setUpAuthScreenTests, renderAuthScreen } from '../testing/renderAuthScreen';
+import { setUpAuthScreenTests, renderAuthScreen } from '../../../../test/screens/renderAuthScreen';
 import { ResetPasswordBody } from './ResetPasswordPage';
 
 const harness = setupServiceHarness();

@@ -8,7 +8,11 @@ import { provideValue } from '../../../common/bloc';
 import { initLocalization } from '../../../common/localization/localization';
 import { RemoteRegisterRepository } from '../../../data/register/RemoteRegisterRepository';
 import { RemoteResetPasswordRepository } from '../../../data/reset/RemoteResetPasswordRepository';
-import { hiddenTestIDs, renderAuthScreen, setUpAuthScreenTests } from '../testing/renderAuthScreen';
+import {
+  hiddenTestIDs,
+  renderAuthScreen,
+  setUpAuthScreenTests,
+} from '../../../../test/screens/renderAuthScreen';
 import { ResetPasswordPhoneArguments } from './ResetPasswordPhoneArguments';
 import { ResetPasswordPhoneVerificationBody } from './ResetPasswordPhoneVerificationPage';
 
@@ -70,7 +74,7 @@ it.each([
   const calls = recordCalls(harness.client);
   enter('123456');
   proceed();
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  await act(() => jest.advanceTimersByTimeAsync(50));
   expect(calls).toEqual([]);
 });
 

@@ -9,7 +9,7 @@ import type { User } from '../../../data/model/User';
 import type { ProfileRepository } from '../../../data/profile/ProfileRepository';
 import { ServerResult } from '../../../data/ServerResult';
 import { AuthBlocKey, type AuthStateView } from '../../widget/holders/AuthHolder';
-import { FakeHolder } from '../../widget/holders/testHolders';
+import { FakeHolder } from '../../../../test/screens/testHolders';
 import { AvatarsPreview } from './AvatarsPreviewResponsive';
 
 const signedOut = new FakeHolder<AuthStateView & { type: string }>({ type: 'unauthenticated' });

@@ -18,7 +18,11 @@ import { AppleSignInStandIn } from '../../../platform/appleSignIn/AppleSignInSta
 import { RecordingCrashReporting } from '../../../platform/crashReporting/RecordingCrashReporting';
 import { FacebookSignInStandIn } from '../../../platform/facebookSignIn/FacebookSignInStandIn';
 import { GoogleSignInStandIn } from '../../../platform/googleSignIn/GoogleSignInStandIn';
-import { FakePublicSettings, renderAuthScreen, setUpAuthScreenTests } from '../testing/renderAuthScreen';
+import {
+  FakePublicSettings,
+  renderAuthScreen,
+  setUpAuthScreenTests,
+} from '../../../../test/screens/renderAuthScreen';
 import { WelcomePage } from './WelcomePage';
 
 const harness = setupServiceHarness();

@@ -5,7 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Cubit, MultiBlocProvider, provideValue } from '../../../common/bloc';
 import { StandInAds, type AdSize } from '../../../platform/ads';
 import { AuthBlocKey, type AuthStateView } from '../holders/AuthHolder';
-import { FakeHolder } from '../holders/testHolders';
+import { FakeHolder } from '../../../../test/screens/testHolders';
 import { AdvertLoader } from './AdvertLoader';
 import { AdvertsCubitKey, type AdvertsHolder, type AdvertsStateView } from './AdvertsHolder';
 

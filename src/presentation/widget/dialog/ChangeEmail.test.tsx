@@ -7,7 +7,7 @@ import { ServerResult } from '../../../data/ServerResult';
 import { setFailurePresenter } from '../failure/presentFailure';
 import { ChangeEmailCubitKey, type ChangeEmailStateView } from '../holders/ChangeEmailHolder';
 import { SettingsCubitKey } from '../holders/SettingsHolder';
-import { FakeHolder, prices, renderOverlay, setUpOverlayTests } from '../holders/testHolders';
+import { FakeHolder, prices, renderOverlay, setUpOverlayTests } from '../../../../test/screens/testHolders';
 import { updateEmailDialog } from './ChangeEmail';
 
 class FakeChangeEmail extends FakeHolder<ChangeEmailStateView> {

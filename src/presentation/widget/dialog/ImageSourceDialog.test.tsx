@@ -6,7 +6,7 @@ import {
   MemoryImagePicker,
   photoAccessDenied,
 } from '../../../platform/imagePicker';
-import { renderOverlay, setUpOverlayTests } from '../holders/testHolders';
+import { renderOverlay, setUpOverlayTests } from '../../../../test/screens/testHolders';
 import { showImagePicker } from './ImageSourceDialog';
 
 setUpOverlayTests();

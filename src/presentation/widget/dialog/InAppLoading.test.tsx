@@ -5,7 +5,7 @@ import { OverlayHost } from '../overlay/OverlayHost';
 import { overlay } from '../overlay/overlayStore';
 import { openFadeScaleDialog } from './dialogFrames';
 import { InAppLoading } from './InAppLoading';
-import { setUpOverlayTests } from '../holders/testHolders';
+import { setUpOverlayTests } from '../../../../test/screens/testHolders';
 
 const loading = InAppLoading.instance;
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { aNotificationData } from '../../../../test/factories/envelope';
-import { renderOverlay, setUpOverlayTests } from '../holders/testHolders';
+import { renderOverlay, setUpOverlayTests } from '../../../../test/screens/testHolders';
 import { overlay } from '../overlay/overlayStore';
 import { showPopup } from './PopupContent';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { provideValue } from '../../../common/bloc';
 import { FirebasePushCubitKey } from '../holders/PushPermissionHolder';
-import { FakeHolder, renderOverlay, setUpOverlayTests } from '../holders/testHolders';
+import { FakeHolder, renderOverlay, setUpOverlayTests } from '../../../../test/screens/testHolders';
 import { overlay } from '../overlay/overlayStore';
 import { showPushVideoDialog } from './PushVideoDialog';
 

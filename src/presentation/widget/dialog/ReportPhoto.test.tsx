@@ -4,7 +4,7 @@ import { aViolation } from '../../../../test/factories/support';
 import { locator } from '../../../common/injection/ServiceLocator';
 import { ServerFailure } from '../../../data/failure/ServerFailure';
 import { setFailurePresenter } from '../failure/presentFailure';
-import { RecordingHolder, renderOverlay, setUpOverlayTests } from '../holders/testHolders';
+import { RecordingHolder, renderOverlay, setUpOverlayTests } from '../../../../test/screens/testHolders';
 import {
   ViolationBlocKey,
   ViolationEvent,

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderOverlay, setUpOverlayTests } from '../holders/testHolders';
+import { renderOverlay, setUpOverlayTests } from '../../../../test/screens/testHolders';
 import { overlay } from '../overlay/overlayStore';
 import { showAdminPopup } from './SimplePopup';
 

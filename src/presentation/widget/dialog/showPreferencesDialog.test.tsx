@@ -4,7 +4,7 @@ import { Pressable, Text } from 'react-native';
 import { aFlags, aUser } from '../../../../test/factories/member';
 import type { User } from '../../../data/model/User';
 import type { AuthStateView } from '../holders/AuthHolder';
-import { FakeHolder, renderOverlay, setUpOverlayTests } from '../holders/testHolders';
+import { FakeHolder, renderOverlay, setUpOverlayTests } from '../../../../test/screens/testHolders';
 import { useDialog } from '../overlay/DialogContext';
 import { showPreferencesDialog } from './showPreferencesDialog';
 

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { provideValue, MultiBlocProvider } from '../../../common/bloc';
 import { AuthBlocKey, type AuthStateView } from '../holders/AuthHolder';
-import { FakeHolder } from '../holders/testHolders';
+import { FakeHolder } from '../../../../test/screens/testHolders';
 import { AuthBuilder } from './AuthBuilder';
 import { AuthImage } from './AuthImage';
 

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { provideValue, MultiBlocProvider } from '../../../common/bloc';
 import { AuthBlocKey, type AuthStateView } from '../holders/AuthHolder';
-import { FakeHolder } from '../holders/testHolders';
+import { FakeHolder } from '../../../../test/screens/testHolders';
 import { Avatar, type AvatarProps } from './Avatar';
 
 const signedOut = new FakeHolder<AuthStateView & { type: string }>({ type: 'unauthenticated' });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { vibrator, type RecordingVibrator } from '../../../platform/vibration';
-import { renderOverlay, setUpOverlayTests } from '../holders/testHolders';
+import { renderOverlay, setUpOverlayTests } from '../../../../test/screens/testHolders';
 import type { FlashHandle } from '../overlay/overlayStore';
 import { showPusherMessage, type ShowPusherMessageOptions } from './PusherMessage';
 

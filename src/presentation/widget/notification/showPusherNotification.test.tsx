@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { RouteNavigator } from '../../../common/routing/RouteNavigator';
 import { aNotificationData } from '../../../../test/factories/envelope';
 import { aPusherNotification } from '../../../../test/factories/notification';
-import { renderOverlay, setUpOverlayTests } from '../holders/testHolders';
+import { renderOverlay, setUpOverlayTests } from '../../../../test/screens/testHolders';
 import { overlay } from '../overlay/overlayStore';
 import type { PusherContext } from './PusherContext';
 import { showPusherNotification } from './showPusherNotification';

@@ -4,7 +4,7 @@ import type { RouteNavigator } from '../../../common/routing/RouteNavigator';
 import { CreditsType } from '../../../data/model/CreditsType';
 import { aNotificationData } from '../../../../test/factories/envelope';
 import { WebUtil } from '../../web/WebUtil';
-import { renderOverlay, setUpOverlayTests } from '../holders/testHolders';
+import { renderOverlay, setUpOverlayTests } from '../../../../test/screens/testHolders';
 import { overlay } from '../overlay/overlayStore';
 import { pusherContext } from './PusherContext';
 import { showAdminPusherPopup, showPusherPopup } from './showPusherPopup';

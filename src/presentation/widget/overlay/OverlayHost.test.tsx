@@ -5,7 +5,7 @@ import { showMessage, type ShowMessageOptions } from '../flash/showMessage';
 import { openFadeScaleDialog, openPlainDialog } from '../dialog/dialogFrames';
 import { useDialog } from './DialogContext';
 import { OverlayHost } from './OverlayHost';
-import { setUpOverlayTests } from '../holders/testHolders';
+import { setUpOverlayTests } from '../../../../test/screens/testHolders';
 
 function CloseWith({ result }: { result: string }) {
   const dialog = useDialog<string>();

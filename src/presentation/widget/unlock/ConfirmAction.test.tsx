@@ -4,7 +4,7 @@ import { provideValue } from '../../../common/bloc';
 import { createMemoryPreferencesBackend, openPreferences } from '../../../platform/preferences';
 import { ConfirmActionsPersist } from '../../../data/storage/ConfirmActionsPersist';
 import { SettingsCubitKey } from '../holders/SettingsHolder';
-import { FakeHolder, prices, renderOverlay, setUpOverlayTests } from '../holders/testHolders';
+import { FakeHolder, prices, renderOverlay, setUpOverlayTests } from '../../../../test/screens/testHolders';
 import { overlay } from '../overlay/overlayStore';
 import { ConfirmAction, type ConfirmationOptions } from './ConfirmAction';
 

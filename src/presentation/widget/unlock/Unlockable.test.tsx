@@ -15,7 +15,7 @@ import {
   RecordingHolder,
   renderOverlay,
   setUpOverlayTests,
-} from '../holders/testHolders';
+} from '../../../../test/screens/testHolders';
 import {
   UnlockBlocKey,
   UnlockEvent,

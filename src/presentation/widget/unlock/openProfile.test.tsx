@@ -10,7 +10,7 @@ import { navigatorRef } from '../../../common/routing/navigator';
 import { ConfirmActionsPersist } from '../../../data/storage/ConfirmActionsPersist';
 import { createMemoryPreferencesBackend, openPreferences } from '../../../platform/preferences';
 import { SettingsCubitKey } from '../holders/SettingsHolder';
-import { FakeHolder, prices, RecordingHolder, renderOverlay } from '../holders/testHolders';
+import { FakeHolder, prices, RecordingHolder, renderOverlay } from '../../../../test/screens/testHolders';
 import { UnlockEvent, type UnlockEventView, type UnlockStateView } from '../holders/UnlockHolders';
 import { overlay } from '../overlay/overlayStore';
 import { ConfirmAction } from './ConfirmAction';

@@ -2,13 +2,13 @@
 import { act, render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { initLocalization } from '../../../common/localization/localization';
-import { Cubit, MultiBlocProvider, provideValue, type ProviderEntry } from '../../../common/bloc';
-import type { SettingType } from '../../../data/model/SettingType';
-import { OverlayHost } from '../overlay/OverlayHost';
-import { overlay } from '../overlay/overlayStore';
-import { AuthBlocKey, type AuthStateView } from './AuthHolder';
-import type { SettingsStateView } from './SettingsHolder';
+import { initLocalization } from '../../src/common/localization/localization';
+import { Cubit, MultiBlocProvider, provideValue, type ProviderEntry } from '../../src/common/bloc';
+import type { SettingType } from '../../src/data/model/SettingType';
+import { OverlayHost } from '../../src/presentation/widget/overlay/OverlayHost';
+import { overlay } from '../../src/presentation/widget/overlay/overlayStore';
+import { AuthBlocKey, type AuthStateView } from '../../src/presentation/widget/holders/AuthHolder';
+import type { SettingsStateView } from '../../src/presentation/widget/holders/SettingsHolder';
 
 /** A holder whose state the test sets. */
 export class FakeHolder<S> extends Cubit<S> {

@@ -5,19 +5,21 @@ import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text, View } from 'react-native';
 
-import { AuthBloc } from '../../../application/auth/AuthBloc';
-import type { AuthEvent } from '../../../application/auth/AuthEvent';
-import type { AuthState } from '../../../application/auth/AuthState';
-import { AuthState as AuthStates } from '../../../application/auth/AuthState';
-import { PublicSettingsCubit } from '../../../application/settings/PublicSettingsCubit';
-import { PublicSettingsState } from '../../../application/settings/PublicSettingsState';
-import { MultiBlocProvider, provideValue, type ProviderEntry } from '../../../common/bloc';
-import { argumentOf, paramsOf } from '../../../common/routing/globalNavigator';
-import { navigatorRef } from '../../../common/routing/navigator';
-import { formatValue } from '../../../common/value';
-import { hiddenViews } from '../../../platform/sessionRecording/hiddenFromRecording';
-import { OverlayHost, overlay } from '../../widget/overlay';
-import { FakeHolder, RecordingHolder } from '../../widget/holders/testHolders';
+import { AuthBloc } from '../../src/application/auth/AuthBloc';
+import type { AuthEvent } from '../../src/application/auth/AuthEvent';
+import type { AuthState } from '../../src/application/auth/AuthState';
+import { AuthState as AuthStates } from '../../src/application/auth/AuthState';
+import { PublicSettingsCubit } from '../../src/application/settings/PublicSettingsCubit';
+import { PublicSettingsState } from '../../src/application/settings/PublicSettingsState';
+import { MultiBlocProvider, provideValue, type ProviderEntry } from '../../src/common/bloc';
+import { argumentOf, paramsOf } from '../../src/common/routing/globalNavigator';
+import { navigatorRef } from '../../src/common/routing/navigator';
+import { formatValue } from '../../src/common/value';
+import { hiddenViews } from '../../src/platform/sessionRecording/hiddenFromRecording';
+import { OverlayHost, overlay } from '../../src/presentation/widget/overlay';
+import { FakeHolder, RecordingHolder } from './testHolders';
+import { allowConsole } from '../console';
+import { setUpScreenClock } from './setUpScreenClock';
 
 /** The session holder as the screens see it: records what it is sent, its state set by the test. */
 export class FakeSession extends RecordingHolder<AuthEvent, AuthState> {
@@ -105,18 +107,13 @@ export function renderAuthScreen(Screen: ComponentType, options: AuthScreenOptio
 }
 
 /**
- * The hooks every screen test here shares: no flash message stays for the next test, and React
- * Navigation's note on route arguments that are records (their prototype's methods count as functions to
- * it) stays out of the output.
+ * The hooks every screen test here shares: the screen clock, no flash message stays for the next test, and
+ * React Navigation's note on route arguments that are records (their prototype's methods count as functions
+ * to it) stays out of the output.
  */
 export function setUpAuthScreenTests(): void {
-  beforeEach(() => {
-    const warn = console.warn;
-    jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-      if (!String(args[0]).startsWith('Non-serializable values were found in the navigation state'))
-        warn(...args);
-    });
-  });
+  allowConsole('warn', /^Non-serializable values were found in the navigation state/);
+  setUpScreenClock();
   afterEach(() => {
     act(() => overlay.clear());
     jest.restoreAllMocks();
