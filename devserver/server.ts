@@ -122,7 +122,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         : error(404, { message: `The route ${path.slice(1)} could not be found.` });
     }
     if ((method === 'GET' || method === 'HEAD') && match.kind === 'none') {
-      return serveStatic(options.webRoot, path, req.headers.accept);
+      return serveStatic(options.webRoot, path, req.headers.accept, req.headers['accept-encoding']);
     }
     return error(match.kind === 'wrong-method' ? 405 : 404, { message: 'Not Found' });
   }
