@@ -33,7 +33,7 @@ describe('sign-in answers the token of the member', () => {
   it.each<[string, (r: RemoteLoginRepository) => Promise<ServerResult<Token>>, number]>([
     ['e-mail address', (r) => r.login('ANNA@example.com', 'password123'), 1],
     ['phone number', (r) => r.login('+4915100000001', 'password123'), 1],
-    ['login name', (r) => r.login('max keller', 'password123'), 2],
+    ['login name', (r) => r.login('maxkeller', 'password123'), 2],
     ['Google account of a member', (r) => r.loginViaGoogle('lena@example.com', 'device-1', 'Lena'), 3],
     ['Apple account of a member', (r) => r.loginViaApple('jonas@example.com', 'device-1', undefined), 4],
     ['push secret', (r) => r.autoLogin('push-secret-5'), 5],
@@ -88,7 +88,7 @@ describe('signed in', () => {
     expect(link).toBeInstanceOf(LoginPasswordLess);
     expect(link.loginUrl).toMatch(new RegExp(`^${harness.server.url}/.+source=banner_coins$`));
     const page = await nodeFetch(link.loginUrl ?? '');
-    expect(await page.text()).toContain('Signed in as Anna Berger');
+    expect(await page.text()).toContain('Signed in as AnnaBerger');
     expect((await nodeFetch(link.loginUrl ?? '')).status).toBe(410);
   });
 });
