@@ -4,7 +4,7 @@ import { json } from '../../../devserver/reply';
 import { nodeFetch } from '../../../devserver/testing/nodeFetch';
 import { probeService } from '../../../test/probeService';
 import { valueOf } from '../../../test/results';
-import { setupServiceHarness } from '../../../test/serviceHarness';
+import { harnessClient, setupServiceHarness } from '../../../test/serviceHarness';
 import { LoginPasswordLess } from '../model/LoginPasswordLess';
 import { Token } from '../model/Token';
 import type { ServerResult } from '../ServerResult';
@@ -66,6 +66,15 @@ it.each([
   if (result.ok) return;
   expect(result.failure).toMatchObject({ type: 'messageError', httpCode: 422 });
   expect(result.failure.firstError(field)).toEqual(expect.any(String));
+});
+
+it.each([
+  ['en-GB', 'These credentials do not match our records.'],
+  ['de-DE', 'Diese Zugangsdaten stimmen nicht mit unseren Daten überein.'],
+])('a phone set to %s gets the field error in its language', async (locale, text) => {
+  const phone = new RemoteLoginRepository(harnessClient(harness.server.url, harness.tokens, locale));
+  const result = await phone.login('anna@example.com', 'wrong-password');
+  expect(!result.ok && result.failure.firstError('login')).toBe(text);
 });
 
 describe('signed in', () => {
