@@ -18,7 +18,8 @@ function escapeXml(text: string): string {
 
 export function initialsOf(name: string): string {
   const letters = name
-    .split(/\s+/)
+    // "MiaSchulz" reads as two words, like "Mia Schulz".
+    .split(/\s+|(?<=\p{Ll})(?=\p{Lu})/u)
     .filter((part) => part !== '')
     .map((part) => [...part][0] ?? '')
     .slice(0, 2)

@@ -68,6 +68,11 @@ export interface Seed {
   members: Member[];
 }
 
+/** How a greeting addresses a member: the first word of a nickname written "MiaSchulz". */
+export function firstNameOf(nickname: string): string {
+  return /^\p{Lu}?[\p{Ll}\d]+/u.exec(nickname)?.[0] ?? nickname;
+}
+
 /** The password of every seeded member. */
 export const SEED_PASSWORD = 'password123';
 
@@ -80,7 +85,7 @@ function member(
     password: SEED_PASSWORD,
     phone: null,
     preferredGenders: [fields.gender === 'male' ? 'female' : 'male'],
-    description: `Hi, I am ${fields.name.split(' ')[0] ?? fields.name}.`,
+    description: `Hi, I am ${firstNameOf(fields.name)}.`,
     emailVerifiedAt: VERIFIED,
     phoneVerifiedAt: null,
     filledAt: VERIFIED,
@@ -103,7 +108,7 @@ export function defaultSeed(): Seed {
     members: [
       member({
         id: 1,
-        name: 'Anna Berger',
+        name: 'AnnaBerger',
         email: 'anna@example.com',
         phone: '+4915100000001',
         phoneVerifiedAt: VERIFIED,
@@ -122,7 +127,7 @@ export function defaultSeed(): Seed {
       }),
       member({
         id: 2,
-        name: 'Max Keller',
+        name: 'MaxKeller',
         email: 'max@example.com',
         birthDate: '1990-07-01',
         gender: 'male',
@@ -130,7 +135,7 @@ export function defaultSeed(): Seed {
       }),
       member({
         id: 3,
-        name: 'Lena Vogel',
+        name: 'LenaVogel',
         email: 'lena@example.com',
         birthDate: '1998-11-23',
         gender: 'female',
@@ -138,7 +143,7 @@ export function defaultSeed(): Seed {
       }),
       member({
         id: 4,
-        name: 'Jonas Wolf',
+        name: 'JonasWolf',
         email: 'jonas@example.com',
         birthDate: '1987-01-30',
         gender: 'male',
@@ -148,7 +153,7 @@ export function defaultSeed(): Seed {
       }),
       member({
         id: 5,
-        name: 'Sophie Brandt',
+        name: 'SophieBrandt',
         email: 'sophie@example.com',
         birthDate: '1992-05-17',
         gender: 'female',
@@ -158,7 +163,7 @@ export function defaultSeed(): Seed {
       // Signed up but has not opened the confirmation link yet.
       member({
         id: 6,
-        name: 'Paul Richter',
+        name: 'PaulRichter',
         email: 'paul@example.com',
         birthDate: '2000-09-09',
         gender: 'male',
@@ -168,7 +173,7 @@ export function defaultSeed(): Seed {
       // Confirmed, but stopped halfway through the profile steps.
       member({
         id: 7,
-        name: 'Mia Schulz',
+        name: 'MiaSchulz',
         email: 'mia@example.com',
         birthDate: '1996-02-29',
         gender: 'female',
@@ -179,7 +184,7 @@ export function defaultSeed(): Seed {
       // Signed up by phone (a Swiss number, shorter than a German one) and never typed the SMS code.
       member({
         id: 8,
-        name: 'Tim Huber',
+        name: 'TimHuber',
         email: '',
         phone: '+41791234567',
         birthDate: '1994-11-03',

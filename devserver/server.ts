@@ -7,6 +7,8 @@ import { areas } from './areas';
 import { ChannelServer, type ChannelSettings } from './channel';
 import type { Area, DevContext } from './context';
 import { CONTROL, registerControl } from './control';
+import { inGerman } from './german';
+import { requestLanguage } from './language';
 import { error, type Reply } from './reply';
 import { Router } from './router';
 import type { Seed } from './seed';
@@ -122,7 +124,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         : error(404, { message: `The route ${path.slice(1)} could not be found.` });
     }
     if ((method === 'GET' || method === 'HEAD') && match.kind === 'none') {
-      return serveStatic(options.webRoot, path, req.headers.accept);
+      return serveStatic(options.webRoot, path, req.headers.accept, req.headers['accept-encoding']);
     }
     return error(match.kind === 'wrong-method' ? 405 : 404, { message: 'Not Found' });
   }
@@ -137,8 +139,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         console.error('devserver: request failed', req.method, url.pathname, cause);
         return error(500, { message: 'Server Error' });
       })
-      .then((reply) => {
-        if (url.pathname.startsWith('/api/')) reply.headers = { ...CORS_HEADERS, ...reply.headers };
+      .then((answer) => {
+        const isApi = url.pathname.startsWith('/api/');
+        const reply = isApi && requestLanguage(req.headers) === 'de' ? inGerman(answer) : answer;
+        if (isApi) reply.headers = { ...CORS_HEADERS, ...reply.headers };
         // A body nobody read must still be drained, or the connection stalls.
         if (!req.readableEnded) req.resume();
         write(res, reply, req.method !== 'HEAD');

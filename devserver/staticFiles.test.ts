@@ -2,11 +2,16 @@
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { gunzipSync } from 'node:zlib';
 
 import { startDevServer, type DevServer } from './server';
 import { nodeFetch } from './testing/nodeFetch';
 
 const SECRET = 'top-secret-outside-the-web-root';
+const BUNDLE = 'globalThis.app = "ready";\n'.repeat(400);
+const HASHED_JS = '/_expo/static/js/index-0123456789abcdef0123456789abcdef.js';
+const HASHED_FONT = '/assets/font.0123456789abcdef0123456789abcdef.ttf';
+const FOREVER = 'public, max-age=31536000, immutable';
 let dir: string;
 let server: DevServer;
 
@@ -18,6 +23,9 @@ beforeAll(() => {
   writeFileSync(path.join(web, 'index.html'), '<!doctype html><title>app</title>');
   writeFileSync(path.join(web, 'app.js'), 'console.log(1);');
   writeFileSync(path.join(web, 'assets', 'logo.svg'), '<svg/>');
+  mkdirSync(path.join(web, '_expo', 'static', 'js'), { recursive: true });
+  writeFileSync(path.join(web, '_expo', 'static', 'js', 'index-0123456789abcdef0123456789abcdef.js'), BUNDLE);
+  writeFileSync(path.join(web, 'assets', 'font.0123456789abcdef0123456789abcdef.ttf'), BUNDLE);
   symlinkSync(path.join(dir, 'secret.txt'), path.join(web, 'link.txt'));
 });
 
@@ -56,6 +64,45 @@ describe('with a web export', () => {
     expect(res.status).toBe(404);
     expect(res.headers.get('content-type')).toContain('application/json');
   });
+
+  it.each([
+    [HASHED_JS, FOREVER],
+    [HASHED_FONT, FOREVER],
+    ['/', 'no-cache'],
+    ['/index.html', 'no-cache'],
+    ['/welcome', 'no-cache'],
+    ['/app.js', 'no-cache'],
+  ])('caches %s with "%s"', async (urlPath, cacheControl) => {
+    const res = await nodeFetch(`${server.url}${urlPath}`);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('cache-control')).toBe(cacheControl);
+  });
+
+  it.each([HASHED_JS, HASHED_FONT])(
+    'sends %s gzip-compressed to a client that accepts it',
+    async (urlPath) => {
+      const res = await nodeFetch(`${server.url}${urlPath}`, {
+        headers: { 'Accept-Encoding': 'gzip, deflate, br' },
+      });
+      expect(res.headers.get('content-encoding')).toBe('gzip');
+      expect(res.headers.get('vary')).toBe('Accept-Encoding');
+      const body = await res.bytes();
+      expect(Number(res.headers.get('content-length'))).toBe(body.length);
+      expect(body.length).toBeLessThan(BUNDLE.length / 10);
+      expect(gunzipSync(body).toString('utf8')).toBe(BUNDLE);
+    },
+  );
+
+  it.each([undefined, 'identity', 'br', 'gzip;q=0'])(
+    'sends the file as it is for Accept-Encoding %s',
+    async (accepted) => {
+      const res = await nodeFetch(`${server.url}${HASHED_JS}`, {
+        headers: accepted === undefined ? {} : { 'Accept-Encoding': accepted },
+      });
+      expect(res.headers.get('content-encoding')).toBeNull();
+      expect(await res.text()).toBe(BUNDLE);
+    },
+  );
 
   it('answers HEAD with the headers only', async () => {
     const res = await nodeFetch(`${server.url}/app.js`, { method: 'HEAD' });

@@ -1,6 +1,8 @@
 // The web export, served from its folder, with client routes falling back to index.html.
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
+import { promisify } from 'node:util';
+import { gzip } from 'node:zlib';
 
 import { html, type Reply } from './reply';
 
@@ -70,12 +72,72 @@ function isClientRoute(urlPath: string, accept: string | undefined): boolean {
   return (accept ?? '').includes('text/html') || path.posix.extname(urlPath) === '';
 }
 
-async function fileReply(file: string): Promise<Reply> {
-  return {
-    status: 200,
-    headers: { 'Content-Type': contentTypeOf(file), 'Cache-Control': 'no-cache' },
-    body: await fs.readFile(file),
+const gzipped = promisify(gzip);
+
+/** Bundles and assets carry their content's hash in the name, so a changed file is a new address. */
+const HASHED_NAME = /[.-][0-9a-f]{20,}[.@]/;
+const FOREVER = 'public, max-age=31536000, immutable';
+
+/** Text-like files shrink well; pictures, videos and woff fonts are compressed already. */
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.map',
+  '.txt',
+  '.svg',
+  '.ttf',
+  '.otf',
+  '.ico',
+  '.wasm',
+]);
+const MIN_COMPRESSED = 1024;
+
+export function isImmutable(urlPath: string): boolean {
+  return urlPath.startsWith('/_expo/static/') || HASHED_NAME.test(path.posix.basename(urlPath));
+}
+
+/** Whether "Accept-Encoding" allows gzip: named (or "*") with a weight above 0. */
+export function acceptsGzip(acceptEncoding: string | undefined): boolean {
+  let star = false;
+  for (const part of (acceptEncoding ?? '').toLowerCase().split(',')) {
+    const [name = '', ...params] = part.split(';').map((p) => p.trim());
+    const q = params.find((p) => p.startsWith('q='));
+    const allowed = q === undefined || Number(q.slice(2)) > 0;
+    if (name === 'gzip') return allowed;
+    if (name === '*') star = allowed;
+  }
+  return star;
+}
+
+// Compressed once per file version: the export only changes when it is rebuilt.
+const compressedCache = new Map<string, { key: string; body: Buffer }>();
+
+async function compressed(file: string, body: Buffer, mtimeMs: number): Promise<Buffer> {
+  const key = `${mtimeMs}:${body.length}`;
+  const hit = compressedCache.get(file);
+  if (hit?.key === key) return hit.body;
+  const packed = await gzipped(body);
+  compressedCache.set(file, { key, body: packed });
+  return packed;
+}
+
+async function fileReply(file: string, urlPath: string, acceptEncoding: string | undefined): Promise<Reply> {
+  const [body, stat] = await Promise.all([fs.readFile(file), fs.stat(file)]);
+  const headers: Record<string, string> = {
+    'Content-Type': contentTypeOf(file),
+    // index.html names the current bundle, so it is asked for anew each time.
+    'Cache-Control': isImmutable(urlPath) && path.extname(file) !== '.html' ? FOREVER : 'no-cache',
   };
+  if (!COMPRESSIBLE.has(path.extname(file).toLowerCase()) || body.length < MIN_COMPRESSED) {
+    return { status: 200, headers, body };
+  }
+  headers.Vary = 'Accept-Encoding';
+  if (!acceptsGzip(acceptEncoding)) return { status: 200, headers, body };
+  headers['Content-Encoding'] = 'gzip';
+  return { status: 200, headers, body: await compressed(file, body, stat.mtimeMs) };
 }
 
 /**
@@ -86,6 +148,7 @@ export async function serveStatic(
   webRoot: string | undefined,
   urlPath: string,
   accept: string | undefined,
+  acceptEncoding?: string,
 ): Promise<Reply> {
   const root = webRoot === undefined ? undefined : path.resolve(webRoot);
   if (root === undefined || !(await isDirectory(root))) {
@@ -107,11 +170,11 @@ export async function serveStatic(
     if (!(await isFile(candidate))) continue;
     const real = await fs.realpath(candidate);
     if (!inside(realRoot, real)) return notFound();
-    return fileReply(real);
+    return fileReply(real, urlPath, acceptEncoding);
   }
   const index = path.join(root, 'index.html');
   if (isClientRoute(urlPath, accept) && (await isFile(index))) {
-    return fileReply(index);
+    return fileReply(index, '/index.html', acceptEncoding);
   }
   return notFound();
 }

@@ -17,7 +17,7 @@ test('a complete member signs in with e-mail and password and reaches home', asy
 test('a member whose e-mail is not confirmed signs in and reaches the confirmation wait', async ({
   page,
 }) => {
-  await signIn(page, 'Paul Richter', 'password123');
+  await signIn(page, 'PaulRichter', 'password123');
   await expect(page.getByText('Confirm your e-mail address')).toBeVisible({ timeout: 15_000 });
 });
 

@@ -23,11 +23,14 @@ export const nodeFormData: FormDataBuilder = async (body) => {
   return form;
 };
 
-/** The real client of a German Android phone at `apiHost`, reading uploads from disk. */
-export function harnessClient(apiHost: string, tokens: TokenStorage): ServerClient {
+/**
+ * The real client of an Android phone at `apiHost`, reading uploads from disk. English by default, so the
+ * stand-in answers its texts in English; 'de-DE' makes it answer them in German.
+ */
+export function harnessClient(apiHost: string, tokens: TokenStorage, localeName = 'en-GB'): ServerClient {
   const http = buildHttpClient({
     apiHost,
-    device: { buildNumber: '42', platform: 'android', localeName: 'de-DE' },
+    device: { buildNumber: '42', platform: 'android', localeName },
     tokens,
     onMaintenance: () => {},
     log: () => {},

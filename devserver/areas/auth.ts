@@ -14,9 +14,11 @@ import type { Area } from '../context';
 import { data, error, fieldErrors, html, json, noContent, type Reply } from '../reply';
 import { apiPath } from '../router';
 import type { Gender, Member } from '../seed';
+import { requestLanguage } from '../language';
 import type { DevState } from '../state';
 import { PREFERENCES, memberJson } from '../wire/member';
 import { EMAIL, FieldErrors, PHONE, nowIso } from './validation';
+import { escapeHtml, pageHtml } from './webPages';
 import {
   RESET_SMS_CODE,
   SIGN_UP_SMS_CODE,
@@ -134,10 +136,6 @@ function isCalendarDate(text: string): boolean {
   return !Number.isNaN(date.getTime()) && date.toISOString().startsWith(text);
 }
 
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
-
 /** The member behind a bearer token on a route that also serves callers without one. */
 function optionalMember(state: DevState, headers: Parameters<typeof requireUser>[1]): Member | undefined {
   const check = requireUser(state, headers);
@@ -234,14 +232,28 @@ export const auth: Area = {
     });
 
     router.publicRoute('GET', '/password-less-login/:token', (req) => {
+      const language = requestLanguage(req.headers);
       const link = state.data(authData).webLinks.find((l) => l.token === req.params.token);
       const member = link && state.member(link.memberId);
       if (link === undefined || member === undefined || link.used) {
-        return html(410, '<!doctype html><title>Quelt</title><p>This sign-in link has expired.</p>');
+        const expired =
+          language === 'de' ? 'Dieser Anmeldelink ist abgelaufen.' : 'This sign-in link has expired.';
+        return html(410, pageHtml(language, 'Quelt', [expired]));
       }
       link.used = true;
-      const who = escapeHtml(member.name || member.email);
-      return html(200, `<!doctype html><title>Quelt</title><p>Signed in as ${who}.</p>`);
+      const who = member.name || member.email;
+      const shop = `/mobile/payment?source=${encodeURIComponent(link.source)}`;
+      const [title, signedIn, onward] =
+        language === 'de'
+          ? ['Willkommen', 'Angemeldet als', 'Weiter zum Shop']
+          : ['Welcome', 'Signed in as', 'On to the shop'];
+      return html(
+        200,
+        pageHtml(language, title, [
+          `${signedIn} ${escapeHtml(who)}.`,
+          `<a class="button" href="${escapeHtml(shop)}">${onward}</a>`,
+        ]),
+      );
     });
 
     // ---- sign-up and profile creation -------------------------------------------------------------------

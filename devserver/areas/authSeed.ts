@@ -52,7 +52,12 @@ export interface WebLink {
 export const authData = slot('auth', (state: DevState) => ({
   /** One-time push secrets; each seeded member has "push-secret-<id>". */
   loginSecrets: state.db.members.map((m) => ({ secret: `push-secret-${m.id}`, memberId: m.id })),
-  socialAccounts: [] as SocialAccount[],
+  /** Members who joined through a provider; the web build's development chooser offers these tokens. */
+  socialAccounts: [
+    { provider: 'google', accessToken: 'dev-google-anna', memberId: 1 },
+    { provider: 'facebook', accessToken: 'dev-facebook-lena', memberId: 3 },
+    { provider: 'apple', accessToken: 'dev-apple-sophie', memberId: 5 },
+  ] as SocialAccount[],
   emailResets: [] as EmailReset[],
   /** Newest last. */
   phoneResets: [] as PhoneReset[],

@@ -19,6 +19,7 @@ import { payments } from './payments';
 import { tickets } from './tickets';
 import { violations } from './violations';
 import { emailLinks } from './emailLinks';
+import { webPages } from './webPages';
 
 export const areas: readonly Area[] = [
   auth,
@@ -40,4 +41,5 @@ export const areas: readonly Area[] = [
   rewards,
   verification,
   emailLinks,
+  webPages,
 ];

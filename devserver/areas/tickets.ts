@@ -3,6 +3,7 @@
 // this origin. New tickets and messages come as multipart forms ("subject", "message", "device_info" and
 // an optional picture under "attachment"); JSON or form bodies without a picture are taken as well.
 // Uploaded pictures are served at "/media/ticket-attachments/:id".
+import { requestLanguage, type Language } from '../language';
 import type { UploadedFile } from '../body';
 import type { Area } from '../context';
 import { avatarPath, photoPath } from '../pictures';
@@ -51,7 +52,7 @@ const MAX_SUBJECT = 255;
 const MAX_MESSAGE = 5000;
 const MAX_ATTACHMENT_BYTES = 10 * 1024 * 1024;
 
-const STATUS_TEXT: Record<'en' | 'de', Record<Status, string>> = {
+const STATUS_TEXT: Record<Language, Record<Status, string>> = {
   en: { open: 'Open', answered: 'Answered', closed: 'Closed' },
   de: { open: 'Offen', answered: 'Beantwortet', closed: 'Geschlossen' },
 };
@@ -130,10 +131,6 @@ export const ticketsData = slot('tickets', () => {
   return { support, security, nextAttachmentId: 100 };
 });
 
-function languageOf(req: MemberRequest): 'en' | 'de' {
-  return /^de\b/i.test(req.headers['accept-language'] ?? '') ? 'de' : 'en';
-}
-
 function attachmentJson(a: Attachment, origin: string) {
   const url =
     a.upload !== undefined
@@ -166,7 +163,7 @@ function ticketJson(state: DevState, t: TicketRecord, req: MemberRequest) {
     user_id: t.memberId,
     subject: t.subject,
     status: t.status,
-    status_text: STATUS_TEXT[languageOf(req)][t.status],
+    status_text: STATUS_TEXT[requestLanguage(req.headers)][t.status],
     messages: t.messages.map((m) => ({
       id: m.id,
       ticket_id: t.id,

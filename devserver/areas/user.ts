@@ -5,7 +5,7 @@ import { createHash } from 'node:crypto';
 import type { Area } from '../context';
 import { data, error, fieldErrors, json, noContent, type Reply } from '../reply';
 import { apiPath } from '../router';
-import type { Member } from '../seed';
+import { firstNameOf, type Member } from '../seed';
 import { slot, type DevState } from '../state';
 import {
   ATTRIBUTE_KEYS,
@@ -53,7 +53,7 @@ const ADMIN_NOTIFICATION = 'App\\Notifications\\AdminNotification';
 function seedNotifications(state: DevState): StoredNotification[] {
   const out: StoredNotification[] = [];
   for (const member of state.db.members) {
-    const first = member.name.split(' ')[0] ?? member.name;
+    const first = firstNameOf(member.name);
     out.push({
       id: notificationId(member.id * 10 + 1),
       memberId: member.id,

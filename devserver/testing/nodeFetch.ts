@@ -8,6 +8,8 @@ export interface NodeResponse {
   headers: { get(name: string): string | null };
   text(): Promise<string>;
   json(): Promise<unknown>;
+  /** The body as it came over the wire (still compressed when the server compressed it). */
+  bytes(): Promise<Buffer>;
 }
 
 export interface NodeRequestInit {
@@ -35,7 +37,8 @@ export function nodeFetch(url: string, init: NodeRequestInit = {}): Promise<Node
         res.on('data', (chunk: Buffer) => chunks.push(chunk));
         res.on('error', reject);
         res.on('end', () => {
-          const text = Buffer.concat(chunks).toString('utf8');
+          const raw = Buffer.concat(chunks);
+          const text = raw.toString('utf8');
           resolve({
             status: res.statusCode ?? 0,
             headers: {
@@ -46,6 +49,7 @@ export function nodeFetch(url: string, init: NodeRequestInit = {}): Promise<Node
             },
             text: async () => text,
             json: async () => JSON.parse(text) as unknown,
+            bytes: async () => raw,
           });
         });
       },

@@ -76,7 +76,7 @@ afterEach(() => server.close());
 function client(settings: Partial<HttpClientSettings> = {}): ServerClient {
   const http = buildHttpClient({
     apiHost: server.url,
-    device: { buildNumber: '321', platform: 'ios', localeName: 'de-DE' },
+    device: { buildNumber: '321', platform: 'ios', localeName: 'en-GB' },
     tokens,
     onUnauthorized: () => calls.unauthorized++,
     onMaintenance: () => calls.maintenance++,

@@ -249,7 +249,7 @@ describe('the decision for each kind of member', () => {
     expect(state).toEqual(AuthState.authenticated(state!.user!, await harness.tokens.accessToken(), null));
     expect(session.common.getCurrentUserId()).toBe('1');
     expect(session.events.customUserIds).toEqual(['1']);
-    expect(session.recording.identity).toBe('Anna Berger');
+    expect(session.recording.identity).toBe('AnnaBerger');
     expect(session.recording.properties.get('id')).toBe('1');
     const stored = harness.server.state.data(userData);
     await eventually(() => {
@@ -265,7 +265,7 @@ describe('the decision for each kind of member', () => {
     const [state] = await session.run(authenticate);
 
     expect(state?.type === 'authenticatedDataNotFilled' && state.initialAuthData).toEqual(
-      InitialAuthData('Mia Schulz'),
+      InitialAuthData('MiaSchulz'),
     );
     const stored = harness.server.state.data(userData);
     await eventually(() => expect(stored.trackingIds[7]).toBeDefined());

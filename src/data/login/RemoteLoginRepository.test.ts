@@ -4,7 +4,7 @@ import { json } from '../../../devserver/reply';
 import { nodeFetch } from '../../../devserver/testing/nodeFetch';
 import { probeService } from '../../../test/probeService';
 import { valueOf } from '../../../test/results';
-import { setupServiceHarness } from '../../../test/serviceHarness';
+import { harnessClient, setupServiceHarness } from '../../../test/serviceHarness';
 import { LoginPasswordLess } from '../model/LoginPasswordLess';
 import { Token } from '../model/Token';
 import type { ServerResult } from '../ServerResult';
@@ -33,7 +33,7 @@ describe('sign-in answers the token of the member', () => {
   it.each<[string, (r: RemoteLoginRepository) => Promise<ServerResult<Token>>, number]>([
     ['e-mail address', (r) => r.login('ANNA@example.com', 'password123'), 1],
     ['phone number', (r) => r.login('+4915100000001', 'password123'), 1],
-    ['login name', (r) => r.login('max keller', 'password123'), 2],
+    ['login name', (r) => r.login('maxkeller', 'password123'), 2],
     ['Google account of a member', (r) => r.loginViaGoogle('lena@example.com', 'device-1', 'Lena'), 3],
     ['Apple account of a member', (r) => r.loginViaApple('jonas@example.com', 'device-1', undefined), 4],
     ['push secret', (r) => r.autoLogin('push-secret-5'), 5],
@@ -68,6 +68,15 @@ it.each([
   expect(result.failure.firstError(field)).toEqual(expect.any(String));
 });
 
+it.each([
+  ['en-GB', 'These credentials do not match our records.'],
+  ['de-DE', 'Diese Zugangsdaten stimmen nicht mit unseren Daten überein.'],
+])('a phone set to %s gets the field error in its language', async (locale, text) => {
+  const phone = new RemoteLoginRepository(harnessClient(harness.server.url, harness.tokens, locale));
+  const result = await phone.login('anna@example.com', 'wrong-password');
+  expect(!result.ok && result.failure.firstError('login')).toBe(text);
+});
+
 describe('signed in', () => {
   beforeEach(() => harness.signInAs(1));
 
@@ -88,7 +97,7 @@ describe('signed in', () => {
     expect(link).toBeInstanceOf(LoginPasswordLess);
     expect(link.loginUrl).toMatch(new RegExp(`^${harness.server.url}/.+source=banner_coins$`));
     const page = await nodeFetch(link.loginUrl ?? '');
-    expect(await page.text()).toContain('Signed in as Anna Berger');
+    expect(await page.text()).toContain('Signed in as AnnaBerger');
     expect((await nodeFetch(link.loginUrl ?? '')).status).toBe(410);
   });
 });

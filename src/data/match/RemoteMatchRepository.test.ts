@@ -28,7 +28,7 @@ describe('Anna plays', () => {
     expect(cards.map((card) => card.id)).toEqual([2, 4, 6]);
     const [max] = cards;
     expect([max?.name, max?.quiz?.id, max?.quiz?.answers?.map((a) => a?.id)]).toEqual([
-      'Max Keller',
+      'MaxKeller',
       1,
       [11, 12, 13, 14],
     ]);

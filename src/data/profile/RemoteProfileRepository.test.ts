@@ -38,41 +38,41 @@ describe('what the service answers Anna', () => {
     [
       'getHomeUsers',
       (r) => r.getHomeUsers(),
-      ['Anna Berger', 'Max Keller', 'Lena Vogel', 'Jonas Wolf', 'Sophie Brandt', 'Paul Richter', 'Tim Huber'],
+      ['AnnaBerger', 'MaxKeller', 'LenaVogel', 'JonasWolf', 'SophieBrandt', 'PaulRichter', 'TimHuber'],
     ],
     // Nearest first, seen from Berlin.
     [
       'getProfiles',
       async (r) => (await r.getProfiles(filters(), 1)).map((p) => p.data),
-      ['Paul Richter', 'Max Keller'],
+      ['PaulRichter', 'MaxKeller'],
     ],
     [
       'getProfiles, women only',
       async (r) => (await r.getProfiles(filters({ showBoys: false }), 1)).map((p) => p.data),
-      ['Lena Vogel', 'Sophie Brandt'],
+      ['LenaVogel', 'SophieBrandt'],
     ],
     [
       'getProfiles, within 300 km of Köln',
       async (r) =>
         (await r.getProfiles(filters({ distance: 300, location: { id: 4 } }), 1)).map((p) => p.data),
-      ['Jonas Wolf'],
+      ['JonasWolf'],
     ],
     [
       'getProfiles by nickname',
       async (r) => (await r.getProfiles(filters({ nickname: 'vog' }), 1)).map((p) => p.data),
-      ['Lena Vogel'],
+      ['LenaVogel'],
     ],
     [
       'getMoreSearch',
       async (r) => (await r.getMoreSearch(['male'], 1)).map((p) => p.data),
-      ['Paul Richter', 'Max Keller'],
+      ['PaulRichter', 'MaxKeller'],
     ],
     [
       'getTopChoices',
       async (r) => (await r.getTopChoices(1)).map((p) => p.data),
-      ['Lena Vogel', 'Sophie Brandt'],
+      ['LenaVogel', 'SophieBrandt'],
     ],
-    ['getVisitors', async (r) => (await r.getVisitors(1)).map((p) => p.data), ['Max Keller', 'Lena Vogel']],
+    ['getVisitors', async (r) => (await r.getVisitors(1)).map((p) => p.data), ['MaxKeller', 'LenaVogel']],
   ])('%s', async (_name, call, expected) => {
     expect(names(valueOf(await call(repository)))).toEqual(expected);
   });
@@ -89,9 +89,9 @@ describe('what the service answers Anna', () => {
       expect(result.links.next == null).toBe(page >= 3);
     }
     expect(pages).toEqual([
-      ['Paul Richter', 'Max Keller'],
-      ['Jonas Wolf', 'Lena Vogel'],
-      ['Sophie Brandt', 'Tim Huber'],
+      ['PaulRichter', 'MaxKeller'],
+      ['JonasWolf', 'LenaVogel'],
+      ['SophieBrandt', 'TimHuber'],
       [],
     ]);
   });
@@ -100,7 +100,7 @@ describe('what the service answers Anna', () => {
     const max = valueOf(await repository.getProfile('2'));
     expect([max.id, max.name, max.location?.city, max.isBlurredAvatar]).toEqual([
       2,
-      'Max Keller',
+      'MaxKeller',
       'Hamburg',
       false,
     ]);
@@ -114,8 +114,8 @@ describe('what the service answers Anna', () => {
 
   it('unlocks a locked profile for coins, and an open one for free', async () => {
     const lena = valueOf(await repository.unlockProfile(3));
-    expect([lena.name, lena.isBlurredAvatar]).toEqual(['Lena Vogel', false]);
-    expect(valueOf(await repository.unlockProfile(2)).name).toBe('Max Keller');
+    expect([lena.name, lena.isBlurredAvatar]).toEqual(['LenaVogel', false]);
+    expect(valueOf(await repository.unlockProfile(2)).name).toBe('MaxKeller');
     expect(harness.server.state.member(1)?.coins).toBe(100 - profileUnlockPrice());
   });
 });

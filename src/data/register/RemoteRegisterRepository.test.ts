@@ -109,7 +109,7 @@ it.each<[string, (r: RemoteRegisterRepository) => Promise<ServerResult<unknown>>
   ],
   [
     'a name another member has',
-    async (r) => (await harness.signInAs(7), r.updateRegister({ ...update, name: 'anna berger' })),
+    async (r) => (await harness.signInAs(7), r.updateRegister({ ...update, name: 'annaberger' })),
     { name: 'The name has already been taken.' },
   ],
   [

@@ -59,10 +59,9 @@ describe('against the stand-in, as Anna', () => {
   it('keeps the two areas apart, and requests a "next" link where it points', async () => {
     expect(valueOf(await security.getTickets()).data.map((t) => t.id)).toEqual([12]);
     const ticket = valueOf(await security.fetchTicket(12));
-    // The harness asks in German.
     expect([ticket.subject, ticket.statusText, ticket.messages?.length]).toEqual([
       'Someone uses my photos',
-      'Beantwortet',
+      'Answered',
       2,
     ]);
     expect(fieldRefusal(await support.fetchTicket(12))).toEqual([404, null]);

@@ -33,15 +33,15 @@ describe('against the stand-in, as Anna', () => {
   });
 
   it('blocks by a report and unblocks by removing it', async () => {
-    expect(await blockedIds()).toEqual([[4, 'Jonas Wolf']]);
+    expect(await blockedIds()).toEqual([[4, 'JonasWolf']]);
     const report = await repository.reportProfile({ profileId: 2, block: true, violationReasonId: 3 });
     expect(valueOf(report)).toBeUndefined();
     expect(await blockedIds()).toEqual([
-      [4, 'Jonas Wolf'],
-      [2, 'Max Keller'],
+      [4, 'JonasWolf'],
+      [2, 'MaxKeller'],
     ]);
     expect(valueOf(await repository.deleteProfileReport(4))).toBeUndefined();
-    expect(await blockedIds()).toEqual([[2, 'Max Keller']]);
+    expect(await blockedIds()).toEqual([[2, 'MaxKeller']]);
     // A second tap on the same row: nothing left to remove.
     expect(fieldRefusal(await repository.deleteProfileReport(4))).toEqual([404, null]);
   });

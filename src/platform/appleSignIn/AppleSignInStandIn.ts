@@ -4,12 +4,15 @@ import { AppleSignInCancelled, type AppleIdCredential, type AppleIdScope, type A
 export type AppleAnswer = Partial<AppleIdCredential> | 'cancel' | Error;
 
 /**
- * An Apple sign-in without Apple: each dialog takes the next queued answer, a cancel when none is queued.
+ * An Apple sign-in without Apple: each dialog takes the next queued answer; with none queued, it asks
+ * `unanswered` (a cancel unless given).
  * Records the scopes asked for.
  */
 export class AppleSignInStandIn implements AppleSignIn {
   readonly requests: AppleIdScope[][] = [];
   private readonly _answers: AppleAnswer[] = [];
+
+  constructor(private readonly _unanswered: () => Promise<AppleAnswer> = async () => 'cancel') {}
 
   /** Queues how the next dialog ends. */
   answerWith(...answers: AppleAnswer[]): this {
@@ -21,7 +24,7 @@ export class AppleSignInStandIn implements AppleSignIn {
     readonly scopes: readonly AppleIdScope[];
   }): Promise<AppleIdCredential> {
     this.requests.push([...options.scopes]);
-    const answer = this._answers.shift() ?? 'cancel';
+    const answer = this._answers.shift() ?? (await this._unanswered());
     if (answer === 'cancel') throw new AppleSignInCancelled();
     if (answer instanceof Error) throw answer;
     return {

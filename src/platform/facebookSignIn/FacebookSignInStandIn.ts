@@ -11,8 +11,8 @@ export type FacebookAnswer =
   | Error;
 
 /**
- * A Facebook sign-in without Facebook: each log in takes the next queued answer, a cancel when none is
- * queued. Records the log-in options, the user-data fields asked for and the log-outs.
+ * A Facebook sign-in without Facebook: each log in takes the next queued answer; with none queued, it asks
+ * `unanswered` (a cancel unless given). Records the log-in options, the user-data fields asked for and the log-outs.
  */
 export class FacebookSignInStandIn implements FacebookSignIn {
   readonly logIns: FacebookLoginOptions[] = [];
@@ -20,6 +20,10 @@ export class FacebookSignInStandIn implements FacebookSignIn {
   logOuts = 0;
   private readonly _answers: FacebookAnswer[] = [];
   private _userData: Readonly<Record<string, unknown>> = {};
+
+  constructor(
+    private readonly _unanswered: () => Promise<FacebookAnswer> = async () => ({ status: 'cancelled' }),
+  ) {}
 
   /** Queues how the next log in ends. */
   answerWith(...answers: FacebookAnswer[]): this {
@@ -34,7 +38,7 @@ export class FacebookSignInStandIn implements FacebookSignIn {
 
   async logIn(options: FacebookLoginOptions): Promise<FacebookLoginResult> {
     this.logIns.push({ ...options, permissions: [...options.permissions] });
-    const answer = this._answers.shift() ?? { status: 'cancelled' };
+    const answer = this._answers.shift() ?? (await this._unanswered());
     if (answer instanceof Error) throw answer;
     if (answer.status !== 'success') {
       return { status: answer.status, message: answer.message ?? null, accessToken: null };

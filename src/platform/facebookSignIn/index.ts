@@ -1,3 +1,4 @@
+import { webSignIn } from '../webSignIn';
 import { FacebookSignInStandIn } from './FacebookSignInStandIn';
 import type { FacebookSignIn } from './types';
 
@@ -10,5 +11,14 @@ export type {
 } from './types';
 export { FacebookSignInStandIn, type FacebookAnswer } from './FacebookSignInStandIn';
 
-// The web build has no Facebook SDK: every log in ends as cancelled unless a test queues an answer.
-export const facebookSignIn: FacebookSignIn = new FacebookSignInStandIn();
+// The web build has no Facebook SDK: the browser's chooser (or notice) answers, and under tests every log
+// in ends as cancelled unless the test queues an answer.
+export const facebookSignIn: FacebookSignIn = new FacebookSignInStandIn(async () => {
+  const choice = await webSignIn?.choose('facebook');
+  if (!choice) return { status: 'cancelled' };
+  return {
+    status: 'success',
+    accessToken: choice.token,
+    userData: { name: choice.name, email: choice.email },
+  };
+});

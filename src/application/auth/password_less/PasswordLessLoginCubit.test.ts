@@ -20,7 +20,7 @@ describe('against the service', () => {
     expect(cubit.state.type).toBe('success');
     expect(cubit.state.url).toMatch(/\/password-less-login\/[^?]+\?source=banner_coins$/);
     const page = await nodeFetch(cubit.state.url);
-    expect(await page.text()).toContain('Signed in as Anna Berger');
+    expect(await page.text()).toContain('Signed in as AnnaBerger');
     // A signed-in address is as good as a password: it never shows in a text form.
     expect(String(cubit.state)).toBe('PasswordLessLoginState.success(url: ***)');
   });
