@@ -2,8 +2,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { startDevServer, type DevServer } from '../../devserver/server';
+import { allowConsole } from '../../test/console';
 import { startFaultProxy, type FaultProxy } from '../../test/faultProxy';
-import { setUpAuthScreenTests } from '../presentation/auth/testing/renderAuthScreen';
+import { setUpAuthScreenTests } from '../../test/screens/renderAuthScreen';
 import { createMemoryPreferencesBackend, openPreferences } from '../platform/preferences';
 import { createMemorySecureStore } from '../platform/secureStore/MemorySecureStore';
 import { locator } from './injection/ServiceLocator';
@@ -16,6 +17,8 @@ import { QueltApp } from './QueltApp';
 let server: DevServer;
 let proxy: FaultProxy;
 setUpAuthScreenTests();
+// The wired app writes its developer log to the console.
+allowConsole('log', /^Subscribe to deep linking$/);
 
 beforeAll(async () => {
   await initLocalization('en');
@@ -47,7 +50,9 @@ it('ends a sign-in whose price list cannot be loaded on the connection failure, 
   proxy.heal();
   fireEvent.press(screen.getByText('Try again'));
   expect(await screen.findByTestId('home-page', {}, { timeout: 5000 })).toBeOnTheScreen();
-  // Home's entrance animations run on timers: let them end inside the test.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+  // Home's entrance animations run on the fake clock: let them end inside the test.
+  await act(async () => {
+    jest.advanceTimersByTime(1000);
+  });
   act(() => screen.unmount());
 });

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 
 import { globalNavigator } from '../../../common/routing/globalNavigator';
 import { navigatorRef } from '../../../common/routing/navigator';
-import { setUpOverlayTests } from '../holders/testHolders';
+import { setUpOverlayTests } from '../../../../test/screens/testHolders';
 import { OverlayHost } from '../overlay/OverlayHost';
 import { showMessage } from './showMessage';
 
