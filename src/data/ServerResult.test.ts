@@ -52,4 +52,19 @@ describe('ServerResult', () => {
     expect(ServerResult.ok(1).isOk()).toBe(true);
     expect(String(network)).toBe('ServerResult.failure(ServerFailure.network())');
   });
+
+  it.each<[string, () => Promise<ServerResult<number>>, ServerResult<number>]>([
+    ['a value', async () => ServerResult.ok(1), ServerResult.ok(1)],
+    ['a failure', async () => network, network],
+    [
+      'a throw',
+      () => {
+        throw new Error('bug');
+      },
+      ServerResult.failure(ServerFailure.unknown()),
+    ],
+    ['a rejection', () => Promise.reject(new Error('bug')), ServerResult.failure(ServerFailure.unknown())],
+  ])('guards a call that answers %s', async (_case, call, expected) => {
+    expect(await ServerResult.guard(call)).toEqual(expected);
+  });
 });
