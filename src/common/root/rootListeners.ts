@@ -15,7 +15,7 @@ import type { AppBadge } from '../../platform/appBadge';
 import type { RouteNavigator } from '../routing/RouteNavigator';
 import { textKey } from '../localization/textKey';
 import type { Link } from '../routing/Link';
-import type { PushRouter } from './LaterHolderViews';
+import type { PushDeeplinkPort } from '../../presentation/home/holders/PushDeeplinkPort';
 import type { RootHolders } from './RootHolders';
 
 /** What the listeners do outside the holders: navigate, route links, show failures, badge the icon. */
@@ -30,7 +30,7 @@ export type RootEffects = {
   /** A flash message, its title and text already translated. */
   showMessage(title: string, message: string): void;
   translate(key: string): string;
-  readonly pushRouter: PushRouter;
+  readonly pushRouter: Pick<PushDeeplinkPort, 'handle'>;
   /** Only Android's store hands unfinished purchases back on request. */
   readonly restoresPurchases: boolean;
   readonly badge: AppBadge;
@@ -77,9 +77,8 @@ const lastChance: Listener = (h, fx) =>
 
 const unlock: Listener = (h, fx) =>
   onChange(h.unlock(), (_, current) => {
-    const id = current.user?.id;
-    if (current.type === 'success' && typeof id === 'number')
-      fx.navigator.push('/profile', ProfileArguments(id));
+    if (current.type === 'success' && typeof current.user.id === 'number')
+      fx.navigator.push('/profile', ProfileArguments(current.user.id));
   });
 
 const bannerPromo = (fx: RootEffects, buttonWebLink: string, bannerType: string | null) =>

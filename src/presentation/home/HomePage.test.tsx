@@ -9,6 +9,7 @@ import { aFlags, aUser } from '../../../test/factories/member';
 import { aNotification } from '../../../test/factories/notification';
 import { aVersionInfo } from '../../../test/factories/settings';
 import { AuthBloc } from '../../application/auth/AuthBloc';
+import { AppLinksBloc } from '../../application/links/AppLinksBloc';
 import { AuthState } from '../../application/auth/AuthState';
 import { UpdateBannerCubit } from '../../application/banner/UpdateBannerCubit';
 import { GuidesCubit } from '../../application/guides/GuidesCubit';
@@ -27,16 +28,15 @@ import { ServerFailure } from '../../data/failure/ServerFailure';
 import { DateTime } from '../../data/model/DateTime';
 import { ServerResult } from '../../data/ServerResult';
 import type { UserRepository } from '../../data/user/UserRepository';
+import { AdvertsCubitKey } from '../widget/advert/AdvertsHolder';
 import { FakeHolder, RecordingHolder } from '../widget/holders/testHolders';
 import { FirebasePushCubitKey } from '../widget/holders/PushPermissionHolder';
 import { overlay } from '../widget/overlay/overlayStore';
 import type { HomeDependencies } from './HomeDependencies';
 import { HomePage } from './HomePage';
 import { HomePageArguments } from './HomePageArguments';
-import { AppLinksBlocKey } from './holders/AppLinksHolder';
 import { BannerCubitKey } from './holders/BannerHolder';
 import { EventCubitKey, type EventStateView } from './holders/EventHolder';
-import { HomeAdvertsKey } from './holders/HomeAdvertsHolder';
 import { InAppCubitKey } from './holders/InAppHolder';
 import type { NotificationsStateView } from './holders/NotificationsHolder';
 
@@ -115,7 +115,10 @@ function setUp({ args, selectedTab = 0, member = aUser({ guide: 0 }) }: SetUp = 
       saveLastNotificationReminder: () => calls.push('saveLastNotificationReminder'),
     },
     analytics: { sendLoginEvent: (source) => calls.push(`sendLoginEvent(${source})`) },
-    pushDeeplink: { handleRemoteMessage: (message) => calls.push(`push(${String(message.data.type)})`) },
+    pushDeeplink: {
+      handleRemoteMessage: (message) => calls.push(`push(${String(message.data.type)})`),
+      handle: () => {},
+    },
     actions: { handleActionType: () => {} },
     homeGuide: { show: () => calls.push('homeGuide') },
     preferencesPicker: { show: () => calls.push('preferencesPicker') },
@@ -135,10 +138,10 @@ function setUp({ args, selectedTab = 0, member = aUser({ guide: 0 }) }: SetUp = 
     value(UserBloc, user),
     value(EventCubitKey, events),
     value(FirebasePushCubitKey, new FakeHolder({ type: 'initial' })),
-    value(HomeAdvertsKey, recorder(calls, 'adverts', { type: 'initial' }, ['fetchAdverts'])),
+    value(AdvertsCubitKey, recorder(calls, 'adverts', { type: 'initial' }, ['fetchAdverts'])),
     value(BannerCubitKey, recorder(calls, 'banner', null, ['checkBanner'])),
     value(InAppCubitKey, recorder(calls, 'inApp', null, ['restorePurchases'])),
-    value(AppLinksBlocKey, recorder(calls, 'appLinks', null, [])),
+    value(AppLinksBloc, recorder(calls, 'appLinks', null, [])),
   ];
   const Stack = createNativeStackNavigator();
   render(

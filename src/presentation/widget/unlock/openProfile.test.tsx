@@ -3,14 +3,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { provideValue } from '../../../common/bloc';
+import { SettingsCubit } from '../../../application/settings/SettingsCubit';
 import { locator } from '../../../common/injection/ServiceLocator';
 import { initLocalization } from '../../../common/localization/localization';
 import { navigatorRef } from '../../../common/routing/navigator';
 import { ConfirmActionsPersist } from '../../../data/storage/ConfirmActionsPersist';
 import { createMemoryPreferencesBackend, openPreferences } from '../../../platform/preferences';
-import { SettingsCubitKey } from '../holders/SettingsHolder';
-import { FakeHolder, prices, RecordingHolder, renderOverlay } from '../holders/testHolders';
+import { FakeHolder, prices, RecordingHolder, renderOverlay, provideFake } from '../holders/testHolders';
 import { UnlockEvent, type UnlockEventView, type UnlockStateView } from '../holders/UnlockHolders';
 import { overlay } from '../overlay/overlayStore';
 import { ConfirmAction } from './ConfirmAction';
@@ -33,7 +32,7 @@ beforeEach(async () => {
   locator.registerSingleton(ConfirmAction, new ConfirmAction(persist));
   unlockBloc = new RecordingHolder<UnlockEventView, UnlockStateView>({ type: 'initial' });
   renderOverlay(
-    [provideValue(SettingsCubitKey, new FakeHolder(prices({ paymentProfileUnlock: '30' })))],
+    [provideFake(SettingsCubit, new FakeHolder(prices({ paymentProfileUnlock: '30' })))],
     <NavigationContainer ref={navigatorRef as never}>
       <Stack.Navigator>
         <Stack.Screen name="/" component={Home} />
