@@ -68,8 +68,8 @@ function rootEffects(
     restoresPurchases: Platform.OS === 'android',
     badge: appBadge,
     homeArguments: (remoteMessage) =>
-      HomePageArguments({ tab: 0, chatTab: 0, visitorsTab: 0, remoteMessage: remoteMessage as never }),
-    createProfileArguments: (initialAuthData) => CreateProfileArguments(true, initialAuthData as never),
+      HomePageArguments({ tab: 0, chatTab: 0, visitorsTab: 0, remoteMessage }),
+    createProfileArguments: (initialAuthData) => CreateProfileArguments(true, initialAuthData),
   };
 }
 

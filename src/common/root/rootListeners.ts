@@ -1,5 +1,6 @@
 import { AuthEvent } from '../../application/auth/AuthEvent';
 import type { AuthState } from '../../application/auth/AuthState';
+import type { InitialAuthData } from '../../application/auth/InitialAuthData';
 import { FiltersEvent } from '../../application/filters/FiltersEvent';
 import { AppLinksEvent } from '../../application/links/AppLinksEvent';
 import type { PublicSettingsState } from '../../application/settings/PublicSettingsState';
@@ -9,9 +10,12 @@ import { CreditsType } from '../../data/model/CreditsType';
 import { ExitType } from '../../data/model/ExitType';
 import type { PusherNotification } from '../../data/model/PusherNotification';
 import { UnitType } from '../../data/model/UnitType';
+import type { HomePageArguments } from '../../presentation/home/HomePageArguments';
+import type { CreateProfileArguments } from '../../presentation/profile_create/CreateProfileArguments';
 import { ProfileArguments } from '../../presentation/web/linkRouteArguments';
 import { NestedBrowserArguments } from '../../presentation/web/NestedBrowserArguments';
 import type { AppBadge } from '../../platform/appBadge';
+import type { RemoteMessage } from '../../platform/messaging';
 import type { RouteNavigator } from '../routing/RouteNavigator';
 import { textKey } from '../localization/textKey';
 import type { Link } from '../routing/Link';
@@ -35,9 +39,9 @@ export type RootEffects = {
   readonly restoresPurchases: boolean;
   readonly badge: AppBadge;
   /** The arguments of the home screen that the session opens, with the push that launched the app. */
-  homeArguments(remoteMessage: unknown): unknown;
+  homeArguments(remoteMessage: RemoteMessage | null): HomePageArguments;
   /** The arguments of profile creation opened by the session: coming from a session, with its data. */
-  createProfileArguments(initialAuthData: unknown): unknown;
+  createProfileArguments(initialAuthData: InitialAuthData): CreateProfileArguments;
 };
 
 type Listener = (holders: RootHolders, effects: RootEffects) => () => void;
