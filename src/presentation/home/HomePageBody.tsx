@@ -192,7 +192,7 @@ export function HomePageBody({ arguments: args, dependencies }: HomePageBodyProp
   });
 
   useBlocListener(push, (state) => {
-    if ((state as { type?: unknown } | null)?.type !== 'permissionDisabled') return;
+    if (state.type !== 'permissionDisabled') return;
     latest.current.dependencies.activityTracker.saveLastNotificationReminder();
     void showPushVideoDialog();
   });
