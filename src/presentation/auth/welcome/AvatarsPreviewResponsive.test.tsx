@@ -32,7 +32,7 @@ async function show(result: ServerResult<readonly User[]>) {
   });
   await act(async () => {
     bloc.add(HomeProfileEvent.fetchProfiles());
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await bloc.idle();
   });
   return bloc;
 }
@@ -79,7 +79,7 @@ it('with ten members, shows three different ones, picked anew at each build', as
     // A new state rebuilds the collage.
     await act(async () => {
       bloc.add(HomeProfileEvent.fetchProfiles());
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await bloc.idle();
     });
   }
   expect(picks.size).toBeGreaterThan(3);
