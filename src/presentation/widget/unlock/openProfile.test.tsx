@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import { SettingsCubit } from '../../../application/settings/SettingsCubit';
 import { locator } from '../../../common/injection/ServiceLocator';
 import { initLocalization } from '../../../common/localization/localization';
+import { argumentOf } from '../../../common/routing/globalNavigator';
 import { navigatorRef } from '../../../common/routing/navigator';
 import { ConfirmActionsPersist } from '../../../data/storage/ConfirmActionsPersist';
 import { createMemoryPreferencesBackend, openPreferences } from '../../../platform/preferences';
@@ -17,8 +18,9 @@ import { openProfile } from './openProfile';
 
 const Stack = createNativeStackNavigator();
 const Home = () => <Text>home</Text>;
+// It reads its argument the way every screen does, as the root's unlock and the links push it.
 const Profile = ({ route }: { route: { params?: object } }) => (
-  <Text>profile {JSON.stringify(route.params)}</Text>
+  <Text>profile {JSON.stringify(argumentOf(route.params))}</Text>
 );
 
 let unlockBloc: RecordingHolder<UnlockEventView, UnlockStateView>;
