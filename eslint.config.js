@@ -1,6 +1,44 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// Imports run one way: presentation -> application -> data -> data/model. Only the wiring, the routes and
+// the root (src/common, src/main.tsx) know every layer; the kit (common/bloc, common/injection,
+// common/value, ...) and the ports (src/platform) serve every layer.
+const layers = [
+  {
+    target: './src/application',
+    from: './src/presentation',
+    message: 'Holders and their services import no screens or widgets.',
+  },
+  {
+    target: './src/data',
+    from: ['./src/application', './src/presentation', './src/common/root'],
+    message: 'Repositories and records import no holders and no screens.',
+  },
+  {
+    target: './src/data/model',
+    from: './src/data',
+    except: ['./model', './failure', './ServerResult.ts'],
+    message: 'Records import no client.',
+  },
+  {
+    target: './src/platform',
+    from: './src',
+    except: ['./platform'],
+    message: 'Ports import nothing of the app.',
+  },
+  {
+    target: './src/presentation/*/holders/*.ts',
+    from: './src/presentation/**/*.tsx',
+    message: 'Holder views import no screens.',
+  },
+  {
+    target: './devserver',
+    from: './src',
+    message: 'The stand-in speaks the wire contract on its own, so that it catches the client’s mistakes.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -8,13 +46,35 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-redeclare': 'off' },
   },
   {
-    // Test helpers live under test/; the app itself never reaches into them.
+    rules: { 'import/no-restricted-paths': ['error', { zones: layers }] },
+  },
+  {
+    // The app's code reaches neither the stand-in nor the test helpers; its tests may.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/test*.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': [
+      'import/no-restricted-paths': [
         'error',
-        { patterns: [{ group: ['**/test/**'], message: 'Test helpers are for tests only.' }] },
+        {
+          zones: [
+            ...layers,
+            {
+              target: './src/presentation',
+              from: [
+                './src/data/{ServerClient,buildHttpClient}.ts',
+                './src/data/interceptor/**',
+                './src/data/**/Remote*.ts',
+              ],
+              message:
+                'Screens reach the service through holders, never through the client; their tests may.',
+            },
+            {
+              target: './src',
+              from: ['./devserver', './test', './e2e'],
+              message: 'The app imports no stand-in and no test helper.',
+            },
+          ],
+        },
       ],
     },
   },

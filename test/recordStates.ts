@@ -7,10 +7,7 @@ export function recordStates<S>(holder: StateHolder<S>): S[] {
   return states;
 }
 
-/**
- * Resolves once `done` holds, polling: a holder does not announce when its queue has run dry, and its
- * handlers may wait on a real server.
- */
+/** Resolves once `done` holds, polling: for what announces nothing (a Cubit's unawaited work, a recorder). */
 export async function until(done: () => boolean, timeoutMs = 5000): Promise<void> {
   const deadline = Date.now() + timeoutMs;
   while (!done()) {
@@ -19,15 +16,19 @@ export async function until(done: () => boolean, timeoutMs = 5000): Promise<void
   }
 }
 
-/** Sends the events and waits until `count` more states have come; answers those states. */
+/**
+ * Sends the events and waits until the holder's queue has run dry, then until `count` more states have
+ * come (a handler may leave work running); answers those states.
+ */
 export async function run<E, S>(
-  holder: { add(event: E): void },
+  holder: { add(event: E): void; idle?(): Promise<void> },
   states: S[],
   count: number,
   ...events: E[]
 ): Promise<S[]> {
   const before = states.length;
   events.forEach((event) => holder.add(event));
+  await holder.idle?.();
   await until(() => states.length >= before + count);
   return states.slice(before);
 }

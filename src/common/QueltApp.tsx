@@ -7,37 +7,16 @@ import { t as translate } from 'i18next';
 import { LogBox, Platform, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppCubit } from '../application/app/AppCubit';
-import { AuthBloc } from '../application/auth/AuthBloc';
-import { LoginBloc } from '../application/auth/login/LoginBloc';
-import { PasswordLessLoginCubit } from '../application/auth/password_less/PasswordLessLoginCubit';
-import { UpdateBannerCubit } from '../application/banner/UpdateBannerCubit';
-import { FiltersBloc } from '../application/filters/FiltersBloc';
-import { AppLinksBloc } from '../application/links/AppLinksBloc';
-import { BottomNavigationBloc } from '../application/navigation/BottomNavigationBloc';
-import { PreferencesCubit } from '../application/preferences/PreferencesCubit';
-import { PublicSettingsCubit } from '../application/settings/PublicSettingsCubit';
-import { SettingsCubit } from '../application/settings/SettingsCubit';
-import { UserSettingsCubit } from '../application/settings/UserSettingsCubit';
-import { UserBloc } from '../application/user/UserBloc';
 import {
   handleServerFailure,
   installFailurePresenter,
   type FailureContext,
 } from '../presentation/errors/handleServerFailure';
 import { HomePageArguments } from '../presentation/home/HomePageArguments';
-import { AppLinksBlocKey } from '../presentation/home/holders/AppLinksHolder';
-import { BannerCubitKey } from '../presentation/home/holders/BannerHolder';
-import { EventCubitKey } from '../presentation/home/holders/EventHolder';
-import { InAppCubitKey } from '../presentation/home/holders/InAppHolder';
+import { PushDeeplinkKey } from '../presentation/home/holders/PushDeeplinkPort';
 import { CreateProfileArguments } from '../presentation/profile_create/CreateProfileArguments';
 import { WebUtil } from '../presentation/web/WebUtil';
 import { AdvertLoader } from '../presentation/widget/advert/AdvertLoader';
-import { AdvertsCubitKey } from '../presentation/widget/advert/AdvertsHolder';
-import { AuthBlocKey } from '../presentation/widget/holders/AuthHolder';
-import { PreferencesCubitKey } from '../presentation/widget/holders/PreferencesHolder';
-import { FirebasePushCubitKey } from '../presentation/widget/holders/PushPermissionHolder';
-import { SettingsCubitKey } from '../presentation/widget/holders/SettingsHolder';
 import { InAppLoading } from '../presentation/widget/dialog/InAppLoading';
 import { showMessage } from '../presentation/widget/flash/showMessage';
 import { UnfocusKeyboard } from '../presentation/widget/layout/UnfocusKeyboard';
@@ -46,10 +25,9 @@ import { pusherContext } from '../presentation/widget/notification/PusherContext
 import { OverlayHost } from '../presentation/widget/overlay';
 import { OverlayLayerHost } from '../presentation/widget/overlay/OverlayLayer';
 import { appBadge } from '../platform/appBadge';
-import { MultiBlocProvider, provide, type ProviderEntry } from './bloc';
+import { MultiBlocProvider } from './bloc';
 import { locator as appLocator, type ServiceLocator } from './injection/ServiceLocator';
-import { idlePushRouter } from './root/LaterAreas';
-import { rootHoldersOf, type RootHolders } from './root/RootHolders';
+import { rootHoldersOf, rootProviders, type RootHolders } from './root/RootHolders';
 import { listenRoot, type RootEffects } from './root/rootListeners';
 import { routeTable } from './Routing';
 import { globalNavigator } from './routing/globalNavigator';
@@ -67,35 +45,12 @@ const startMetrics = initialWindowMetrics ?? {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-/** The app-wide holders, one provider each in this order; every holder is built at its first lookup. */
-function providersOf(h: RootHolders): ProviderEntry[] {
-  return [
-    provide(AppCubit, h.appCubit),
-    provide(SettingsCubit, h.settings),
-    provide(SettingsCubitKey, h.settings),
-    provide(PublicSettingsCubit, h.publicSettings),
-    provide(UserSettingsCubit, h.userSettings),
-    provide(AuthBloc, h.auth),
-    provide(AuthBlocKey, h.auth),
-    provide(FirebasePushCubitKey, h.push),
-    provide(LoginBloc, h.login),
-    provide(UserBloc, h.user),
-    provide(AppLinksBloc, h.appLinks),
-    provide(AppLinksBlocKey, h.appLinks),
-    provide(BottomNavigationBloc, h.bottomNavigation),
-    provide(FiltersBloc, h.filters),
-    provide(EventCubitKey, h.liveEvents),
-    provide(InAppCubitKey, h.inApp),
-    provide(BannerCubitKey, h.banner),
-    provide(PasswordLessLoginCubit, h.passwordLessLogin),
-    provide(AdvertsCubitKey, h.adverts),
-    provide(PreferencesCubit, h.preferences),
-    provide(PreferencesCubitKey, h.preferences),
-    provide(UpdateBannerCubit, h.updateBanner),
-  ];
-}
-
-function rootEffects(h: RootHolders, webUtil: WebUtil, failureContext: FailureContext): RootEffects {
+function rootEffects(
+  h: RootHolders,
+  locator: ServiceLocator,
+  webUtil: WebUtil,
+  failureContext: FailureContext,
+): RootEffects {
   return {
     navigator: globalNavigator,
     handleUrl: (link) =>
@@ -109,12 +64,12 @@ function rootEffects(h: RootHolders, webUtil: WebUtil, failureContext: FailureCo
     hideLoadingDialog: () => InAppLoading.instance.hideLoadingDialog(),
     showMessage: (title, message) => showMessage({ title, message }),
     translate: (key) => translate(key),
-    pushRouter: idlePushRouter,
+    pushRouter: locator.get(PushDeeplinkKey),
     restoresPurchases: Platform.OS === 'android',
     badge: appBadge,
     homeArguments: (remoteMessage) =>
-      HomePageArguments({ tab: 0, chatTab: 0, visitorsTab: 0, remoteMessage: remoteMessage as never }),
-    createProfileArguments: (initialAuthData) => CreateProfileArguments(true, initialAuthData as never),
+      HomePageArguments({ tab: 0, chatTab: 0, visitorsTab: 0, remoteMessage }),
+    createProfileArguments: (initialAuthData) => CreateProfileArguments(true, initialAuthData),
   };
 }
 
@@ -129,7 +84,7 @@ function RootListeners({ holders, locator }: { holders: RootHolders; locator: Se
       dailyRewards: holders.dailyRewards(),
     });
     installFailurePresenter(context);
-    return listenRoot(holders, rootEffects(holders, webUtil, context));
+    return listenRoot(holders, rootEffects(holders, locator, webUtil, context));
   }, [holders, locator]);
   return null;
 }
@@ -142,7 +97,7 @@ function RootListeners({ holders, locator }: { holders: RootHolders; locator: Se
 export function QueltApp({ locator = appLocator }: { locator?: ServiceLocator }) {
   const { t } = useTranslation();
   const [holders] = useState(() => rootHoldersOf(locator));
-  const [providers] = useState(() => providersOf(holders));
+  const [providers] = useState(() => rootProviders(holders));
   return (
     <SafeAreaProvider initialMetrics={startMetrics}>
       <MultiBlocProvider providers={providers}>

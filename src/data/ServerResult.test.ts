@@ -67,4 +67,19 @@ describe('ServerResult', () => {
   ])('prints %s with its secrets as ***', (_case, value, shown) => {
     expect(String(ServerResult.ok(value))).toBe(`ServerResult.ok(${shown})`);
   });
+
+  it.each<[string, () => Promise<ServerResult<number>>, ServerResult<number>]>([
+    ['a value', async () => ServerResult.ok(1), ServerResult.ok(1)],
+    ['a failure', async () => network, network],
+    [
+      'a throw',
+      () => {
+        throw new Error('bug');
+      },
+      ServerResult.failure(ServerFailure.unknown()),
+    ],
+    ['a rejection', () => Promise.reject(new Error('bug')), ServerResult.failure(ServerFailure.unknown())],
+  ])('guards a call that answers %s', async (_case, call, expected) => {
+    expect(await ServerResult.guard(call)).toEqual(expected);
+  });
 });

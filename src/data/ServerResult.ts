@@ -140,4 +140,15 @@ export const ServerResult = Object.freeze({
   failure<T = never>(failure: ServerFailure): ServerResult<T> {
     return new Failed<T>(failure);
   },
+  /**
+   * The outcome of a call that answers a result; anything it throws, also while building its arguments,
+   * answers `ServerFailure.unknown()`, so a holder's request always ends.
+   */
+  async guard<T>(call: () => Promise<ServerResult<T>>): Promise<ServerResult<T>> {
+    try {
+      return await call();
+    } catch {
+      return unknown;
+    }
+  },
 });

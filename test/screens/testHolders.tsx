@@ -2,13 +2,22 @@
 import { act, render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { aSetting } from '../factories/settings';
+import { AuthBloc } from '../../src/application/auth/AuthBloc';
+import { AuthState } from '../../src/application/auth/AuthState';
+import { SettingsState } from '../../src/application/settings/SettingsState';
 import { initLocalization } from '../../src/common/localization/localization';
-import { Cubit, MultiBlocProvider, provideValue, type ProviderEntry } from '../../src/common/bloc';
+import {
+  Cubit,
+  MultiBlocProvider,
+  provideValue,
+  type ProviderEntry,
+  type StateHolder,
+} from '../../src/common/bloc';
+import type { Key } from '../../src/common/injection/ServiceLocator';
 import type { SettingType } from '../../src/data/model/SettingType';
 import { OverlayHost } from '../../src/presentation/widget/overlay/OverlayHost';
 import { overlay } from '../../src/presentation/widget/overlay/overlayStore';
-import { AuthBlocKey, type AuthStateView } from '../../src/presentation/widget/holders/AuthHolder';
-import type { SettingsStateView } from '../../src/presentation/widget/holders/SettingsHolder';
 
 /** A holder whose state the test sets. */
 export class FakeHolder<S> extends Cubit<S> {
@@ -26,11 +35,25 @@ export class RecordingHolder<E, S> extends FakeHolder<S> {
   }
 }
 
+type StateOf<T> = T extends StateHolder<infer S> ? S : never;
+
+/**
+ * Provides a stand-in under a holder's own class. It holds that holder's real states, so a test that
+ * builds a state the holder no longer has fails the typecheck.
+ */
+export function provideFake<T extends StateHolder<unknown>>(
+  type: Key<T>,
+  fake: StateHolder<StateOf<T>>,
+): ProviderEntry {
+  return provideValue(type, fake as unknown as T);
+}
+
 /** A price list: loaded with the given entries, or not loaded (null). */
-export function prices(entries: Partial<Record<SettingType, string>> | null): SettingsStateView & {
-  entries: typeof entries;
-} {
-  return { entries, displayPrice: (type) => entries?.[type] ?? '--' };
+export function prices(entries: Partial<Record<SettingType, string>> | null): SettingsState {
+  if (entries === null) return SettingsState.initial();
+  return SettingsState.success(
+    Object.entries(entries).map(([key, value], id) => aSetting({ id, key: key as SettingType, value })),
+  );
 }
 
 /**
@@ -38,9 +61,9 @@ export function prices(entries: Partial<Record<SettingType, string>> | null): Se
  * (the pictures read it) unless the test provides one.
  */
 export function renderOverlay(providers: readonly ProviderEntry[] = [], below?: ReactNode) {
-  const signedOut = new FakeHolder<AuthStateView & { type: string }>({ type: 'unauthenticated' });
+  const signedOut = new FakeHolder(AuthState.unauthenticated());
   return render(
-    <MultiBlocProvider providers={[provideValue(AuthBlocKey, signedOut), ...providers]}>
+    <MultiBlocProvider providers={[provideFake(AuthBloc, signedOut), ...providers]}>
       {below}
       <OverlayHost />
     </MultiBlocProvider>,

@@ -30,32 +30,6 @@ import { AuthState } from './AuthState';
 import { InitialAuthData } from './InitialAuthData';
 import type { SessionEvents, TrackId } from './SessionEvents';
 
-/** An AuthBloc whose test can wait until every event added so far has been handled. */
-class TestAuthBloc extends AuthBloc {
-  private _handling = 0;
-  private _settledWaiters: (() => void)[] = [];
-
-  override add(event: AuthEvent): void {
-    this._handling += 1;
-    super.add(event);
-  }
-
-  protected override async onEvent(event: AuthEvent): Promise<void> {
-    try {
-      await super.onEvent(event);
-    } finally {
-      this._handling -= 1;
-      if (this._handling === 0) this._settledWaiters.splice(0).forEach((resolve) => resolve());
-    }
-  }
-
-  settled(): Promise<void> {
-    return this._handling === 0
-      ? Promise.resolve()
-      : new Promise((resolve) => this._settledWaiters.push(resolve));
-  }
-}
-
 class FakeEvents implements SessionEvents {
   readonly customUserIds: string[] = [];
   setCustomUserId(id: string): void {
@@ -103,7 +77,7 @@ async function startSession(options: SessionOptions = {}) {
   const users = new RemoteUserRepository(client);
   const settings = new RemoteSettingsRepository(client);
 
-  const bloc = new TestAuthBloc(
+  const bloc = new AuthBloc(
     options.users?.(users) ?? users,
     options.settings?.(settings) ?? settings,
     tokens,
@@ -124,7 +98,7 @@ async function startSession(options: SessionOptions = {}) {
 
   const run = async (...events: AuthEvent[]) => {
     events.forEach((event) => bloc.add(event));
-    await bloc.settled();
+    await bloc.idle();
     return states;
   };
   return {

@@ -1,10 +1,10 @@
-import { union, type CaseOf } from '../../common/value';
+import { union, type CaseOf, type UnionOf } from '../../common/value';
 import type { User } from '../../data/model/User';
 import type { RemoteMessage } from '../../platform/messaging';
 import type { InitialAuthData } from './InitialAuthData';
 
 // The token and the push (it may carry a one-time sign-in secret) never show in a text form.
-const cases = union(
+export const AuthState = union(
   'AuthState',
   {
     /** Nothing decided yet; a decision is running. Keeps the member of the session being decided again. */
@@ -27,41 +27,23 @@ const cases = union(
     /** The service could not be reached for the decision. */
     connection: () => ({}),
   },
-  { secrets: ['token', 'remoteMessage'] },
+  {
+    secrets: ['token', 'remoteMessage'],
+    // `user` is a default here: the signed-in cases bring their own.
+    shared: {
+      /** The member of a signed-in case; none otherwise (also while a decision runs). */
+      user: null as User | null,
+      /** Only `authenticated`. */
+      get isAuthenticated(): boolean {
+        return this.type === 'authenticated';
+      },
+      /** Only `initial`. */
+      get isLoading(): boolean {
+        return this.type === 'initial';
+      },
+    },
+  },
 );
 
-/** What every session state answers, whatever its case. */
-export interface AuthStateQueries {
-  /** The member of a signed-in case; none otherwise (also while a decision runs). */
-  readonly user: User | null;
-  /** Only `authenticated`. */
-  readonly isAuthenticated: boolean;
-  /** Only `initial`. */
-  readonly isLoading: boolean;
-}
-
-// On the shared prototype, so they stay out of the fields, the text form and the equality. `user` is a
-// writable null there: the signed-in cases get their own `user` when they are built.
-Object.defineProperties(Object.getPrototypeOf(cases.unauthenticated()), {
-  user: { value: null, writable: true },
-  isAuthenticated: {
-    get(this: { type: string }) {
-      return this.type === 'authenticated';
-    },
-  },
-  isLoading: {
-    get(this: { type: string }) {
-      return this.type === 'initial';
-    },
-  },
-});
-
-type Made<F extends (...args: never[]) => object> = (
-  ...args: Parameters<F>
-) => ReturnType<F> & AuthStateQueries;
-
-type Cases = typeof cases;
-
-export const AuthState = cases as { readonly [K in keyof Cases]: Made<Cases[K]> };
-export type AuthState = ReturnType<(typeof AuthState)[keyof Cases]>;
+export type AuthState = UnionOf<typeof AuthState>;
 export type AuthStateOf<K extends AuthState['type']> = CaseOf<AuthState, K>;

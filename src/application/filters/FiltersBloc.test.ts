@@ -4,7 +4,7 @@ import { setupServiceHarness } from '../../../test/serviceHarness';
 import { copyWith } from '../../common/value';
 import type { Location } from '../../data/model/Location';
 import { RemotePlacesRepository } from '../../data/places/RemotePlacesRepository';
-import { recordStates, until } from '../../../test/recordStates';
+import { recordStates, run } from '../../../test/recordStates';
 import { FiltersBloc } from './FiltersBloc';
 import { FiltersEvent } from './FiltersEvent';
 import { FiltersState } from './FiltersState';
@@ -25,10 +25,7 @@ async function after(
   count: number,
   ...events: FiltersEvent[]
 ): Promise<FiltersState[]> {
-  const before = states.length;
-  events.forEach((event) => bloc.add(event));
-  await until(() => states.length >= before + count);
-  return states.slice(before);
+  return run(bloc, states, count, ...events);
 }
 
 describe('gender switches', () => {

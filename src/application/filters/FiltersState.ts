@@ -18,16 +18,30 @@ type Fields = {
 };
 
 // Listed one by one: the text form prints the fields in this order.
-const make = record('FiltersState', (f: Fields) => ({
-  showGirls: f.showGirls,
-  showBoys: f.showBoys,
-  location: f.location,
-  distance: f.distance,
-  startAge: f.startAge,
-  endAge: f.endAge,
-  nickname: f.nickname,
-  isInitialSynchronized: f.isInitialSynchronized,
-}));
+const make = record(
+  'FiltersState',
+  (f: Fields) => ({
+    showGirls: f.showGirls,
+    showBoys: f.showBoys,
+    location: f.location,
+    distance: f.distance,
+    startAge: f.startAge,
+    endAge: f.endAge,
+    nickname: f.nickname,
+    isInitialSynchronized: f.isInitialSynchronized,
+  }),
+  {
+    shared: {
+      /** A new list: male when men are searched for, then female when women are. */
+      get genders(): Gender[] {
+        const genders: Gender[] = [];
+        if (this.showBoys) genders.push(Gender.male);
+        if (this.showGirls) genders.push(Gender.female);
+        return genders;
+      },
+    },
+  },
+);
 
 const initialFields: Fields = {
   showGirls: true,
@@ -40,23 +54,8 @@ const initialFields: Fields = {
   isInitialSynchronized: false,
 };
 
-export interface FiltersStateQueries {
-  /** A new list: male when men are searched for, then female when women are. */
-  readonly genders: Gender[];
-}
-
-// On the record's shared prototype, so it stays out of the fields, the text form and the equality.
-Object.defineProperty(Object.getPrototypeOf(make(initialFields)), 'genders', {
-  get(this: Fields): Gender[] {
-    const genders: Gender[] = [];
-    if (this.showBoys) genders.push(Gender.male);
-    if (this.showGirls) genders.push(Gender.female);
-    return genders;
-  },
-});
-
-export const FiltersState = Object.assign(make as (fields: Fields) => FiltersState, {
+export const FiltersState = Object.assign(make, {
   /** Both genders, no place, 200 km, ages 18 to 30, no nickname, no mark; also what a reset gives. */
-  initial: (): FiltersState => make(initialFields) as FiltersState,
+  initial: (): FiltersState => make(initialFields),
 });
-export type FiltersState = RecordOf<typeof make> & FiltersStateQueries;
+export type FiltersState = RecordOf<typeof make>;

@@ -1,6 +1,4 @@
 import { Bloc } from '../../common/bloc';
-import { ServerFailure } from '../../data/failure/ServerFailure';
-import type { Location } from '../../data/model/Location';
 import type { PlacesRepository } from '../../data/places/PlacesRepository';
 import { ServerResult } from '../../data/ServerResult';
 import type { PlacesEvent } from './PlacesEvent';
@@ -17,12 +15,7 @@ export class PlacesBloc extends Bloc<PlacesEvent, PlacesState> {
 
   protected async onEvent(event: PlacesEvent): Promise<void> {
     this.emit(this.state.copyWith({ isLoading: true, successOrFailure: null }));
-    let result: ServerResult<readonly Location[]>;
-    try {
-      result = await this._placesRepository.search(event.query);
-    } catch {
-      result = ServerResult.failure(ServerFailure.unknown());
-    }
+    const result = await ServerResult.guard(() => this._placesRepository.search(event.query));
     this.emit(this.state.copyWith({ isLoading: false, successOrFailure: result }));
   }
 }

@@ -15,7 +15,7 @@ import { RemoteUserRepository } from '../../data/user/RemoteUserRepository';
 import { createMemoryPreferencesBackend, openPreferences } from '../../platform/preferences';
 import { createMemorySecureStore } from '../../platform/secureStore/MemorySecureStore';
 import type { SecureStore } from '../../platform/secureStore';
-import { recordStates, run, until } from '../../../test/recordStates';
+import { recordStates, run } from '../../../test/recordStates';
 import { GenderFailure } from './GenderFailure';
 import { ProfileCreateBloc, type RegistrationEvents } from './ProfileCreateBloc';
 import { ProfileCreateEvent as E } from './ProfileCreateEvent';
@@ -105,9 +105,7 @@ async function atNameStep(options: Options = {}) {
   return started;
 }
 
-const settle = async (bloc: ProfileCreateBloc) => {
-  await until(() => !bloc.state.loading);
-};
+const settle = (bloc: ProfileCreateBloc) => bloc.idle();
 
 describe('a fresh holder', () => {
   it('starts at the birthday with its defaults and reports the registration start', async () => {
@@ -187,9 +185,7 @@ describe('steps', () => {
   ])('%s', async (_, events, expectedStep, pick, expected) => {
     const { bloc } = await start();
     events.forEach((event) => bloc.add(event));
-    // A marker event after the others: once it is handled, so are they.
-    bloc.add(E.emailChanged('done@example.com'));
-    await until(() => bloc.state.email.isValid);
+    await bloc.idle();
     expect(bloc.state.step).toBe(expectedStep);
     expect(pick(bloc.state)).toEqual(expected);
   });
@@ -243,7 +239,7 @@ describe('steps', () => {
     expect(seen[2]?.birthday.getOrCrash()).toBe(ADULT);
     bloc.add(E.previousStep());
     bloc.add(E.ageChanged(null, 40));
-    await until(() => bloc.state.maxAge === 40);
+    await bloc.idle();
     expect(states).toHaveLength(5);
   });
 

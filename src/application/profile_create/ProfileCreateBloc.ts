@@ -2,7 +2,6 @@ import { Bloc } from '../../common/bloc';
 import { assertNever } from '../../common/value';
 import { ServerFailure } from '../../data/failure/ServerFailure';
 import { Gender } from '../../data/model/Gender';
-import type { Token } from '../../data/model/Token';
 import type { User } from '../../data/model/User';
 import type { RegisterRepository } from '../../data/register/RegisterRepository';
 import { ServerResult } from '../../data/ServerResult';
@@ -204,13 +203,10 @@ export class ProfileCreateBloc extends Bloc<ProfileCreateEvent, ProfileCreateSta
   private async _register(): Promise<ProfileCreateState> {
     const email = this.state.email.getOrCrash();
     const password = this.state.password.getOrCrash();
-    let result: ServerResult<Token>;
-    try {
+    const result = await ServerResult.guard(async () => {
       const deviceId = await this._deviceId();
-      result = await this._registerRepository.registerViaEmail(email, password, deviceId);
-    } catch {
-      result = ServerResult.failure(ServerFailure.unknown());
-    }
+      return this._registerRepository.registerViaEmail(email, password, deviceId);
+    });
     if (!result.ok) return this._registerFailed(result.failure);
     this._events.trackRegistrationSoi();
     this._events.trackRegistrationCompleted();
@@ -243,9 +239,8 @@ export class ProfileCreateBloc extends Bloc<ProfileCreateEvent, ProfileCreateSta
 
   private async _updateUser(): Promise<void> {
     const state = this.state;
-    let result: ServerResult<void>;
-    try {
-      result = await this._registerRepository.updateRegister({
+    const result = await ServerResult.guard(() =>
+      this._registerRepository.updateRegister({
         name: state.name.getOrCrash(),
         gender: genderWord(state.gender),
         preferredGender: state.genderPartner.map(genderWord),
@@ -254,10 +249,8 @@ export class ProfileCreateBloc extends Bloc<ProfileCreateEvent, ProfileCreateSta
         preferences: state.preferences.flatMap((p) => (p.id === undefined ? [] : [p.id])),
         ageFrom: state.minAge,
         ageTo: state.maxAge,
-      });
-    } catch {
-      result = ServerResult.failure(ServerFailure.unknown());
-    }
+      }),
+    );
     if (result.ok) {
       try {
         await this._commonStorage.setBannerDelayTimestamp(this._services.now() + BANNER_DELAY_MS);

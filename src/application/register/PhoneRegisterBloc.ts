@@ -1,7 +1,5 @@
 import { Bloc } from '../../common/bloc';
 import { assertNever } from '../../common/value';
-import { ServerFailure } from '../../data/failure/ServerFailure';
-import type { Token } from '../../data/model/Token';
 import type { RegisterRepository } from '../../data/register/RegisterRepository';
 import { ServerResult } from '../../data/ServerResult';
 import type { TokenStorage } from '../../data/storage/TokenStorage';
@@ -50,12 +48,9 @@ export class PhoneRegisterBloc extends Bloc<PhoneRegisterEvent, PhoneRegisterSta
       return;
     }
     this.emit(this.state.copyWith({ isLoading: true, successOrFailure: null }));
-    let result: ServerResult<Token>;
-    try {
-      result = await this._repository.registerViaPhone(phone.getOrCrash(), password.getOrCrash());
-    } catch {
-      result = ServerResult.failure(ServerFailure.unknown());
-    }
+    const result = await ServerResult.guard(() =>
+      this._repository.registerViaPhone(phone.getOrCrash(), password.getOrCrash()),
+    );
     if (result.ok) {
       const successOrFailure = await signUpOutcome(this._tokenStorage, result.value);
       this.emit(this.state.copyWith({ successOrFailure, isLoading: false }));

@@ -1,7 +1,5 @@
 import { Bloc } from '../../common/bloc';
 import { assertNever } from '../../common/value';
-import { ServerFailure } from '../../data/failure/ServerFailure';
-import type { Token } from '../../data/model/Token';
 import type { RegisterRepository } from '../../data/register/RegisterRepository';
 import { ServerResult } from '../../data/ServerResult';
 import type { TokenStorage } from '../../data/storage/TokenStorage';
@@ -44,13 +42,10 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
       return;
     }
     this.emit(this.state.copyWith({ isLoading: true, successOrFailure: null }));
-    let result: ServerResult<Token>;
-    try {
+    const result = await ServerResult.guard(async () => {
       const deviceId = await this._services.deviceIdentifier.identifier();
-      result = await this._repository.registerViaEmail(email.getOrCrash(), password.getOrCrash(), deviceId);
-    } catch {
-      result = ServerResult.failure(ServerFailure.unknown());
-    }
+      return this._repository.registerViaEmail(email.getOrCrash(), password.getOrCrash(), deviceId);
+    });
     if (result.ok) {
       // The account exists once the service returned a token, whether or not this phone can keep it.
       if (result.value.accessToken) this._services.events.trackRegistrationSoi();

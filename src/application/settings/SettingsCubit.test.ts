@@ -7,7 +7,6 @@ import type { Setting } from '../../data/model/Setting';
 import { RemoteSettingsRepository } from '../../data/settings/RemoteSettingsRepository';
 import { SettingsRepository } from '../../data/settings/SettingsRepository';
 import { ServerResult } from '../../data/ServerResult';
-import type { SettingsHolder } from '../../presentation/widget/holders/SettingsHolder';
 import { SettingsCubit } from './SettingsCubit';
 
 const probe = probeService([['GET', '/settings']]);
@@ -22,16 +21,14 @@ function recorded(cubit: SettingsCubit): string[] {
 it('passes through loading at once and then shows the service prices', async () => {
   await harness.signInAs(1);
   const cubit = new SettingsCubit(new RemoteSettingsRepository(harness.client));
-  // What the shared dialogs read of it.
-  const holder: SettingsHolder = cubit;
   const seen = recorded(cubit);
   const load = cubit.fetchSettings();
-  expect(holder.state.displayPrice('paymentProfileUnlock')).toBe('--');
+  expect(cubit.state.displayPrice('paymentProfileUnlock')).toBe('--');
   await load;
   expect(seen).toEqual(['loading', 'success']);
   expect(
     ['paymentProfileUnlock', 'paymentChatMessage', 'paymentChatLimit'].map((t) =>
-      holder.state.displayPrice(t as never),
+      cubit.state.displayPrice(t as never),
     ),
   ).toEqual(['10', '10', '100']);
 

@@ -6,7 +6,7 @@ import { RemoteMediaRepository } from '../../data/media/RemoteMediaRepository';
 import { UserAttributes } from '../../data/model/UserAttributes';
 import { ServerResult } from '../../data/ServerResult';
 import { RemoteUserRepository } from '../../data/user/RemoteUserRepository';
-import { recordStates, until } from '../../../test/recordStates';
+import { recordStates, run } from '../../../test/recordStates';
 import { UserBloc } from './UserBloc';
 import { UserEvent } from './UserEvent';
 import { UserState } from './UserState';
@@ -23,10 +23,7 @@ async function memberBloc(memberId: number | null) {
   const states = recordStates(bloc);
   /** Adds the events and waits for `count` more states; answers them. */
   async function after(count: number, ...events: UserEvent[]): Promise<UserState[]> {
-    const before = states.length;
-    events.forEach((event) => bloc.add(event));
-    await until(() => states.length >= before + count);
-    return states.slice(before);
+    return run(bloc, states, count, ...events);
   }
   const paths = () => get.mock.calls.map(([path]) => path);
   return { bloc, users, states, after, paths, put };

@@ -22,22 +22,32 @@ type Fields = {
 };
 
 // Listed one by one: the text form prints the fields in this order.
-const make = record('UserState', (f: Fields) => ({
-  isLoading: f.isLoading,
-  isUpdateLoading: f.isUpdateLoading,
-  isAboutLoading: f.isAboutLoading,
-  successOrFailureUser: f.successOrFailureUser,
-  successOrFailureUpdateUser: f.successOrFailureUpdateUser,
-  successOrFailureAttributes: f.successOrFailureAttributes,
-  successOrFailureMedia: f.successOrFailureMedia,
-}));
-
-export interface UserStateQueries {
-  /** The member of the last successful member answer; null before one, after a failure, or when none. */
-  readonly user: User | null;
-  /** The own photos of a successful answer; null otherwise. */
-  readonly media: readonly Media[] | null;
-}
+const make = record(
+  'UserState',
+  (f: Fields) => ({
+    isLoading: f.isLoading,
+    isUpdateLoading: f.isUpdateLoading,
+    isAboutLoading: f.isAboutLoading,
+    successOrFailureUser: f.successOrFailureUser,
+    successOrFailureUpdateUser: f.successOrFailureUpdateUser,
+    successOrFailureAttributes: f.successOrFailureAttributes,
+    successOrFailureMedia: f.successOrFailureMedia,
+  }),
+  {
+    shared: {
+      /** The member of the last successful member answer; null before one, after a failure, or when none. */
+      get user(): User | null {
+        const result = this.successOrFailureUser;
+        return result?.ok ? result.value : null;
+      },
+      /** The own photos of a successful answer; null otherwise. */
+      get media(): readonly Media[] | null {
+        const result = this.successOrFailureMedia;
+        return result?.ok ? result.value : null;
+      },
+    },
+  },
+);
 
 const initialFields: Fields = {
   isLoading: false,
@@ -49,23 +59,7 @@ const initialFields: Fields = {
   successOrFailureMedia: null,
 };
 
-// On the record's shared prototype, so they stay out of the fields, the text form and the equality.
-Object.defineProperties(Object.getPrototypeOf(make(initialFields)), {
-  user: {
-    get(this: Fields) {
-      const result = this.successOrFailureUser;
-      return result?.ok ? result.value : null;
-    },
-  },
-  media: {
-    get(this: Fields) {
-      const result = this.successOrFailureMedia;
-      return result?.ok ? result.value : null;
-    },
-  },
+export const UserState = Object.assign(make, {
+  initial: (): UserState => make(initialFields),
 });
-
-export const UserState = Object.assign(make as (fields: Fields) => UserState, {
-  initial: (): UserState => make(initialFields) as UserState,
-});
-export type UserState = RecordOf<typeof make> & UserStateQueries;
+export type UserState = RecordOf<typeof make>;

@@ -98,4 +98,38 @@ describe('Bloc', () => {
     expect(bloc.state).toBe('initial');
     expect(seen).toEqual([]);
   });
+
+  describe('idle', () => {
+    it('resolves once the queue has run dry, including events added while waiting', async () => {
+      const bloc = new StepsBloc();
+      const gate = deferred();
+      bloc.add({ name: 'A', wait: gate.promise });
+      bloc.add({ name: 'B', wait: Promise.resolve() });
+      let done = false;
+      const idle = bloc.idle().then(() => (done = true));
+      await settle();
+      expect(done).toBe(false);
+      bloc.add({ name: 'C', wait: Promise.resolve() });
+      gate.resolve();
+      await idle;
+      expect(bloc.log).toEqual(['A start', 'A end', 'B start', 'B end', 'C start', 'C end']);
+    });
+
+    it.each<[string, (bloc: StepsBloc) => void]>([
+      ['nothing was added', () => {}],
+      ['only synchronous handlers ran', (bloc) => bloc.add({ name: 'A' })],
+      ['a handler failed', (bloc) => bloc.add({ name: 'A', fail: 'reject' })],
+      [
+        'the bloc closed mid-handler',
+        (bloc) => {
+          bloc.add({ name: 'A', wait: new Promise(() => {}) });
+          void bloc.close();
+        },
+      ],
+    ])('resolves when %s', async (_name, act) => {
+      const bloc = new StepsBloc();
+      act(bloc);
+      await expect(bloc.idle()).resolves.toBeUndefined();
+    });
+  });
 });

@@ -8,6 +8,7 @@ import { Cubit } from './Cubit';
 export abstract class Bloc<E, S> extends Cubit<S> {
   private readonly _queue: E[] = [];
   private _busy = false;
+  private _idleWaiters: (() => void)[] = [];
 
   add(event: E): void {
     if (this.isClosed) return;
@@ -17,9 +18,23 @@ export abstract class Bloc<E, S> extends Cubit<S> {
 
   protected abstract onEvent(event: E): Promise<void> | void;
 
+  /**
+   * Resolves once every event added so far, and any added meanwhile, has been handled (at once when none
+   * is waiting, and on close). Work a handler starts without awaiting it is not waited for.
+   */
+  idle(): Promise<void> {
+    if (!this._busy || this.isClosed) return Promise.resolve();
+    return new Promise((resolve) => this._idleWaiters.push(resolve));
+  }
+
   override async close(): Promise<void> {
     this._queue.length = 0;
     await super.close();
+    this._wakeIdle();
+  }
+
+  private _wakeIdle(): void {
+    this._idleWaiters.splice(0).forEach((resolve) => resolve());
   }
 
   private _drain(): void {
@@ -45,5 +60,6 @@ export abstract class Bloc<E, S> extends Cubit<S> {
       }
     }
     this._busy = false;
+    this._wakeIdle();
   }
 }

@@ -91,7 +91,7 @@ describe('Urls', () => {
   ])('%s opens its page in the in-app browser', (name, address) => {
     const pushed: [string, unknown][] = [];
     const navigator: RouteNavigator = {
-      push: (route, argument) => pushed.push([route, argument]),
+      push: (...[route, argument]) => void pushed.push([route, argument]),
       replaceAll: () => {},
       popWhileTop: () => {},
     };

@@ -12,6 +12,7 @@ import { TicketRepository } from '../../data/ticket/TicketRepository';
 import { RemoteUserRepository } from '../../data/user/RemoteUserRepository';
 import { UserRepository } from '../../data/user/UserRepository';
 import { createMemoryPreferencesBackend, openPreferences } from '../../platform/preferences';
+import { rootHoldersOf } from '../root/RootHolders';
 import { ShellCallbacksKey } from './platformKeys';
 import { ServiceLocator } from './ServiceLocator';
 import { setupInjection } from './setupInjection';
@@ -21,7 +22,11 @@ allowConsole('log', /^\[(Google Analytics|Appsflyer)\] Registration started$/);
 
 async function wired() {
   const locator = new ServiceLocator();
-  await setupInjection(locator, { openPreferences: () => openPreferences(createMemoryPreferencesBackend()) });
+  // Nothing answers there: a holder that loads at its start fails quietly.
+  await setupInjection(locator, {
+    openPreferences: () => openPreferences(createMemoryPreferencesBackend()),
+    apiHost: 'http://127.0.0.1:9',
+  });
   return locator;
 }
 
@@ -63,4 +68,13 @@ it('signs out on a refused token and switches the app state on maintenance and a
   shell.onMaintenance();
   shell.onForceUpdate();
   expect(states).toEqual(['maintanance', 'initial', 'forceUpdate', 'initial']);
+});
+
+it('wires every holder of the root, each built once however often it is asked for', async () => {
+  const locator = await wired();
+  const root = rootHoldersOf(locator);
+  for (const [name, holder] of Object.entries(root)) {
+    expect([name, holder()]).toEqual([name, expect.anything()]);
+    expect(holder()).toBe(holder());
+  }
 });

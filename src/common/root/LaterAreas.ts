@@ -1,22 +1,31 @@
 import { Cubit } from '../bloc';
 import type { ServiceLocator } from '../injection/ServiceLocator';
-import type { PushRouter } from './LaterHolderViews';
+import { BannerCubitKey } from '../../presentation/home/holders/BannerHolder';
 import { DailyRewardsCubitKey } from '../../presentation/home/holders/DailyRewardsHolder';
+import { EventCubitKey } from '../../presentation/home/holders/EventHolder';
+import { InAppCubitKey } from '../../presentation/home/holders/InAppHolder';
 import { NotificationsCubitKey } from '../../presentation/home/holders/NotificationsHolder';
-import { PushDeeplinkKey } from '../../presentation/home/HomeDependencies';
+import { PushDeeplinkKey } from '../../presentation/home/holders/PushDeeplinkPort';
+import { AdvertsCubitKey } from '../../presentation/widget/advert/AdvertsHolder';
+import { LastChanceCubitKey } from '../../presentation/widget/holders/LastChanceHolder';
+import { PopupsCubitKey } from '../../presentation/widget/holders/PopupsHolder';
+import { PurchaseCubitKey } from '../../presentation/widget/holders/PurchaseHolder';
+import { FirebasePushCubitKey } from '../../presentation/widget/holders/PushPermissionHolder';
+import { UnlockBlocKey } from '../../presentation/widget/holders/UnlockHolders';
 
 type Idle = { readonly type: 'initial'; readonly notifications: null; readonly bannerAdId: null };
-const idle: Idle = Object.freeze({ type: 'initial', notifications: null, bannerAdId: null });
+const idleState: Idle = Object.freeze({ type: 'initial', notifications: null, bannerAdId: null });
 
 /**
  * A holder of an area that is not in the app yet (live events, purchases, promotions, adverts, pushes,
- * daily rewards, server notifications): it stays in its initial state and every call does nothing, so the
- * screens that read it show what they show before anything arrives.
+ * daily rewards, server notifications, unlocks): it stays in its initial state and every call does
+ * nothing, so the screens that read it show what they show before anything arrives.
  */
 export class IdleHolder extends Cubit<Idle> {
   constructor() {
-    super(idle);
+    super(idleState);
   }
+  add(): void {}
   listenForEvents(): void {}
   disconnect(): void {}
   checkBanner(): void {}
@@ -34,12 +43,26 @@ export class IdleHolder extends Cubit<Idle> {
   registerDevice(): void {}
 }
 
-/** The factories the home screen asks the locator for; each area replaces its line when it lands. */
-export function setupLaterAreas(locator: ServiceLocator): void {
-  locator.registerFactory(NotificationsCubitKey, () => new IdleHolder());
-  locator.registerFactory(DailyRewardsCubitKey, () => new IdleHolder());
-  locator.registerSingleton(PushDeeplinkKey, { handleRemoteMessage: () => {} });
-}
+const idle = () => new IdleHolder();
 
-/** The push router of the chat area: until it lands, a push's type opens nothing. */
-export const idlePushRouter: PushRouter = { handle: () => {} };
+/**
+ * The stand-ins of the areas still to come, one line each under the key of the holder's view. The area
+ * that lands deletes its line here, its view file with the key, and registers its real holder instead.
+ */
+export function setupLaterAreas(locator: ServiceLocator): void {
+  // App-wide, one each.
+  locator.registerLazySingleton(FirebasePushCubitKey, idle);
+  locator.registerLazySingleton(EventCubitKey, idle);
+  locator.registerLazySingleton(InAppCubitKey, idle);
+  locator.registerLazySingleton(PurchaseCubitKey, idle);
+  locator.registerLazySingleton(LastChanceCubitKey, idle);
+  locator.registerLazySingleton(PopupsCubitKey, idle);
+  locator.registerLazySingleton(BannerCubitKey, idle);
+  locator.registerLazySingleton(AdvertsCubitKey, idle);
+  // One per screen or entry (the root keeps one of its own).
+  locator.registerFactory(UnlockBlocKey, idle);
+  locator.registerFactory(NotificationsCubitKey, idle);
+  locator.registerFactory(DailyRewardsCubitKey, idle);
+  // Until the chat area lands, a push's type opens nothing.
+  locator.registerSingleton(PushDeeplinkKey, { handleRemoteMessage: () => {}, handle: () => {} });
+}

@@ -14,19 +14,71 @@ import { PublicSettingsCubit } from '../../application/settings/PublicSettingsCu
 import { SettingsCubit } from '../../application/settings/SettingsCubit';
 import { UserSettingsCubit } from '../../application/settings/UserSettingsCubit';
 import { UserBloc } from '../../application/user/UserBloc';
-import type { DailyRewardsAcceptor } from '../../presentation/web/WebUtil';
+import { BannerCubitKey } from '../../presentation/home/holders/BannerHolder';
+import { DailyRewardsCubitKey } from '../../presentation/home/holders/DailyRewardsHolder';
+import { EventCubitKey } from '../../presentation/home/holders/EventHolder';
+import { InAppCubitKey } from '../../presentation/home/holders/InAppHolder';
+import { AdvertsCubitKey } from '../../presentation/widget/advert/AdvertsHolder';
+import { LastChanceCubitKey } from '../../presentation/widget/holders/LastChanceHolder';
+import { PopupsCubitKey } from '../../presentation/widget/holders/PopupsHolder';
+import { PurchaseCubitKey } from '../../presentation/widget/holders/PurchaseHolder';
+import { FirebasePushCubitKey } from '../../presentation/widget/holders/PushPermissionHolder';
+import { UnlockBlocKey } from '../../presentation/widget/holders/UnlockHolders';
+import { provide, type ProviderEntry } from '../bloc';
 import type { Key, ServiceLocator } from '../injection/ServiceLocator';
-import { IdleHolder } from './LaterAreas';
-import type {
-  BannerView,
-  InAppView,
-  LastChanceView,
-  LiveEventsView,
-  PopupsView,
-  PurchaseView,
-  PushView,
-  UnlockView,
-} from './LaterHolderViews';
+
+type Closable = { close(): unknown };
+type Row<T> = { readonly key: Key<T>; readonly provided: boolean; readonly start?: (holder: T) => void };
+
+/** A holder the root provides to every screen. `start` runs once, when it is first looked up. */
+const provided = <T extends Closable>(key: Key<T>, start?: (holder: T) => void): Row<T> => ({
+  key,
+  provided: true,
+  start,
+});
+
+/** A holder or service only the root's listeners use. */
+const rootOnly = <T>(key: Key<T>): Row<T> => ({ key, provided: false });
+
+/**
+ * The app-wide holders, one row each: one instance each for the whole run (also where the locator
+ * registers a factory), built at the first lookup by a screen or a root listener. The provided rows are
+ * the providers, outermost first.
+ */
+const rootHolderTable = {
+  appCubit: provided(AppCubit, (app) => void app.init()),
+  settings: provided(SettingsCubit),
+  publicSettings: provided(PublicSettingsCubit, (settings) => void settings.fetchSettings()),
+  userSettings: provided(UserSettingsCubit),
+  auth: provided(AuthBloc),
+  push: provided(FirebasePushCubitKey),
+  login: provided(LoginBloc),
+  user: provided(UserBloc),
+  appLinks: provided(AppLinksBloc),
+  bottomNavigation: provided(BottomNavigationBloc),
+  filters: provided(FiltersBloc),
+  liveEvents: provided(EventCubitKey),
+  inApp: provided(InAppCubitKey),
+  banner: provided(BannerCubitKey),
+  passwordLessLogin: provided(PasswordLessLoginCubit),
+  adverts: provided(AdvertsCubitKey),
+  preferences: provided(PreferencesCubit),
+  updateBanner: provided(UpdateBannerCubit),
+  purchase: rootOnly(PurchaseCubitKey),
+  lastChance: rootOnly(LastChanceCubitKey),
+  unlock: rootOnly(UnlockBlocKey),
+  popups: rootOnly(PopupsCubitKey),
+  // The pop-ups' "daily reward" action at the root.
+  dailyRewards: rootOnly(DailyRewardsCubitKey),
+  chatStatus: rootOnly(ChatStatus),
+  cacheClearer: rootOnly(CacheClearer),
+  events: rootOnly(Events),
+};
+
+type Table = typeof rootHolderTable;
+type HolderOf<R> = R extends Row<infer T> ? T : never;
+
+export type RootHolders = { readonly [K in keyof Table]: () => HolderOf<Table[K]> };
 
 /** The first lookup builds (and, where it has one, starts) the holder; later ones answer the same. */
 function once<T>(build: () => T): () => T {
@@ -34,54 +86,19 @@ function once<T>(build: () => T): () => T {
   return () => (built ??= { value: build() }).value;
 }
 
-/**
- * The app-wide holders: one instance each for the whole run, also where the locator registers a factory,
- * built at the first lookup by a screen or a root listener. The order is the providers' order.
- */
-function rootHolders(locator: ServiceLocator) {
-  const get = <T>(key: Key<T>) => locator.get(key);
-  return {
-    appCubit: once(() => {
-      const app = get(AppCubit);
-      void app.init();
-      return app;
-    }),
-    settings: once(() => get(SettingsCubit)),
-    publicSettings: once(() => {
-      const publicSettings = get(PublicSettingsCubit);
-      void publicSettings.fetchSettings();
-      return publicSettings;
-    }),
-    userSettings: once(() => get(UserSettingsCubit)),
-    auth: once(() => get(AuthBloc)),
-    login: once(() => get(LoginBloc)),
-    user: once(() => get(UserBloc)),
-    appLinks: once(() => get(AppLinksBloc)),
-    bottomNavigation: once(() => get(BottomNavigationBloc)),
-    filters: once(() => get(FiltersBloc)),
-    passwordLessLogin: once(() => get(PasswordLessLoginCubit)),
-    preferences: once(() => get(PreferencesCubit)),
-    updateBanner: once(() => get(UpdateBannerCubit)),
-    // The areas still to come: idle until each brings its holder.
-    push: once((): PushView => new IdleHolder()),
-    liveEvents: once((): LiveEventsView => new IdleHolder()),
-    inApp: once((): InAppView => new IdleHolder()),
-    purchase: once((): PurchaseView => new IdleHolder()),
-    lastChance: once((): LastChanceView => new IdleHolder()),
-    unlock: once((): UnlockView => new IdleHolder()),
-    popups: once((): PopupsView => new IdleHolder()),
-    banner: once((): BannerView & { checkBanner(): unknown } => new IdleHolder()),
-    adverts: once(() => new IdleHolder()),
-    // The pop-ups' "daily reward" action at the root: nothing to accept until the rewards area lands.
-    dailyRewards: once((): DailyRewardsAcceptor => new IdleHolder()),
-    chatStatus: once(() => get(ChatStatus)),
-    // Services the listeners use; shared in the locator.
-    cacheClearer: once(() => get(CacheClearer)),
-    events: once(() => get(Events)),
-  };
+function rootHolders(locator: ServiceLocator): RootHolders {
+  const rows = Object.entries(rootHolderTable) as [string, Row<unknown>][];
+  return Object.fromEntries(
+    rows.map(([name, row]) => [
+      name,
+      once(() => {
+        const holder = locator.get(row.key);
+        row.start?.(holder);
+        return holder;
+      }),
+    ]),
+  ) as RootHolders;
 }
-
-export type RootHolders = ReturnType<typeof rootHolders>;
 
 const perLocator = new WeakMap<ServiceLocator, RootHolders>();
 
@@ -93,4 +110,12 @@ export function rootHoldersOf(locator: ServiceLocator): RootHolders {
     perLocator.set(locator, holders);
   }
   return holders;
+}
+
+/** The root's providers, one per provided row, in the table's order. */
+export function rootProviders(holders: RootHolders): ProviderEntry[] {
+  const rows = Object.entries(rootHolderTable) as unknown as [keyof Table, Row<Closable>][];
+  return rows
+    .filter(([, row]) => row.provided)
+    .map(([name, row]) => provide(row.key, holders[name] as () => Closable));
 }

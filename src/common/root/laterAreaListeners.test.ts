@@ -11,6 +11,8 @@ import { setupInjection } from '../injection/setupInjection';
 import { IdleHolder } from './LaterAreas';
 import { rootHoldersOf, type RootHolders } from './RootHolders';
 import { listenRoot, type RootEffects } from './rootListeners';
+import { HomePageArguments } from '../../presentation/home/HomePageArguments';
+import { CreateProfileArguments } from '../../presentation/profile_create/CreateProfileArguments';
 
 /** An idle holder whose state the test sets, recording the calls the root makes on it. */
 class Scripted extends IdleHolder {
@@ -85,8 +87,8 @@ async function root(options: { openConversation?: number | null; restoresPurchas
     pushRouter: { handle: jest.fn() },
     restoresPurchases: options.restoresPurchases ?? true,
     badge: new MemoryAppBadge(),
-    homeArguments: () => null,
-    createProfileArguments: () => null,
+    homeArguments: () => HomePageArguments({}),
+    createProfileArguments: () => CreateProfileArguments(true),
   };
   listenRoot(holders, effects);
   return { later, effects, pushed, userEvents };

@@ -16,6 +16,8 @@ import { ServiceLocator } from '../injection/ServiceLocator';
 import { setupInjection } from '../injection/setupInjection';
 import { rootHoldersOf } from './RootHolders';
 import { listenRoot, type RootEffects } from './rootListeners';
+import { HomePageArguments } from '../../presentation/home/HomePageArguments';
+import { CreateProfileArguments } from '../../presentation/profile_create/CreateProfileArguments';
 
 let server: DevServer;
 let proxy: FaultProxy;
@@ -68,16 +70,16 @@ async function wiredRoot(signedInAs?: number | 'refused') {
   const navigation: [string, string, unknown][] = [];
   const effects: RootEffects = {
     navigator: {
-      push: (name, argument) => navigation.push(['push', name, argument]),
-      replaceAll: (name, argument) => navigation.push(['replaceAll', name, argument]),
+      push: (...[name, argument]) => void navigation.push(['push', name, argument]),
+      replaceAll: (...[name, argument]) => void navigation.push(['replaceAll', name, argument]),
       popWhileTop: () => {},
     },
     handleUrl: jest.fn(),
     handleServerFailure: jest.fn(),
     ...quietEffects(),
     badge: new MemoryAppBadge(),
-    homeArguments: (remoteMessage) => ({ home: remoteMessage }),
-    createProfileArguments: (initialAuthData) => ({ fromSession: initialAuthData }),
+    homeArguments: (remoteMessage) => HomePageArguments({ remoteMessage }),
+    createProfileArguments: (initialAuthData) => CreateProfileArguments(true, initialAuthData),
   };
   const holders = rootHoldersOf(locator);
   listenRoot(holders, effects);
@@ -97,9 +99,14 @@ async function until(check: () => boolean) {
 it.each([
   ['nobody signed in', undefined, '/welcome', undefined],
   ['a refused token', 'refused' as const, '/welcome', undefined],
-  ['a complete member', 1, '/home', { home: null }],
+  ['a complete member', 1, '/home', HomePageArguments({})],
   ['a member whose e-mail is not confirmed', 6, '/welcome/verify-email', true],
-  ['a member whose profile is not filled', 7, '/welcome/create-profile', { fromSession: expect.anything() }],
+  [
+    'a member whose profile is not filled',
+    7,
+    '/welcome/create-profile',
+    expect.objectContaining({ showLogout: true, initialAuthData: expect.anything() }),
+  ],
   ['a member whose phone is not confirmed', 8, '/welcome/verify-phone', true],
 ])(
   'with %s the public settings start the session, whose decision opens its screen',

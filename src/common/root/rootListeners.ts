@@ -1,6 +1,7 @@
 import { AuthEvent } from '../../application/auth/AuthEvent';
 import type { AuthState } from '../../application/auth/AuthState';
 import { LoginEvent } from '../../application/auth/login/LoginEvent';
+import type { InitialAuthData } from '../../application/auth/InitialAuthData';
 import { FiltersEvent } from '../../application/filters/FiltersEvent';
 import { AppLinksEvent } from '../../application/links/AppLinksEvent';
 import type { PublicSettingsState } from '../../application/settings/PublicSettingsState';
@@ -10,13 +11,16 @@ import { CreditsType } from '../../data/model/CreditsType';
 import { ExitType } from '../../data/model/ExitType';
 import type { PusherNotification } from '../../data/model/PusherNotification';
 import { UnitType } from '../../data/model/UnitType';
+import type { HomePageArguments } from '../../presentation/home/HomePageArguments';
+import type { CreateProfileArguments } from '../../presentation/profile_create/CreateProfileArguments';
 import { ProfileArguments } from '../../presentation/web/linkRouteArguments';
 import { NestedBrowserArguments } from '../../presentation/web/NestedBrowserArguments';
 import type { AppBadge } from '../../platform/appBadge';
+import type { RemoteMessage } from '../../platform/messaging';
 import type { RouteNavigator } from '../routing/RouteNavigator';
 import { textKey } from '../localization/textKey';
 import type { Link } from '../routing/Link';
-import type { PushRouter } from './LaterHolderViews';
+import type { PushDeeplinkPort } from '../../presentation/home/holders/PushDeeplinkPort';
 import type { RootHolders } from './RootHolders';
 
 /** What the listeners do outside the holders: navigate, route links, show failures, badge the icon. */
@@ -31,14 +35,14 @@ export type RootEffects = {
   /** A flash message, its title and text already translated. */
   showMessage(title: string, message: string): void;
   translate(key: string): string;
-  readonly pushRouter: PushRouter;
+  readonly pushRouter: Pick<PushDeeplinkPort, 'handle'>;
   /** Only Android's store hands unfinished purchases back on request. */
   readonly restoresPurchases: boolean;
   readonly badge: AppBadge;
   /** The arguments of the home screen that the session opens, with the push that launched the app. */
-  homeArguments(remoteMessage: unknown): unknown;
+  homeArguments(remoteMessage: RemoteMessage | null): HomePageArguments;
   /** The arguments of profile creation opened by the session: coming from a session, with its data. */
-  createProfileArguments(initialAuthData: unknown): unknown;
+  createProfileArguments(initialAuthData: InitialAuthData): CreateProfileArguments;
 };
 
 type Listener = (holders: RootHolders, effects: RootEffects) => () => void;
@@ -78,9 +82,8 @@ const lastChance: Listener = (h, fx) =>
 
 const unlock: Listener = (h, fx) =>
   onChange(h.unlock(), (_, current) => {
-    const id = current.user?.id;
-    if (current.type === 'success' && typeof id === 'number')
-      fx.navigator.push('/profile', ProfileArguments(id));
+    if (current.type === 'success' && typeof current.user.id === 'number')
+      fx.navigator.push('/profile', ProfileArguments(current.user.id));
   });
 
 const bannerPromo = (fx: RootEffects, buttonWebLink: string, bannerType: string | null) =>

@@ -1,12 +1,16 @@
 import { CommonActions } from '@react-navigation/native';
 
 import { openForResult } from './results';
+import type { RouteArgs, RouteName } from './RouteArguments';
 
 /**
  * Makes the named route the only one on the stack, whatever was there. Answers the value the route is
  * later closed with (`popWithResult`), or undefined; callers that go on with other work don't wait for it.
  */
-export function pushNamedAndRemoveAll<T>(routeName: string, argument?: unknown): Promise<T | undefined> {
+export function pushNamedAndRemoveAll<T, N extends RouteName = RouteName>(
+  routeName: N,
+  ...[argument]: RouteArgs<N>
+): Promise<T | undefined> {
   return openForResult<T>(routeName, argument, (name, params) =>
     CommonActions.reset({ index: 0, routes: [{ name, params }] }),
   );

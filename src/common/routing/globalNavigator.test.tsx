@@ -1,10 +1,19 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { allowConsole } from '../../../test/console';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { argumentOf, globalNavigator } from './globalNavigator';
+import { HomePageArguments } from '../../presentation/home/HomePageArguments';
+import { ConversationArguments, ProfileArguments } from '../../presentation/web/linkRouteArguments';
+import { argumentOf, globalNavigator, untypedNavigator } from './globalNavigator';
+import { pushNamedAndRemoveAll } from './NavigatorExtensions';
+import { pushForResult } from './results';
 import { navigatorRef } from './navigator';
+import type { RouteNavigator } from './RouteNavigator';
+
+// Route arguments are records with methods, which React Navigation reports.
+allowConsole('warn', /^Non-serializable values were found in the navigation state/);
 
 // A route table of its own: the app's real one does not hold these routes.
 const Stack = createNativeStackNavigator<Record<string, object | undefined>>();
@@ -44,43 +53,43 @@ describe('globalNavigator', () => {
   it('replaces every route by one', () => {
     renderNavigator();
     act(() => {
-      globalNavigator.push('/profile', { id: 1 });
-      globalNavigator.push('credits');
-      globalNavigator.replaceAll('/home', { tab: 2 });
+      globalNavigator.push('/profile', ProfileArguments(1));
+      globalNavigator.push('credits', 'coins');
+      globalNavigator.replaceAll('/home', HomePageArguments({ tab: 2 }));
     });
 
-    expect(stack()).toEqual(['/home {"tab":2}']);
+    expect(stack()).toEqual(['/home {"tab":2,"chatTab":0,"visitorsTab":0,"remoteMessage":null}']);
   });
 
   it('pops the routes of one name from the top, then a push lands on what is left', () => {
     renderNavigator();
     act(() => {
-      globalNavigator.push('conversation', { profileId: 1 });
-      globalNavigator.push('/profile', { id: 1 });
-      globalNavigator.push('conversation', { profileId: 2 });
-      globalNavigator.push('conversation', { profileId: 3 });
+      globalNavigator.push('conversation', ConversationArguments(null, 1));
+      globalNavigator.push('/profile', ProfileArguments(1));
+      globalNavigator.push('conversation', ConversationArguments(null, 2));
+      globalNavigator.push('conversation', ConversationArguments(null, 3));
     });
 
     act(() => {
       globalNavigator.popWhileTop('conversation');
-      globalNavigator.push('conversation', { profileId: 17 });
+      globalNavigator.push('conversation', ConversationArguments(null, 17));
     });
 
     expect(stack()).toEqual([
       '/home null',
-      'conversation {"profileId":1}',
+      'conversation {"id":null,"profileId":1}',
       '/profile {"id":1}',
-      'conversation {"profileId":17}',
+      'conversation {"id":null,"profileId":17}',
     ]);
   });
 
   it('keeps the bottom route even when it has the popped name', () => {
     renderNavigator();
-    act(() => globalNavigator.replaceAll('conversation', { profileId: 1 }));
+    act(() => globalNavigator.replaceAll('conversation', ConversationArguments(null, 1)));
 
     act(() => globalNavigator.popWhileTop('conversation'));
 
-    expect(stack()).toEqual(['conversation {"profileId":1}']);
+    expect(stack()).toEqual(['conversation {"id":null,"profileId":1}']);
   });
 
   // A second tap on a control must not stack the screen it already opened; a new argument takes the
@@ -95,8 +104,31 @@ describe('globalNavigator', () => {
     act(() => globalNavigator.push('credits', 'coins'));
     if (name === '/home') act(() => globalNavigator.replaceAll('/home'));
 
-    act(() => globalNavigator.push(name, argument));
+    act(() => untypedNavigator.push(name, argument));
 
     expect(stack()).toEqual(expected);
   });
+});
+
+it('takes only route names, each with the argument its route takes', () => {
+  const opened: unknown[][] = [];
+  const navigator: RouteNavigator = {
+    push: (...route) => void opened.push(route),
+    replaceAll: (...route) => void opened.push(route),
+    popWhileTop: () => {},
+  };
+  navigator.push('/home');
+  navigator.push('/profile', ProfileArguments(3));
+  navigator.replaceAll('/welcome/verify-phone', true);
+  // @ts-expect-error not a route
+  navigator.push('/nowhere');
+  // @ts-expect-error the profile needs its argument
+  navigator.push('/profile');
+  // @ts-expect-error a credits type, not a number
+  navigator.replaceAll('credits', 7);
+  // @ts-expect-error not a route
+  void pushForResult('/nowhere');
+  // @ts-expect-error not a route
+  void pushNamedAndRemoveAll('/nowhere');
+  expect(opened.length).toBe(6);
 });

@@ -1,7 +1,7 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 
 import { navigatorRef } from './navigator';
-import type { RouteNavigator } from './RouteNavigator';
+import type { RouteNavigator, UntypedRouteNavigator } from './RouteNavigator';
 import { resolveRoute } from './routes';
 import { singleTopAction } from './singleTop';
 
@@ -21,8 +21,11 @@ export function argumentOf(params: unknown): unknown {
   return typeof params === 'object' && params !== null ? (params as RouteArgumentParams).argument : undefined;
 }
 
-/** The global navigator by route name. Before the navigation container is mounted, calls do nothing. */
-export const globalNavigator: RouteNavigator = {
+/**
+ * The global navigator by any name, for link and push handling only: a name the route table lacks opens
+ * the home screen. Before the navigation container is mounted, calls do nothing.
+ */
+export const untypedNavigator: UntypedRouteNavigator = {
   push(routeName, argument) {
     if (!navigatorRef.isReady()) return;
     const route = resolveRoute(routeName, argument);
@@ -37,6 +40,12 @@ export const globalNavigator: RouteNavigator = {
       CommonActions.reset({ index: 0, routes: [{ name: route.name, params: paramsOf(route.argument) }] }),
     );
   },
+};
+
+/** The global navigator by route name. Before the navigation container is mounted, calls do nothing. */
+export const globalNavigator: RouteNavigator = {
+  push: (routeName, ...[argument]) => untypedNavigator.push(routeName, argument),
+  replaceAll: (routeName, ...[argument]) => untypedNavigator.replaceAll(routeName, argument),
 
   popWhileTop(routeName) {
     if (!navigatorRef.isReady()) return;

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { globalNavigator } from './globalNavigator';
+import { untypedNavigator } from './globalNavigator';
 import { navigatorRef } from './navigator';
 import { pushNamedAndRemoveAll } from './NavigatorExtensions';
 import { popWithResult } from './results';
@@ -45,7 +45,7 @@ describe('pushNamedAndRemoveAll', () => {
   it('leaves the named route as the only one and answers the value it is closed with', async () => {
     renderNavigator();
     act(() => {
-      ['/home', '/profile', 'web', '/profile'].forEach((name) => globalNavigator.push(name));
+      ['/home', '/profile', 'web', '/profile'].forEach((name) => untypedNavigator.push(name));
     });
     expect(names()).toHaveLength(5);
 
@@ -55,7 +55,7 @@ describe('pushNamedAndRemoveAll', () => {
     });
     expect(names()).toEqual(['/']);
 
-    act(() => globalNavigator.replaceAll('/home'));
+    act(() => untypedNavigator.replaceAll('/home'));
     await expect(answer).resolves.toBeUndefined();
   });
 
@@ -64,7 +64,7 @@ describe('pushNamedAndRemoveAll', () => {
     let answer!: Promise<string | undefined>;
     act(() => {
       answer = pushNamedAndRemoveAll<string>('/home');
-      globalNavigator.push('/profile');
+      untypedNavigator.push('/profile');
     });
     act(() => popWithResult('ignored: not the awaited route'));
     act(() => popWithResult('done'));
@@ -76,14 +76,14 @@ describe('pushNamedAndRemoveAll', () => {
 describe('useRouteAware', () => {
   it('tells a screen when routes cover and uncover it, and nothing once it is gone', () => {
     renderNavigator();
-    act(() => globalNavigator.push('/home'));
-    act(() => globalNavigator.push('/profile'));
-    act(() => globalNavigator.push('web'));
+    act(() => untypedNavigator.push('/home'));
+    act(() => untypedNavigator.push('/profile'));
+    act(() => untypedNavigator.push('web'));
     act(() => navigatorRef.goBack());
     act(() => navigatorRef.goBack());
-    act(() => globalNavigator.push('web'));
-    act(() => globalNavigator.replaceAll('/profile'));
-    act(() => globalNavigator.push('web'));
+    act(() => untypedNavigator.push('web'));
+    act(() => untypedNavigator.replaceAll('/profile'));
+    act(() => untypedNavigator.push('web'));
 
     expect(heard).toEqual(['pushed', 'covered', 'uncovered', 'covered']);
   });

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { argumentOf, globalNavigator } from './globalNavigator';
+import { argumentOf, untypedNavigator } from './globalNavigator';
 import { navigatorRef } from './navigator';
 import { popWithResult, pushForResult } from './results';
 
@@ -46,7 +46,7 @@ describe('pushForResult', () => {
 
   it.each([
     ['a plain back', () => navigatorRef.goBack()],
-    ['a reset of the stack', () => globalNavigator.replaceAll('/profile')],
+    ['a reset of the stack', () => untypedNavigator.replaceAll('/profile')],
   ])('answers undefined after %s', async (_, leave) => {
     renderNavigator();
     let answer!: Promise<string | undefined>;
@@ -94,7 +94,7 @@ describe('pushForResult', () => {
 
   it('closes a route pushed without a waiting opener', () => {
     renderNavigator();
-    act(() => globalNavigator.push('/profile'));
+    act(() => untypedNavigator.push('/profile'));
 
     act(() => popWithResult(1));
 

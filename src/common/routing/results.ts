@@ -3,6 +3,7 @@ import { StackActions } from '@react-navigation/native';
 
 import { paramsOf } from './globalNavigator';
 import { navigatorRef } from './navigator';
+import type { RouteArgs, RouteName } from './RouteArguments';
 import { resolveRoute } from './routes';
 import { singleTopAction } from './singleTop';
 
@@ -21,7 +22,10 @@ let unwatch: (() => void) | null = null;
  * Pushes a route and answers the value it is closed with through `popWithResult`; undefined when it goes
  * any other way (a plain back, a reset of the stack) or when no navigator is mounted.
  */
-export function pushForResult<T>(routeName: string, argument?: unknown): Promise<T | undefined> {
+export function pushForResult<T, N extends RouteName = RouteName>(
+  routeName: N,
+  ...[argument]: RouteArgs<N>
+): Promise<T | undefined> {
   // A waiting opener of the same route on top is answered with nothing when its screen is replaced.
   return openForResult<T>(
     routeName,
@@ -35,7 +39,7 @@ export function pushForResult<T>(routeName: string, argument?: unknown): Promise
  * the value it is closed with as `pushForResult` does.
  */
 export function openForResult<T>(
-  routeName: string,
+  routeName: RouteName,
   argument: unknown,
   actionFor: (name: string, params: object) => NavigationAction,
 ): Promise<T | undefined> {

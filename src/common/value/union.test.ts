@@ -145,4 +145,51 @@ describe('union', () => {
     // @ts-expect-error a field may not be called type
     union('X', { a: () => ({ type: 'b' }) });
   });
+
+  describe('shared members', () => {
+    const Session = union(
+      'Session',
+      {
+        out: () => ({}),
+        in: (name: string, token: string) => ({ name, token }),
+      },
+      {
+        secrets: ['token'],
+        shared: {
+          // A default the signed-in case shadows with its own field.
+          name: null as string | null,
+          get signedIn(): boolean {
+            return this.type === 'in';
+          },
+          greet(prefix: string): string {
+            return `${prefix} ${this.name ?? 'guest'}`;
+          },
+        },
+      },
+    );
+    const Range = record('Range', (from: number, to: number) => ({ from, to }), {
+      shared: {
+        get span(): number {
+          return this.to - this.from;
+        },
+      },
+    });
+
+    it.each([
+      [Session.out(), false, 'hi guest', null],
+      [Session.in('Ada', 't'), true, 'hi Ada', 'Ada'],
+    ])('answers on every case: %s', (state, signedIn, greeting, name) => {
+      expect([state.signedIn, state.greet('hi'), state.name]).toEqual([signedIn, greeting, name]);
+    });
+
+    it('keeps them out of the fields, the text form and the equality', () => {
+      expect(Object.keys(Session.out())).toEqual(['type']);
+      expect(String(Session.in('Ada', 't'))).toBe('Session.in(name: Ada, token: ***)');
+      expect(valueEquals(Session.out(), Session.out())).toBe(true);
+      const range = Range(2, 5);
+      expect([range.span, range.copyWith({ to: 9 }).span]).toEqual([3, 7]);
+      expect(String(range)).toBe('Range(from: 2, to: 5)');
+      expect(valueEquals(range, Range(2, 5))).toBe(true);
+    });
+  });
 });

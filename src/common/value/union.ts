@@ -20,9 +20,14 @@ type Simplify<T> = { [K in keyof T]: T[K] } & {};
 /** One case of a union: its `type` tag and the fields its constructor returns, read-only. */
 export type Case<K extends string, F> = Simplify<{ readonly type: K } & { readonly [P in keyof F]: F[P] }>;
 
-export type UnionBuilders<M extends Record<string, Maker>> = {
-  readonly [K in keyof M & string]: (...args: Parameters<M[K]>) => Case<K, ReturnType<M[K]>>;
+export type UnionBuilders<M extends Record<string, Maker>, Q = unknown> = {
+  readonly [K in keyof M & string]: (...args: Parameters<M[K]>) => Case<K, ReturnType<M[K]>> & Readonly<Q>;
 };
+
+/** Any case of the union the builders `M` make, before its shared methods are added. */
+type AnyCase<M extends Record<string, Maker>> = {
+  [K in keyof M & string]: Case<K, ReturnType<M[K]>>;
+}[keyof M & string];
 
 /** The type of a union's values: `type AuthState = UnionOf<typeof AuthState>`. */
 export type UnionOf<U> = { [K in keyof U]: U[K] extends (...args: never[]) => infer R ? R : never }[keyof U];
@@ -36,28 +41,44 @@ type FieldName<M extends Record<string, Maker>> = {
 
 export type ValueOptions<Name extends string> = DescribeOptions & { secrets?: readonly Name[] };
 
-export function union<M extends Record<string, Maker>>(
+/**
+ * What every value of a union or record answers beside its fields: methods, getters and defaults (a
+ * default is a plain value a case may shadow with its own field). They live on the shared prototype, so
+ * they stay out of the fields, the text form and the equality. `this` is the value.
+ */
+export type Shared<This, Q> = Q & ThisType<This & Q>;
+
+/** Puts the shared members on a prototype; plain values stay writable so that a case's own field wins. */
+function share(prototype: object, members: object | undefined): void {
+  if (!members) return;
+  for (const [key, descriptor] of Object.entries(Object.getOwnPropertyDescriptors(members))) {
+    Object.defineProperty(prototype, key, { ...descriptor, enumerable: false });
+  }
+}
+
+export function union<M extends Record<string, Maker>, Q extends object = object>(
   name: string,
   makers: M,
-  options: ValueOptions<FieldName<M>> = {},
-): UnionBuilders<M> {
+  options: ValueOptions<FieldName<M>> & { shared?: Shared<AnyCase<M>, Q> } = {},
+): UnionBuilders<M, Q> {
   const prototype = {
     toString(this: { type: string }) {
       const fields = Object.fromEntries(Object.entries(this).filter(([key]) => key !== 'type'));
       return textForm(`${name}.${this.type}`, fields, options);
     },
   };
+  share(prototype, options.shared);
   const builders: Record<string, (...args: never[]) => unknown> = {};
   for (const [type, make] of Object.entries(makers)) {
     builders[type] = (...args: never[]) =>
       Object.freeze(Object.assign(Object.create(prototype), { type }, make(...args)));
   }
-  return Object.freeze(builders) as UnionBuilders<M>;
+  return Object.freeze(builders) as UnionBuilders<M, Q>;
 }
 
 /** A value of a single-form type: its fields, read-only, with `copyWith`. */
-export type RecordValue<F> = Simplify<{ readonly [P in keyof F]: F[P] }> & {
-  copyWith(changes: Changes<F>): RecordValue<F>;
+export type RecordValue<F, Q = unknown> = Simplify<{ readonly [P in keyof F]: F[P] }> & {
+  copyWith(changes: Changes<F>): RecordValue<F, Q> & Q;
 };
 
 /** The type of a record's values: `type FiltersState = RecordOf<typeof FiltersState>`. */
@@ -67,11 +88,13 @@ export type RecordOf<R> = R extends (...args: never[]) => infer V ? V : never;
  * A single-form type: `record('FiltersState', (ageFrom = 18, place: Place | null = null) => ({ ageFrom, place }))`.
  * Values print as "FiltersState(ageFrom: 18, place: null)", fields in the order the constructor returns them.
  */
-export function record<M extends (...args: never[]) => object>(
+export function record<M extends (...args: never[]) => object, Q extends object = object>(
   name: string,
   make: M,
-  options: ValueOptions<keyof ReturnType<M> & string> = {},
-): (...args: Parameters<M>) => RecordValue<ReturnType<M>> {
+  options: ValueOptions<keyof ReturnType<M> & string> & {
+    shared?: Shared<Simplify<{ readonly [P in keyof ReturnType<M>]: ReturnType<M>[P] }>, Q>;
+  } = {},
+): (...args: Parameters<M>) => RecordValue<ReturnType<M>, Readonly<Q>> & Readonly<Q> {
   const prototype = {
     toString(this: object) {
       return textForm(name, { ...this }, options);
@@ -80,7 +103,13 @@ export function record<M extends (...args: never[]) => object>(
       return copyWith(this, changes);
     },
   };
-  return (...args) => Object.freeze(Object.assign(Object.create(prototype), make(...args)));
+  share(prototype, options.shared);
+  return (...args) =>
+    Object.freeze(Object.assign(Object.create(prototype), make(...args))) as RecordValue<
+      ReturnType<M>,
+      Readonly<Q>
+    > &
+      Readonly<Q>;
 }
 
 /** Fields that a copy may change; a change of `undefined` keeps the field (pass `null` to clear it). */

@@ -19,45 +19,36 @@ export type MessageErrorFields = {
 // are the same kind of value and compare equal.
 const fieldErrors = mapOf(listOf(text));
 
-const cases = union('ServerFailure', {
-  unknown: () => ({}),
-  network: () => ({}),
-  messageError: (fields: MessageErrorFields = {}) => ({
-    message: fields.message ?? null,
-    httpCode: fields.httpCode ?? null,
-    reason: fields.reason ?? null,
-    errors: fields.errors == null ? null : fieldErrors.hold(fields.errors),
-    errorResponse: fields.errorResponse ?? null,
-  }),
-});
-
-/** What every failure answers, whatever its case. */
-export interface FailureQueries {
-  /** The reason code of a `messageError`; null for `unknown` and `network`. */
-  readonly reason: string | null;
-  /** The first message of a field, or null (no field errors, none for the key, or another case). */
-  firstError(key: string): string | null;
-}
-
-// The queries live on the union's shared prototype, so they never show in a case's fields, text form or
-// equality. `reason` is a writable null there: a `messageError` gets its own `reason` when it is built.
-Object.defineProperties(Object.getPrototypeOf(cases.unknown()), {
-  reason: { value: null, writable: true },
-  firstError: {
-    value: function firstError(this: ServerFailure, key: string): string | null {
-      if (this.type !== 'messageError' || this.errors === null) return null;
-      return this.errors.get(key)?.find((entry) => entry !== undefined) ?? null;
+const cases = union(
+  'ServerFailure',
+  {
+    unknown: () => ({}),
+    network: () => ({}),
+    messageError: (fields: MessageErrorFields = {}) => ({
+      message: fields.message ?? null,
+      httpCode: fields.httpCode ?? null,
+      reason: fields.reason ?? null,
+      errors: fields.errors == null ? null : fieldErrors.hold(fields.errors),
+      errorResponse: fields.errorResponse ?? null,
+    }),
+  },
+  {
+    // `reason` is a default: a `messageError` brings its own.
+    shared: {
+      /** The reason code of a `messageError`; null for `unknown` and `network`. */
+      reason: null as string | null,
+      /** The first message of a field, or null (no field errors, none for the key, or another case). */
+      firstError(key: string): string | null {
+        if (this.type !== 'messageError' || this.errors === null) return null;
+        return this.errors.get(key)?.find((entry) => entry !== undefined) ?? null;
+      },
     },
   },
-});
+);
 
-type Made<F extends (...args: never[]) => object> = (
-  ...args: Parameters<F>
-) => ReturnType<F> & FailureQueries;
-
-type Unknown = ReturnType<Made<typeof cases.unknown>>;
-type Network = ReturnType<Made<typeof cases.network>>;
-type MessageError = ReturnType<Made<typeof cases.messageError>>;
+type Unknown = ReturnType<typeof cases.unknown>;
+type Network = ReturnType<typeof cases.network>;
+type MessageError = ReturnType<typeof cases.messageError>;
 
 /** The failure of a server call: `unknown`, `network` or `messageError`. */
 export type ServerFailure = Unknown | Network | MessageError;
@@ -91,9 +82,9 @@ function maybeMatch<R>(
 }
 
 export const ServerFailure = Object.freeze({
-  unknown: cases.unknown as Made<typeof cases.unknown>,
-  network: cases.network as Made<typeof cases.network>,
-  messageError: cases.messageError as Made<typeof cases.messageError>,
+  unknown: cases.unknown,
+  network: cases.network,
+  messageError: cases.messageError,
   match,
   maybeMatch,
 });

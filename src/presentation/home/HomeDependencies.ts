@@ -9,7 +9,7 @@ import { DailyRewardsCubitKey, type DailyRewardsHolder } from './holders/DailyRe
 import type { HomeGuidePort } from './holders/HomeGuidePort';
 import { NotificationsCubitKey, type NotificationsHolder } from './holders/NotificationsHolder';
 import type { PreferencesPickerPort } from './holders/PreferencesPickerPort';
-import type { PushDeeplinkPort } from './holders/PushDeeplinkPort';
+import { PushDeeplinkKey, type PushDeeplinkPort } from './holders/PushDeeplinkPort';
 
 /** What the home screen calls beside the holders above it. */
 export interface HomeDependencies {
@@ -31,7 +31,6 @@ export interface HomeDependencies {
   readonly createDailyRewards: () => DailyRewardsHolder;
 }
 
-export const PushDeeplinkKey = token<PushDeeplinkPort>('PushDeeplink');
 export const HomeGuideKey = token<HomeGuidePort>('HomeGuide');
 export const PreferencesPickerKey = token<PreferencesPickerPort>('PreferencesPicker');
 

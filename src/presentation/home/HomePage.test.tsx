@@ -10,6 +10,7 @@ import { aFlags, aUser } from '../../../test/factories/member';
 import { aNotification } from '../../../test/factories/notification';
 import { aGuides, aVersionInfo } from '../../../test/factories/settings';
 import { AuthBloc } from '../../application/auth/AuthBloc';
+import { AppLinksBloc } from '../../application/links/AppLinksBloc';
 import { AuthState } from '../../application/auth/AuthState';
 import { UpdateBannerCubit } from '../../application/banner/UpdateBannerCubit';
 import { GuidesCubit } from '../../application/guides/GuidesCubit';
@@ -23,7 +24,7 @@ import { UserState } from '../../application/user/UserState';
 import { MultiBlocProvider, provideValue, type ProviderEntry } from '../../common/bloc';
 import type { Key } from '../../common/injection/ServiceLocator';
 import { initLocalization } from '../../common/localization/localization';
-import { globalNavigator, paramsOf } from '../../common/routing/globalNavigator';
+import { paramsOf, untypedNavigator } from '../../common/routing/globalNavigator';
 import { navigatorRef } from '../../common/routing/navigator';
 import { copyWith } from '../../common/value';
 import { ServerFailure } from '../../data/failure/ServerFailure';
@@ -31,6 +32,7 @@ import { DateTime } from '../../data/model/DateTime';
 import type { Guides } from '../../data/model/Guides';
 import { ServerResult } from '../../data/ServerResult';
 import type { UserRepository } from '../../data/user/UserRepository';
+import { AdvertsCubitKey } from '../widget/advert/AdvertsHolder';
 import { FakeHolder, RecordingHolder } from '../../../test/screens/testHolders';
 import { FirebasePushCubitKey } from '../widget/holders/PushPermissionHolder';
 import { overlayLayer, OverlayLayerHost } from '../widget/overlay/OverlayLayer';
@@ -39,11 +41,9 @@ import { homeGuide as realHomeGuide } from '../guides/homeGuide';
 import type { HomeDependencies } from './HomeDependencies';
 import { HomePage } from './HomePage';
 import { HomePageArguments } from './HomePageArguments';
-import { AppLinksBlocKey } from './holders/AppLinksHolder';
 import type { HomeGuidePort } from './holders/HomeGuidePort';
 import { BannerCubitKey } from './holders/BannerHolder';
 import { EventCubitKey, type EventStateView } from './holders/EventHolder';
-import { HomeAdvertsKey } from './holders/HomeAdvertsHolder';
 import { InAppCubitKey } from './holders/InAppHolder';
 import type { NotificationsStateView } from './holders/NotificationsHolder';
 
@@ -130,7 +130,10 @@ function setUp({ args, guides, homeGuide, selectedTab = 0, member = aUser({ guid
       saveLastNotificationReminder: () => calls.push('saveLastNotificationReminder'),
     },
     analytics: { sendLoginEvent: (source) => calls.push(`sendLoginEvent(${source})`) },
-    pushDeeplink: { handleRemoteMessage: (message) => calls.push(`push(${String(message.data.type)})`) },
+    pushDeeplink: {
+      handleRemoteMessage: (message) => calls.push(`push(${String(message.data.type)})`),
+      handle: () => {},
+    },
     actions: { handleActionType: () => {} },
     homeGuide: homeGuide ?? { show: () => (calls.push('homeGuide'), noGuide) },
     preferencesPicker: { show: () => calls.push('preferencesPicker') },
@@ -150,10 +153,10 @@ function setUp({ args, guides, homeGuide, selectedTab = 0, member = aUser({ guid
     value(UserBloc, user),
     value(EventCubitKey, events),
     value(FirebasePushCubitKey, new FakeHolder({ type: 'initial' })),
-    value(HomeAdvertsKey, recorder(calls, 'adverts', { type: 'initial' }, ['fetchAdverts'])),
+    value(AdvertsCubitKey, recorder(calls, 'adverts', { type: 'initial' }, ['fetchAdverts'])),
     value(BannerCubitKey, recorder(calls, 'banner', null, ['checkBanner'])),
     value(InAppCubitKey, recorder(calls, 'inApp', null, ['restorePurchases'])),
-    value(AppLinksBlocKey, recorder(calls, 'appLinks', null, [])),
+    value(AppLinksBloc, recorder(calls, 'appLinks', null, [])),
   ];
   const Stack = createNativeStackNavigator();
   render(
@@ -358,8 +361,8 @@ describe('the home guide', () => {
   });
 
   it.each([
-    ['a screen is pushed over home', () => globalNavigator.push('/other')],
-    ['home is replaced', () => globalNavigator.replaceAll('/other')],
+    ['a screen is pushed over home', () => untypedNavigator.push('/other')],
+    ['home is replaced', () => untypedNavigator.replaceAll('/other')],
   ])('takes its overlay away without finishing when %s', async (_, leave) => {
     const { calls } = setUp({ guides, homeGuide: realHomeGuide });
     await settle();

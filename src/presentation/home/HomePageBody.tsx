@@ -8,10 +8,13 @@ import { LoginSource } from '../../application/analytics/LoginSource';
 import { AuthBloc } from '../../application/auth/AuthBloc';
 import { UpdateBannerCubit } from '../../application/banner/UpdateBannerCubit';
 import { GuidesCubit } from '../../application/guides/GuidesCubit';
+import { AppLinksBloc } from '../../application/links/AppLinksBloc';
+import { AppLinksEvent } from '../../application/links/AppLinksEvent';
 import { BottomNavigationBloc } from '../../application/navigation/BottomNavigationBloc';
 import { BottomNavigationEvent } from '../../application/navigation/BottomNavigationEvent';
 import { useBloc, useBlocListener, useBlocState } from '../../common/bloc';
 import { globalNavigator } from '../../common/routing/globalNavigator';
+import { AdvertsCubitKey } from '../widget/advert/AdvertsHolder';
 import { useShowPushVideoDialog } from '../widget/dialog/PushVideoDialog';
 import { FirebasePushCubitKey } from '../widget/holders/PushPermissionHolder';
 import type { PusherContext } from '../widget/notification/PusherContext';
@@ -22,11 +25,9 @@ import type { HomeDependencies } from './HomeDependencies';
 import type { HomePageArguments } from './HomePageArguments';
 import { HomeTabBar } from './HomeTabBar';
 import { homeTabScreens } from './homeTabs';
-import { AppLinksBlocKey, listenForLinks } from './holders/AppLinksHolder';
 import { BannerCubitKey } from './holders/BannerHolder';
 import { DailyRewardsCubitKey } from './holders/DailyRewardsHolder';
 import { EventCubitKey } from './holders/EventHolder';
-import { HomeAdvertsKey } from './holders/HomeAdvertsHolder';
 import type { HomeGuideHandle } from './holders/HomeGuidePort';
 import { InAppCubitKey } from './holders/InAppHolder';
 import { NotificationsCubitKey } from './holders/NotificationsHolder';
@@ -53,10 +54,10 @@ export function HomePageBody({ arguments: args, dependencies }: HomePageBodyProp
   const user = useHomeUser();
   const events = useBloc(EventCubitKey);
   const push = useBloc(FirebasePushCubitKey);
-  const adverts = useBloc(HomeAdvertsKey);
+  const adverts = useBloc(AdvertsCubitKey);
   const banner = useBloc(BannerCubitKey);
   const inApp = useBloc(InAppCubitKey);
-  const appLinks = useBloc(AppLinksBlocKey);
+  const appLinks = useBloc(AppLinksBloc);
   const updateBanner = useBloc(UpdateBannerCubit);
   const notifications = useBloc(NotificationsCubitKey);
   const guides = useBloc(GuidesCubit);
@@ -123,7 +124,7 @@ export function HomePageBody({ arguments: args, dependencies }: HomePageBodyProp
     deps.analytics.sendLoginEvent(LoginSource.normal);
     offerNewMembersTooltip();
     if (deps.restoresPurchases) void inApp.restorePurchases();
-    appLinks.add(listenForLinks);
+    appLinks.add(AppLinksEvent.listen());
     // A guides state that is already final when the screen opens is never seen by the listener.
     if (guides.state.type === 'completed') onGuidesCompleted();
     void adverts.fetchAdverts();
@@ -205,7 +206,7 @@ export function HomePageBody({ arguments: args, dependencies }: HomePageBodyProp
   });
 
   useBlocListener(push, (state) => {
-    if ((state as { type?: unknown } | null)?.type !== 'permissionDisabled') return;
+    if (state.type !== 'permissionDisabled') return;
     latest.current.dependencies.activityTracker.saveLastNotificationReminder();
     void showPushVideoDialog();
   });

@@ -11,8 +11,8 @@ beforeAll(async () => {
 it('tells of the maintenance and retries the start-up from the splash screen', () => {
   const calls: string[] = [];
   const navigator: RouteNavigator = {
-    push: (name) => calls.push(`push ${name}`),
-    replaceAll: (name, argument) => calls.push(`replaceAll ${name} ${String(argument)}`),
+    push: (...[name]) => void calls.push(`push ${name}`),
+    replaceAll: (...[name, argument]) => void calls.push(`replaceAll ${name} ${String(argument)}`),
     popWhileTop: (name) => calls.push(`popWhileTop ${name}`),
   };
   render(

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { aFlags, aPreference, aUser } from '../../../test/factories/member';
+import { AuthState } from '../../application/auth/AuthState';
 import { PreferencesCubit } from '../../application/preferences/PreferencesCubit';
 import { provideValue } from '../../common/bloc';
 import { ServerFailure } from '../../data/failure/ServerFailure';
 import { ServerResult } from '../../data/ServerResult';
 import type { UserRepository } from '../../data/user/UserRepository';
-import type { AuthStateView } from '../widget/holders/AuthHolder';
 import { FakeHolder, renderOverlay, setUpOverlayTests } from '../../../test/screens/testHolders';
 import { preferencesPickerPort } from './preferencesPickerPort';
 
@@ -23,7 +23,7 @@ function open(saveAnswer: ServerResult<void>) {
     savePreferences: async (ids: readonly number[]) => (saved.push([...ids]), saveAnswer),
   } as unknown as UserRepository;
   const cubit = new PreferencesCubit(repo);
-  const auth = new FakeHolder<AuthStateView>({ user: aUser({ flags: aFlags({ pref: false }) }) });
+  const auth = new FakeHolder(AuthState.authenticated(aUser({ flags: aFlags({ pref: false }) }), 'abc'));
   renderOverlay([provideValue(PreferencesCubit, cubit)]);
   act(() => preferencesPickerPort(() => ({ preferences: cubit, auth })).show());
   return { saved };

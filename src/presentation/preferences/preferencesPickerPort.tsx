@@ -1,10 +1,10 @@
+import type { AuthBloc } from '../../application/auth/AuthBloc';
 import type { PreferencesCubit } from '../../application/preferences/PreferencesCubit';
 import type { PreferencesPickerPort } from '../home/holders/PreferencesPickerPort';
 import { showPreferencesDialog } from '../widget/dialog/showPreferencesDialog';
-import type { AuthHolder } from '../widget/holders/AuthHolder';
 import { PreferencesPicker } from './PreferencesPicker';
 
-export type PreferencesPickerHolders = { preferences: PreferencesCubit; auth: AuthHolder };
+export type PreferencesPickerHolders = { preferences: PreferencesCubit; auth: Pick<AuthBloc, 'state'> };
 
 /**
  * The home screen's preferences dialog, driving the app-wide holders. They are asked for at each showing, so

@@ -9,6 +9,7 @@ import { RegisterBloc } from '../../application/register/RegisterBloc';
 import { provideValue } from '../../common/bloc';
 import { initLocalization } from '../../common/localization/localization';
 import { globalNavigator } from '../../common/routing/globalNavigator';
+import { NestedBrowserArguments } from '../web/NestedBrowserArguments';
 import { navigatorRef } from '../../common/routing/navigator';
 import { RemoteRegisterRepository } from '../../data/register/RemoteRegisterRepository';
 import { MemorySessionRecording } from '../../platform/sessionRecording';
@@ -91,7 +92,7 @@ it('shows a taken address under its input', async () => {
 it('pauses the screen recording while on top, and resumes it for a screen pushed over it', async () => {
   const { recording } = open();
   expect(recording.screenPaused).toBe(true);
-  act(() => globalNavigator.push('web'));
+  act(() => globalNavigator.push('web', NestedBrowserArguments({ url: 'https://www.example.test' })));
   await screen.findByText('route web');
   expect(recording.screenPaused).toBe(false);
   act(() => navigatorRef.goBack());

@@ -1,3 +1,5 @@
+import { aUser } from '../../../test/factories/member';
+import { AuthState } from '../../application/auth/AuthState';
 import { parseLink, type Link } from '../../common/routing/Link';
 import type { RouteNavigator } from '../../common/routing/RouteNavigator';
 import { WebUtil, type ActionContext, type LinkContext } from './WebUtil';
@@ -63,7 +65,7 @@ function setUp(signedIn: boolean, navigator = new FakeNavigator('/home')) {
   });
   const context: LinkContext & ActionContext = {
     navigator,
-    session: { state: { type: signedIn ? 'authenticated' : 'unauthenticated' } },
+    session: { state: signedIn ? AuthState.authenticated(aUser(), 't') : AuthState.unauthenticated() },
     passwordLessLogin: { passwordLessLogin: (source) => passwordLess.push(source) },
     dailyRewards: { acceptDailyRewars: () => rewards.push('accepted') },
   };

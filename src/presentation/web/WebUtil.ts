@@ -1,3 +1,4 @@
+import type { AuthBloc } from '../../application/auth/AuthBloc';
 import { parseLink, pathStartsWith, readDecimalInteger, type Link } from '../../common/routing/Link';
 import type { RouteNavigator } from '../../common/routing/RouteNavigator';
 import { CreditsType } from '../../data/model/CreditsType';
@@ -11,10 +12,8 @@ import {
   ProfileSettingsArguments,
 } from './linkRouteArguments';
 
-/** The session holder (`AuthBloc`) as links read it: only the case of its state. */
-export interface SessionView {
-  readonly state: { readonly type: string };
-}
+/** The session holder as links read it: its state. */
+export type SessionView = Pick<AuthBloc, 'state'>;
 
 /** The password-less web sign-in (`PasswordLessLoginCubit`); it opens the signed-in page itself. */
 export interface PasswordLessLoginStarter {

@@ -69,12 +69,9 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       return;
     }
     this.emit(this.state.copyWith({ isLoading: true, successOrFailure: null }));
-    let result: ServerResult<Token>;
-    try {
-      result = await this._loginRepository.login(login.getOrCrash(), password.getOrCrash());
-    } catch {
-      result = ServerResult.failure(ServerFailure.unknown());
-    }
+    const result = await ServerResult.guard(() =>
+      this._loginRepository.login(login.getOrCrash(), password.getOrCrash()),
+    );
     await this._emitResult(result, false, null);
   }
 

@@ -70,17 +70,14 @@ export class NewPasswordBloc extends Bloc<NewPasswordEvent, NewPasswordState> {
       );
       return;
     }
-    let result: ServerResult<void>;
-    try {
-      result = await this._repository.resetPasswordByEmail({
+    const result = await ServerResult.guard(() =>
+      this._repository.resetPasswordByEmail({
         token,
         email,
         password: password.getOrCrash(),
         passwordConfirmation: confirmPassword.getOrCrash(),
-      });
-    } catch {
-      result = ServerResult.failure(ServerFailure.unknown());
-    }
+      }),
+    );
     this.emit(this.state.copyWith({ successOrFailure: result, isLoading: false }));
   }
 }

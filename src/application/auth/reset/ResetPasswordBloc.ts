@@ -1,7 +1,5 @@
 import { Bloc } from '../../../common/bloc';
 import { assertNever } from '../../../common/value';
-import { ServerFailure } from '../../../data/failure/ServerFailure';
-import type { ResetResponse } from '../../../data/model/ResetResponse';
 import type { ResetPasswordRepository } from '../../../data/reset/ResetPasswordRepository';
 import { ServerResult } from '../../../data/ServerResult';
 import { EmailOrPhone } from '../../common/EmailOrPhone';
@@ -42,12 +40,9 @@ export class ResetPasswordBloc extends Bloc<ResetPasswordEvent, ResetPasswordSta
       return;
     }
     this.emit(this.state.copyWith({ isLoading: true, successOrFailureReset: null }));
-    let result: ServerResult<ResetResponse>;
-    try {
-      result = await this._repository.resetPassword(emailOrPhone.getOrCrash().value);
-    } catch {
-      result = ServerResult.failure(ServerFailure.unknown());
-    }
+    const result = await ServerResult.guard(() =>
+      this._repository.resetPassword(emailOrPhone.getOrCrash().value),
+    );
     if (result.ok) {
       const method = loginMethodOf(result.value.login) ?? null;
       this.emit(this.state.copyWith({ isLoading: false, successOrFailureReset: ServerResult.ok(method) }));

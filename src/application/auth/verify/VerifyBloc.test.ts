@@ -16,11 +16,6 @@ function start() {
   return { bloc, states: recordStates(bloc), calls: recordCalls(harness.client) };
 }
 
-/** Waits for the queue to run dry after events that may emit nothing. */
-async function drained(bloc: VerifyBloc, states: VerifyState[]) {
-  await run(bloc, states, 1, VerifyEvent.codeChanged(`${states.length}`));
-}
-
 async function startPhoneReset(): Promise<void> {
   await new RemoteResetPasswordRepository(harness.client).resetPassword(annasPhone);
 }
@@ -75,7 +70,7 @@ it.each([
   const { bloc, states, calls } = start();
   bloc.add(VerifyEvent.phoneWithPrefixChanged(typed));
   bloc.add(VerifyEvent.verify());
-  await drained(bloc, states);
+  await bloc.idle();
   if (prefix !== null) expect(states[0]?.prefix).toBe(prefix);
   const posted = calls
     .filter((call) => call[0] === 'POST')
@@ -86,9 +81,9 @@ it.each([
 it('ignores a number shorter than its prefix', async () => {
   const { bloc, states } = start();
   bloc.add(VerifyEvent.phoneWithPrefixChanged('+4'));
-  await drained(bloc, states);
-  expect(states).toHaveLength(1);
-  expect(states[0]?.prefix).toBe('+49');
+  await bloc.idle();
+  expect(states).toEqual([]);
+  expect(bloc.state.prefix).toBe('+49');
 });
 
 it('keeps the prefix when only the number changes; no code typed sends none', async () => {

@@ -1,6 +1,5 @@
 import { Bloc } from '../../../common/bloc';
 import { assertNever } from '../../../common/value';
-import { ServerFailure } from '../../../data/failure/ServerFailure';
 import type { RegisterRepository } from '../../../data/register/RegisterRepository';
 import { ServerResult } from '../../../data/ServerResult';
 import { Phone } from '../../common/Phone';
@@ -65,22 +64,13 @@ export class VerifyBloc extends Bloc<VerifyEvent, VerifyState> {
     if (!phone.isValid) return;
     const number = phone.getOrCrash();
     this.emit(this.state.copyWith({ ...cleared, isVerifying: true }));
-    const result = await guarded(() => send(number, code ?? undefined));
+    const result = await ServerResult.guard(() => send(number, code ?? undefined));
     this.emit(this.state.copyWith({ successOrFailureVerify: result, isVerifying: false }));
   }
 
   private async _resend(): Promise<void> {
     this.emit(this.state.copyWith({ ...cleared, isResending: true }));
-    const result = await guarded(() => this._repository.resendPhoneCode());
+    const result = await ServerResult.guard(() => this._repository.resendPhoneCode());
     this.emit(this.state.copyWith({ successOrFailureResend: result, isResending: false }));
-  }
-}
-
-// Repositories answer failures as values; anything thrown still ends the request instead of its spinner.
-async function guarded(call: () => Promise<ServerResult<void>>): Promise<ServerResult<void>> {
-  try {
-    return await call();
-  } catch {
-    return ServerResult.failure(ServerFailure.unknown());
   }
 }

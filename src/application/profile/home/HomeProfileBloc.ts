@@ -1,7 +1,5 @@
 import { Bloc } from '../../../common/bloc';
 import { assertNever } from '../../../common/value';
-import { ServerFailure } from '../../../data/failure/ServerFailure';
-import type { User } from '../../../data/model/User';
 import type { ProfileRepository } from '../../../data/profile/ProfileRepository';
 import { ServerResult } from '../../../data/ServerResult';
 import { HomeProfileEvent } from './HomeProfileEvent';
@@ -18,12 +16,7 @@ export class HomeProfileBloc extends Bloc<HomeProfileEvent, HomeProfileState> {
       case 'fetchProfiles': {
         // The previous result stays while the new one loads.
         this.emit(this.state.copyWith({ isLoading: true }));
-        let result: ServerResult<readonly User[]>;
-        try {
-          result = await this._profileRepository.getHomeUsers();
-        } catch {
-          result = ServerResult.failure(ServerFailure.unknown());
-        }
+        const result = await ServerResult.guard(() => this._profileRepository.getHomeUsers());
         this.emit(this.state.copyWith({ isLoading: false, successOrFailure: result }));
         return;
       }

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { aUser } from '../../../../test/factories/member';
+import { AuthBloc } from '../../../application/auth/AuthBloc';
+import { AuthState } from '../../../application/auth/AuthState';
 import { HomeProfileBloc } from '../../../application/profile/home/HomeProfileBloc';
 import { HomeProfileEvent } from '../../../application/profile/home/HomeProfileEvent';
 import { MultiBlocProvider, provideValue } from '../../../common/bloc';
@@ -8,11 +10,10 @@ import { ServerFailure } from '../../../data/failure/ServerFailure';
 import type { User } from '../../../data/model/User';
 import type { ProfileRepository } from '../../../data/profile/ProfileRepository';
 import { ServerResult } from '../../../data/ServerResult';
-import { AuthBlocKey, type AuthStateView } from '../../widget/holders/AuthHolder';
-import { FakeHolder } from '../../../../test/screens/testHolders';
+import { FakeHolder, provideFake } from '../../../../test/screens/testHolders';
 import { AvatarsPreview } from './AvatarsPreviewResponsive';
 
-const signedOut = new FakeHolder<AuthStateView & { type: string }>({ type: 'unauthenticated' });
+const signedOut = new FakeHolder(AuthState.unauthenticated());
 const members = (count: number) =>
   Array.from({ length: count }, (_, i) =>
     aUser({ id: i + 1, avatarUrl: `https://api.example.test/avatars/${i + 1}.jpg` }),
@@ -22,9 +23,7 @@ async function show(result: ServerResult<readonly User[]>) {
   const repository = { getHomeUsers: async () => result } as unknown as ProfileRepository;
   const bloc = new HomeProfileBloc(repository);
   render(
-    <MultiBlocProvider
-      providers={[provideValue(AuthBlocKey, signedOut), provideValue(HomeProfileBloc, bloc)]}
-    >
+    <MultiBlocProvider providers={[provideFake(AuthBloc, signedOut), provideValue(HomeProfileBloc, bloc)]}>
       <AvatarsPreview />
     </MultiBlocProvider>,
   );
@@ -33,7 +32,7 @@ async function show(result: ServerResult<readonly User[]>) {
   });
   await act(async () => {
     bloc.add(HomeProfileEvent.fetchProfiles());
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await bloc.idle();
   });
   return bloc;
 }
@@ -80,7 +79,7 @@ it('with ten members, shows three different ones, picked anew at each build', as
     // A new state rebuilds the collage.
     await act(async () => {
       bloc.add(HomeProfileEvent.fetchProfiles());
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await bloc.idle();
     });
   }
   expect(picks.size).toBeGreaterThan(3);

@@ -2,10 +2,12 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { AuthBloc } from '../../../application/auth/AuthBloc';
+import { AuthState } from '../../../application/auth/AuthState';
+import { aUser } from '../../../../test/factories/member';
 import { Cubit, MultiBlocProvider, provideValue } from '../../../common/bloc';
 import { StandInAds, type AdSize } from '../../../platform/ads';
-import { AuthBlocKey, type AuthStateView } from '../holders/AuthHolder';
-import { FakeHolder } from '../../../../test/screens/testHolders';
+import { FakeHolder, provideFake } from '../../../../test/screens/testHolders';
 import { AdvertLoader } from './AdvertLoader';
 import { AdvertsCubitKey, type AdvertsHolder, type AdvertsStateView } from './AdvertsHolder';
 
@@ -16,6 +18,8 @@ class FakeAdverts extends Cubit<AdvertsState> implements AdvertsHolder {
   set(next: AdvertsState): void {
     this.emit(next);
   }
+
+  fetchAdverts(): void {}
 
   markBannerAsLoaded(width: number, height: number): void {
     if (this.state.type !== 'success') return;
@@ -28,17 +32,15 @@ const width = Math.trunc(Dimensions.get('window').width);
 
 function renderSlot(initial: AdvertsState, signedIn = true) {
   const adverts = new FakeAdverts(initial);
-  const auth = new FakeHolder<AuthStateView & { type: string }>({
-    type: signedIn ? 'authenticated' : 'unauthenticated',
-  });
+  const auth = new FakeHolder(
+    signedIn ? AuthState.authenticated(aUser(), 'abc') : AuthState.unauthenticated(),
+  );
   const ads = new StandInAds('waits');
   const analytics = { trackAdsBanner: jest.fn() };
   const log = jest.fn();
   const view = render(
     <SafeAreaInsetsContext.Provider value={{ top: 47, bottom: 34, left: 0, right: 0 }}>
-      <MultiBlocProvider
-        providers={[provideValue(AuthBlocKey, auth), provideValue(AdvertsCubitKey, adverts)]}
-      >
+      <MultiBlocProvider providers={[provideFake(AuthBloc, auth), provideValue(AdvertsCubitKey, adverts)]}>
         <AdvertLoader analytics={analytics} ads={ads} log={log} />
       </MultiBlocProvider>
     </SafeAreaInsetsContext.Provider>,
@@ -92,11 +94,11 @@ it('hides a loaded banner while signed out and shows it again without a new requ
   await settle();
   act(() => ads.banners[1]!.reportLoaded());
   expect(isEmpty()).toBe(true);
-  act(() => auth.set({ type: 'authenticated' }));
+  act(() => auth.set(AuthState.authenticated(aUser(), 'abc')));
   expect(screen.getByTestId('banner-advert')).toBeOnTheScreen();
-  act(() => auth.set({ type: 'unauthenticated' }));
+  act(() => auth.set(AuthState.unauthenticated()));
   expect(isEmpty()).toBe(true);
-  act(() => auth.set({ type: 'authenticated' }));
+  act(() => auth.set(AuthState.authenticated(aUser(), 'abc')));
   await settle();
   expect(ads.banners).toHaveLength(2);
   expect(screen.getByTestId('banner-advert')).toBeOnTheScreen();

@@ -2,9 +2,10 @@ import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { AuthBloc } from '../../../application/auth/AuthBloc';
+import type { AuthState } from '../../../application/auth/AuthState';
 import { useBloc, useBlocState } from '../../../common/bloc';
 import { ads as platformAds, type AdsService } from '../../../platform/ads';
-import { AuthBlocKey } from '../holders/AuthHolder';
 import { AdvertsCubitKey, type BannerAnalytics } from './AdvertsHolder';
 import { BannerSlot } from './BannerSlot';
 
@@ -16,7 +17,7 @@ export type AdvertLoaderProps = {
   log?: (line: string) => void;
 };
 
-const isAuthenticated = (state: object): boolean => 'type' in state && state.type === 'authenticated';
+const isAuthenticated = (state: AuthState): boolean => state.isAuthenticated;
 
 /**
  * The app's one banner advert, below the content of every screen: shown to a signed-in member once a banner
@@ -24,7 +25,7 @@ const isAuthenticated = (state: object): boolean => 'type' in state && state.typ
  */
 export function AdvertLoader({ analytics, ads = platformAds, log }: AdvertLoaderProps) {
   const adverts = useBloc(AdvertsCubitKey);
-  const signedIn = useBlocState(useBloc(AuthBlocKey), isAuthenticated);
+  const signedIn = useBlocState(useBloc(AuthBloc), isAuthenticated);
   const [slot] = useState(
     () => new BannerSlot({ ads, adverts, analytics, log, screenWidth: () => Dimensions.get('window').width }),
   );

@@ -1,13 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { provideValue } from '../../../common/bloc';
+import { SettingsCubit } from '../../../application/settings/SettingsCubit';
 import { locator } from '../../../common/injection/ServiceLocator';
 import { ServerFailure } from '../../../data/failure/ServerFailure';
 import { ServerResult } from '../../../data/ServerResult';
 import { setFailurePresenter } from '../failure/presentFailure';
 import { ChangeEmailCubitKey, type ChangeEmailStateView } from '../holders/ChangeEmailHolder';
-import { SettingsCubitKey } from '../holders/SettingsHolder';
-import { FakeHolder, prices, renderOverlay, setUpOverlayTests } from '../../../../test/screens/testHolders';
+import {
+  FakeHolder,
+  prices,
+  renderOverlay,
+  setUpOverlayTests,
+  provideFake,
+} from '../../../../test/screens/testHolders';
 import { updateEmailDialog } from './ChangeEmail';
 
 class FakeChangeEmail extends FakeHolder<ChangeEmailStateView> {
@@ -44,7 +49,7 @@ afterEach(() => {
 });
 
 function open(isEmailVerified?: boolean) {
-  renderOverlay([provideValue(SettingsCubitKey, settings)]);
+  renderOverlay([provideFake(SettingsCubit, settings)]);
   let closed!: Promise<void>;
   act(() => {
     closed = updateEmailDialog(isEmailVerified === undefined ? undefined : { isEmailVerified });

@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { SettingsCubit } from '../../../application/settings/SettingsCubit';
 import { GiftBox } from '../../../../assets/images/gift_box';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../common/bloc';
 import { locator } from '../../../common/injection/ServiceLocator';
@@ -11,7 +12,6 @@ import { presentFailure } from '../failure/presentFailure';
 import { FieldErrorText } from '../input/FieldErrorText';
 import { showMessage } from '../flash/showMessage';
 import { ChangeEmailCubitKey } from '../holders/ChangeEmailHolder';
-import { SettingsCubitKey } from '../holders/SettingsHolder';
 import { useDialog } from '../overlay/DialogContext';
 import { showFadeScaleDialog } from './dialogFrames';
 import { dialogText } from './dialogText';
@@ -30,7 +30,7 @@ function ChangeEmailForm({ isEmailVerified }: { isEmailVerified: boolean }) {
   const dialog = useDialog();
   const cubit = useBloc(ChangeEmailCubitKey);
   const state = useBlocState(cubit);
-  const settings = useBloc(SettingsCubitKey);
+  const settings = useBloc(SettingsCubit);
   const priceText = useBlocState(settings, (prices) => prices.displayPrice('emailValidationCoins'));
 
   useBlocListener(cubit, (next) => {

@@ -1,13 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { provideValue } from '../../../common/bloc';
-import { FirebasePushCubitKey } from '../holders/PushPermissionHolder';
+import { FirebasePushCubitKey, type FirebasePushStateView } from '../holders/PushPermissionHolder';
 import { FakeHolder, renderOverlay, setUpOverlayTests } from '../../../../test/screens/testHolders';
 import { overlay } from '../overlay/overlayStore';
 import { showPushVideoDialog } from './PushVideoDialog';
 
-class FakePush extends FakeHolder<null> {
+class FakePush extends FakeHolder<FirebasePushStateView> {
   readonly requests: unknown[] = [];
+  registerDevice() {}
   async requestPermissions(options?: unknown) {
     this.requests.push({ options, dialogStillOpen: overlay.topDialogId() !== undefined });
   }
@@ -17,7 +18,7 @@ let push: FakePush;
 
 setUpOverlayTests();
 beforeEach(() => {
-  push = new FakePush(null);
+  push = new FakePush({ type: 'initial' });
 });
 
 async function open(mounted: boolean) {

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { aFlags, aUser } from '../../../../test/factories/member';
+import { AuthState } from '../../../application/auth/AuthState';
 import type { User } from '../../../data/model/User';
-import type { AuthStateView } from '../holders/AuthHolder';
 import { FakeHolder, renderOverlay, setUpOverlayTests } from '../../../../test/screens/testHolders';
 import { useDialog } from '../overlay/DialogContext';
 import { showPreferencesDialog } from './showPreferencesDialog';
@@ -32,7 +32,7 @@ setUpOverlayTests({ localized: false });
 async function run(user: User | null, close: 'save' | 'barrier') {
   renderOverlay();
   const preferences = new FakePreferences(null);
-  const auth = new FakeHolder<AuthStateView>({ user });
+  const auth = new FakeHolder(user ? AuthState.authenticated(user, 'abc') : AuthState.unauthenticated());
   let done!: Promise<void>;
   act(() => {
     done = showPreferencesDialog({ preferences, auth }, <Picker />);

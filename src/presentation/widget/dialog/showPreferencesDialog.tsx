@@ -1,11 +1,15 @@
 import { useCallback, type ReactNode } from 'react';
 
+import { AuthBloc } from '../../../application/auth/AuthBloc';
+import { PreferencesCubit } from '../../../application/preferences/PreferencesCubit';
 import { useBloc } from '../../../common/bloc';
-import { AuthBlocKey, type AuthHolder } from '../holders/AuthHolder';
-import { PreferencesCubitKey, type PreferencesHolder } from '../holders/PreferencesHolder';
 import { showFadeScaleDialog } from './dialogFrames';
 
-export type PreferencesDialogHolders = { preferences: PreferencesHolder; auth: AuthHolder };
+/** The app-wide preferences and session, as far as the dialog drives and reads them. */
+export type PreferencesDialogHolders = {
+  preferences: Pick<PreferencesCubit, 'fetchPreferences' | 'saveDefault'>;
+  auth: Pick<AuthBloc, 'state'>;
+};
 
 /**
  * Shows the dating-preferences picker; the picker closes the dialog with true once it saved. A member who
@@ -25,7 +29,7 @@ export async function showPreferencesDialog(
 
 /** `showPreferencesDialog` with the app-wide preferences and session holders above the caller. */
 export function useShowPreferencesDialog(): (picker: ReactNode) => Promise<void> {
-  const preferences = useBloc(PreferencesCubitKey);
-  const auth = useBloc(AuthBlocKey);
+  const preferences = useBloc(PreferencesCubit);
+  const auth = useBloc(AuthBloc);
   return useCallback((picker) => showPreferencesDialog({ preferences, auth }, picker), [preferences, auth]);
 }

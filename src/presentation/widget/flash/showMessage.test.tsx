@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { globalNavigator } from '../../../common/routing/globalNavigator';
+import { globalNavigator, untypedNavigator } from '../../../common/routing/globalNavigator';
 import { navigatorRef } from '../../../common/routing/navigator';
 import { setUpOverlayTests } from '../../../../test/screens/testHolders';
 import { OverlayHost } from '../overlay/OverlayHost';
@@ -35,7 +35,7 @@ const settle = (ms = 1000) => act(() => jest.advanceTimersByTime(ms));
 
 describe('showMessage', () => {
   it.each([
-    ['a new screen is pushed', () => globalNavigator.push('/code')],
+    ['a new screen is pushed', () => untypedNavigator.push('/code')],
     ['the stack is replaced', () => globalNavigator.replaceAll('/home')],
     ['the screen is left by back', () => navigatorRef.goBack()],
   ])('ends with the screen that raised it: when %s', async (_, leave) => {
@@ -56,7 +56,7 @@ describe('showMessage', () => {
     settle(2000);
     expect(screen.getByText('old error')).toBeOnTheScreen();
 
-    act(() => globalNavigator.push('/code'));
+    act(() => untypedNavigator.push('/code'));
     act(() => showMessage({ title: 'SMS sent' }));
     settle(500);
 

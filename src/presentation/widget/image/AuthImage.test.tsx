@@ -1,9 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { provideValue, MultiBlocProvider } from '../../../common/bloc';
-import { AuthBlocKey, type AuthStateView } from '../holders/AuthHolder';
-import { FakeHolder } from '../../../../test/screens/testHolders';
+import { aUser } from '../../../../test/factories/member';
+import { AuthBloc } from '../../../application/auth/AuthBloc';
+import { AuthState } from '../../../application/auth/AuthState';
+import { InitialAuthData } from '../../../application/auth/InitialAuthData';
+import { MultiBlocProvider } from '../../../common/bloc';
+import { FakeHolder, provideFake } from '../../../../test/screens/testHolders';
 import { AuthBuilder } from './AuthBuilder';
 import { AuthImage } from './AuthImage';
 
@@ -11,12 +14,12 @@ jest.mock('../../../platform/buildSettings', () => ({
   buildSettings: { apiHost: 'https://api.example.test', webUrl: 'https://www.example.test' },
 }));
 
-type Session = AuthStateView & { type: string; token?: string };
+const member = aUser();
 const photo = 'https://api.example.test/storage/media/30.jpg';
 
-function renderSigned(session: Session, ui: React.ReactElement) {
-  const auth = new FakeHolder<Session>(session);
-  render(<MultiBlocProvider providers={[provideValue(AuthBlocKey, auth)]}>{ui}</MultiBlocProvider>);
+function renderSigned(session: AuthState, ui: React.ReactElement) {
+  const auth = new FakeHolder(session);
+  render(<MultiBlocProvider providers={[provideFake(AuthBloc, auth)]}>{ui}</MultiBlocProvider>);
   return auth;
 }
 
@@ -25,15 +28,19 @@ const request = () => screen.getByTestId('auth-image-picture').props.source[0];
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-it.each<[string, Session, string | undefined]>([
-  ['initial', { type: 'initial' }, undefined],
-  ['unauthenticated', { type: 'unauthenticated' }, undefined],
-  ['connection', { type: 'connection' }, undefined],
-  ['authenticated', { type: 'authenticated', token: 'abc' }, 'Bearer abc'],
-  ['awaiting e-mail confirmation', { type: 'authenticatedNotVerifiedEmail', token: 'abc' }, 'Bearer abc'],
-  ['awaiting phone confirmation', { type: 'authenticatedNotVerifiedPhone', token: 'abc' }, 'Bearer abc'],
-  ['profile incomplete', { type: 'authenticatedDataNotFilled', token: 'abc' }, 'Bearer abc'],
-  ['authenticated with an empty token', { type: 'authenticated', token: '' }, undefined],
+it.each<[string, AuthState, string | undefined]>([
+  ['initial', AuthState.initial(), undefined],
+  ['unauthenticated', AuthState.unauthenticated(), undefined],
+  ['connection', AuthState.connection(), undefined],
+  ['authenticated', AuthState.authenticated(member, 'abc'), 'Bearer abc'],
+  ['awaiting e-mail confirmation', AuthState.authenticatedNotVerifiedEmail(member, 'abc'), 'Bearer abc'],
+  ['awaiting phone confirmation', AuthState.authenticatedNotVerifiedPhone(member, 'abc'), 'Bearer abc'],
+  [
+    'profile incomplete',
+    AuthState.authenticatedDataNotFilled(member, 'abc', InitialAuthData()),
+    'Bearer abc',
+  ],
+  ['authenticated with an empty token', AuthState.authenticated(member, ''), undefined],
 ])('%s: Authorization %p', (_name, session, authorization) => {
   renderSigned(session, <AuthImage url={photo} />);
   expect(request().uri).toBe(photo);
@@ -44,7 +51,7 @@ it.each<[string, Session, string | undefined]>([
 
 it('follows the session, and keeps the token from other hosts', () => {
   const auth = renderSigned(
-    { type: 'unauthenticated' },
+    AuthState.unauthenticated(),
     <>
       <AuthImage url={photo} />
       <AuthImage url="https://pictures.elsewhere.test/gift.png" />
@@ -52,9 +59,9 @@ it('follows the session, and keeps the token from other hosts', () => {
   );
   const requests = () => screen.getAllByTestId('auth-image-picture').map((el) => el.props.source[0].headers);
   expect(requests()).toEqual([undefined, undefined]);
-  act(() => auth.set({ type: 'authenticated', token: 'abc' }));
+  act(() => auth.set(AuthState.authenticated(member, 'abc')));
   expect(requests()).toEqual([{ Authorization: 'Bearer abc' }, undefined]);
-  act(() => auth.set({ type: 'unauthenticated' }));
+  act(() => auth.set(AuthState.unauthenticated()));
   expect(requests()).toEqual([undefined, undefined]);
 });
 
@@ -75,7 +82,7 @@ it.each<[string, string, boolean]>([
   ['keeps the placeholder when the load fails', 'error', true],
 ])('%s', (_name, outcome, placeholderStays) => {
   renderSigned(
-    { type: 'authenticated', token: 'abc' },
+    AuthState.authenticated(member, 'abc'),
     <AuthImage url={photo} placeholder={<Text>Loading</Text>} />,
   );
   expect(screen.getByText('Loading')).toBeOnTheScreen();
@@ -91,18 +98,18 @@ it.each<[string, string, boolean]>([
 });
 
 it('without a placeholder shows the grey box until loaded', () => {
-  renderSigned({ type: 'unauthenticated' }, <AuthImage url={photo} />);
+  renderSigned(AuthState.unauthenticated(), <AuthImage url={photo} />);
   expect(screen.getByTestId('auth-image-placeholder')).toBeOnTheScreen();
 });
 
 it('AuthBuilder hands over the token, none while signed out, and follows the session', () => {
   const auth = renderSigned(
-    { type: 'initial' },
+    AuthState.initial(),
     <AuthBuilder builder={(token) => <Text>{token ?? 'no token'}</Text>} />,
   );
   expect(screen.getByText('no token')).toBeOnTheScreen();
-  act(() => auth.set({ type: 'authenticatedNotVerifiedEmail', token: 'xyz' }));
+  act(() => auth.set(AuthState.authenticatedNotVerifiedEmail(member, 'xyz')));
   expect(screen.getByText('xyz')).toBeOnTheScreen();
-  act(() => auth.set({ type: 'unauthenticated' }));
+  act(() => auth.set(AuthState.unauthenticated()));
   expect(screen.getByText('no token')).toBeOnTheScreen();
 });

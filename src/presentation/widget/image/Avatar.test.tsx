@@ -1,16 +1,17 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { provideValue, MultiBlocProvider } from '../../../common/bloc';
-import { AuthBlocKey, type AuthStateView } from '../holders/AuthHolder';
-import { FakeHolder } from '../../../../test/screens/testHolders';
+import { AuthBloc } from '../../../application/auth/AuthBloc';
+import { AuthState } from '../../../application/auth/AuthState';
+import { MultiBlocProvider } from '../../../common/bloc';
+import { FakeHolder, provideFake } from '../../../../test/screens/testHolders';
 import { Avatar, type AvatarProps } from './Avatar';
 
-const signedOut = new FakeHolder<AuthStateView & { type: string }>({ type: 'unauthenticated' });
+const signedOut = new FakeHolder(AuthState.unauthenticated());
 
 function show(props: Partial<AvatarProps>) {
   render(
-    <MultiBlocProvider providers={[provideValue(AuthBlocKey, signedOut)]}>
+    <MultiBlocProvider providers={[provideFake(AuthBloc, signedOut)]}>
       <Avatar url="https://api.example.test/a.jpg" borderWidth={6} borderColor="#FFFFFF" {...props} />
     </MultiBlocProvider>,
   );

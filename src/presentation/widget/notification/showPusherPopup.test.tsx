@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { RouteNavigator } from '../../../common/routing/RouteNavigator';
+import { AuthState } from '../../../application/auth/AuthState';
 import { CreditsType } from '../../../data/model/CreditsType';
+import { aUser } from '../../../../test/factories/member';
 import { aNotificationData } from '../../../../test/factories/envelope';
 import { WebUtil } from '../../web/WebUtil';
 import { renderOverlay, setUpOverlayTests } from '../../../../test/screens/testHolders';
@@ -52,7 +54,7 @@ describe('showPusherPopup', () => {
     });
     const context = pusherContext(webUtil, {
       navigator,
-      session: { state: { type: 'authenticated' } },
+      session: { state: AuthState.authenticated(aUser(), 'token') },
       dailyRewards: { acceptDailyRewars: () => undefined },
     });
     act(() => {

@@ -1,10 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { provideValue } from '../../../common/bloc';
+import { SettingsCubit } from '../../../application/settings/SettingsCubit';
 import { createMemoryPreferencesBackend, openPreferences } from '../../../platform/preferences';
 import { ConfirmActionsPersist } from '../../../data/storage/ConfirmActionsPersist';
-import { SettingsCubitKey } from '../holders/SettingsHolder';
-import { FakeHolder, prices, renderOverlay, setUpOverlayTests } from '../../../../test/screens/testHolders';
+import {
+  FakeHolder,
+  prices,
+  renderOverlay,
+  setUpOverlayTests,
+  provideFake,
+} from '../../../../test/screens/testHolders';
 import { overlay } from '../overlay/overlayStore';
 import { ConfirmAction, type ConfirmationOptions } from './ConfirmAction';
 
@@ -17,7 +22,7 @@ beforeEach(async () => {
   persist = new ConfirmActionsPersist(await openPreferences(createMemoryPreferencesBackend()));
   confirm = new ConfirmAction(persist);
   settings = new FakeHolder(prices({ paymentProfileUnlock: '30' }));
-  renderOverlay([provideValue(SettingsCubitKey, settings)]);
+  renderOverlay([provideFake(SettingsCubit, settings)]);
 });
 
 const settle = () => act(() => jest.advanceTimersByTime(200));

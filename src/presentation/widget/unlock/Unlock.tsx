@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { SettingsCubit } from '../../../application/settings/SettingsCubit';
 import { IllustrationDollar } from '../../../../assets/images/illustration_dollar';
 import { useBloc, useBlocState } from '../../../common/bloc';
 import { AppThemes, withOpacity } from '../../../common/style';
@@ -9,7 +10,6 @@ import { GradientButton } from '../button/GradientButton';
 import { MinimalisticButton } from '../button/MinimalisticButton';
 import { dialogText } from '../dialog/dialogText';
 import { showFadeScaleDialog } from '../dialog/dialogFrames';
-import { SettingsCubitKey } from '../holders/SettingsHolder';
 import { Avatar } from '../image/Avatar';
 import { useDialog } from '../overlay/DialogContext';
 import { QueltGlyph, QueltIcon } from '../QueltIcon';
@@ -86,7 +86,7 @@ function UnlockDialog({
 }: Omit<UnlockDialogOptions, 'onAccept'> & {
   onAccept: () => void;
 }) {
-  const settings = useBloc(SettingsCubitKey);
+  const settings = useBloc(SettingsCubit);
   const listed = useBlocState(settings, (state) => (priceType ? state.displayPrice(priceType) : '--'));
   const dialog = useDialog();
   const priceText = price !== undefined && price !== null ? String(Math.trunc(price)) : listed;

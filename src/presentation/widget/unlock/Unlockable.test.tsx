@@ -1,20 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { SettingsCubit } from '../../../application/settings/SettingsCubit';
 import { aMedia, aUser } from '../../../../test/factories/member';
-import { provideValue } from '../../../common/bloc';
 import { locator } from '../../../common/injection/ServiceLocator';
 import { ServerFailure } from '../../../data/failure/ServerFailure';
 import { ConfirmActionsPersist } from '../../../data/storage/ConfirmActionsPersist';
 import { createMemoryPreferencesBackend, openPreferences } from '../../../platform/preferences';
 import { setFailurePresenter } from '../failure/presentFailure';
-import { SettingsCubitKey } from '../holders/SettingsHolder';
 import {
   FakeHolder,
   prices,
   RecordingHolder,
   renderOverlay,
   setUpOverlayTests,
+  provideFake,
 } from '../../../../test/screens/testHolders';
 import {
   UnlockBlocKey,
@@ -66,7 +66,7 @@ afterEach(() => {
 
 const settle = () => act(() => jest.advanceTimersByTime(200));
 const settings = new FakeHolder(prices({ paymentProfileUnlock: '30' }));
-const show = (below: React.ReactNode) => renderOverlay([provideValue(SettingsCubitKey, settings)], below);
+const show = (below: React.ReactNode) => renderOverlay([provideFake(SettingsCubit, settings)], below);
 
 describe('an unlockable profile', () => {
   const locked = aUser({ id: 7, name: 'Mia', isBlurredAvatar: true });

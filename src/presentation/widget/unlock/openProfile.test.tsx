@@ -1,25 +1,36 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { allowConsole } from '../../../../test/console';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { provideValue } from '../../../common/bloc';
+import { SettingsCubit } from '../../../application/settings/SettingsCubit';
 import { locator } from '../../../common/injection/ServiceLocator';
 import { initLocalization } from '../../../common/localization/localization';
+import { argumentOf } from '../../../common/routing/globalNavigator';
 import { navigatorRef } from '../../../common/routing/navigator';
 import { ConfirmActionsPersist } from '../../../data/storage/ConfirmActionsPersist';
 import { createMemoryPreferencesBackend, openPreferences } from '../../../platform/preferences';
-import { SettingsCubitKey } from '../holders/SettingsHolder';
-import { FakeHolder, prices, RecordingHolder, renderOverlay } from '../../../../test/screens/testHolders';
+import {
+  FakeHolder,
+  prices,
+  RecordingHolder,
+  renderOverlay,
+  provideFake,
+} from '../../../../test/screens/testHolders';
 import { UnlockEvent, type UnlockEventView, type UnlockStateView } from '../holders/UnlockHolders';
 import { overlay } from '../overlay/overlayStore';
 import { ConfirmAction } from './ConfirmAction';
 import { openProfile } from './openProfile';
 
+// Route arguments are records with methods, which React Navigation reports.
+allowConsole('warn', /^Non-serializable values were found in the navigation state/);
+
 const Stack = createNativeStackNavigator();
 const Home = () => <Text>home</Text>;
+// It reads its argument the way every screen does, as the root's unlock and the links push it.
 const Profile = ({ route }: { route: { params?: object } }) => (
-  <Text>profile {JSON.stringify(route.params)}</Text>
+  <Text>profile {JSON.stringify(argumentOf(route.params))}</Text>
 );
 
 let unlockBloc: RecordingHolder<UnlockEventView, UnlockStateView>;
@@ -33,7 +44,7 @@ beforeEach(async () => {
   locator.registerSingleton(ConfirmAction, new ConfirmAction(persist));
   unlockBloc = new RecordingHolder<UnlockEventView, UnlockStateView>({ type: 'initial' });
   renderOverlay(
-    [provideValue(SettingsCubitKey, new FakeHolder(prices({ paymentProfileUnlock: '30' })))],
+    [provideFake(SettingsCubit, new FakeHolder(prices({ paymentProfileUnlock: '30' })))],
     <NavigationContainer ref={navigatorRef as never}>
       <Stack.Navigator>
         <Stack.Screen name="/" component={Home} />

@@ -1,10 +1,10 @@
-import { StackActions } from '@react-navigation/native';
 import { t } from 'i18next';
 import { useCallback } from 'react';
 
 import { useBloc } from '../../../common/bloc';
 import { locator } from '../../../common/injection/ServiceLocator';
-import { navigatorRef } from '../../../common/routing/navigator';
+import { globalNavigator } from '../../../common/routing/globalNavigator';
+import { ProfileArguments } from '../../web/linkRouteArguments';
 import { UnlockBlocKey, UnlockEvent, type UnlockHolder } from '../holders/UnlockHolders';
 import { ConfirmAction } from './ConfirmAction';
 
@@ -32,7 +32,7 @@ export function openProfile({ unlockBloc, isBlurred, profileId }: OpenProfileOpt
       );
     return;
   }
-  if (navigatorRef.isReady()) navigatorRef.dispatch(StackActions.push('/profile', { id: profileId }));
+  globalNavigator.push('/profile', ProfileArguments(profileId));
 }
 
 /** `openProfile` with the profile unlock provided above the calling component. */

@@ -1,0 +1,7 @@
+import type { ServiceLocator } from '../../common/injection/ServiceLocator';
+import { CommonStorage } from '../../data/storage/CommonStorage';
+import { ActivityTracker } from './ActivityTracker';
+
+export function wireActivity(locator: ServiceLocator): void {
+  locator.registerSingleton(ActivityTracker, new ActivityTracker(locator.get(CommonStorage)));
+}

@@ -1,0 +1,40 @@
+import { MessagingKey, PusherKey } from '../../common/injection/platformKeys';
+import type { ServiceLocator } from '../../common/injection/ServiceLocator';
+import { LoginRepository } from '../../data/login/LoginRepository';
+import { RegisterRepository } from '../../data/register/RegisterRepository';
+import { ResetPasswordRepository } from '../../data/reset/ResetPasswordRepository';
+import { SettingsRepository } from '../../data/settings/SettingsRepository';
+import { CommonStorage } from '../../data/storage/CommonStorage';
+import { TokenStorage } from '../../data/storage/TokenStorage';
+import { UserRepository } from '../../data/user/UserRepository';
+import { Events } from '../analytics/Events';
+import { SecretLogin } from '../push/firebase/auto_login/SecretLogin';
+import { AuthBloc } from './AuthBloc';
+import { LoginBloc } from './login/LoginBloc';
+import { NewPasswordBloc } from './new_password/NewPasswordBloc';
+import { PasswordLessLoginCubit } from './password_less/PasswordLessLoginCubit';
+import { ResetPasswordBloc } from './reset/ResetPasswordBloc';
+import { VerifyBloc } from './verify/VerifyBloc';
+
+/** The session (one for the run) and the sign-in forms (one per lookup). */
+export function wireAuth(locator: ServiceLocator): void {
+  const get = locator.get.bind(locator);
+  locator.registerSingleton(
+    AuthBloc,
+    new AuthBloc(
+      get(UserRepository),
+      get(SettingsRepository),
+      get(TokenStorage),
+      get(CommonStorage),
+      get(PusherKey),
+      get(SecretLogin),
+      get(MessagingKey),
+      get(Events),
+    ),
+  );
+  locator.registerFactory(LoginBloc, () => new LoginBloc(get(LoginRepository), get(TokenStorage)));
+  locator.registerFactory(ResetPasswordBloc, () => new ResetPasswordBloc(get(ResetPasswordRepository)));
+  locator.registerFactory(NewPasswordBloc, () => new NewPasswordBloc(get(ResetPasswordRepository)));
+  locator.registerFactory(VerifyBloc, () => new VerifyBloc(get(RegisterRepository)));
+  locator.registerFactory(PasswordLessLoginCubit, () => new PasswordLessLoginCubit(get(LoginRepository)));
+}

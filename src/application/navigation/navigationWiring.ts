@@ -1,0 +1,6 @@
+import type { ServiceLocator } from '../../common/injection/ServiceLocator';
+import { BottomNavigationBloc } from './BottomNavigationBloc';
+
+export function wireNavigation(locator: ServiceLocator): void {
+  locator.registerFactory(BottomNavigationBloc, () => new BottomNavigationBloc());
+}

@@ -1,0 +1,14 @@
+import type { ServiceLocator } from '../../common/injection/ServiceLocator';
+import { RegisterRepository } from '../../data/register/RegisterRepository';
+import { TokenStorage } from '../../data/storage/TokenStorage';
+import { PhoneRegisterBloc } from './PhoneRegisterBloc';
+import { RegisterBloc } from './RegisterBloc';
+
+export function wireRegister(locator: ServiceLocator): void {
+  const get = locator.get.bind(locator);
+  locator.registerFactory(RegisterBloc, () => new RegisterBloc(get(RegisterRepository), get(TokenStorage)));
+  locator.registerFactory(
+    PhoneRegisterBloc,
+    () => new PhoneRegisterBloc(get(RegisterRepository), get(TokenStorage)),
+  );
+}

@@ -1,0 +1,59 @@
+import type { CreditsType } from '../../data/model/CreditsType';
+import type { ResetPasswordPhoneArguments } from '../../presentation/auth/reset/ResetPasswordPhoneArguments';
+import type { HomePageArguments } from '../../presentation/home/HomePageArguments';
+import type { CreateProfileArguments } from '../../presentation/profile_create/CreateProfileArguments';
+import type {
+  ConversationArguments,
+  NewPasswordArguments,
+  ProfileArguments,
+  ProfileSettingsArguments,
+} from '../../presentation/web/linkRouteArguments';
+import type { NestedBrowserArguments } from '../../presentation/web/NestedBrowserArguments';
+
+/**
+ * Every route name and the argument it takes (`undefined` for none; `| undefined` where it may come
+ * without one). Pushing a name that is not here, or the wrong argument, fails the typecheck. A route of an
+ * area still to come is listed with the argument its callers already pass; until its row joins the route
+ * table it opens the home screen.
+ */
+export type RouteArguments = {
+  '/': undefined;
+  '/home': HomePageArguments | undefined;
+  '/welcome': undefined;
+  '/welcome/email': undefined;
+  '/welcome/phone': undefined;
+  /** Whether the screen offers to sign out. */
+  '/welcome/verify-phone': boolean | undefined;
+  '/welcome/create-profile': CreateProfileArguments | undefined;
+  '/places-search': undefined;
+  /** Whether the screen offers to sign out. */
+  '/welcome/verify-email': boolean | undefined;
+  '/welcome/success': undefined;
+  '/login': undefined;
+  '/login/reset-password': undefined;
+  '/login/reset-password/verify-phone': ResetPasswordPhoneArguments;
+  '/login/reset-password/check-email': undefined;
+  '/new-password-email': NewPasswordArguments;
+  '/new-password-phone': NewPasswordArguments | undefined;
+  web: NestedBrowserArguments;
+  update: undefined;
+  maintanance: undefined;
+  // The areas still to come.
+  credits: CreditsType;
+  '/profile': ProfileArguments;
+  '/profile-settings': ProfileSettingsArguments;
+  '/profile-preview': undefined;
+  conversation: ConversationArguments;
+  'last-chance': unknown;
+  'banner-promo': { readonly buttonWebLink: string; readonly bannerType: string | null };
+};
+
+export type RouteName = keyof RouteArguments;
+
+/** The argument list of a route: none, optional or required, as its entry says. */
+export type RouteArgs<N extends RouteName> = undefined extends RouteArguments[N]
+  ? [argument?: RouteArguments[N]]
+  : [argument: RouteArguments[N]];
+
+/** A route name with its argument, as the navigation helpers take them: `push('/profile', ProfileArguments(7))`. */
+export type RouteCall = { [N in RouteName]: [routeName: N, ...argument: RouteArgs<N>] }[RouteName];
