@@ -27,13 +27,11 @@ const fillLocator = () => {
 /** Steps of which `failing` rejects on its first call only; the wiring is the real one. */
 function stepsFailingOnce(failing: keyof StartUpSteps) {
   const calls: Record<string, number> = {};
-  const once =
-    <F extends (...args: never[]) => unknown>(name: keyof StartUpSteps, run: F) =>
-    (...args: Parameters<F>) => {
-      calls[name] = (calls[name] ?? 0) + 1;
-      if (name === failing && calls[name] === 1) return Promise.reject(new Error(`${name} broke`));
-      return run(...args);
-    };
+  const once = (name: keyof StartUpSteps, run: () => Promise<unknown>) => (): Promise<unknown> => {
+    calls[name] = (calls[name] ?? 0) + 1;
+    if (name === failing && calls[name] === 1) return Promise.reject(new Error(`${name} broke`));
+    return run();
+  };
   const steps: StartUpSteps = {
     initializeAds: once('initializeAds', async () => {}),
     initLocalization: once('initLocalization', async () => {}),
