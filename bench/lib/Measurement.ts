@@ -25,11 +25,16 @@ export interface BenchContext {
   log(line: string): void;
 }
 
-/** One number per target; the table shows them side by side with the ratio of the first to the second. */
+/**
+ * One number per target; the table shows them side by side with the ratio of the first to the second. A
+ * figure with a `floor` is measured against that instead of the second target: `values` then holds the
+ * first target's number and the floor's under that name.
+ */
 export interface Figure {
   name: string;
-  unit: 'bytes' | 'ms';
+  unit: 'bytes' | 'ms' | 'us';
   values: Record<string, number>;
+  floor?: string;
   /** Anything worth keeping in the JSON beside the number (single runs, file lists). */
   detail?: Record<string, unknown>;
 }
