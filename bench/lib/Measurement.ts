@@ -11,6 +11,8 @@ export interface Target {
    * that, anything else is a CSS selector.
    */
   firstScreen: string;
+  /** The target's Android and iOS exports (absolute). */
+  phoneDirs: { android: string; ios: string };
 }
 
 /** What every measurement gets: the built targets and shared, lazily started resources. */
