@@ -1,6 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Oswald_400Regular } from '@expo-google-fonts/oswald/400Regular';
 import { isLoaded, loadAsync, useFonts } from 'expo-font';
+
+import { AppIcon } from './AppIcon';
 
 /** Font family names as the styles use them. */
 export const AppFontFamily = Object.freeze({
@@ -14,7 +15,7 @@ export const AppFontFamily = Object.freeze({
  */
 export const appFonts = {
   [AppFontFamily.oswald]: Oswald_400Regular,
-  ...MaterialCommunityIcons.font,
+  ...AppIcon.font,
 };
 
 /** Whether a family of `appFonts` can be drawn with yet; until then styles fall back to the system font. */
