@@ -54,8 +54,9 @@ export const platformStartUpSteps: StartUpSteps = {
     locator.reset();
     return setupInjection();
   },
-  // The pictures are vector components in the bundle, drawn without loading; only the fonts load.
-  preparePictures: () => loadAppFonts(),
+  // The pictures are vector components in the bundle, drawn without loading; only the fonts load, the
+  // icon font (over a megabyte) without being waited for.
+  preparePictures: () => loadAppFonts({ waitForIcons: false }),
 };
 
 /** Runs the steps in order; the ads, the orientation and the session recording are not waited for. */
