@@ -1,9 +1,10 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 
 /**
- * The glyphs of the Material Community icon font that the app draws, by name. The set's own map names all
- * 7,000 of them and would put 180 KB into the first bundle; this one holds only these. A new icon is one
- * more row here, its code point taken from the font's map (a test compares them).
+ * The glyphs of the Material Community icon font that the app draws, by name, with the font's code points.
+ * The app carries a font of only these (assets/fonts/AppIcons.ttf, 4 KB instead of 1.3 MB) and this map
+ * instead of the set's map of all 7,000 names. A new icon is one more row here, its code point taken from
+ * the set's map, then `bash scripts/icon-font.sh`; a test checks the map against both fonts.
  */
 export const appIconGlyphs = {
   'account-multiple': 0xf000e,
@@ -33,10 +34,10 @@ export const appIconGlyphs = {
 
 export type AppIconName = keyof typeof appIconGlyphs;
 
-/** An icon of the Material Community font, under the font's own family name. */
+/** An icon of the app's icon font. */
 export const AppIcon = createIconSet(
   appIconGlyphs,
-  'material-community',
+  'app-icons',
   // An asset: the bundler hands out its reference.
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+  require('../../../assets/fonts/AppIcons.ttf'),
 );
