@@ -468,12 +468,11 @@ const readers = new WeakMap<object, Reader<unknown>>();
 export function readerOf<I extends WireRecord>(type: RecordType<I>): Reader<I> {
   let reader = readers.get(type) as Reader<I> | undefined;
   if (!reader) {
-    const { fields, readFrom } = specOf(type);
+    const { fields, readFrom, typeName } = specOf(type);
     const names = fields.map(([name]) => name);
     const keys = fields.map(([, f]) => f.key!);
     const required = fields.map(([, f]) => f.required);
     const kinds = fields.map(([, f]) => f.kind);
-    const { typeName } = specOf(type);
     // The record is built here rather than through its constructor, which would go over the fields again.
     const prototype = (type as unknown as { prototype: object }).prototype;
     const body: Reader<I> = (json) => {
@@ -485,12 +484,12 @@ export function readerOf<I extends WireRecord>(type: RecordType<I>): Reader<I> {
           const value = json[keys[i]!];
           const kind = kinds[i]!;
           // Absent and null are the same for an optional field; a required one has its kind decide.
-          const held =
+          const read =
             (value === undefined || value === null) && !required[i]
               ? undefined
               : (kind.read(value) ?? undefined);
-          if (held === undefined && required[i]) throw new TypeError(`${typeName}.${names[i]} is required`);
-          made[names[i]!] = held === undefined ? undefined : kind.hold(held);
+          if (read === undefined && required[i]) throw new TypeError(`${typeName}.${names[i]} is required`);
+          made[names[i]!] = read === undefined ? undefined : kind.hold(read);
         }
       } catch (error) {
         throw within(error, keys[i]!);
