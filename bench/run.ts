@@ -64,6 +64,7 @@ async function main() {
   }
 
   const [subject, floor] = targets;
+  // Each figure's ratio is the subject over its floor: the second target unless the figure names another.
   const ratioKey = `${subject!.name}/${floor!.name}`;
   const version = browser ? (await browser).version() : undefined;
   const report = {
@@ -89,7 +90,7 @@ async function main() {
   const out = path.join(resultsDir, 'latest.json');
   await writeFile(out, JSON.stringify(report, null, 2) + '\n');
 
-  console.log('\n' + table(results, ratioKey, subject!.name, floor!.name));
+  console.log('\n' + table(results, subject!.name, floor!.name));
   console.log(`\nwritten ${path.relative(process.cwd(), out)} (${seconds(Date.now() - started)} in all)`);
 }
 
@@ -113,24 +114,20 @@ async function loadMeasurements(): Promise<Measurement[]> {
 
 function ratio(figure: Figure, subject: string, floor: string): number | null {
   const a = figure.values[subject];
-  const b = figure.values[floor];
+  const b = figure.values[figure.floor ?? floor];
   return a === undefined || b === undefined || !b ? null : Math.round((a / b) * 100) / 100;
 }
 
-function table(
-  results: { name: string; figures: Figure[] }[],
-  ratioKey: string,
-  subject: string,
-  floor: string,
-) {
-  const rows = [['measurement', subject, floor, ratioKey]];
+function table(results: { name: string; figures: Figure[] }[], subject: string, floor: string) {
+  const rows = [['measurement', subject, 'floor', 'the floor is', 'ratio']];
   for (const { name, figures } of results) {
     for (const f of figures) {
       const r = ratio(f, subject, floor);
       rows.push([
         `${name}: ${f.name}`,
         format(f, subject),
-        format(f, floor),
+        format(f, f.floor ?? floor),
+        f.floor ?? floor,
         r === null ? '-' : `${r.toFixed(2)}x`,
       ]);
     }
@@ -145,6 +142,7 @@ function format(figure: Figure, target: string): string {
   const value = figure.values[target];
   if (value === undefined || Number.isNaN(value)) return '-';
   if (figure.unit === 'ms') return `${Math.round(value)} ms`;
+  if (figure.unit === 'us') return `${value.toFixed(1)} µs`;
   return `${value.toLocaleString('en-US')} B (${(value / 1024).toFixed(1)} KiB)`;
 }
 

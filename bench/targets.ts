@@ -20,28 +20,45 @@ export interface BuildableTarget extends Target {
   build(): Promise<void>;
 }
 
+/** The two phone exports of a target, side by side; `PHONE_OUT` names their folders' common start. */
+function buildPhones(target: Target, project: string[]): Promise<void> {
+  const prefix = target.phoneDirs.android.replace(/-android$/, '');
+  return command('bash', ['scripts/export-phones.sh', ...project], { PHONE_OUT: prefix });
+}
+
 /** The first target is the one measured, the second the floor it is compared against (ratio = first / second). */
 export const targets: BuildableTarget[] = [
   {
     name: 'app',
     dir: path.join(resultsDir, 'app-web'),
     firstScreen: process.env.BENCH_FIRST_SCREEN_APP ?? '[data-testid="splash-page"]',
-    build() {
-      return command('bash', ['scripts/export-web.sh'], { WEB_OUT: this.dir });
+    phoneDirs: {
+      android: path.join(resultsDir, 'app-android'),
+      ios: path.join(resultsDir, 'app-ios'),
+    },
+    async build() {
+      await Promise.all([
+        command('bash', ['scripts/export-web.sh'], { WEB_OUT: this.dir }),
+        buildPhones(this, []),
+      ]);
     },
   },
   {
     name: 'baseline',
     dir: path.join(resultsDir, 'baseline-web'),
     firstScreen: process.env.BENCH_FIRST_SCREEN_BASELINE ?? 'text=Hello',
+    phoneDirs: {
+      android: path.join(resultsDir, 'baseline-android'),
+      ios: path.join(resultsDir, 'baseline-ios'),
+    },
     async build() {
       await rm(this.dir, { recursive: true, force: true });
+      const project = path.join('bench', 'baseline');
       // The project folder goes last: expo's argument parser rejects it before the options.
-      return command(
-        'npx',
-        ['expo', 'export', '--platform', 'web', '--output-dir', this.dir, path.join('bench', 'baseline')],
-        exportEnv,
-      );
+      await Promise.all([
+        command('npx', ['expo', 'export', '--platform', 'web', '--output-dir', this.dir, project], exportEnv),
+        buildPhones(this, [project]),
+      ]);
     },
   },
 ];

@@ -1,21 +1,50 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { QueltApp } from './common/QueltApp';
 import { startUp } from './common/startUp';
+import { crashReporting } from './platform/crashReporting';
+import { StartUpFailurePage } from './presentation/start_up/StartUpFailurePage';
 import { installInputFocusStyle } from './common/style/inputFocusStyle';
 
 installInputFocusStyle();
 
-/** Runs the start-up once, then shows the root; nothing is drawn before it has finished. */
-export function Main() {
-  const [ready, setReady] = useState(false);
+type Phase = 'starting' | 'ready' | 'failed' | 'retrying';
+
+/**
+ * Runs the start-up once, then shows the root; nothing is drawn before it has finished. A failed start-up
+ * shows a message with a retry, which runs the start-up again.
+ */
+export function Main({ start = startUp }: { start?: () => Promise<void> }) {
+  const [phase, setPhase] = useState<Phase>('starting');
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     let live = true;
-    startUp().then(() => live && setReady(true));
+    start().then(
+      () => live && setPhase('ready'),
+      (error: unknown) => {
+        void crashReporting
+          .recordError(error instanceof Error ? error : new Error(String(error)), 'start-up')
+          .catch(() => {});
+        if (live) setPhase('failed');
+      },
+    );
     return () => {
       live = false;
     };
+  }, [start, attempt]);
+  const retry = useCallback(() => {
+    setPhase('retrying');
+    setAttempt((n) => n + 1);
   }, []);
-  return ready ? <QueltApp /> : <View style={{ flex: 1, backgroundColor: '#e5336b' }} />;
+
+  switch (phase) {
+    case 'ready':
+      return <QueltApp />;
+    case 'failed':
+    case 'retrying':
+      return <StartUpFailurePage onRetry={retry} retrying={phase === 'retrying'} />;
+    case 'starting':
+      return <View style={{ flex: 1, backgroundColor: '#e5336b' }} />;
+  }
 }

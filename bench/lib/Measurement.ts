@@ -11,6 +11,8 @@ export interface Target {
    * that, anything else is a CSS selector.
    */
   firstScreen: string;
+  /** The target's Android and iOS exports (absolute). */
+  phoneDirs: { android: string; ios: string };
 }
 
 /** What every measurement gets: the built targets and shared, lazily started resources. */
@@ -25,11 +27,16 @@ export interface BenchContext {
   log(line: string): void;
 }
 
-/** One number per target; the table shows them side by side with the ratio of the first to the second. */
+/**
+ * One number per target; the table shows them side by side with the ratio of the first to the second. A
+ * figure with a `floor` is measured against that instead of the second target: `values` then holds the
+ * first target's number and the floor's under that name.
+ */
 export interface Figure {
   name: string;
-  unit: 'bytes' | 'ms';
+  unit: 'bytes' | 'ms' | 'us';
   values: Record<string, number>;
+  floor?: string;
   /** Anything worth keeping in the JSON beside the number (single runs, file lists). */
   detail?: Record<string, unknown>;
 }

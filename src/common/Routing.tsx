@@ -1,26 +1,53 @@
 import { AppCubit } from '../application/app/AppCubit';
 import { PublicSettingsCubit } from '../application/settings/PublicSettingsCubit';
-import { LoginPage } from '../presentation/auth/login/LoginPage';
-import { NewPasswordPage } from '../presentation/auth/new_password/NewPasswordPage';
-import { ResetPasswordPage } from '../presentation/auth/reset/ResetPasswordPage';
-import { ResetPasswordPhoneVerificationPage } from '../presentation/auth/reset/ResetPasswordPhoneVerificationPage';
 import { WelcomePage } from '../presentation/auth/welcome/WelcomePage';
-import { HomePage } from '../presentation/home/HomePage';
 import { MaintanancePage } from '../presentation/maintanance/MaintanancePage';
-import { PlacesSearch } from '../presentation/places/PlacesSearch';
 import { CreateProfileArguments } from '../presentation/profile_create/CreateProfileArguments';
-import { CreateProfilePage } from '../presentation/profile_create/CreateProfilePage';
-import { EmailRegistrationPage } from '../presentation/register/EmailRegistrationPage';
-import { PhoneRegistrationPage } from '../presentation/register/PhoneRegistrationPage';
 import { SplashPage } from '../presentation/splash/SplashPage';
 import { UpdatePage } from '../presentation/update/UpdatePage';
-import { AccountCreatedPage } from '../presentation/verify/AccountCreatedPage';
-import { PhoneVerifyPage } from '../presentation/verify/PhoneVerifyPage';
-import { VerifyEmailPage } from '../presentation/verify/VerifyEmailPage';
-import { NestedBrowser } from '../presentation/web/NestedBrowser';
 import { useBloc } from './bloc';
 import { globalNavigator } from './routing/globalNavigator';
+import { lazyScreen } from './routing/lazyScreen';
 import { installRoutes, type RouteEntry } from './routing/routes';
+
+// The screens that the start does not show load when first opened: a bundle of their own on the web.
+const HomePage = lazyScreen(() => import('../presentation/home/HomePage').then((m) => m.HomePage));
+const LoginPage = lazyScreen(() => import('../presentation/auth/login/LoginPage').then((m) => m.LoginPage));
+const newPassword = () => import('../presentation/auth/new_password/NewPasswordPage');
+const NewPasswordByEmail = lazyScreen(() => newPassword().then((m) => m.NewPasswordPage.newPasswordByEmail));
+const NewPasswordByPhone = lazyScreen(() => newPassword().then((m) => m.NewPasswordPage.newPasswordByPhone));
+const ResetPasswordPage = lazyScreen(() =>
+  import('../presentation/auth/reset/ResetPasswordPage').then((m) => m.ResetPasswordPage),
+);
+const ResetPasswordPhoneVerificationPage = lazyScreen(() =>
+  import('../presentation/auth/reset/ResetPasswordPhoneVerificationPage').then(
+    (m) => m.ResetPasswordPhoneVerificationPage,
+  ),
+);
+const PlacesSearch = lazyScreen(() =>
+  import('../presentation/places/PlacesSearch').then((m) => m.PlacesSearch),
+);
+const CreateProfilePage = lazyScreen(() =>
+  import('../presentation/profile_create/CreateProfilePage').then((m) => m.CreateProfilePage),
+);
+const EmailRegistrationPage = lazyScreen(() =>
+  import('../presentation/register/EmailRegistrationPage').then((m) => m.EmailRegistrationPage),
+);
+const PhoneRegistrationPage = lazyScreen(() =>
+  import('../presentation/register/PhoneRegistrationPage').then((m) => m.PhoneRegistrationPage),
+);
+const AccountCreatedPage = lazyScreen(() =>
+  import('../presentation/verify/AccountCreatedPage').then((m) => m.AccountCreatedPage),
+);
+const PhoneVerifyPage = lazyScreen(() =>
+  import('../presentation/verify/PhoneVerifyPage').then((m) => m.PhoneVerifyPage),
+);
+const verifyEmail = () => import('../presentation/verify/VerifyEmailPage');
+const VerifyEmailInfo = lazyScreen(() => verifyEmail().then((m) => m.VerifyEmailPage.verifyEmailInfo));
+const CheckEmailInfo = lazyScreen(() => verifyEmail().then((m) => m.VerifyEmailPage.checkEmailInfo));
+const NestedBrowser = lazyScreen(() =>
+  import('../presentation/web/NestedBrowser').then((m) => m.NestedBrowser),
+);
 
 function MaintananceRoute() {
   return (
@@ -47,14 +74,14 @@ export const routeTable: readonly RouteEntry[] = [
   { name: '/welcome/verify-phone', screen: PhoneVerifyPage, absent: no },
   { name: '/welcome/create-profile', screen: CreateProfilePage, absent: () => CreateProfileArguments() },
   { name: '/places-search', screen: PlacesSearch },
-  { name: '/welcome/verify-email', screen: VerifyEmailPage.verifyEmailInfo, absent: no },
+  { name: '/welcome/verify-email', screen: VerifyEmailInfo, absent: no },
   { name: '/welcome/success', screen: AccountCreatedPage },
   { name: '/login', screen: LoginPage },
   { name: '/login/reset-password', screen: ResetPasswordPage },
   { name: '/login/reset-password/verify-phone', screen: ResetPasswordPhoneVerificationPage },
-  { name: '/login/reset-password/check-email', screen: VerifyEmailPage.checkEmailInfo },
-  { name: '/new-password-email', screen: NewPasswordPage.newPasswordByEmail },
-  { name: '/new-password-phone', screen: NewPasswordPage.newPasswordByPhone },
+  { name: '/login/reset-password/check-email', screen: CheckEmailInfo },
+  { name: '/new-password-email', screen: NewPasswordByEmail },
+  { name: '/new-password-phone', screen: NewPasswordByPhone },
   { name: 'web', screen: NestedBrowser },
   { name: 'update', screen: UpdatePage },
   { name: 'maintanance', screen: MaintananceRoute },

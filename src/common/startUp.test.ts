@@ -1,5 +1,5 @@
 import { RecordingCrashReporting } from '../platform/crashReporting';
-import { installErrorHook, runStartUp, type StartUpSteps } from './startUp';
+import { installErrorHook, runStartUp, startUp, type StartUpSteps } from './startUp';
 
 function recordedSteps(overrides: Partial<StartUpSteps> = {}) {
   const log: string[] = [];
@@ -63,4 +63,18 @@ it('sends uncaught toolkit errors to crash reporting and on to the previous hand
     ['plain text', true],
   ]);
   expect(previous).toHaveBeenCalledTimes(2);
+});
+
+it('runs once per app run, and again only after a run that failed', async () => {
+  let injections = 0;
+  const { steps } = recordedSteps({
+    setupInjection: async () => {
+      injections += 1;
+      if (injections === 1) throw new Error('no store');
+    },
+  });
+  await expect(startUp(steps)).rejects.toThrow('no store');
+  await startUp(steps);
+  await startUp(steps);
+  expect(injections).toBe(2);
 });

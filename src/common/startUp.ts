@@ -5,6 +5,7 @@ import { deviceFacts } from '../platform/device';
 import { firebaseApp } from '../platform/firebaseApp';
 import { orientation } from '../platform/orientation';
 import { sessionRecording } from '../platform/sessionRecording';
+import { locator } from './injection/ServiceLocator';
 import { setupInjection } from './injection/setupInjection';
 import { initLocalization } from './localization/localization';
 import { loadAppFonts } from './style';
@@ -48,9 +49,14 @@ export const platformStartUpSteps: StartUpSteps = {
     void sessionRecording.startWithKey(buildSettings.uxcamKey);
   },
   installErrorHook: () => installErrorHook(),
-  setupInjection: () => setupInjection(),
-  // The pictures are vector components in the bundle, drawn without loading; only the fonts load.
-  preparePictures: () => loadAppFonts(),
+  // A retry after a failed start-up fills the locator afresh.
+  setupInjection: () => {
+    locator.reset();
+    return setupInjection();
+  },
+  // The pictures are vector components in the bundle, drawn without loading; only the fonts load, the
+  // icon font (over a megabyte) without being waited for.
+  preparePictures: () => loadAppFonts({ waitForIcons: false }),
 };
 
 /** Runs the steps in order; the ads, the orientation and the session recording are not waited for. */
@@ -67,8 +73,11 @@ export async function runStartUp(steps: StartUpSteps): Promise<void> {
 
 let started: Promise<void> | undefined;
 
-/** The start-up sequence; runs once per app run. */
+/** The start-up sequence; runs once per app run, and again after it failed. */
 export function startUp(steps: StartUpSteps = platformStartUpSteps): Promise<void> {
-  started ??= runStartUp(steps);
+  started ??= runStartUp(steps).catch((error: unknown) => {
+    started = undefined;
+    throw error;
+  });
   return started;
 }

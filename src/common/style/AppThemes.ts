@@ -190,8 +190,20 @@ export const AppThemes = Object.freeze({
   inputFilledDecoration,
 });
 
+/** Only the border, so that the style fits a text input as well as a view. */
+export type BorderStyle = Pick<
+  ViewStyle,
+  | 'borderWidth'
+  | 'borderColor'
+  | 'borderRadius'
+  | 'borderBottomWidth'
+  | 'borderBottomColor'
+  | 'borderTopLeftRadius'
+  | 'borderTopRightRadius'
+>;
+
 /** The view style that draws an input's border (an underline or an outline). */
-export function inputBorderStyle(border: InputBorder | undefined): ViewStyle {
+export function inputBorderStyle(border: InputBorder | undefined): BorderStyle {
   if (!border) return {};
   if (border.kind === 'underline') {
     return {
@@ -204,8 +216,11 @@ export function inputBorderStyle(border: InputBorder | undefined): ViewStyle {
   return { borderWidth: border.width, borderColor: border.color, borderRadius: border.radius };
 }
 
+/** Only paddings, so that the style fits a text input as well as a view. */
+export type PaddingStyle = Pick<ViewStyle, 'paddingLeft' | 'paddingRight' | 'paddingTop' | 'paddingBottom'>;
+
 /** The padding style of an input's content. */
-export function contentPaddingStyle(insets: EdgeInsets): ViewStyle {
+export function contentPaddingStyle(insets: EdgeInsets): PaddingStyle {
   return {
     paddingLeft: insets.left,
     paddingRight: insets.right,

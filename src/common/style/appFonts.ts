@@ -1,6 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Oswald_400Regular } from '@expo-google-fonts/oswald/400Regular';
 import { isLoaded, loadAsync, useFonts } from 'expo-font';
+
+import { AppIcon } from './AppIcon';
 
 /** Font family names as the styles use them. */
 export const AppFontFamily = Object.freeze({
@@ -14,7 +15,7 @@ export const AppFontFamily = Object.freeze({
  */
 export const appFonts = {
   [AppFontFamily.oswald]: Oswald_400Regular,
-  ...MaterialCommunityIcons.font,
+  ...AppIcon.font,
 };
 
 /** Whether a family of `appFonts` can be drawn with yet; until then styles fall back to the system font. */
@@ -24,11 +25,19 @@ export function isAppFontLoaded(family: string): boolean {
 
 /**
  * Loads the app's fonts once for the start-up to await. Never rejects: a font that cannot be loaded leaves the
- * system font in its place, which is better than no app at all.
+ * system font in its place, which is better than no app at all. With `waitForIcons: false` it answers once
+ * Oswald is there and lets the icon font, which is large and drawn by no first screen, load meanwhile.
  */
-export async function loadAppFonts(): Promise<boolean> {
+export async function loadAppFonts({ waitForIcons = true } = {}): Promise<boolean> {
+  const text = loadFonts({ [AppFontFamily.oswald]: Oswald_400Regular });
+  const icons = loadFonts(AppIcon.font);
+  const loaded = await Promise.all(waitForIcons ? [text, icons] : [text]);
+  return loaded.every(Boolean);
+}
+
+async function loadFonts(fonts: Parameters<typeof loadAsync>[0]): Promise<boolean> {
   try {
-    await loadAsync(appFonts);
+    await loadAsync(fonts);
     return true;
   } catch (error) {
     if (__DEV__) console.warn('App fonts could not be loaded; the system font stands in.', error);

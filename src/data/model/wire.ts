@@ -1,13 +1,14 @@
-// zod/mini: the functional build of zod 4, which bundlers can trim to the few schema kinds used here; its
-// messages need a locale we don't load, so every schema below carries its own.
-import * as z from 'zod/mini';
-
 import { describe, RealText, valueEquals, valueHash } from '../../common/value';
 import { DateTime } from './DateTime';
 import { ReadError, readFailed, readOk, type ReadResult } from './ReadResult';
 
-// Wire records: declare the fields once, in wire order, and get a zod reader, a writer, value equality, a hash
+// Wire records: declare the fields once, in wire order, and get a reader, a writer, value equality, a hash
 // and the text form.
+//
+// The readers are plain functions that check as they go and throw a `Problem` at the first bad value; the
+// containers around it add their key or index to its path on the way out, and `readWith` turns it into a
+// failure value. They stand in for a schema library, which took a fifth of the web bundle and read a page of
+// members at several times the cost of parsing its text.
 
 export type JsonValue =
   null | boolean | number | string | readonly JsonValue[] | { readonly [key: string]: JsonValue };
@@ -16,9 +17,35 @@ export type JsonObject = { [key: string]: JsonValue };
 /** What a JSON null does as a list element or map value: leave an absent entry, or fail the read. */
 type NullRule = 'absent' | 'fail';
 
+/** Reads one JSON value as T; throws a `Problem` when it cannot. */
+export type Reader<T> = (json: unknown) => T;
+
+/** What a reader found wrong, and where: keys and indexes are added while it travels out. */
+class Problem {
+  readonly path: (string | number)[] = [];
+  constructor(readonly message: string) {}
+}
+
+/** Adds the key or index of the value being read when a problem came out of it. */
+function within(error: unknown, key: string | number): unknown {
+  if (error instanceof Problem) error.path.unshift(key);
+  return error;
+}
+
+const isObject = (json: unknown): json is Record<string, unknown> =>
+  typeof json === 'object' && json !== null && !Array.isArray(json);
+
+/** A reader that accepts what `accepts` holds true for, as it is, and else fails with `message`. */
+function checked<T>(accepts: (json: unknown) => boolean, message: string): Reader<T> {
+  return (json) => {
+    if (!accepts(json)) throw new Problem(message);
+    return json as T;
+  };
+}
+
 /** One kind of field value: how it is read from JSON (never null here), held, written and printed. */
 export interface Kind<T, In = T, N extends NullRule = NullRule> {
-  readonly schema: z.ZodMiniType<T>;
+  readonly read: Reader<T>;
   readonly nullElement: N;
   /** Turns a value given by code into the held form (lists and maps copied and frozen). */
   hold(value: In): T;
@@ -38,12 +65,9 @@ type NullsAbsent<K> = KindOf<K>['nullElement'];
 
 // ---- plain kinds ----------------------------------------------------------------------------------------------
 
-function plain<T>(
-  schema: z.ZodMiniType<T>,
-  show: (value: T) => unknown = (value) => value,
-): Kind<T, T, 'absent'> {
+function plain<T>(read: Reader<T>, show: (value: T) => unknown = (value) => value): Kind<T, T, 'absent'> {
   return {
-    schema,
+    read,
     nullElement: 'absent',
     hold: (value) => value,
     write: (value) => value as JsonValue,
@@ -51,36 +75,34 @@ function plain<T>(
   };
 }
 
-export const text = plain(z.string('expected a text'));
+const isFiniteNumber = (json: unknown) => typeof json === 'number' && Number.isFinite(json);
+
+export const text = plain<string>(checked((json) => typeof json === 'string', 'expected a text'));
 
 /** Integral numbers only. JSON.parse makes 3.0 and 3 the same number, so "3.0" on the wire reads as 3. */
-export const integer = plain(
-  z.number('expected an integer').check(z.refine(Number.isInteger, 'expected an integer')),
-);
+export const integer = plain<number>(checked(Number.isInteger, 'expected an integer'));
 
 /** Any number, held as a double and printed with a decimal point (3 prints as 3.0). */
-export const real = plain(z.number('expected a number'), (value) => new RealText(value));
+export const real = plain<number>(
+  checked(isFiniteNumber, 'expected a number'),
+  (value) => new RealText(value),
+);
 
-export const boolean = plain(z.boolean('expected true or false'));
+export const boolean = plain<boolean>(checked((json) => typeof json === 'boolean', 'expected true or false'));
 
 export const dateTime: Kind<DateTime, DateTime, 'absent'> = {
-  ...plain(
-    z.pipe(
-      z.string('expected a date-time text'),
-      z.transform((value: string, ctx) => {
-        const parsed = DateTime.tryParse(value);
-        if (parsed) return parsed;
-        ctx.issues.push({ code: 'custom', message: 'expected an ISO-8601 date-time', input: value });
-        return z.NEVER;
-      }),
-    ),
-  ),
+  ...plain((json) => {
+    if (typeof json !== 'string') throw new Problem('expected a date-time text');
+    const parsed = DateTime.tryParse(json);
+    if (!parsed) throw new Problem('expected an ISO-8601 date-time');
+    return parsed;
+  }),
   write: (value) => value.toIso8601(),
 };
 
 /** Any JSON value, held as a deep-frozen copy and compared deeply. */
 export const untyped: Kind<JsonValue, JsonValue, 'absent'> = {
-  ...plain<JsonValue>(z.unknown() as z.ZodMiniType<JsonValue>),
+  ...plain((json) => json as JsonValue),
   hold: freezeJson,
 };
 
@@ -95,12 +117,7 @@ export function enumOf<const M extends Readonly<Record<string, string>>>(
 ): Kind<keyof M & string, keyof M & string, 'absent'> {
   const byText = new Map(Object.entries(members).map(([member, json]) => [json, member as keyof M & string]));
   return {
-    schema: z.pipe(
-      z.unknown(),
-      z.transform(
-        (value: unknown) => (typeof value === 'string' ? byText.get(value) : undefined) ?? fallback,
-      ),
-    ),
+    read: (json) => (typeof json === 'string' ? byText.get(json) : undefined) ?? fallback,
     nullElement: 'absent',
     hold: (value) => value,
     write: (value) => members[value] ?? null,
@@ -137,9 +154,20 @@ export function listOf<K extends KindLike, const O extends ListOptions = object>
   const nullsAbsent = kind.nullElement === 'absent' || options?.keepNulls === true;
   const finish = <T>(list: T[]): readonly T[] => (mutable ? list : Object.freeze(list));
   const made: Kind<readonly unknown[], readonly unknown[], 'fail'> = {
-    schema: lazySchema(() =>
-      z.pipe(z.array(elementSchema(kind, nullsAbsent), 'expected a list'), z.transform(finish)),
-    ),
+    read: (json) => {
+      if (!Array.isArray(json)) throw new Problem('expected a list');
+      const list = new Array<unknown>(json.length);
+      let i = 0;
+      try {
+        for (; i < json.length; i++) {
+          const item: unknown = json[i];
+          list[i] = nullsAbsent && item === null ? undefined : kind.read(item);
+        }
+      } catch (error) {
+        throw within(error, i);
+      }
+      return finish(list);
+    },
     nullElement: 'fail',
     hold: (list) => {
       // A list that code passes for a mutable field is kept as given: holders share it on purpose.
@@ -163,12 +191,20 @@ export function mapOf<K extends KindLike>(
   const kind = kindOf(value);
   const nullsAbsent = kind.nullElement === 'absent';
   const made: Kind<ReadonlyMap<string, unknown>, MapInput<unknown>, 'fail'> = {
-    schema: lazySchema(() =>
-      z.pipe(
-        z.record(z.string(), elementSchema(kind, nullsAbsent), 'expected an object'),
-        z.transform((entries: Record<string, unknown>) => new FrozenMap(Object.entries(entries))),
-      ),
-    ),
+    read: (json) => {
+      if (!isObject(json)) throw new Problem('expected an object');
+      const entries: [string, unknown][] = [];
+      let key = '';
+      try {
+        for (key of Object.keys(json)) {
+          const item = json[key];
+          entries.push([key, nullsAbsent && item === null ? undefined : kind.read(item)]);
+        }
+      } catch (error) {
+        throw within(error, key);
+      }
+      return new FrozenMap(entries);
+    },
     nullElement: 'fail',
     hold: (map) => {
       if (map instanceof FrozenMap) return map;
@@ -204,19 +240,6 @@ class FrozenMap<V> extends Map<string, V> {
   override clear(): void {
     throw new TypeError('A record map is read-only');
   }
-}
-
-/** Defers building a schema to its first parse, so that declaring ~70 records costs nothing at start-up. */
-function lazySchema<T>(build: () => z.ZodMiniType<T>): z.ZodMiniType<T> {
-  return z.lazy(build) as unknown as z.ZodMiniType<T>;
-}
-
-function elementSchema(kind: AnyKind, nullsAbsent: boolean): z.ZodMiniType {
-  if (!nullsAbsent) return kind.schema;
-  return z.pipe(
-    z.nullable(kind.schema),
-    z.transform((value: unknown) => (value === null ? undefined : value)),
-  );
 }
 
 // ---- fields -----------------------------------------------------------------------------------------------------
@@ -413,7 +436,7 @@ function define(typeName: string, fields: Fields, read: boolean, write: boolean,
   if (read) {
     Object.defineProperty(Declared, 'fromJson', {
       value: function fromJson(this: RecordType, json: unknown) {
-        return readWith(schemaOf(this), json, specOf(this).typeName);
+        return readWith(readerOf(this), json, specOf(this).typeName);
       },
       writable: true,
       configurable: true,
@@ -439,52 +462,85 @@ export function valueRecord<const F extends Fields>(typeName: string, fields: F)
 
 // ---- reading and writing ----------------------------------------------------------------------------------------
 
-const schemas = new WeakMap<object, z.ZodMiniType>();
+const readers = new WeakMap<object, Reader<unknown>>();
 
-/** The zod schema that reads `type` from a JSON object; built on first use, per class. */
-export function schemaOf<I extends WireRecord>(type: RecordType<I>): z.ZodMiniType<I> {
-  let schema = schemas.get(type);
-  if (!schema) {
-    const { fields, readFrom } = specOf(type);
-    const shape: Record<string, z.ZodMiniType> = {};
-    for (const [, f] of fields) {
-      const inner = f.required ? f.kind.schema : z.optional(z.nullable(f.kind.schema));
-      shape[f.key!] = inner;
-    }
-    const make = type as unknown as new (init: Bag) => I;
-    const body: z.ZodMiniType<I> = z.pipe(
-      z.object(shape, 'expected an object'),
-      z.transform((json: Bag) => {
-        const init: Bag = {};
-        for (const [name, f] of fields) init[name] = json[f.key!] ?? undefined;
-        return new make(init);
-      }),
-    );
-    schema =
+/** The reader of `type` from a JSON object; built on first use, per class. */
+export function readerOf<I extends WireRecord>(type: RecordType<I>): Reader<I> {
+  let reader = readers.get(type) as Reader<I> | undefined;
+  if (!reader) {
+    const { fields, readFrom, typeName } = specOf(type);
+    const names = fields.map(([name]) => name);
+    const keys = fields.map(([, f]) => f.key!);
+    const required = fields.map(([, f]) => f.required);
+    const kinds = fields.map(([, f]) => f.kind);
+    // The record is built here rather than through its constructor, which would go over the fields again.
+    const prototype = (type as unknown as { prototype: object }).prototype;
+    const body: Reader<I> = (json) => {
+      if (!isObject(json)) throw new Problem('expected an object');
+      const made = Object.create(prototype) as Bag;
+      let i = 0;
+      try {
+        for (; i < keys.length; i++) {
+          const value = json[keys[i]!];
+          const kind = kinds[i]!;
+          // Absent and null are the same for an optional field; a required one has its kind decide.
+          const read =
+            (value === undefined || value === null) && !required[i]
+              ? undefined
+              : (kind.read(value) ?? undefined);
+          if (read === undefined && required[i]) throw new TypeError(`${typeName}.${names[i]} is required`);
+          made[names[i]!] = read === undefined ? undefined : kind.hold(read);
+        }
+      } catch (error) {
+        throw within(error, keys[i]!);
+      }
+      return Object.freeze(made) as unknown as I;
+    };
+    reader =
       readFrom === undefined
         ? body
-        : z.pipe(
-            z.object({ [readFrom]: body }, 'expected an object'),
-            z.transform((json: Record<string, I>) => json[readFrom]),
-          );
-    schemas.set(type, schema);
+        : (json) => {
+            if (!isObject(json)) throw new Problem('expected an object');
+            try {
+              return body(json[readFrom]);
+            } catch (error) {
+              throw within(error, readFrom);
+            }
+          };
+    readers.set(type, reader);
   }
-  return schema as z.ZodMiniType<I>;
+  return reader;
 }
 
-/** Runs a schema on any value and answers a result; nothing thrown escapes. */
-export function readWith<T>(schema: z.ZodMiniType<T>, json: unknown, typeName: string): ReadResult<T> {
+/** Runs a reader on any value and answers a result; nothing thrown escapes. */
+export function readWith<T>(read: Reader<T>, json: unknown, typeName: string): ReadResult<T> {
   try {
-    const result = z.safeParse(schema, json);
-    if (result.success) return readOk(result.data);
-    const issue = result.error.issues[0];
-    const more = result.error.issues.length > 1 ? ` (and ${result.error.issues.length - 1} more)` : '';
-    const path = (issue?.path ?? []).map((p) => (typeof p === 'number' ? p : String(p)));
-    return readFailed(new ReadError(typeName, path, `${issue?.message ?? 'unreadable'}${more}`));
+    return readOk(read(json));
   } catch (error) {
+    if (error instanceof Problem) return readFailed(new ReadError(typeName, error.path, error.message));
     // A bug or an absurdly deep value must not crash the caller either.
     return readFailed(new ReadError(typeName, [], `reader failed: ${String(error)}`));
   }
+}
+
+/** Reads an object that must carry the given members, each with its reader, into a frozen object. */
+export function objectReader<T extends Record<string, unknown>>(
+  members: { readonly [K in keyof T]: Reader<T[K]> },
+  message: string,
+): Reader<T> {
+  const entries = Object.entries(members) as [string, Reader<unknown>][];
+  return (json) => {
+    if (!isObject(json)) throw new Problem(message);
+    const out: Record<string, unknown> = {};
+    for (const [key, read] of entries) {
+      try {
+        out[key] = read(json[key]);
+      } catch (error) {
+        throw within(error, key);
+      }
+    }
+    return Object.freeze(out) as T;
+  };
 }
 
 function writeRecord(value: WireRecord): JsonObject {
@@ -504,7 +560,7 @@ function kindOf(kind: KindLike): AnyKind {
   let made = recordKinds.get(kind);
   if (!made) {
     made = {
-      schema: lazySchema(() => schemaOf(kind)),
+      read: (json) => readerOf(kind)(json),
       nullElement: 'fail',
       hold: (value) => value,
       write: (value) => writeRecord(value),

@@ -15,5 +15,5 @@ function asyncStorage(): PreferencesBackend {
   return module.default ?? (module as PreferencesBackend);
 }
 
-export const openPreferences = (async (backend) =>
+export const openPreferences = (async (backend?: PreferencesBackend) =>
   StoredPreferences.open(backend ?? asyncStorage())) satisfies OpenPreferences;

@@ -1,7 +1,7 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { AppIcon } from '../../common/style/AppIcon';
 import { PreferencesCubit } from '../../application/preferences/PreferencesCubit';
 import { useBloc, useBlocListener, useBlocState } from '../../common/bloc';
 import { GradientButton } from '../widget/button/GradientButton';
@@ -31,7 +31,7 @@ export function PreferencesPicker() {
         testID="preferences-close-icon"
         hitSlop={8}
       >
-        <MaterialCommunityIcons name="close" size={24} color="#5B5B5B" />
+        <AppIcon name="close" size={24} color="#5B5B5B" />
       </Pressable>
       <ScrollView style={styles.scroll}>
         <PreferencesContent alsoUsers title={t('what_looking_help')} />

@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { AppIcon } from '../../common/style/AppIcon';
 import { AuthTextField } from '../auth/login/AuthTextField';
 
 export type ObscureTextFieldProps = {
@@ -38,11 +38,7 @@ export function ObscureTextField({
           onPress={() => setHidden((was) => !was)}
           style={styles.eye}
         >
-          <MaterialCommunityIcons
-            name={hidden ? 'eye-outline' : 'eye-off-outline'}
-            size={20}
-            color="#9E9E9E"
-          />
+          <AppIcon name={hidden ? 'eye-outline' : 'eye-off-outline'} size={20} color="#9E9E9E" />
         </Pressable>
       }
     />

@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '../../common/style/AppIcon';
 import { BrandColors } from '../../common/style';
 
 export type UpdateBannerProps = {
@@ -22,7 +22,7 @@ export function UpdateBanner({ title, message, linkLabel, linkShow, onTap, onClo
   return (
     <View style={styles.frame}>
       <Pressable accessibilityRole="button" onPress={onTap} style={styles.box} testID="update-banner">
-        <MaterialCommunityIcons name="alert-circle-outline" size={24} color={orange} />
+        <AppIcon name="alert-circle-outline" size={24} color={orange} />
         <View style={styles.texts}>
           <Text style={styles.title}>{title}</Text>
           <Text style={styles.message}>{message}</Text>
@@ -37,7 +37,7 @@ export function UpdateBanner({ title, message, linkLabel, linkShow, onTap, onClo
         style={styles.close}
         testID="update-banner-close"
       >
-        <MaterialCommunityIcons name="close" size={18} color="#5b5b5b" />
+        <AppIcon name="close" size={18} color="#5b5b5b" />
       </Pressable>
     </View>
   );

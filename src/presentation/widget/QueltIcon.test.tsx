@@ -1,6 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { render, screen } from '@testing-library/react-native';
 
+import { AppIcon } from '../../common/style/AppIcon';
 import { loadAppFonts } from '../../common/style';
 import { QueltIcon } from './QueltIcon';
 
@@ -15,7 +15,7 @@ describe('QueltIcon', () => {
     [59415, 'chevron-right'],
   ])('glyph %p is drawn as %p', (codePoint, name) => {
     render(<QueltIcon codePoint={codePoint} size={18} color="#ffffff" />);
-    expect(screen.UNSAFE_getByType(MaterialCommunityIcons).props).toMatchObject({
+    expect(screen.UNSAFE_getByType(AppIcon).props).toMatchObject({
       name,
       size: 18,
       color: '#ffffff',
@@ -25,7 +25,7 @@ describe('QueltIcon', () => {
   it('keeps the square of an unknown glyph empty', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     render(<QueltIcon codePoint={0xe8ff} size={30} testID="icon" />);
-    expect(screen.UNSAFE_queryByType(MaterialCommunityIcons)).toBeNull();
+    expect(screen.UNSAFE_queryByType(AppIcon)).toBeNull();
     expect(screen.getByTestId('icon')).toHaveStyle({ width: 30, height: 30 });
     expect(warn).toHaveBeenCalledTimes(1);
     warn.mockRestore();

@@ -1,8 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
-import { View, type StyleProp, type TextStyle } from 'react-native';
+import { Text, type StyleProp, type TextStyle } from 'react-native';
 
-type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import { AppIcon } from '../../common/style/AppIcon';
+
+type GlyphName = ComponentProps<typeof AppIcon>['name'];
 
 /** Code points of the app's icon font "Quelt" under names that say what they show. */
 export const QueltGlyph = Object.freeze({
@@ -75,7 +76,8 @@ export function QueltIcon({ codePoint, size = 24, color, style, testID }: Props)
       warned.add(codePoint);
       console.warn(`No icon for glyph 0x${codePoint.toString(16)} of the app's icon font.`);
     }
-    return <View style={[{ width: size, height: size }, style]} testID={testID} accessible={false} />;
+    // An empty text takes the same style as the glyph would.
+    return <Text style={[{ width: size, height: size }, style]} testID={testID} accessible={false} />;
   }
-  return <MaterialCommunityIcons name={name} size={size} color={color} style={style} testID={testID} />;
+  return <AppIcon name={name} size={size} color={color} style={style} testID={testID} />;
 }

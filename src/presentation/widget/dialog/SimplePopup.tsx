@@ -1,8 +1,8 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useState, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
+import { AppIcon } from '../../../common/style/AppIcon';
 import { AdminInfo } from '../../../../assets/images/admin_info';
 import { AdminWarning } from '../../../../assets/images/admin_warning';
 import { useDialog } from '../overlay/DialogContext';
@@ -54,7 +54,7 @@ function AdminPopup({ category, message }: { category?: string | null; message?:
         accessibilityLabel={t('button_close')}
         hitSlop={8}
       >
-        <MaterialCommunityIcons name="close" size={24} color="#5B5B5B" />
+        <AppIcon name="close" size={24} color="#5B5B5B" />
       </Pressable>
     </View>
   );

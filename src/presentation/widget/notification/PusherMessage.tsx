@@ -1,7 +1,7 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '../../../common/style/AppIcon';
 import { vibrator } from '../../../platform/vibration';
 import { FlashBar } from '../flash/FlashBar';
 import { Avatar } from '../image/Avatar';
@@ -50,7 +50,7 @@ export function PusherMessage({ avatarUrl, title, text, onTap, onClose }: Pusher
         accessibilityRole="button"
         accessibilityLabel={t('button_close')}
       >
-        <MaterialCommunityIcons name="close" size={24} color="#FFFFFF" />
+        <AppIcon name="close" size={24} color="#FFFFFF" />
       </Pressable>
     </FlashBar>
   );

@@ -1,0 +1,70 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+/** A route's screen whose code loads when the route is first opened; `preload` fetches it earlier. */
+export type LazyScreen<P extends object> = ComponentType<P> & { preload(): Promise<void> };
+
+/**
+ * A screen whose code is fetched on first use (a bundle of its own on the web), so the first screen does not
+ * wait for it: `lazyScreen(() => import('./ChatPage').then((m) => m.ChatPage))`. Until the code is there the
+ * route shows an empty page; when fetching fails, a retry.
+ */
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+  let loaded: ComponentType<P> | undefined;
+  let pending: Promise<ComponentType<P>> | undefined;
+  const fetchScreen = () =>
+    (pending ??= load().then(
+      (screen) => (loaded = screen),
+      (error: unknown) => {
+        pending = undefined; // the next try fetches again
+        throw error;
+      },
+    ));
+
+  function Lazy(props: P) {
+    const [Screen, setScreen] = useState<ComponentType<P> | undefined>(() => loaded);
+    const [failed, setFailed] = useState(false);
+    useEffect(() => {
+      if (Screen || failed) return;
+      let live = true;
+      fetchScreen().then(
+        (screen) => live && setScreen(() => screen),
+        () => live && setFailed(true),
+      );
+      return () => {
+        live = false;
+      };
+    }, [Screen, failed]);
+    if (Screen) return <Screen {...props} />;
+    if (failed) return <LoadFailure onRetry={() => setFailed(false)} />;
+    return <View style={styles.page} testID="lazy-screen-loading" />;
+  }
+
+  return Object.assign(Lazy, {
+    preload: () =>
+      fetchScreen().then(
+        () => {},
+        () => {},
+      ),
+  });
+}
+
+function LoadFailure({ onRetry }: { onRetry: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <View style={[styles.page, styles.centre]} testID="lazy-screen-failure">
+      <Text style={styles.text}>{t('connection_issue_title')}</Text>
+      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.button}>
+        <Text style={styles.text}>{t('connection_issue_refresh')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  centre: { alignItems: 'center', justifyContent: 'center', padding: 32 },
+  text: { fontSize: 16, color: '#3B3B3B', textAlign: 'center' },
+  button: { marginTop: 24, paddingHorizontal: 24, paddingVertical: 12 },
+});
