@@ -40,7 +40,8 @@ test.describe('the notice screens', () => {
       await expect(page.getByText(title)).toBeVisible({ timeout: 15_000 });
       await picture(page, name);
 
-      const logo = (await page.locator('svg').first().boundingBox())!;
+      // Screens below the notice stay in the page, so its own logo is looked up inside it.
+      const logo = (await page.getByTestId('notice-logo').locator('svg').boundingBox())!;
       const width = page.viewportSize()!.width;
       expect(Math.abs(logo.x + logo.width / 2 - width / 2)).toBeLessThan(2);
     });

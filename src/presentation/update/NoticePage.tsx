@@ -29,7 +29,7 @@ export function NoticePage({ title, description, buttonText, onPressed, testID }
       <BottomCardContainer colors={CARD_TINT}>
         <View style={[styles.column, { width: columnWidth }]}>
           <View style={{ height: 0.2 * height }} />
-          <View style={styles.logo}>
+          <View style={styles.logo} testID="notice-logo">
             <LogoSolid height={0.08 * height} />
           </View>
           <View style={{ height: 0.15 * height + 4 }} />
