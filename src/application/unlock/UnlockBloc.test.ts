@@ -42,7 +42,8 @@ describe('the profile unlock', () => {
       outcome === 'messageError' ? null : outcome,
       coinChange,
     ]);
-    if (result?.type === 'success') expect([result.user.id, result.user.isBlurredAvatar]).toEqual([profileId, false]);
+    if (result?.type === 'success')
+      expect([result.user.id, result.user.isBlurredAvatar]).toEqual([profileId, false]);
   });
 
   it('sends nothing for a second request while one runs, and a new one after it ended', async () => {
@@ -60,7 +61,9 @@ describe('the profile unlock', () => {
   });
 
   it('answers a failure when the repository throws', async () => {
-    const throwing = { unlockProfile: () => Promise.reject(new Error('boom')) } as unknown as ProfileRepository;
+    const throwing = {
+      unlockProfile: () => Promise.reject(new Error('boom')),
+    } as unknown as ProfileRepository;
     const bloc = new UnlockBloc(throwing);
     const states = recordStates(bloc);
     const seen = await run(bloc, states, 2, UnlockEvent.unlockOrAskUser(3));
