@@ -3,7 +3,7 @@ import { MediaRepository } from '../../data/media/MediaRepository';
 import { ProfileRepository } from '../../data/profile/ProfileRepository';
 import { Events } from '../analytics/Events';
 import { UnlockBloc } from './UnlockBloc';
-import { UnlockMediaBloc } from './UnlockMediaBloc';
+import { UnlockMediaBloc } from '../media/unlock/UnlockMediaBloc';
 
 // One per unlockable control; the root keeps one of its own for the whole run.
 export function wireUnlock(locator: ServiceLocator): void {

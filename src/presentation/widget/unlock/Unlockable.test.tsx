@@ -9,7 +9,7 @@ import { setUpScreenClock } from '../../../../test/screens/setUpScreenClock';
 import { Events } from '../../../application/analytics/Events';
 import { SettingsCubit } from '../../../application/settings/SettingsCubit';
 import { UnlockBloc } from '../../../application/unlock/UnlockBloc';
-import { UnlockMediaBloc } from '../../../application/unlock/UnlockMediaBloc';
+import { UnlockMediaBloc } from '../../../application/media/unlock/UnlockMediaBloc';
 import { locator } from '../../../common/injection/ServiceLocator';
 import { RemoteMediaRepository } from '../../../data/media/RemoteMediaRepository';
 import { CreditsType } from '../../../data/model/CreditsType';

@@ -2,8 +2,8 @@ import { useTranslation } from 'react-i18next';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { UnlockMediaBloc } from '../../../application/unlock/UnlockMediaBloc';
-import { UnlockMediaEvent } from '../../../application/unlock/UnlockMediaEvent';
+import { UnlockMediaBloc } from '../../../application/media/unlock/UnlockMediaBloc';
+import { UnlockMediaEvent } from '../../../application/media/unlock/UnlockMediaEvent';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../common/bloc';
 import { locator } from '../../../common/injection/ServiceLocator';
 import type { Media } from '../../../data/model/Media';

@@ -1,8 +1,8 @@
-import { Bloc } from '../../common/bloc';
-import { assertNever } from '../../common/value';
-import type { MediaRepository } from '../../data/media/MediaRepository';
-import { ServerResult } from '../../data/ServerResult';
-import type { Events } from '../analytics/Events';
+import { Bloc } from '../../../common/bloc';
+import { assertNever } from '../../../common/value';
+import type { MediaRepository } from '../../../data/media/MediaRepository';
+import { ServerResult } from '../../../data/ServerResult';
+import type { Events } from '../../analytics/Events';
 import { UnlockMediaEvent } from './UnlockMediaEvent';
 import { UnlockMediaState } from './UnlockMediaState';
 
