@@ -24,7 +24,6 @@ export class IdleHolder extends Cubit<Idle> {
   constructor() {
     super(idleState);
   }
-  add(): void {}
   listenForEvents(): void {}
   disconnect(): void {}
   checkBanner(): void {}
