@@ -19,6 +19,7 @@ import { wireProfileCreate } from '../../application/profile_create/profileCreat
 import { wirePush } from '../../application/push/pushWiring';
 import { wireRegister } from '../../application/register/registerWiring';
 import { wireSettings } from '../../application/settings/settingsWiring';
+import { wireUnlock } from '../../application/unlock/unlockWiring';
 import { wireUser } from '../../application/user/userWiring';
 import type { buildHttpClient } from '../../data/buildHttpClient';
 import { wireRepositories, wireServerClient, wireStorage } from '../../data/dataWiring';
@@ -80,6 +81,7 @@ const areas: readonly ((locator: ServiceLocator) => void)[] = [
   wireApp,
   wireSettings,
   wireBanner,
+  wireUnlock,
   (locator) =>
     wirePresentation(locator, {
       rootHolders: () => {

@@ -11,7 +11,6 @@ import { LastChanceCubitKey } from '../../presentation/widget/holders/LastChance
 import { PopupsCubitKey } from '../../presentation/widget/holders/PopupsHolder';
 import { PurchaseCubitKey } from '../../presentation/widget/holders/PurchaseHolder';
 import { FirebasePushCubitKey } from '../../presentation/widget/holders/PushPermissionHolder';
-import { UnlockBlocKey } from '../../presentation/widget/holders/UnlockHolders';
 
 type Idle = { readonly type: 'initial'; readonly notifications: null; readonly bannerAdId: null };
 const idleState: Idle = Object.freeze({ type: 'initial', notifications: null, bannerAdId: null });
@@ -25,7 +24,6 @@ export class IdleHolder extends Cubit<Idle> {
   constructor() {
     super(idleState);
   }
-  add(): void {}
   listenForEvents(): void {}
   disconnect(): void {}
   checkBanner(): void {}
@@ -60,7 +58,6 @@ export function setupLaterAreas(locator: ServiceLocator): void {
   locator.registerLazySingleton(BannerCubitKey, idle);
   locator.registerLazySingleton(AdvertsCubitKey, idle);
   // One per screen or entry (the root keeps one of its own).
-  locator.registerFactory(UnlockBlocKey, idle);
   locator.registerFactory(NotificationsCubitKey, idle);
   locator.registerFactory(DailyRewardsCubitKey, idle);
   // Until the chat area lands, a push's type opens nothing.

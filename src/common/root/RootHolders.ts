@@ -10,6 +10,7 @@ import { FiltersBloc } from '../../application/filters/FiltersBloc';
 import { AppLinksBloc } from '../../application/links/AppLinksBloc';
 import { BottomNavigationBloc } from '../../application/navigation/BottomNavigationBloc';
 import { PreferencesCubit } from '../../application/preferences/PreferencesCubit';
+import { UnlockBloc } from '../../application/unlock/UnlockBloc';
 import { PublicSettingsCubit } from '../../application/settings/PublicSettingsCubit';
 import { SettingsCubit } from '../../application/settings/SettingsCubit';
 import { UserSettingsCubit } from '../../application/settings/UserSettingsCubit';
@@ -23,7 +24,6 @@ import { LastChanceCubitKey } from '../../presentation/widget/holders/LastChance
 import { PopupsCubitKey } from '../../presentation/widget/holders/PopupsHolder';
 import { PurchaseCubitKey } from '../../presentation/widget/holders/PurchaseHolder';
 import { FirebasePushCubitKey } from '../../presentation/widget/holders/PushPermissionHolder';
-import { UnlockBlocKey } from '../../presentation/widget/holders/UnlockHolders';
 import { provide, type ProviderEntry } from '../bloc';
 import type { Key, ServiceLocator } from '../injection/ServiceLocator';
 
@@ -64,9 +64,10 @@ const rootHolderTable = {
   adverts: provided(AdvertsCubitKey),
   preferences: provided(PreferencesCubit),
   updateBanner: provided(UpdateBannerCubit),
+  // The root's profile unlock: the conversation's app bar sends to it, and the root opens what it unlocked.
+  unlock: provided(UnlockBloc),
   purchase: rootOnly(PurchaseCubitKey),
   lastChance: rootOnly(LastChanceCubitKey),
-  unlock: rootOnly(UnlockBlocKey),
   popups: rootOnly(PopupsCubitKey),
   // The pop-ups' "daily reward" action at the root.
   dailyRewards: rootOnly(DailyRewardsCubitKey),

@@ -54,7 +54,6 @@ async function root(options: { openConversation?: number | null; restoresPurchas
     inApp: new Scripted(),
     purchase: new Scripted(),
     lastChance: new Scripted(),
-    unlock: new Scripted(),
     banner: new Scripted(),
     push: new Scripted(),
     adverts: new Scripted(),
@@ -67,7 +66,6 @@ async function root(options: { openConversation?: number | null; restoresPurchas
     inApp: () => later.inApp,
     purchase: () => later.purchase,
     lastChance: () => later.lastChance,
-    unlock: () => later.unlock,
     banner: () => later.banner,
     push: () => later.push,
     adverts: () => later.adverts,
@@ -167,15 +165,13 @@ it('confirms a store purchase, then closes the progress, reloads the member, say
   expect(later.adverts.calls).toEqual([['fetchAdverts']]);
 });
 
-it('opens the offer, the unlocked profile, the banner and a push’s target', async () => {
+it('opens the offer, the banner and a push’s target', async () => {
   const { later, pushed, effects } = await root();
   later.lastChance.set({ type: 'lastChance', purchaseItem: 'item' });
-  later.unlock.set({ type: 'success', user: { id: 7 } });
   later.banner.set({ type: 'success', url: 'https://w/b', bannerType: 'banner_2' });
   later.push.set({ type: 'action', actionType: 'chat', id: '4' });
   expect(pushed).toEqual([
     ['last-chance', 'item'],
-    ['/profile', expect.objectContaining({ id: 7 })],
     ['banner-promo', { buttonWebLink: 'https://w/b', bannerType: 'banner_2' }],
   ]);
   expect(effects.pushRouter.handle).toHaveBeenCalledWith('4', effects.navigator, 'chat');

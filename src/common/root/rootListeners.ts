@@ -84,6 +84,8 @@ const unlock: Listener = (h, fx) =>
   onChange(h.unlock(), (_, current) => {
     if (current.type === 'success' && typeof current.user.id === 'number')
       fx.navigator.push('/profile', ProfileArguments(current.user.id));
+    // The conversation's app bar shows nothing of a failed unlock: the member learns here, or goes to the shop.
+    else if (current.type === 'failure') fx.handleServerFailure(current.failure);
   });
 
 const bannerPromo = (fx: RootEffects, buttonWebLink: string, bannerType: string | null) =>

@@ -1,188 +1,228 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+/** @jest-environment node */
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { profileUnlockPrice } from '../../../../devserver/areas/profile';
+import { recordCalls, setupServiceHarness } from '../../../../test/serviceHarness';
+import { renderOverlay, setUpOverlayTests, provideFake } from '../../../../test/screens/testHolders';
+import { setUpScreenClock } from '../../../../test/screens/setUpScreenClock';
+import { Events } from '../../../application/analytics/Events';
 import { SettingsCubit } from '../../../application/settings/SettingsCubit';
-import { aMedia, aUser } from '../../../../test/factories/member';
+import { UnlockBloc } from '../../../application/unlock/UnlockBloc';
+import { UnlockMediaBloc } from '../../../application/media/unlock/UnlockMediaBloc';
 import { locator } from '../../../common/injection/ServiceLocator';
-import { ServerFailure } from '../../../data/failure/ServerFailure';
+import { RemoteMediaRepository } from '../../../data/media/RemoteMediaRepository';
+import { CreditsType } from '../../../data/model/CreditsType';
+import type { Media } from '../../../data/model/Media';
+import type { User } from '../../../data/model/User';
+import { RemoteProfileRepository } from '../../../data/profile/RemoteProfileRepository';
+import { RemoteSettingsRepository } from '../../../data/settings/RemoteSettingsRepository';
 import { ConfirmActionsPersist } from '../../../data/storage/ConfirmActionsPersist';
 import { createMemoryPreferencesBackend, openPreferences } from '../../../platform/preferences';
-import { setFailurePresenter } from '../failure/presentFailure';
-import {
-  FakeHolder,
-  prices,
-  RecordingHolder,
-  renderOverlay,
-  setUpOverlayTests,
-  provideFake,
-} from '../../../../test/screens/testHolders';
-import {
-  UnlockBlocKey,
-  UnlockEvent,
-  UnlockMediaBlocKey,
-  UnlockMediaEvent,
-  type UnlockEventView,
-  type UnlockMediaEventView,
-  type UnlockMediaStateView,
-  type UnlockStateView,
-} from '../holders/UnlockHolders';
+import { installFailurePresenter } from '../../errors/handleServerFailure';
 import { overlay } from '../overlay/overlayStore';
 import { ConfirmAction } from './ConfirmAction';
 import { UnlockablePictureContent } from './UnlockablePictureContent';
 import { UnlockableProfileContent } from './UnlockableProfileContent';
 
-type ProfileUnlock = RecordingHolder<UnlockEventView, UnlockStateView>;
-type PhotoUnlock = RecordingHolder<UnlockMediaEventView, UnlockMediaStateView>;
+// Anna (1) sees Lena (3) locked; Jonas (4) has no coins and sees Anna locked. Anna's photo 12 is paid.
+const ANNA = 1;
+const LENA = 3;
+const JONAS = 4;
+const PAID_PHOTO = 12;
+const PHOTO_MESSAGE_TO_LENA = 1007;
 
-let profileUnlocks: ProfileUnlock[];
-let photoUnlocks: PhotoUnlock[];
-let persist: ConfirmActionsPersist;
-const failures = jest.fn();
-
+const harness = setupServiceHarness();
 setUpOverlayTests();
+setUpScreenClock();
+
+let persist: ConfirmActionsPersist;
+let made: { profiles: UnlockBloc[]; photos: UnlockMediaBloc[] };
+let pushed: unknown[][];
+let settings: SettingsCubit;
+
 beforeEach(async () => {
-  profileUnlocks = [];
-  photoUnlocks = [];
   persist = new ConfirmActionsPersist(await openPreferences(createMemoryPreferencesBackend()));
   locator.registerSingleton(ConfirmAction, new ConfirmAction(persist));
-  locator.registerFactory(UnlockBlocKey, () => {
-    const unlock: ProfileUnlock = new RecordingHolder<UnlockEventView, UnlockStateView>({ type: 'initial' });
-    profileUnlocks.push(unlock);
-    return unlock;
+  made = { profiles: [], photos: [] };
+  locator.registerFactory(UnlockBloc, () => {
+    const bloc = new UnlockBloc(new RemoteProfileRepository(harness.client));
+    made.profiles.push(bloc);
+    return bloc;
   });
-  locator.registerFactory(UnlockMediaBlocKey, () => {
-    const unlock: PhotoUnlock = new RecordingHolder<UnlockMediaEventView, UnlockMediaStateView>({
-      type: 'initial',
-    });
-    photoUnlocks.push(unlock);
-    return unlock;
+  locator.registerFactory(UnlockMediaBloc, () => {
+    const bloc = new UnlockMediaBloc(new RemoteMediaRepository(harness.client), new Events([], () => {}));
+    made.photos.push(bloc);
+    return bloc;
   });
-  setFailurePresenter(failures);
-  failures.mockClear();
+  pushed = [];
+  installFailurePresenter({
+    navigator: { push: (...call) => void pushed.push(call), replaceAll: () => {}, popWhileTop: () => {} },
+    handleActionType: () => {},
+  });
+  settings = new SettingsCubit(new RemoteSettingsRepository(harness.client));
 });
 afterEach(() => {
   locator.reset();
 });
 
-const settle = () => act(() => jest.advanceTimersByTime(200));
-const settings = new FakeHolder(prices({ paymentProfileUnlock: '30' }));
+/** Signs in and loads the price list, so the dialog shows the service's prices. */
+async function signIn(memberId: number) {
+  await harness.signInAs(memberId);
+  await settings.fetchSettings();
+}
+
+async function profileOf(id: number): Promise<User> {
+  const read = await new RemoteProfileRepository(harness.client).getProfile(String(id));
+  if (!read.ok) throw new Error('fixture');
+  return read.value;
+}
+
+async function photoOf(ownerId: number, photoId: number): Promise<Media> {
+  const photo = (await profileOf(ownerId)).media?.find((m) => m.id === photoId);
+  if (!photo) throw new Error('fixture');
+  return photo;
+}
+
+const coinsOf = (id: number) => harness.server.state.member(id)!.coins;
 const show = (below: React.ReactNode) => renderOverlay([provideFake(SettingsCubit, settings)], below);
 
+function entry(user: User, { onTap = jest.fn(), onUnlocked = jest.fn() } = {}) {
+  return (
+    <UnlockableProfileContent
+      user={user}
+      builder={(member) => <Text>face of {member.name}</Text>}
+      blurredBuilder={() => <Text>locked</Text>}
+      onTap={onTap}
+      onUnlocked={onUnlocked}
+    />
+  );
+}
+
+function picture(
+  media: Media,
+  { unlockOnTap = true, messageId = null as number | null, onUnlocked = jest.fn() } = {},
+) {
+  return (
+    <UnlockablePictureContent
+      media={media}
+      unlockOnTap={unlockOnTap}
+      messageId={messageId}
+      builder={(photo) => <Text>photo {photo.url}</Text>}
+      blurredBuilder={() => <Text>locked</Text>}
+      onUnlocked={onUnlocked}
+    />
+  );
+}
+
+/** Taps the locked content and accepts the price dialog. */
+async function unlockConfirmed() {
+  fireEvent.press(screen.getByText('locked'));
+  await act(async () => {});
+  fireEvent.press(screen.getByText('Unlock'));
+}
+
 describe('an unlockable profile', () => {
-  const locked = aUser({ id: 7, name: 'Mia', isBlurredAvatar: true });
-  const unlocked = aUser({ id: 7, name: 'Mia', isBlurredAvatar: false });
-
-  function entry(user = locked, onTap = jest.fn(), onUnlocked = jest.fn()) {
-    return (
-      <UnlockableProfileContent
-        user={user}
-        builder={(member) => <Text>face of {member.name}</Text>}
-        blurredBuilder={() => <Text>locked</Text>}
-        onTap={onTap}
-        onUnlocked={onUnlocked}
-      />
-    );
-  }
-
-  it('asks, unlocks its member with its own holder, then shows the unlocked member', async () => {
+  it('asks its price, and a confirmed unlock charges it and shows the unlocked member', async () => {
+    await signIn(ANNA);
+    const lena = await profileOf(LENA);
+    const before = coinsOf(ANNA);
     const onUnlocked = jest.fn();
-    show(entry(locked, undefined, onUnlocked));
-    expect(screen.getByText('locked')).toBeOnTheScreen();
+    show(entry(lena, { onUnlocked }));
     fireEvent.press(screen.getByText('locked'));
     await act(async () => {});
     expect(screen.getByTestId('unlock-avatar')).toBeOnTheScreen();
+    expect(screen.getByText(String(profileUnlockPrice()))).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Unlock'));
-    const unlock = profileUnlocks[0]!;
-    expect(unlock.events).toEqual([UnlockEvent.unlockOrAskUser(7)]);
-    act(() => unlock.set({ type: 'loading' }));
-    act(() => unlock.set({ type: 'success', user: unlocked }));
-    settle();
-    expect(screen.getByText('face of Mia')).toBeOnTheScreen();
-    expect(onUnlocked).toHaveBeenCalledWith(unlocked);
+    expect(await screen.findByText(`face of ${lena.name}`)).toBeOnTheScreen();
+    expect(coinsOf(ANNA)).toBe(before - profileUnlockPrice());
+    expect(onUnlocked).toHaveBeenCalledWith(expect.objectContaining({ id: LENA, isBlurredAvatar: false }));
     expect(persist.getAction('profile')).toBe(true);
   });
 
-  it('unlocks without asking once a profile unlock was accepted on this device', () => {
+  it('unlocks without asking once a profile unlock was accepted, and sends nothing for a second tap meanwhile', async () => {
+    await signIn(ANNA);
+    const lena = await profileOf(LENA);
     persist.saveAction('profile');
-    show(entry());
+    const calls = recordCalls(harness.client);
+    show(entry(lena));
+    fireEvent.press(screen.getByText('locked'));
     fireEvent.press(screen.getByText('locked'));
     expect(overlay.topDialogId()).toBeUndefined();
-    expect(profileUnlocks[0]!.events).toEqual([UnlockEvent.unlockOrAskUser(7)]);
+    expect(await screen.findByText(`face of ${lena.name}`)).toBeOnTheScreen();
+    expect(calls).toEqual([['POST', `/v1/profiles/${LENA}/unlock`, { data: { distance: 12 } }]]);
   });
 
-  it('shows a failed unlock and stays locked', () => {
-    persist.saveAction('profile');
-    show(entry());
-    fireEvent.press(screen.getByText('locked'));
-    const failure = ServerFailure.messageError({ reason: 'ACTION_NOT_ENOUGH_COINS' });
-    act(() => profileUnlocks[0]!.set({ type: 'failure', failure }));
-    expect(failures).toHaveBeenCalledWith(failure);
-    expect(screen.getByText('locked')).toBeOnTheScreen();
-  });
-
-  it('shows an unlocked member at once and passes taps on', () => {
+  it('shows an unlocked member at once and passes taps on', async () => {
+    await signIn(ANNA);
+    const max = await profileOf(2);
     const onTap = jest.fn();
-    show(entry(unlocked, onTap));
-    fireEvent.press(screen.getByText('face of Mia'));
-    expect(onTap).toHaveBeenCalledWith(unlocked);
+    show(entry(max, { onTap }));
+    fireEvent.press(screen.getByText(`face of ${max.name}`));
+    expect(onTap).toHaveBeenCalledWith(max);
     expect(overlay.topDialogId()).toBeUndefined();
   });
 
   it('gives every entry a holder of its own and closes it with the entry', async () => {
+    await signIn(ANNA);
+    const lena = await profileOf(LENA);
     const view = show(
       <>
-        {entry()}
-        {entry()}
+        {entry(lena)}
+        {entry(lena)}
       </>,
     );
-    expect(profileUnlocks).toHaveLength(2);
+    expect(made.profiles).toHaveLength(2);
     await act(async () => view.unmount());
-    expect(profileUnlocks.every((unlock) => unlock.isClosed)).toBe(true);
+    expect(made.profiles.every((unlock) => unlock.isClosed)).toBe(true);
   });
 });
 
 describe('an unlockable photo', () => {
-  const locked = aMedia({ id: 31, price: 15, isBlurred: true });
-  const unlocked = aMedia({
-    id: 31,
-    price: 15,
-    isBlurred: false,
-    url: 'https://api.example.test/31-clear.jpg',
-  });
-
-  function picture(media = locked, unlockOnTap = true, onUnlocked = jest.fn()) {
-    return (
-      <UnlockablePictureContent
-        media={media}
-        unlockOnTap={unlockOnTap}
-        messageId={501}
-        builder={(photo) => <Text>photo {photo.url}</Text>}
-        blurredBuilder={() => <Text>blurred</Text>}
-        onUnlocked={onUnlocked}
-      />
-    );
-  }
-
   it('asks with its price, unlocks with the message id, and never stops the question', async () => {
+    await signIn(LENA);
+    const photo = await photoOf(ANNA, PAID_PHOTO);
+    const before = coinsOf(LENA);
+    const calls = recordCalls(harness.client);
     const onUnlocked = jest.fn();
-    show(picture(locked, true, onUnlocked));
-    fireEvent.press(screen.getByText('blurred'));
+    show(picture(photo, { messageId: PHOTO_MESSAGE_TO_LENA, onUnlocked }));
+    fireEvent.press(screen.getByText('locked'));
     await act(async () => {});
-    expect(screen.getByText('15')).toBeOnTheScreen();
+    expect(screen.getByText(String(photo.price))).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Unlock'));
-    const unlock = photoUnlocks[0]!;
-    expect(unlock.events).toEqual([UnlockMediaEvent.unlockOrAskUser(31, 501)]);
-    act(() => unlock.set({ type: 'success', media: unlocked }));
-    settle();
-    expect(screen.getByText(`photo ${unlocked.url}`)).toBeOnTheScreen();
-    expect(onUnlocked).toHaveBeenCalledWith(unlocked);
+    await waitFor(() => expect(onUnlocked).toHaveBeenCalledTimes(1));
+    const unlocked = onUnlocked.mock.calls[0][0] as Media;
+    expect(await screen.findByText(`photo ${unlocked.url}`)).toBeOnTheScreen();
+    expect([unlocked.id, unlocked.isBlurred, coinsOf(LENA)]).toEqual([
+      PAID_PHOTO,
+      false,
+      before - photo.price!,
+    ]);
+    expect(calls).toEqual([
+      ['POST', '/v1/profiles/media', { data: { media_id: PAID_PHOTO, message_id: PHOTO_MESSAGE_TO_LENA } }],
+    ]);
     expect(persist.getAction('profile')).toBe(false);
   });
 
-  it('leaves taps to what lies behind without the unlock-on-tap flag', () => {
-    show(picture(locked, false));
-    fireEvent.press(screen.getByText('blurred'));
+  it('leaves taps to what lies behind without the unlock-on-tap flag', async () => {
+    await signIn(LENA);
+    show(picture(await photoOf(ANNA, PAID_PHOTO), { unlockOnTap: false }));
+    fireEvent.press(screen.getByText('locked'));
     expect(overlay.topDialogId()).toBeUndefined();
-    expect(photoUnlocks[0]!.events).toEqual([]);
+    expect(made.photos[0]!.state.type).toBe('initial');
+  });
+});
+
+describe('a member without coins', () => {
+  it.each<[string, () => Promise<React.ReactNode>]>([
+    ['a profile', async () => entry(await profileOf(ANNA))],
+    ['a photo', async () => picture(await photoOf(ANNA, PAID_PHOTO))],
+  ])('is sent to the coins shop by an unlock of %s, which stays locked', async (_, content) => {
+    await signIn(JONAS);
+    show(await content());
+    await unlockConfirmed();
+    await waitFor(() => expect(pushed).toEqual([['credits', CreditsType.coins]]));
+    expect(screen.getByText('locked')).toBeOnTheScreen();
+    expect(coinsOf(JONAS)).toBe(0);
   });
 });

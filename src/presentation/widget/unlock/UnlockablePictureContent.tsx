@@ -2,11 +2,12 @@ import { useTranslation } from 'react-i18next';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { UnlockMediaBloc } from '../../../application/media/unlock/UnlockMediaBloc';
+import { UnlockMediaEvent } from '../../../application/media/unlock/UnlockMediaEvent';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../common/bloc';
 import { locator } from '../../../common/injection/ServiceLocator';
 import type { Media } from '../../../data/model/Media';
 import { presentFailure } from '../failure/presentFailure';
-import { UnlockMediaBlocKey, UnlockMediaEvent } from '../holders/UnlockHolders';
 import { CrossFade } from '../layout/CrossFade';
 import { ConfirmAction } from './ConfirmAction';
 
@@ -24,7 +25,7 @@ export type UnlockablePictureContentProps = {
 /** A paid photo that stays blurred until the member pays to unlock it; each has its own unlock. */
 export function UnlockablePictureContent(props: UnlockablePictureContentProps) {
   return (
-    <BlocProvider type={UnlockMediaBlocKey} create={() => locator.get(UnlockMediaBlocKey)}>
+    <BlocProvider type={UnlockMediaBloc} create={() => locator.get(UnlockMediaBloc)}>
       <Picture {...props} />
     </BlocProvider>
   );
@@ -39,7 +40,7 @@ function Picture({
   onUnlocked,
 }: UnlockablePictureContentProps) {
   const { t } = useTranslation();
-  const unlock = useBloc(UnlockMediaBlocKey);
+  const unlock = useBloc(UnlockMediaBloc);
   const state = useBlocState(unlock);
   useBlocListener(unlock, (next) => {
     if (next.type === 'success') onUnlocked?.(next.media);
@@ -53,15 +54,19 @@ function Picture({
   );
 
   if (!blurred || !unlockOnTap) return <View style={styles.fill}>{content}</View>;
-  const onPress = () =>
+  const onPress = () => {
+    // A running unlock is not asked for again; a photo without an id cannot be unlocked.
+    const id = media.id;
+    if (unlock.isRunning || id === null || id === undefined) return;
     locator
       .get(ConfirmAction)
       .showConfirmationIfNeeded(
         t('unlock_picture_description'),
-        () => unlock.add(UnlockMediaEvent.unlockOrAskUser(media.id!, messageId)),
+        () => unlock.add(UnlockMediaEvent.unlockOrAskUser(id, messageId)),
         t('unlock_picture_title'),
         { price: media.price, avatarUrl: media.url },
       );
+  };
   return (
     <Pressable onPress={onPress} style={styles.fill}>
       {content}

@@ -2,11 +2,12 @@ import { useTranslation } from 'react-i18next';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { UnlockBloc } from '../../../application/unlock/UnlockBloc';
+import { UnlockEvent } from '../../../application/unlock/UnlockEvent';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../common/bloc';
 import { locator } from '../../../common/injection/ServiceLocator';
 import type { User } from '../../../data/model/User';
 import { presentFailure } from '../failure/presentFailure';
-import { UnlockBlocKey, UnlockEvent } from '../holders/UnlockHolders';
 import { ConfirmAction } from './ConfirmAction';
 import { SizedCrossFade } from './SizedCrossFade';
 
@@ -23,7 +24,7 @@ export type UnlockableProfileContentProps = {
 /** A list entry of a member that stays blurred until the member pays to unlock it; each has its own unlock. */
 export function UnlockableProfileContent(props: UnlockableProfileContentProps) {
   return (
-    <BlocProvider type={UnlockBlocKey} create={() => locator.get(UnlockBlocKey)}>
+    <BlocProvider type={UnlockBloc} create={() => locator.get(UnlockBloc)}>
       <Entry {...props} />
     </BlocProvider>
   );
@@ -31,7 +32,7 @@ export function UnlockableProfileContent(props: UnlockableProfileContentProps) {
 
 function Entry({ user, builder, blurredBuilder, onUnlocked, onTap }: UnlockableProfileContentProps) {
   const { t } = useTranslation();
-  const unlock = useBloc(UnlockBlocKey);
+  const unlock = useBloc(UnlockBloc);
   const state = useBlocState(unlock);
   useBlocListener(unlock, (next) => {
     if (next.type === 'success') onUnlocked?.(next.user);
@@ -46,11 +47,14 @@ function Entry({ user, builder, blurredBuilder, onUnlocked, onTap }: UnlockableP
       onTap?.(user);
       return;
     }
+    // A running unlock is not asked for again; an id that is no number cannot be unlocked.
+    const id = user.id;
+    if (unlock.isRunning || typeof id !== 'number') return;
     locator
       .get(ConfirmAction)
       .showConfirmationIfNeeded(
         t('unlock_profile_description'),
-        () => unlock.add(UnlockEvent.unlockOrAskUser(user.id)),
+        () => unlock.add(UnlockEvent.unlockOrAskUser(id)),
         t('unlock_profile_title'),
         { priceType: 'paymentProfileUnlock', saveActionOnAccept: true, avatarUrl: user.avatarUrl },
       );

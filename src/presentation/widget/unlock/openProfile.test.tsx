@@ -5,6 +5,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { SettingsCubit } from '../../../application/settings/SettingsCubit';
+import { UnlockEvent } from '../../../application/unlock/UnlockEvent';
+import { UnlockState } from '../../../application/unlock/UnlockState';
 import { locator } from '../../../common/injection/ServiceLocator';
 import { initLocalization } from '../../../common/localization/localization';
 import { argumentOf } from '../../../common/routing/globalNavigator';
@@ -18,7 +20,6 @@ import {
   renderOverlay,
   provideFake,
 } from '../../../../test/screens/testHolders';
-import { UnlockEvent, type UnlockEventView, type UnlockStateView } from '../holders/UnlockHolders';
 import { overlay } from '../overlay/overlayStore';
 import { ConfirmAction } from './ConfirmAction';
 import { openProfile } from './openProfile';
@@ -33,7 +34,14 @@ const Profile = ({ route }: { route: { params?: object } }) => (
   <Text>profile {JSON.stringify(argumentOf(route.params))}</Text>
 );
 
-let unlockBloc: RecordingHolder<UnlockEventView, UnlockStateView>;
+/** The profile unlock above the screen, recording what it is sent; `isRunning` while its request is out. */
+class RecordingUnlock extends RecordingHolder<UnlockEvent, UnlockState> {
+  get isRunning() {
+    return this.state.type === 'loading';
+  }
+}
+
+let unlockBloc: RecordingUnlock;
 
 beforeAll(async () => {
   await initLocalization('en');
@@ -42,7 +50,7 @@ beforeEach(async () => {
   jest.useFakeTimers();
   const persist = new ConfirmActionsPersist(await openPreferences(createMemoryPreferencesBackend()));
   locator.registerSingleton(ConfirmAction, new ConfirmAction(persist));
-  unlockBloc = new RecordingHolder<UnlockEventView, UnlockStateView>({ type: 'initial' });
+  unlockBloc = new RecordingUnlock(UnlockState.initial());
   renderOverlay(
     [provideFake(SettingsCubit, new FakeHolder(prices({ paymentProfileUnlock: '30' })))],
     <NavigationContainer ref={navigatorRef as never}>
@@ -74,4 +82,11 @@ it('asks to unlock a blurred profile and sends the unlock to the given holder', 
   fireEvent.press(screen.getByText('Unlock'));
   expect(unlockBloc.events).toEqual([UnlockEvent.unlockOrAskUser(12)]);
   expect(navigatorRef.getCurrentRoute()?.name).toBe('/');
+});
+
+it('asks nothing while an unlock runs', async () => {
+  unlockBloc.set(UnlockState.loading());
+  await act(async () => openProfile({ unlockBloc, isBlurred: true, profileId: 12 }));
+  expect(overlay.topDialogId()).toBeUndefined();
+  expect(unlockBloc.events).toEqual([]);
 });

@@ -1,16 +1,17 @@
 import { t } from 'i18next';
 import { useCallback } from 'react';
 
+import { UnlockBloc } from '../../../application/unlock/UnlockBloc';
+import { UnlockEvent } from '../../../application/unlock/UnlockEvent';
 import { useBloc } from '../../../common/bloc';
 import { locator } from '../../../common/injection/ServiceLocator';
 import { globalNavigator } from '../../../common/routing/globalNavigator';
 import { ProfileArguments } from '../../web/linkRouteArguments';
-import { UnlockBlocKey, UnlockEvent, type UnlockHolder } from '../holders/UnlockHolders';
 import { ConfirmAction } from './ConfirmAction';
 
 export type OpenProfileOptions = {
   /** The profile unlock to send the unlock to: the one above the calling screen. */
-  unlockBloc: UnlockHolder;
+  unlockBloc: Pick<UnlockBloc, 'add' | 'isRunning'>;
   /** The member's `isBlurredAvatar`: a blurred profile asks to unlock it instead of opening. */
   isBlurred?: boolean | null;
   profileId: number;
@@ -22,6 +23,7 @@ export type OpenProfileOptions = {
  */
 export function openProfile({ unlockBloc, isBlurred, profileId }: OpenProfileOptions): void {
   if (isBlurred === true) {
+    if (unlockBloc.isRunning) return;
     locator
       .get(ConfirmAction)
       .showConfirmationIfNeeded(
@@ -37,7 +39,7 @@ export function openProfile({ unlockBloc, isBlurred, profileId }: OpenProfileOpt
 
 /** `openProfile` with the profile unlock provided above the calling component. */
 export function useOpenProfile(): (isBlurred: boolean | null | undefined, profileId: number) => void {
-  const unlockBloc = useBloc(UnlockBlocKey);
+  const unlockBloc = useBloc(UnlockBloc);
   return useCallback(
     (isBlurred, profileId) => openProfile({ unlockBloc, isBlurred, profileId }),
     [unlockBloc],

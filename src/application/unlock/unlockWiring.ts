@@ -1,0 +1,15 @@
+import type { ServiceLocator } from '../../common/injection/ServiceLocator';
+import { MediaRepository } from '../../data/media/MediaRepository';
+import { ProfileRepository } from '../../data/profile/ProfileRepository';
+import { Events } from '../analytics/Events';
+import { UnlockBloc } from './UnlockBloc';
+import { UnlockMediaBloc } from '../media/unlock/UnlockMediaBloc';
+
+// One per unlockable control; the root keeps one of its own for the whole run.
+export function wireUnlock(locator: ServiceLocator): void {
+  locator.registerFactory(UnlockBloc, () => new UnlockBloc(locator.get(ProfileRepository)));
+  locator.registerFactory(
+    UnlockMediaBloc,
+    () => new UnlockMediaBloc(locator.get(MediaRepository), locator.get(Events)),
+  );
+}
