@@ -56,7 +56,6 @@ async function root(options: { openConversation?: number | null; restoresPurchas
     lastChance: new Scripted(),
     unlock: new Scripted(),
     banner: new Scripted(),
-    push: new Scripted(),
     adverts: new Scripted(),
   };
   const base = rootHoldersOf(locator);
@@ -69,7 +68,6 @@ async function root(options: { openConversation?: number | null; restoresPurchas
     lastChance: () => later.lastChance,
     unlock: () => later.unlock,
     banner: () => later.banner,
-    push: () => later.push,
     adverts: () => later.adverts,
   };
   const userEvents: unknown[] = [];
@@ -91,7 +89,7 @@ async function root(options: { openConversation?: number | null; restoresPurchas
     createProfileArguments: () => CreateProfileArguments(true),
   };
   listenRoot(holders, effects);
-  return { later, effects, pushed, userEvents };
+  return { later, base, effects, pushed, userEvents };
 }
 
 describe('a new-message notification is hidden only while its own conversation is open', () => {
@@ -168,11 +166,11 @@ it('confirms a store purchase, then closes the progress, reloads the member, say
 });
 
 it('opens the offer, the unlocked profile, the banner and a push’s target', async () => {
-  const { later, pushed, effects } = await root();
+  const { later, base, pushed, effects } = await root();
   later.lastChance.set({ type: 'lastChance', purchaseItem: 'item' });
   later.unlock.set({ type: 'success', user: { id: 7 } });
   later.banner.set({ type: 'success', url: 'https://w/b', bannerType: 'banner_2' });
-  later.push.set({ type: 'action', actionType: 'chat', id: '4' });
+  base.push().emitPushEvent('chat', '4');
   expect(pushed).toEqual([
     ['last-chance', 'item'],
     ['/profile', expect.objectContaining({ id: 7 })],
