@@ -38,7 +38,8 @@ export async function aFirebasePush(setUp: PushSetUp = {}) {
   const loginEvents: string[] = [];
   const uploads: [string, string | undefined][] = [];
   const settingsOpened: string[] = [];
-  const storedMemberId = setUp.storedMemberId === undefined ? member && String(member.id) : setUp.storedMemberId;
+  const storedMemberId =
+    setUp.storedMemberId === undefined ? member && String(member.id) : setUp.storedMemberId;
   const common = new CommonStorage(await openPreferences(createMemoryPreferencesBackend()));
   if (storedMemberId != null) await common.setCurrentUserId(storedMemberId);
   // Only its question is asked here; it exchanges no secret.

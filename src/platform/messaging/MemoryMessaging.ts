@@ -53,7 +53,8 @@ export class MemoryMessaging implements Messaging {
   async requestPermission(request: PushPermissionRequest): Promise<PushPermission> {
     this.permissionRequests.push(request);
     // Like the phones: only an undecided permission is asked; a quiet (provisional) one needs no answer.
-    if (this.permission === 'notDetermined') this.permission = request.provisional ? 'provisional' : this.answer;
+    if (this.permission === 'notDetermined')
+      this.permission = request.provisional ? 'provisional' : this.answer;
     return this.permission;
   }
 

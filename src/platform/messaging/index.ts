@@ -36,7 +36,10 @@ function listenToPage(service: MemoryMessaging): void {
     if (!isRecord(posted)) return;
     if (posted.type === pushOpenedMessage && isRecord(posted.message) && isRecord(posted.message.data)) {
       const { messageId } = posted.message;
-      service.open({ messageId: typeof messageId === 'string' ? messageId : null, data: posted.message.data });
+      service.open({
+        messageId: typeof messageId === 'string' ? messageId : null,
+        data: posted.message.data,
+      });
     } else if (posted.type === pushTokenMessage && typeof posted.token === 'string') {
       service.refreshToken(posted.token);
     } else if (posted.type === pushPermissionMessage) {
@@ -50,6 +53,7 @@ const inBrowser = typeof window !== 'undefined' && typeof window.addEventListene
 
 // A browser gets no pushes from a push service: the app is never launched by one unless a test says so.
 const memory = new MemoryMessaging();
-if (inBrowser && typeof window.location !== 'undefined' && (__DEV__ || talksToStandIn())) listenToPage(memory);
+if (inBrowser && typeof window.location !== 'undefined' && (__DEV__ || talksToStandIn()))
+  listenToPage(memory);
 
 export const messaging: Messaging = memory;

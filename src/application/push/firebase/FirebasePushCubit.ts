@@ -100,7 +100,9 @@ export class FirebasePushCubit extends Cubit<FirebasePushState> {
 
   private async _uploadNewToken(token: string): Promise<void> {
     await this._deps.attribution.updateServerUninstallToken(token).catch(() => {});
-    const result = await ServerResult.guard(() => this._deps.devices.registerDevice(this._deps.source, token));
+    const result = await ServerResult.guard(() =>
+      this._deps.devices.registerDevice(this._deps.source, token),
+    );
     this.emit(result.ok ? FirebasePushState.success() : FirebasePushState.failure(result.failure));
   }
 
