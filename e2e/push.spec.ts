@@ -23,6 +23,18 @@ test('an opened match-game push opens home on the match tab', async ({ page }) =
   expect(problems).toEqual([]);
 });
 
+test('an opened visitors push brings the member from the chat tab to the people tab', async ({ page }) => {
+  await signIn(page, 'anna@example.com', 'password123');
+  await expect(page.getByTestId('home-tab-people')).toBeVisible({ timeout: 15_000 });
+  await openPush(page, { type: 'chat' });
+  await expect(page.getByTestId('home-tab-chat')).toBeVisible();
+
+  await openPush(page, { type: 'visitors' });
+
+  await expect(page.getByTestId('home-tab-people')).toBeVisible();
+  await page.screenshot({ path: `${shots}/visitors.png` });
+});
+
 test('a signed-out phone signs in with the push’s secret and opens its target', async ({ page }) => {
   const problems = watchProblems(page);
   await openWelcome(page);

@@ -176,5 +176,10 @@ it('opens the offer, the unlocked profile, the banner and a push’s target', as
     ['/profile', expect.objectContaining({ id: 7 })],
     ['banner-promo', { buttonWebLink: 'https://w/b', bannerType: 'banner_2' }],
   ]);
-  expect(effects.pushRouter.handle).toHaveBeenCalledWith('4', effects.navigator, 'chat');
+  expect(effects.pushRouter.handle).toHaveBeenCalledWith(
+    '4',
+    effects.navigator,
+    'chat',
+    base.bottomNavigation(),
+  );
 });

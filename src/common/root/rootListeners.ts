@@ -171,7 +171,7 @@ const purchase: Listener = (h, fx) =>
 const push: Listener = (h, fx) =>
   onChange(h.push(), (_, current) => {
     if (current.type === 'action' && current.actionType) {
-      fx.pushRouter.handle(current.id, fx.navigator, current.actionType);
+      fx.pushRouter.handle(current.id, fx.navigator, current.actionType, h.bottomNavigation());
     }
   });
 

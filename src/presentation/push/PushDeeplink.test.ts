@@ -3,20 +3,24 @@ import { HomePageArguments } from '../home/HomePageArguments';
 import { ConversationArguments, ProfileArguments } from '../web/linkRouteArguments';
 import { aFirebasePush, aRemoteMessage } from '../../../test/factories/push';
 import { recordStates } from '../../../test/recordStates';
+import type { BottomNavigationEvent } from '../../application/navigation/BottomNavigationEvent';
 import { FirebasePushState } from '../../application/push/firebase/FirebasePushState';
 import { PushDeeplink } from './PushDeeplink';
 
 function recordingNavigator() {
   const calls: unknown[][] = [];
+  const tabs = { add: (event: BottomNavigationEvent) => void calls.push(['tab', event.index]) };
   const navigator: RouteNavigator = {
     push: (...route) => void calls.push(['push', ...route]),
     replaceAll: (...route) => void calls.push(['replaceAll', ...route]),
     popWhileTop: (name) => void calls.push(['popWhileTop', name]),
   };
-  return { navigator, calls };
+  return { navigator, tabs, calls };
 }
 
 const home = (tab: number, chatTab: number, visitorsTab: number) => [
+  // Home keeps the selected tab for tab 0: the push selects the people tab itself.
+  ...(tab === 0 ? [['tab', 0]] : []),
   ['replaceAll', '/home', HomePageArguments({ tab, chatTab, visitorsTab })],
 ];
 const conversation = (profileId: number) => [
@@ -52,8 +56,8 @@ it.each<[string, unknown[][], unknown[][], unknown[][]]>([
   ['', [], [], []],
 ])('"%s" opens its screen without an id, with "42" and with "4x2"', (type, none, whole, other) => {
   const opened = (id: string | null) => {
-    const { navigator, calls } = recordingNavigator();
-    PushDeeplink.handle(id, navigator, type);
+    const { navigator, tabs, calls } = recordingNavigator();
+    PushDeeplink.handle(id, navigator, type, tabs);
     return calls;
   };
   expect([opened(null), opened('42'), opened('4x2')]).toEqual([none, whole, other]);

@@ -1,3 +1,5 @@
+import type { BottomNavigationBloc } from '../../application/navigation/BottomNavigationBloc';
+import { BottomNavigationEvent } from '../../application/navigation/BottomNavigationEvent';
 import type { FirebasePushCubit } from '../../application/push/firebase/FirebasePushCubit';
 import type { RouteNavigator } from '../../common/routing/RouteNavigator';
 import { CreditsType } from '../../data/model/CreditsType';
@@ -5,13 +7,19 @@ import type { RemoteMessage } from '../../platform/messaging';
 import { HomePageArguments } from '../home/HomePageArguments';
 import { ConversationArguments, ProfileArguments } from '../web/linkRouteArguments';
 
-type Target = (id: string | null, navigator: RouteNavigator) => void;
+/** The app-wide selection of the home tab. */
+export type HomeTabs = Pick<BottomNavigationBloc, 'add'>;
+
+type Target = (id: string | null, navigator: RouteNavigator, tabs: HomeTabs | undefined) => void;
 
 /** Home alone on the stack, on a tab (0 people, 1 match game, 2 chat) and its sub-tabs. */
 const home =
   (tab: number, chatTab: number, visitorsTab: number): Target =>
-  (_, navigator) =>
+  (_, navigator, tabs) => {
+    // Home leaves the selected tab as it is for tab 0; a push names the people tab, so it selects it.
+    if (tab === 0) tabs?.add(BottomNavigationEvent.changeTab({ index: 0 }));
     navigator.replaceAll('/home', HomePageArguments({ tab, chatTab, visitorsTab, remoteMessage: null }));
+  };
 
 /** A push's id as a profile's number; none for anything but a whole number. */
 function wholeNumber(id: string | null): number | null {
@@ -35,7 +43,7 @@ const targets: Readonly<Record<string, Target>> = {
     if (profileId !== null) navigator.push('/profile', ProfileArguments(profileId));
   },
   chat: (id, navigator) => {
-    if (id == null) return chatHome(id, navigator);
+    if (id == null) return chatHome(id, navigator, undefined);
     const profileId = wholeNumber(id);
     if (profileId === null) return;
     // One conversation at a time: the new one takes the place of those on top.
@@ -55,9 +63,9 @@ export const PushDeeplink = Object.freeze({
   },
 
   /** Opens the screen of a push's type word; a word it does not know opens nothing. */
-  handle(id: string | null | undefined, navigator: RouteNavigator, type: string): void {
+  handle(id: string | null | undefined, navigator: RouteNavigator, type: string, tabs?: HomeTabs): void {
     if (!Object.hasOwn(targets, type)) return;
-    targets[type]?.(id ?? null, navigator);
+    targets[type]?.(id ?? null, navigator, tabs);
   },
 });
 
