@@ -462,16 +462,22 @@ describe('relogin', () => {
     expect(session.common.getCurrentUserId()).toBe('2');
   });
 
-  it('never switches a signed-in member to the account of the push', async () => {
+  it.each([
+    ['a signed-in member', true],
+    ['a stored session not yet decided', false],
+  ])('never switches %s to the account of the push', async (_, decided) => {
     await harness.signInAs(1);
     const session = await startSession({ currentUserId: '1' });
-    await session.run(authenticate);
+    if (decided) await session.run(authenticate);
     session.states.length = 0;
     const token = await harness.tokens.accessToken();
 
     expect(await session.run(AuthEvent.relogin(launchPush(2)))).toEqual([]);
     expect(session.secretExchanges).not.toHaveBeenCalled();
-    expect([session.bloc.state.user?.id, session.common.getCurrentUserId()]).toEqual([1, '1']);
+    expect([session.bloc.state.user?.id ?? null, session.common.getCurrentUserId()]).toEqual([
+      decided ? 1 : null,
+      '1',
+    ]);
     expect(await harness.tokens.accessToken()).toBe(token);
     expect([session.facebook.logOuts, session.pusher.unsubscribed]).toEqual([0, 0]);
   });

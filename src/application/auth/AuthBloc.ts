@@ -102,8 +102,9 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   }
 
   private async _relogin(remoteMessage: RemoteMessage): Promise<void> {
-    // A push never swaps the account of a member who is signed in; only a signed-out phone takes it.
-    if (this.state.user != null) {
+    // A push never swaps the account of a member who is signed in, nor a stored session that a failed
+    // connection left undecided; only a signed-out phone takes it.
+    if (this.state.user != null || (await this._hasStoredSession())) {
       this._platform.log("A push's sign-in was ignored: a member is signed in");
       return;
     }
@@ -114,6 +115,15 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     this.emit(AuthState.unauthenticated());
     // The current member's id is gone now, so the push's secret is exchanged.
     await this._initializeUser(remoteMessage);
+  }
+
+  private async _hasStoredSession(): Promise<boolean> {
+    try {
+      return await this._tokenStorage.hasAccessToken();
+    } catch {
+      // A store that cannot answer may hold a session: keep it rather than swap it.
+      return true;
+    }
   }
 
   /** The start-up decision, with the push that takes part in it (or none). */
