@@ -37,3 +37,11 @@ export async function tapLink(page: Page, url: string): Promise<void> {
     url,
   );
 }
+
+/** Hands the running app a push that the member opened (builds against the stand-in listen for it). */
+export async function openPush(page: Page, data: Record<string, string>): Promise<void> {
+  await page.evaluate((message) => window.postMessage({ type: 'push-opened', message }, location.origin), {
+    messageId: 'e2e-1',
+    data,
+  });
+}

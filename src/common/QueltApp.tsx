@@ -13,7 +13,7 @@ import {
   type FailureContext,
 } from '../presentation/errors/handleServerFailure';
 import { HomePageArguments } from '../presentation/home/HomePageArguments';
-import { PushDeeplinkKey } from '../presentation/home/holders/PushDeeplinkPort';
+import { PushDeeplink } from '../presentation/push/PushDeeplink';
 import { CreateProfileArguments } from '../presentation/profile_create/CreateProfileArguments';
 import { WebUtil } from '../presentation/web/WebUtil';
 import { AdvertLoader } from '../presentation/widget/advert/AdvertLoader';
@@ -64,7 +64,7 @@ function rootEffects(
     hideLoadingDialog: () => InAppLoading.instance.hideLoadingDialog(),
     showMessage: (title, message) => showMessage({ title, message }),
     translate: (key) => translate(key),
-    pushRouter: locator.get(PushDeeplinkKey),
+    pushRouter: PushDeeplink,
     restoresPurchases: Platform.OS === 'android',
     badge: appBadge,
     homeArguments: (remoteMessage) =>

@@ -362,14 +362,22 @@ describe('the push that launched the app', () => {
     expect(state?.user?.id).toBe(1);
   });
 
-  it("ends signed out when another member's secret is refused, leaving no token behind", async () => {
+  it("keeps the signed-in member for another member's push, which then opens nothing", async () => {
     await harness.signInAs(1);
-    const session = await startSession({
-      currentUserId: '1',
-      launchPush: launchPush(2, 'push-secret-expired'),
-    });
+    const session = await startSession({ currentUserId: '1', launchPush: launchPush(2) });
+
+    const [state] = await session.run(authenticateWithLaunchPush);
+
+    expect(session.secretExchanges).not.toHaveBeenCalled();
+    expect(state).toEqual(AuthState.authenticated(state!.user!, await harness.tokens.accessToken(), null));
+    expect(state?.user?.id).toBe(1);
+  });
+
+  it('ends signed out when the secret is refused, leaving no token behind', async () => {
+    const session = await startSession({ launchPush: launchPush(2, 'push-secret-expired') });
 
     expect(await session.run(authenticateWithLaunchPush)).toEqual([AuthState.unauthenticated()]);
+    expect(session.secretExchanges).toHaveBeenCalledTimes(1);
     expect(await harness.tokens.hasAccessToken()).toBe(false);
   });
 });
@@ -441,22 +449,37 @@ describe('logout', () => {
 });
 
 describe('relogin', () => {
-  it("clears the session and signs in the push's member", async () => {
-    await harness.signInAs(1);
-    const session = await startSession({ currentUserId: '1' });
+  it("signs in the push's member while nobody is signed in", async () => {
+    const session = await startSession();
     await session.run(authenticate);
     session.states.length = 0;
     const push = launchPush(2);
 
     const states = await session.run(AuthEvent.relogin(push));
 
-    expect(states.map((s) => [s.type, s.user?.id ?? null])).toEqual([
-      ['unauthenticated', null],
-      ['authenticated', 2],
-    ]);
-    expect(states[1]?.type === 'authenticated' && states[1].remoteMessage).toBe(push);
+    expect(states.map((s) => [s.type, s.user?.id ?? null])).toEqual([['authenticated', 2]]);
+    expect(states[0]?.type === 'authenticated' && states[0].remoteMessage).toBe(push);
     expect(session.common.getCurrentUserId()).toBe('2');
-    expect([session.facebook.logOuts, session.pusher.unsubscribed]).toEqual([1, 1]);
+  });
+
+  it.each([
+    ['a signed-in member', true],
+    ['a stored session not yet decided', false],
+  ])('never switches %s to the account of the push', async (_, decided) => {
+    await harness.signInAs(1);
+    const session = await startSession({ currentUserId: '1' });
+    if (decided) await session.run(authenticate);
+    session.states.length = 0;
+    const token = await harness.tokens.accessToken();
+
+    expect(await session.run(AuthEvent.relogin(launchPush(2)))).toEqual([]);
+    expect(session.secretExchanges).not.toHaveBeenCalled();
+    expect([session.bloc.state.user?.id ?? null, session.common.getCurrentUserId()]).toEqual([
+      decided ? 1 : null,
+      '1',
+    ]);
+    expect(await harness.tokens.accessToken()).toBe(token);
+    expect([session.facebook.logOuts, session.pusher.unsubscribed]).toEqual([0, 0]);
   });
 });
 

@@ -102,6 +102,12 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   }
 
   private async _relogin(remoteMessage: RemoteMessage): Promise<void> {
+    // A push never swaps the account of a member who is signed in, nor a stored session that a failed
+    // connection left undecided; only a signed-out phone takes it.
+    if (this.state.user != null || (await this._hasStoredSession())) {
+      this._platform.log("A push's sign-in was ignored: a member is signed in");
+      return;
+    }
     await this._quietly('sign out of Facebook', () => this._platform.facebookSignIn.logOut());
     await this._quietly('leave the live-event channels', () => this._pusher.unsubscribeAll());
     await this._quietly('clear the token store', () => this._tokenStorage.clear());
@@ -111,6 +117,15 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     await this._initializeUser(remoteMessage);
   }
 
+  private async _hasStoredSession(): Promise<boolean> {
+    try {
+      return await this._tokenStorage.hasAccessToken();
+    } catch {
+      // A store that cannot answer may hold a session: keep it rather than swap it.
+      return true;
+    }
+  }
+
   /** The start-up decision, with the push that takes part in it (or none). */
   private async _initializeUser(message: RemoteMessage | null): Promise<void> {
     let signedIn = await this._tokenStorage.hasAccessToken();
@@ -118,8 +133,9 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
 
     const secret = dataText(message, 'secret');
     const secretUserId = dataText(message, 'secret_user_id');
-    if (secret && (await this._secretLogin.isReloginRequire(secretUserId))) {
-      // The push belongs to another member: only its secret can sign in, whatever token is stored.
+    if (!signedIn && secret && (await this._secretLogin.isReloginRequire(secretUserId))) {
+      // Nobody is signed in on this phone: the push's secret may sign its member in. A stored session is
+      // never swapped for the push's account behind the member's back.
       const pushToken = await this._secretLogin.login(secret, secretUserId);
       signedIn = Boolean(pushToken);
       if (pushToken) heldToken = pushToken;
@@ -148,6 +164,8 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     }
 
     const user = userResult.value;
+    // Another member's push opens nothing of that account in this member's session.
+    const ownMessage = secretUserId != null && secretUserId !== idText(user) ? null : message;
     this._recordMember(user);
     const initialAuthData = InitialAuthData(user.name);
     if (
@@ -155,7 +173,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       user.phoneVerifiedAt != null ||
       isExemptFromVerification(settingsResult.value)
     ) {
-      this._checkData(user, token, initialAuthData, message);
+      this._checkData(user, token, initialAuthData, ownMessage);
     } else if (isPresent(user.email)) {
       this.emit(AuthState.authenticatedNotVerifiedEmail(user, token));
     } else if (isPresent(user.phone)) {

@@ -1,13 +1,34 @@
+import { AttributionKey, DeviceFactsKey, MessagingKey } from '../../common/injection/platformKeys';
 import type { ServiceLocator } from '../../common/injection/ServiceLocator';
+import { DevicesRepository } from '../../data/devices/DevicesRepository';
 import { LoginRepository } from '../../data/login/LoginRepository';
 import { CommonStorage } from '../../data/storage/CommonStorage';
 import { TokenStorage } from '../../data/storage/TokenStorage';
+import { systemSettings } from '../../platform/systemSettings';
+import { TamroAnalytics } from '../analytics/TamroAnalytics';
+import { AuthBloc } from '../auth/AuthBloc';
 import { SecretLogin } from './firebase/auto_login/SecretLogin';
+import { FirebasePushCubit } from './firebase/FirebasePushCubit';
 
 export function wirePush(locator: ServiceLocator): void {
   const get = locator.get.bind(locator);
   locator.registerSingleton(
     SecretLogin,
     new SecretLogin(get(LoginRepository), get(TokenStorage), get(CommonStorage)),
+  );
+  // Lazy: the session it reads is wired after it.
+  locator.registerLazySingleton(
+    FirebasePushCubit,
+    () =>
+      new FirebasePushCubit({
+        devices: get(DevicesRepository),
+        messaging: get(MessagingKey),
+        analytics: get(TamroAnalytics),
+        secretLogin: get(SecretLogin),
+        auth: get(AuthBloc),
+        attribution: get(AttributionKey),
+        systemSettings,
+        source: get(DeviceFactsKey).platform === 'android' ? 'android' : 'ios',
+      }),
   );
 }

@@ -5,12 +5,10 @@ import { DailyRewardsCubitKey } from '../../presentation/home/holders/DailyRewar
 import { EventCubitKey } from '../../presentation/home/holders/EventHolder';
 import { InAppCubitKey } from '../../presentation/home/holders/InAppHolder';
 import { NotificationsCubitKey } from '../../presentation/home/holders/NotificationsHolder';
-import { PushDeeplinkKey } from '../../presentation/home/holders/PushDeeplinkPort';
 import { AdvertsCubitKey } from '../../presentation/widget/advert/AdvertsHolder';
 import { LastChanceCubitKey } from '../../presentation/widget/holders/LastChanceHolder';
 import { PopupsCubitKey } from '../../presentation/widget/holders/PopupsHolder';
 import { PurchaseCubitKey } from '../../presentation/widget/holders/PurchaseHolder';
-import { FirebasePushCubitKey } from '../../presentation/widget/holders/PushPermissionHolder';
 
 type Idle = { readonly type: 'initial'; readonly notifications: null; readonly bannerAdId: null };
 const idleState: Idle = Object.freeze({ type: 'initial', notifications: null, bannerAdId: null });
@@ -28,7 +26,6 @@ export class IdleHolder extends Cubit<Idle> {
   disconnect(): void {}
   checkBanner(): void {}
   restorePurchases(): void {}
-  requestPermissions(): void {}
   fetchAdverts(): void {}
   markBannerAsLoaded(): void {}
   fetchNotifications(): void {}
@@ -38,7 +35,6 @@ export class IdleHolder extends Cubit<Idle> {
   checkLastChance(): void {}
   purchase(): void {}
   fetchPopups(): void {}
-  registerDevice(): void {}
 }
 
 const idle = () => new IdleHolder();
@@ -49,7 +45,6 @@ const idle = () => new IdleHolder();
  */
 export function setupLaterAreas(locator: ServiceLocator): void {
   // App-wide, one each.
-  locator.registerLazySingleton(FirebasePushCubitKey, idle);
   locator.registerLazySingleton(EventCubitKey, idle);
   locator.registerLazySingleton(InAppCubitKey, idle);
   locator.registerLazySingleton(PurchaseCubitKey, idle);
@@ -60,6 +55,4 @@ export function setupLaterAreas(locator: ServiceLocator): void {
   // One per screen or entry (the root keeps one of its own).
   locator.registerFactory(NotificationsCubitKey, idle);
   locator.registerFactory(DailyRewardsCubitKey, idle);
-  // Until the chat area lands, a push's type opens nothing.
-  locator.registerSingleton(PushDeeplinkKey, { handleRemoteMessage: () => {}, handle: () => {} });
 }

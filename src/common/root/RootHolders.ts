@@ -9,6 +9,7 @@ import { ChatStatus } from '../../application/chat/ChatStatus';
 import { FiltersBloc } from '../../application/filters/FiltersBloc';
 import { AppLinksBloc } from '../../application/links/AppLinksBloc';
 import { BottomNavigationBloc } from '../../application/navigation/BottomNavigationBloc';
+import { FirebasePushCubit } from '../../application/push/firebase/FirebasePushCubit';
 import { PreferencesCubit } from '../../application/preferences/PreferencesCubit';
 import { UnlockBloc } from '../../application/unlock/UnlockBloc';
 import { PublicSettingsCubit } from '../../application/settings/PublicSettingsCubit';
@@ -23,7 +24,6 @@ import { AdvertsCubitKey } from '../../presentation/widget/advert/AdvertsHolder'
 import { LastChanceCubitKey } from '../../presentation/widget/holders/LastChanceHolder';
 import { PopupsCubitKey } from '../../presentation/widget/holders/PopupsHolder';
 import { PurchaseCubitKey } from '../../presentation/widget/holders/PurchaseHolder';
-import { FirebasePushCubitKey } from '../../presentation/widget/holders/PushPermissionHolder';
 import { provide, type ProviderEntry } from '../bloc';
 import type { Key, ServiceLocator } from '../injection/ServiceLocator';
 
@@ -51,7 +51,7 @@ const rootHolderTable = {
   publicSettings: provided(PublicSettingsCubit, (settings) => void settings.fetchSettings()),
   userSettings: provided(UserSettingsCubit),
   auth: provided(AuthBloc),
-  push: provided(FirebasePushCubitKey),
+  push: provided(FirebasePushCubit, (push) => void push.initPushesInteractions()),
   login: provided(LoginBloc),
   user: provided(UserBloc),
   appLinks: provided(AppLinksBloc),

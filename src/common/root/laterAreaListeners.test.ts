@@ -55,7 +55,6 @@ async function root(options: { openConversation?: number | null; restoresPurchas
     purchase: new Scripted(),
     lastChance: new Scripted(),
     banner: new Scripted(),
-    push: new Scripted(),
     adverts: new Scripted(),
   };
   const base = rootHoldersOf(locator);
@@ -67,7 +66,6 @@ async function root(options: { openConversation?: number | null; restoresPurchas
     purchase: () => later.purchase,
     lastChance: () => later.lastChance,
     banner: () => later.banner,
-    push: () => later.push,
     adverts: () => later.adverts,
   };
   const userEvents: unknown[] = [];
@@ -89,7 +87,7 @@ async function root(options: { openConversation?: number | null; restoresPurchas
     createProfileArguments: () => CreateProfileArguments(true),
   };
   listenRoot(holders, effects);
-  return { later, effects, pushed, userEvents };
+  return { later, base, effects, pushed, userEvents };
 }
 
 describe('a new-message notification is hidden only while its own conversation is open', () => {
@@ -166,13 +164,18 @@ it('confirms a store purchase, then closes the progress, reloads the member, say
 });
 
 it('opens the offer, the banner and a push’s target', async () => {
-  const { later, pushed, effects } = await root();
+  const { later, base, pushed, effects } = await root();
   later.lastChance.set({ type: 'lastChance', purchaseItem: 'item' });
   later.banner.set({ type: 'success', url: 'https://w/b', bannerType: 'banner_2' });
-  later.push.set({ type: 'action', actionType: 'chat', id: '4' });
+  base.push().emitPushEvent('chat', '4');
   expect(pushed).toEqual([
     ['last-chance', 'item'],
     ['banner-promo', { buttonWebLink: 'https://w/b', bannerType: 'banner_2' }],
   ]);
-  expect(effects.pushRouter.handle).toHaveBeenCalledWith('4', effects.navigator, 'chat');
+  expect(effects.pushRouter.handle).toHaveBeenCalledWith(
+    '4',
+    effects.navigator,
+    'chat',
+    base.bottomNavigation(),
+  );
 });

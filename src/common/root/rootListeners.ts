@@ -20,7 +20,7 @@ import type { RemoteMessage } from '../../platform/messaging';
 import type { RouteNavigator } from '../routing/RouteNavigator';
 import { textKey } from '../localization/textKey';
 import type { Link } from '../routing/Link';
-import type { PushDeeplinkPort } from '../../presentation/home/holders/PushDeeplinkPort';
+import type { PushDeeplink } from '../../presentation/push/PushDeeplink';
 import type { RootHolders } from './RootHolders';
 
 /** What the listeners do outside the holders: navigate, route links, show failures, badge the icon. */
@@ -35,7 +35,7 @@ export type RootEffects = {
   /** A flash message, its title and text already translated. */
   showMessage(title: string, message: string): void;
   translate(key: string): string;
-  readonly pushRouter: Pick<PushDeeplinkPort, 'handle'>;
+  readonly pushRouter: Pick<typeof PushDeeplink, 'handle'>;
   /** Only Android's store hands unfinished purchases back on request. */
   readonly restoresPurchases: boolean;
   readonly badge: AppBadge;
@@ -173,7 +173,7 @@ const purchase: Listener = (h, fx) =>
 const push: Listener = (h, fx) =>
   onChange(h.push(), (_, current) => {
     if (current.type === 'action' && current.actionType) {
-      fx.pushRouter.handle(current.id, fx.navigator, current.actionType);
+      fx.pushRouter.handle(current.id, fx.navigator, current.actionType, h.bottomNavigation());
     }
   });
 

@@ -43,6 +43,7 @@ export type RouteArguments = {
   '/profile': ProfileArguments;
   '/profile-settings': ProfileSettingsArguments;
   '/profile-preview': undefined;
+  '/profile-settings-more': undefined;
   conversation: ConversationArguments;
   'last-chance': unknown;
   'banner-promo': { readonly buttonWebLink: string; readonly bannerType: string | null };

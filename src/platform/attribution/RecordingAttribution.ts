@@ -48,4 +48,11 @@ export class RecordingAttribution implements Attribution {
     this._deepLinkListener(result);
     return true;
   }
+
+  /** The push tokens handed over, in order. */
+  readonly uninstallTokens: string[] = [];
+
+  async updateServerUninstallToken(token: string): Promise<void> {
+    this.uninstallTokens.push(token);
+  }
 }

@@ -25,4 +25,6 @@ export interface Attribution {
   startSdk(): void;
   /** Registers the receiver of resolved deep links (the client keeps one; a later call replaces it). */
   onDeepLink(listener: (result: AttributionDeepLink) => void): void;
+  /** The device's push token, by which the service tells that the app was uninstalled. */
+  updateServerUninstallToken(token: string): Promise<void>;
 }

@@ -9,6 +9,20 @@ export type RemoteMessage = {
   readonly notification?: { readonly title?: string | null; readonly body?: string | null } | null;
 };
 
+/** Whether the phone lets the app show notifications. */
+export type PushPermission = 'notDetermined' | 'denied' | 'granted' | 'provisional';
+
+/** What the app asks the member to allow. */
+export type PushPermissionRequest = {
+  readonly alert: boolean;
+  readonly badge: boolean;
+  readonly sound: boolean;
+  readonly provisional: boolean;
+  readonly announcement: boolean;
+  readonly carPlay: boolean;
+  readonly criticalAlert: boolean;
+};
+
 /** The phone platform's push service (Firebase Cloud Messaging). */
 export interface Messaging {
   /**
@@ -16,4 +30,14 @@ export interface Messaging {
    * one-time sign-in secret is never offered twice.
    */
   getInitialMessage(): Promise<RemoteMessage | null>;
+  /** The device's push token; null when the service has none for it. */
+  getToken(): Promise<string | null>;
+  /** Every new token the service hands out later. Answers the unsubscribe. */
+  onTokenRefresh(listener: (token: string) => void): () => void;
+  /** The current permission, without asking the member. */
+  getPermission(): Promise<PushPermission>;
+  /** Asks the member (where the system still may); answers the permission that holds afterwards. */
+  requestPermission(request: PushPermissionRequest): Promise<PushPermission>;
+  /** Every push the member opens while the app runs in the background. Answers the unsubscribe. */
+  onMessageOpened(listener: (message: RemoteMessage) => void): () => void;
 }

@@ -4,12 +4,12 @@ import { ActivityTracker } from '../../application/activity/ActivityTracker';
 import { TamroAnalytics } from '../../application/analytics/TamroAnalytics';
 import { GuidesCubit } from '../../application/guides/GuidesCubit';
 import { locator as appLocator, token, type ServiceLocator } from '../../common/injection/ServiceLocator';
+import { PushDeeplink } from '../push/PushDeeplink';
 import { WebUtil } from '../web/WebUtil';
 import { DailyRewardsCubitKey, type DailyRewardsHolder } from './holders/DailyRewardsHolder';
 import type { HomeGuidePort } from './holders/HomeGuidePort';
 import { NotificationsCubitKey, type NotificationsHolder } from './holders/NotificationsHolder';
 import type { PreferencesPickerPort } from './holders/PreferencesPickerPort';
-import { PushDeeplinkKey, type PushDeeplinkPort } from './holders/PushDeeplinkPort';
 
 /** What the home screen calls beside the holders above it. */
 export interface HomeDependencies {
@@ -18,7 +18,7 @@ export interface HomeDependencies {
     'saveActivity' | 'isComeBackAfterDelay' | 'saveLastNotificationReminder'
   >;
   readonly analytics: Pick<TamroAnalytics, 'sendLoginEvent'>;
-  readonly pushDeeplink: PushDeeplinkPort;
+  readonly pushDeeplink: Pick<typeof PushDeeplink, 'handleRemoteMessage'>;
   /** Performs the buttons of the service's pop-ups. */
   readonly actions: Pick<WebUtil, 'handleActionType'>;
   readonly homeGuide: HomeGuidePort;
@@ -39,7 +39,7 @@ export function homeDependenciesFrom(locator: ServiceLocator = appLocator): Home
   return {
     activityTracker: locator.get(ActivityTracker),
     analytics: locator.get(TamroAnalytics),
-    pushDeeplink: locator.get(PushDeeplinkKey),
+    pushDeeplink: PushDeeplink,
     actions: locator.get(WebUtil),
     homeGuide: locator.get(HomeGuideKey),
     preferencesPicker: locator.get(PreferencesPickerKey),

@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { aNotificationData } from '../../../test/factories/envelope';
 import { aFlags, aUser } from '../../../test/factories/member';
 import { aNotification } from '../../../test/factories/notification';
+import { aFirebasePush } from '../../../test/factories/push';
 import { aGuides, aVersionInfo } from '../../../test/factories/settings';
 import { AuthBloc } from '../../application/auth/AuthBloc';
 import { AppLinksBloc } from '../../application/links/AppLinksBloc';
@@ -18,6 +19,8 @@ import { GuidesReports } from '../../application/guides/GuidesReports';
 import { BottomNavigationBloc } from '../../application/navigation/BottomNavigationBloc';
 import { BottomNavigationEvent } from '../../application/navigation/BottomNavigationEvent';
 import { BottomNavigationState } from '../../application/navigation/BottomNavigationState';
+import { FirebasePushCubit } from '../../application/push/firebase/FirebasePushCubit';
+import { FirebasePushState } from '../../application/push/firebase/FirebasePushState';
 import { UserBloc } from '../../application/user/UserBloc';
 import type { UserEvent } from '../../application/user/UserEvent';
 import { UserState } from '../../application/user/UserState';
@@ -34,7 +37,6 @@ import { ServerResult } from '../../data/ServerResult';
 import type { UserRepository } from '../../data/user/UserRepository';
 import { AdvertsCubitKey } from '../widget/advert/AdvertsHolder';
 import { FakeHolder, RecordingHolder } from '../../../test/screens/testHolders';
-import { FirebasePushCubitKey } from '../widget/holders/PushPermissionHolder';
 import { overlayLayer, OverlayLayerHost } from '../widget/overlay/OverlayLayer';
 import { overlay } from '../widget/overlay/overlayStore';
 import { homeGuide as realHomeGuide } from '../guides/homeGuide';
@@ -96,11 +98,20 @@ type SetUp = {
   guides?: Guides;
   homeGuide?: HomeGuidePort;
   selectedTab?: number;
+  /** The push holder above the screen; a still one unless given. */
+  push?: FirebasePushCubit;
   /** The signed-in member; its `guide` and `flags` decide the guides and the preferences picker. */
   member?: ReturnType<typeof aUser>;
 };
 
-function setUp({ args, guides, homeGuide, selectedTab = 0, member = aUser({ guide: 0 }) }: SetUp = {}) {
+function setUp({
+  args,
+  guides,
+  homeGuide,
+  selectedTab = 0,
+  member = aUser({ guide: 0 }),
+  push = new FakeHolder(FirebasePushState.initial()) as unknown as FirebasePushCubit,
+}: SetUp = {}) {
   const calls: string[] = [];
   const bottomNavigation = new BottomNavigationBloc(BottomNavigationState({ index: selectedTab }));
   const versions = { versionInfo: async () => ServerResult.ok(aVersionInfo({ title: 'New version' })) };
@@ -131,8 +142,8 @@ function setUp({ args, guides, homeGuide, selectedTab = 0, member = aUser({ guid
     },
     analytics: { sendLoginEvent: (source) => calls.push(`sendLoginEvent(${source})`) },
     pushDeeplink: {
-      handleRemoteMessage: (message) => calls.push(`push(${String(message.data.type)})`),
-      handle: () => {},
+      handleRemoteMessage: (holder, message) =>
+        calls.push(`push(${String(message.data.type)}${holder === push ? '' : ', another holder'})`),
     },
     actions: { handleActionType: () => {} },
     homeGuide: homeGuide ?? { show: () => (calls.push('homeGuide'), noGuide) },
@@ -152,7 +163,7 @@ function setUp({ args, guides, homeGuide, selectedTab = 0, member = aUser({ guid
     value(AuthBloc, new FakeHolder(AuthState.authenticated(member, 'token'))),
     value(UserBloc, user),
     value(EventCubitKey, events),
-    value(FirebasePushCubitKey, new FakeHolder({ type: 'initial' })),
+    value(FirebasePushCubit, push),
     value(AdvertsCubitKey, recorder(calls, 'adverts', { type: 'initial' }, ['fetchAdverts'])),
     value(BannerCubitKey, recorder(calls, 'banner', null, ['checkBanner'])),
     value(InAppCubitKey, recorder(calls, 'inApp', null, ['restorePurchases'])),
@@ -218,6 +229,24 @@ describe('opening', () => {
     expect(appLinks.events).toEqual([{ type: 'listen' }]);
   });
 });
+
+it.each<[string, 'denied' | 'provisional' | 'granted', boolean]>([
+  ['denied', 'denied', true],
+  ['only quiet', 'provisional', true],
+  ['allowed', 'granted', false],
+])(
+  'with notifications %s, a permission check records the reminder and opens the dialog: %p',
+  async (_, permission, shown) => {
+    const { cubit } = await aFirebasePush({ permission });
+    const { calls } = setUp({ push: cubit });
+    await settle();
+    calls.length = 0;
+    await act(() => cubit.checkPermissions());
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(calls).toEqual(shown ? ['saveLastNotificationReminder'] : []);
+    expect(overlay.topDialogId() !== undefined).toBe(shown);
+  },
+);
 
 it.each([
   ['without flags', aUser({ guide: 1, flags: undefined }), ['banner.checkBanner()', 'preferencesPicker']],

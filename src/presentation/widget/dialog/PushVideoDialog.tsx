@@ -2,11 +2,11 @@ import { useCallback, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { FirebasePushCubit } from '../../../application/push/firebase/FirebasePushCubit';
 import { useBloc } from '../../../common/bloc';
 import { BrandColors } from '../../../common/style';
 import { AppColorButton } from '../button/AppColorButton';
 import { MinimalisticButton } from '../button/MinimalisticButton';
-import { FirebasePushCubitKey } from '../holders/PushPermissionHolder';
 import { useDialog } from '../overlay/DialogContext';
 import { barrier54, openPlainDialog } from './dialogFrames';
 
@@ -47,7 +47,7 @@ function PushVideo() {
 }
 
 function AcceptingPushVideoDialog() {
-  const push = useBloc(FirebasePushCubitKey);
+  const push = useBloc(FirebasePushCubit);
   const dialog = useDialog();
   return (
     <PushVideoDialog

@@ -1,0 +1,62 @@
+import { expect, test } from '@playwright/test';
+
+import { openPush, openWelcome, resetService, signIn, watchProblems } from './support';
+
+const shots = '/tmp/shots-push';
+// The service's sign-in by a push's one-time secret.
+const TOKEN_LOGIN = '/login/token';
+
+test.beforeEach(async ({ page }) => {
+  await resetService(page);
+});
+
+test('an opened match-game push opens home on the match tab', async ({ page }) => {
+  const problems = watchProblems(page);
+  await signIn(page, 'anna@example.com', 'password123');
+  await expect(page.getByTestId('home-tab-people')).toBeVisible({ timeout: 15_000 });
+
+  await openPush(page, { type: 'matchgame' });
+
+  await expect(page.getByTestId('home-tab-match')).toBeVisible();
+  await expect(page.getByTestId('home-tab-people')).toHaveCount(0);
+  await page.screenshot({ path: `${shots}/matchgame.png` });
+  expect(problems).toEqual([]);
+});
+
+test('an opened visitors push brings the member from the chat tab to the people tab', async ({ page }) => {
+  await signIn(page, 'anna@example.com', 'password123');
+  await expect(page.getByTestId('home-tab-people')).toBeVisible({ timeout: 15_000 });
+  await openPush(page, { type: 'chat' });
+  await expect(page.getByTestId('home-tab-chat')).toBeVisible();
+
+  await openPush(page, { type: 'visitors' });
+
+  await expect(page.getByTestId('home-tab-people')).toBeVisible();
+  await page.screenshot({ path: `${shots}/visitors.png` });
+});
+
+test('a signed-out phone signs in with the push’s secret and opens its target', async ({ page }) => {
+  const problems = watchProblems(page);
+  await openWelcome(page);
+
+  await openPush(page, { type: 'matchgame', secret: 'push-secret-1', secret_user_id: '1' });
+
+  await expect(page.getByTestId('home-tab-match')).toBeVisible({ timeout: 15_000 });
+  expect(problems).toEqual([]);
+});
+
+test('another member’s push opens nothing for the member signed in', async ({ page }) => {
+  const calls: string[] = [];
+  page.on('request', (request) => void calls.push(new URL(request.url()).pathname));
+  await signIn(page, 'anna@example.com', 'password123');
+  await expect(page.getByTestId('home-tab-people')).toBeVisible({ timeout: 15_000 });
+
+  await openPush(page, { type: 'matchgame', secret: 'push-secret-2', secret_user_id: '2' });
+  // An ordinary push after it shows that the first one was handled, and did nothing.
+  await openPush(page, { type: 'chat' });
+
+  await expect(page.getByTestId('home-tab-chat')).toBeVisible();
+  // The secret was not exchanged: no sign-in by secret reached the service.
+  await page.waitForLoadState('networkidle');
+  expect(calls.filter((path) => path.endsWith(TOKEN_LOGIN))).toEqual([]);
+});

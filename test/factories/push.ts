@@ -1,0 +1,66 @@
+import { AuthState } from '../../src/application/auth/AuthState';
+import type { AuthEvent } from '../../src/application/auth/AuthEvent';
+import {
+  FirebasePushCubit,
+  type FirebasePushDependencies,
+} from '../../src/application/push/firebase/FirebasePushCubit';
+import { SecretLogin } from '../../src/application/push/firebase/auto_login/SecretLogin';
+import type { LoginRepository } from '../../src/data/login/LoginRepository';
+import type { User } from '../../src/data/model/User';
+import { CommonStorage } from '../../src/data/storage/CommonStorage';
+import type { TokenStorage } from '../../src/data/storage/TokenStorage';
+import { createMemoryPreferencesBackend, openPreferences } from '../../src/platform/preferences';
+import { ServerResult } from '../../src/data/ServerResult';
+import { RecordingAttribution } from '../../src/platform/attribution';
+import { MemoryMessaging, type PushPermission, type RemoteMessage } from '../../src/platform/messaging';
+import { aUser } from './member';
+
+export type PushSetUp = {
+  /** The member signed in now; none: nobody is. */
+  member?: User | null;
+  /** The member id the phone has stored. */
+  storedMemberId?: string | null;
+  permission?: PushPermission;
+  token?: string | null;
+  devices?: FirebasePushDependencies['devices'];
+};
+
+/** A push holder over a memory push service, a recorded session and recorded outside services. */
+export async function aFirebasePush(setUp: PushSetUp = {}) {
+  const messaging = new MemoryMessaging(setUp.token ?? null, setUp.permission ?? 'notDetermined');
+  const attribution = new RecordingAttribution();
+  const authEvents: AuthEvent[] = [];
+  const member = setUp.member === undefined ? aUser({ id: 1 }) : setUp.member;
+  const auth = {
+    state: member ? AuthState.authenticated(member, 'token') : AuthState.unauthenticated(),
+    add: (event: AuthEvent) => void authEvents.push(event),
+  };
+  const loginEvents: string[] = [];
+  const uploads: [string, string | undefined][] = [];
+  const settingsOpened: string[] = [];
+  const storedMemberId =
+    setUp.storedMemberId === undefined ? member && String(member.id) : setUp.storedMemberId;
+  const common = new CommonStorage(await openPreferences(createMemoryPreferencesBackend()));
+  if (storedMemberId != null) await common.setCurrentUserId(storedMemberId);
+  // Only its question is asked here; it exchanges no secret.
+  const secretLogin = new SecretLogin({} as LoginRepository, {} as TokenStorage, common);
+  const cubit = new FirebasePushCubit({
+    devices: setUp.devices ?? {
+      registerDevice: async (source, token) => (uploads.push([source, token]), ServerResult.ok(undefined)),
+    },
+    messaging,
+    analytics: { sendLoginEvent: (source) => void loginEvents.push(source) },
+    secretLogin,
+    auth,
+    attribution,
+    systemSettings: { openAppSettings: async () => void settingsOpened.push('app') },
+    source: 'android',
+  });
+  return { cubit, messaging, attribution, authEvents, loginEvents, uploads, settingsOpened };
+}
+
+/** A push as the push service hands it over, its data given as texts. */
+export const aRemoteMessage = (data: Record<string, string>): RemoteMessage => ({ messageId: 'm-1', data });
+
+/** Lets the holder's asynchronous steps run out. */
+export const settled = () => new Promise<void>((done) => setTimeout(done, 0));
