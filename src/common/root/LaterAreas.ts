@@ -1,14 +1,11 @@
 import { Cubit } from '../bloc';
 import type { ServiceLocator } from '../injection/ServiceLocator';
 import { BannerCubitKey } from '../../presentation/home/holders/BannerHolder';
-import { DailyRewardsCubitKey } from '../../presentation/home/holders/DailyRewardsHolder';
 import { EventCubitKey } from '../../presentation/home/holders/EventHolder';
 import { InAppCubitKey } from '../../presentation/home/holders/InAppHolder';
-import { NotificationsCubitKey } from '../../presentation/home/holders/NotificationsHolder';
 import { PushDeeplinkKey } from '../../presentation/home/holders/PushDeeplinkPort';
 import { AdvertsCubitKey } from '../../presentation/widget/advert/AdvertsHolder';
 import { LastChanceCubitKey } from '../../presentation/widget/holders/LastChanceHolder';
-import { PopupsCubitKey } from '../../presentation/widget/holders/PopupsHolder';
 import { PurchaseCubitKey } from '../../presentation/widget/holders/PurchaseHolder';
 import { FirebasePushCubitKey } from '../../presentation/widget/holders/PushPermissionHolder';
 import { UnlockBlocKey } from '../../presentation/widget/holders/UnlockHolders';
@@ -33,13 +30,8 @@ export class IdleHolder extends Cubit<Idle> {
   requestPermissions(): void {}
   fetchAdverts(): void {}
   markBannerAsLoaded(): void {}
-  fetchNotifications(): void {}
-  markAsRead(): void {}
-  fetchDailyRewards(): void {}
-  acceptDailyRewars(): void {}
   checkLastChance(): void {}
   purchase(): void {}
-  fetchPopups(): void {}
   registerDevice(): void {}
 }
 
@@ -56,13 +48,10 @@ export function setupLaterAreas(locator: ServiceLocator): void {
   locator.registerLazySingleton(InAppCubitKey, idle);
   locator.registerLazySingleton(PurchaseCubitKey, idle);
   locator.registerLazySingleton(LastChanceCubitKey, idle);
-  locator.registerLazySingleton(PopupsCubitKey, idle);
   locator.registerLazySingleton(BannerCubitKey, idle);
   locator.registerLazySingleton(AdvertsCubitKey, idle);
   // One per screen or entry (the root keeps one of its own).
   locator.registerFactory(UnlockBlocKey, idle);
-  locator.registerFactory(NotificationsCubitKey, idle);
-  locator.registerFactory(DailyRewardsCubitKey, idle);
   // Until the chat area lands, a push's type opens nothing.
   locator.registerSingleton(PushDeeplinkKey, { handleRemoteMessage: () => {}, handle: () => {} });
 }

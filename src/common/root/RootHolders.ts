@@ -9,18 +9,18 @@ import { ChatStatus } from '../../application/chat/ChatStatus';
 import { FiltersBloc } from '../../application/filters/FiltersBloc';
 import { AppLinksBloc } from '../../application/links/AppLinksBloc';
 import { BottomNavigationBloc } from '../../application/navigation/BottomNavigationBloc';
+import { PopupsCubit } from '../../application/popups/PopupsCubit';
 import { PreferencesCubit } from '../../application/preferences/PreferencesCubit';
+import { DailyRewardsCubit } from '../../application/rewards/DailyRewardsCubit';
 import { PublicSettingsCubit } from '../../application/settings/PublicSettingsCubit';
 import { SettingsCubit } from '../../application/settings/SettingsCubit';
 import { UserSettingsCubit } from '../../application/settings/UserSettingsCubit';
 import { UserBloc } from '../../application/user/UserBloc';
 import { BannerCubitKey } from '../../presentation/home/holders/BannerHolder';
-import { DailyRewardsCubitKey } from '../../presentation/home/holders/DailyRewardsHolder';
 import { EventCubitKey } from '../../presentation/home/holders/EventHolder';
 import { InAppCubitKey } from '../../presentation/home/holders/InAppHolder';
 import { AdvertsCubitKey } from '../../presentation/widget/advert/AdvertsHolder';
 import { LastChanceCubitKey } from '../../presentation/widget/holders/LastChanceHolder';
-import { PopupsCubitKey } from '../../presentation/widget/holders/PopupsHolder';
 import { PurchaseCubitKey } from '../../presentation/widget/holders/PurchaseHolder';
 import { FirebasePushCubitKey } from '../../presentation/widget/holders/PushPermissionHolder';
 import { UnlockBlocKey } from '../../presentation/widget/holders/UnlockHolders';
@@ -67,9 +67,9 @@ const rootHolderTable = {
   purchase: rootOnly(PurchaseCubitKey),
   lastChance: rootOnly(LastChanceCubitKey),
   unlock: rootOnly(UnlockBlocKey),
-  popups: rootOnly(PopupsCubitKey),
+  popups: provided(PopupsCubit),
   // The pop-ups' "daily reward" action at the root.
-  dailyRewards: rootOnly(DailyRewardsCubitKey),
+  dailyRewards: rootOnly(DailyRewardsCubit),
   chatStatus: rootOnly(ChatStatus),
   cacheClearer: rootOnly(CacheClearer),
   events: rootOnly(Events),

@@ -15,6 +15,9 @@ import { AuthState } from '../../application/auth/AuthState';
 import { UpdateBannerCubit } from '../../application/banner/UpdateBannerCubit';
 import { GuidesCubit } from '../../application/guides/GuidesCubit';
 import { GuidesReports } from '../../application/guides/GuidesReports';
+import { NotificationsCubit } from '../../application/notifications/NotificationsCubit';
+import { DailyRewardsCubit } from '../../application/rewards/DailyRewardsCubit';
+import { DailyRewardsState } from '../../application/rewards/DailyRewardsState';
 import { BottomNavigationBloc } from '../../application/navigation/BottomNavigationBloc';
 import { BottomNavigationEvent } from '../../application/navigation/BottomNavigationEvent';
 import { BottomNavigationState } from '../../application/navigation/BottomNavigationState';
@@ -29,6 +32,7 @@ import { navigatorRef } from '../../common/routing/navigator';
 import { copyWith } from '../../common/value';
 import { ServerFailure } from '../../data/failure/ServerFailure';
 import { DateTime } from '../../data/model/DateTime';
+import type { Notification } from '../../data/model/Notification';
 import type { Guides } from '../../data/model/Guides';
 import { ServerResult } from '../../data/ServerResult';
 import type { UserRepository } from '../../data/user/UserRepository';
@@ -45,7 +49,6 @@ import type { HomeGuidePort } from './holders/HomeGuidePort';
 import { BannerCubitKey } from './holders/BannerHolder';
 import { EventCubitKey, type EventStateView } from './holders/EventHolder';
 import { InAppCubitKey } from './holders/InAppHolder';
-import type { NotificationsStateView } from './holders/NotificationsHolder';
 
 beforeAll(async () => {
   await initLocalization('en');
@@ -72,20 +75,18 @@ function recorder<S>(calls: string[], name: string, state: S, methods: readonly 
 const value = <T,>(key: Key<T>, holder: unknown): ProviderEntry =>
   provideValue(key as Key<{ close(): unknown }>, holder as { close(): unknown });
 
-/** Marking one read emits the list again with it read, as the real holder does. */
-class NotificationsFake extends FakeHolder<NotificationsStateView> {
-  constructor(private readonly _calls: string[]) {
-    super({});
-  }
-  fetchNotifications() {
-    this._calls.push('notifications.fetchNotifications()');
-  }
-  markAsRead(id: string) {
-    this._calls.push(`notifications.markAsRead(${id})`);
-    const list = this.state.notifications ?? [];
-    const readAt = DateTime.utc(2024, 1, 1);
-    this.set({ notifications: list.map((n) => (n.id === id ? aNotification({ ...n, readAt }) : n)) });
-  }
+/** The real holder over a service that answers `listed` and writes down each call. */
+function notificationsOver(calls: string[], listed: { current: Notification[] }) {
+  return new NotificationsCubit({
+    getNotifications: async () => {
+      calls.push('notifications.fetchNotifications()');
+      return ServerResult.ok(listed.current);
+    },
+    markNotificationAsRead: async (id) => {
+      calls.push(`notifications.markAsRead(${id})`);
+      return ServerResult.ok(undefined);
+    },
+  });
 }
 
 const noGuide = { dismiss: () => {} };
@@ -98,9 +99,20 @@ type SetUp = {
   selectedTab?: number;
   /** The signed-in member; its `guide` and `flags` decide the guides and the preferences picker. */
   member?: ReturnType<typeof aUser>;
+  /** The home screen's daily reward; a recorder of its calls unless given. */
+  dailyRewards?: DailyRewardsCubit;
+  actions?: HomeDependencies['actions'];
 };
 
-function setUp({ args, guides, homeGuide, selectedTab = 0, member = aUser({ guide: 0 }) }: SetUp = {}) {
+function setUp({
+  args,
+  guides,
+  homeGuide,
+  selectedTab = 0,
+  member = aUser({ guide: 0 }),
+  dailyRewards,
+  actions,
+}: SetUp = {}) {
   const calls: string[] = [];
   const bottomNavigation = new BottomNavigationBloc(BottomNavigationState({ index: selectedTab }));
   const versions = { versionInfo: async () => ServerResult.ok(aVersionInfo({ title: 'New version' })) };
@@ -122,7 +134,8 @@ function setUp({ args, guides, homeGuide, selectedTab = 0, member = aUser({ guid
     setHomeGuideFinished: async () => void calls.push('setHomeGuideFinished'),
     setMatchGuideFinished: async () => {},
   };
-  const notifications = new NotificationsFake(calls);
+  const listed = { current: [] as Notification[] };
+  const notifications = notificationsOver(calls, listed);
   const dependencies: HomeDependencies = {
     activityTracker: {
       saveActivity: () => calls.push('saveActivity'),
@@ -134,17 +147,18 @@ function setUp({ args, guides, homeGuide, selectedTab = 0, member = aUser({ guid
       handleRemoteMessage: (message) => calls.push(`push(${String(message.data.type)})`),
       handle: () => {},
     },
-    actions: { handleActionType: () => {} },
+    actions: actions ?? { handleActionType: () => {} },
     homeGuide: homeGuide ?? { show: () => (calls.push('homeGuide'), noGuide) },
     preferencesPicker: { show: () => calls.push('preferencesPicker') },
     restoresPurchases: false,
     createNotifications: () => notifications,
     createGuides: () => new GuidesCubit({ state: { user: member } }, noGuides, storage, new GuidesReports()),
     createDailyRewards: () =>
-      recorder(calls, 'dailyRewards', { type: 'initial' }, [
+      dailyRewards ??
+      (recorder(calls, 'dailyRewards', DailyRewardsState.initial(), [
         'fetchDailyRewards',
         'acceptDailyRewars',
-      ]) as never,
+      ]) as unknown as DailyRewardsCubit),
   };
   const providers = [
     value(BottomNavigationBloc, bottomNavigation),
@@ -182,7 +196,16 @@ function setUp({ args, guides, homeGuide, selectedTab = 0, member = aUser({ guid
     </SafeAreaProvider>,
   );
   const appLinks = providers[9] as unknown as { value: RecordingHolder<unknown, null> };
-  return { calls, bottomNavigation, updateBanner, user, events, notifications, appLinks: appLinks.value };
+  return {
+    calls,
+    bottomNavigation,
+    updateBanner,
+    user,
+    events,
+    notifications,
+    listed,
+    appLinks: appLinks.value,
+  };
 }
 
 /** Lets the opening's fetches and queued events run. */
@@ -234,26 +257,27 @@ it.each([
   },
 );
 
-it('shows every unread notification in turn and marks each read', async () => {
-  const { calls, notifications } = setUp();
+it('shows every unread notification of a load in turn and marks each read', async () => {
+  const { calls, notifications, listed } = setUp();
   await settle();
   calls.length = 0;
-  act(() =>
-    notifications.set({
-      notifications: [
-        aNotification({ id: 'a' }),
-        aNotification({ id: 'b', readAt: DateTime.utc(2024, 1, 1) }),
-        aNotification({ id: 'c', data: aNotificationData({ message: 'From the team' }) }),
-        aNotification({ id: 'd' }),
-      ],
-    }),
-  );
-  expect(calls).toEqual([
+  listed.current = [
+    aNotification({ id: 'a' }),
+    aNotification({ id: 'b', readAt: DateTime.utc(2024, 1, 1) }),
+    aNotification({ id: 'c', data: aNotificationData({ message: 'From the team' }) }),
+    aNotification({ id: undefined }),
+    aNotification({ id: 'd' }),
+  ];
+  await act(() => notifications.fetchNotifications());
+  // The one without an id is shown and marked on the phone, but no receipt is sent for it.
+  expect([...calls].sort()).toEqual([
+    'notifications.fetchNotifications()',
     'notifications.markAsRead(a)',
     'notifications.markAsRead(c)',
     'notifications.markAsRead(d)',
   ]);
-  expect(overlay.snapshot.dialogs).toHaveLength(3);
+  expect(overlay.snapshot.dialogs).toHaveLength(4);
+  expect(notifications.state.notifications?.every((n) => n.readAt !== undefined)).toBe(true);
 });
 
 it('switches tabs through the bottom navigation, from the bar, the logo and elsewhere', async () => {
