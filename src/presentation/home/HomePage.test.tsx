@@ -35,11 +35,13 @@ import { DateTime } from '../../data/model/DateTime';
 import type { Notification } from '../../data/model/Notification';
 import type { Guides } from '../../data/model/Guides';
 import { ServerResult } from '../../data/ServerResult';
+import { WebUtil } from '../web/WebUtil';
 import type { UserRepository } from '../../data/user/UserRepository';
 import { AdvertsCubitKey } from '../widget/advert/AdvertsHolder';
 import { FakeHolder, RecordingHolder } from '../../../test/screens/testHolders';
 import { FirebasePushCubitKey } from '../widget/holders/PushPermissionHolder';
 import { overlayLayer, OverlayLayerHost } from '../widget/overlay/OverlayLayer';
+import { OverlayHost } from '../widget/overlay/OverlayHost';
 import { overlay } from '../widget/overlay/overlayStore';
 import { homeGuide as realHomeGuide } from '../guides/homeGuide';
 import type { HomeDependencies } from './HomeDependencies';
@@ -181,7 +183,7 @@ function setUp({
       }}
     >
       <MultiBlocProvider providers={providers}>
-        <OverlayLayerHost>
+        <OverlayLayerHost above={<OverlayHost />}>
           <NavigationContainer ref={navigatorRef}>
             <Stack.Navigator screenOptions={{ headerShown: false }}>
               {/* Plain fields: the navigation state keeps only what it can serialise. */}
@@ -278,6 +280,54 @@ it('shows every unread notification of a load in turn and marks each read', asyn
   ]);
   expect(overlay.snapshot.dialogs).toHaveLength(4);
   expect(notifications.state.notifications?.every((n) => n.readAt !== undefined)).toBe(true);
+});
+
+describe('the daily reward', () => {
+  function rewardsOver(calls: string[], collects: boolean) {
+    const offer = aNotificationData({
+      header: 'Daily reward',
+      buttonText: 'Collect',
+      buttonLink: 'api_daily_reward',
+    });
+    let stamp: number | undefined;
+    return new DailyRewardsCubit(
+      {
+        getDailyRewards: async () => ServerResult.ok(offer),
+        acceptDailyReward: async () => {
+          calls.push('acceptDailyReward');
+          return collects ? ServerResult.ok(undefined) : ServerResult.failure(ServerFailure.network());
+        },
+      },
+      {
+        getLastDailyRewardsTimestamp: () => stamp,
+        setLastDailyRewardsTimestamp: async (at) => void (stamp = at),
+      },
+    );
+  }
+  const actions = new WebUtil({
+    analytics: { trackDeeplink: () => {} },
+    openNestedBrowser: () => {},
+    webUrl: 'https://quelt.example',
+  });
+
+  it.each([
+    ['collected, reloads the member', true, ['UserEvent.refreshCurrentUser()']],
+    ['refused, leaves the member', false, []],
+  ])('is offered on opening; its button collects it once and, %s', async (_, collects, refreshes) => {
+    const collected: string[] = [];
+    const dailyRewards = rewardsOver(collected, collects);
+    const { user } = setUp({ member: aUser({ guide: 1 }), dailyRewards, actions });
+    await settle();
+    expect(screen.getByText('Daily reward')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByText('Collect'));
+    await settle();
+
+    expect(collected).toEqual(['acceptDailyReward']);
+    expect(dailyRewards.state.type).toBe(collects ? 'successAccept' : 'failure');
+    expect(overlay.topDialogId()).toBeUndefined();
+    expect(user.events.map(String)).toEqual(refreshes);
+  });
 });
 
 it('switches tabs through the bottom navigation, from the bar, the logo and elsewhere', async () => {
