@@ -74,3 +74,24 @@ test('home shows the unread notifications and the daily reward; collecting it re
   expect(rewardsAsked).toEqual([]);
   expect(problems).toEqual([]);
 });
+
+test('the button of a stored action pop-up performs its action: the match game', async ({ page }) => {
+  const problems = watchProblems(page);
+  await signIn(page, 'max@example.com', 'password123');
+  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 15_000 });
+  const barriers = page.getByTestId('dialog-barrier');
+  // His welcome message, the action pop-up and the day's reward.
+  await expect(barriers).toHaveCount(3, { timeout: 10_000 });
+  while (!(await topDialog(page).getByText('To the match game').isVisible())) {
+    const left = await barriers.count();
+    await barriers.last().click({ position: { x: 4, y: 4 } });
+    await expect(barriers).toHaveCount(left - 1);
+  }
+  await page.screenshot({ path: `${SHOTS}/home-action-popup.png` });
+  await topDialog(page).getByText('To the match game').click();
+
+  await expect(page.getByTestId('home-tab-match')).toBeVisible();
+  await expect(page.getByText('To the match game')).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}/home-match-tab.png` });
+  expect(problems).toEqual([]);
+});
