@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { resetService, signIn, tapLink, watchProblems } from './support';
+import { closeServicePopups, resetService, signIn, tapLink, watchProblems } from './support';
 
 test.beforeEach(async ({ page }) => {
   await resetService(page);
@@ -9,6 +9,8 @@ test.beforeEach(async ({ page }) => {
 async function signInToGuide(page: Page): Promise<void> {
   await signIn(page, 'anna@example.com', 'password123');
   await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 15_000 });
+  // Anna's two unread messages from the team and the day's reward lie above the guide.
+  await closeServicePopups(page, 3);
   await expect(page.getByTestId('guide-content')).toBeVisible();
 }
 

@@ -45,3 +45,16 @@ export async function openPush(page: Page, data: Record<string, string>): Promis
     data,
   });
 }
+
+/**
+ * Closes the pop-ups that the service has home show after sign-in (its stored notifications and the daily
+ * reward), the topmost first, by a tap on its barrier; `count` is how many the member has waiting.
+ */
+export async function closeServicePopups(page: Page, count: number): Promise<void> {
+  const barriers = page.getByTestId('dialog-barrier');
+  await expect(barriers).toHaveCount(count, { timeout: 10_000 });
+  for (let left = count - 1; left >= 0; left--) {
+    await barriers.last().click({ position: { x: 4, y: 4 } });
+    await expect(barriers).toHaveCount(left);
+  }
+}

@@ -87,6 +87,23 @@ function seedNotifications(state: DevState): StoredNotification[] {
     },
     readAt: null,
   });
+  // An action pop-up for Max: the service's content with a button, no message.
+  out.push({
+    id: notificationId(23),
+    memberId: 2,
+    type: 'App\\Notifications\\PopupNotification',
+    data: {
+      id: 23,
+      header: 'Your matches are waiting',
+      slogan: 'Five new members near you',
+      top_text: 'Have a look at who is new today.',
+      bottom_text: 'A like is all it takes.',
+      button_text: 'To the match game',
+      button_link: 'matchgame',
+      category: 'info',
+    },
+    readAt: null,
+  });
   return out;
 }
 

@@ -12,12 +12,15 @@ import { wireFilters } from '../../application/filters/filtersWiring';
 import { wireGuides } from '../../application/guides/guidesWiring';
 import { wireLinks } from '../../application/links/linksWiring';
 import { wireNavigation } from '../../application/navigation/navigationWiring';
+import { wireNotifications } from '../../application/notifications/notificationsWiring';
 import { wirePlaces } from '../../application/places/placesWiring';
+import { wirePopups } from '../../application/popups/popupsWiring';
 import { wirePreferences } from '../../application/preferences/preferencesWiring';
 import { wireProfile } from '../../application/profile/profileWiring';
 import { wireProfileCreate } from '../../application/profile_create/profileCreateWiring';
 import { wirePush } from '../../application/push/pushWiring';
 import { wireRegister } from '../../application/register/registerWiring';
+import { wireRewards } from '../../application/rewards/rewardsWiring';
 import { wireSettings } from '../../application/settings/settingsWiring';
 import { wireUnlock } from '../../application/unlock/unlockWiring';
 import { wireUser } from '../../application/user/userWiring';
@@ -82,6 +85,9 @@ const areas: readonly ((locator: ServiceLocator) => void)[] = [
   wireSettings,
   wireBanner,
   wireUnlock,
+  wireNotifications,
+  wireRewards,
+  wirePopups,
   (locator) =>
     wirePresentation(locator, {
       rootHolders: () => {

@@ -10,19 +10,19 @@ import { FiltersBloc } from '../../application/filters/FiltersBloc';
 import { AppLinksBloc } from '../../application/links/AppLinksBloc';
 import { BottomNavigationBloc } from '../../application/navigation/BottomNavigationBloc';
 import { FirebasePushCubit } from '../../application/push/firebase/FirebasePushCubit';
+import { PopupsCubit } from '../../application/popups/PopupsCubit';
 import { PreferencesCubit } from '../../application/preferences/PreferencesCubit';
+import { DailyRewardsCubit } from '../../application/rewards/DailyRewardsCubit';
 import { UnlockBloc } from '../../application/unlock/UnlockBloc';
 import { PublicSettingsCubit } from '../../application/settings/PublicSettingsCubit';
 import { SettingsCubit } from '../../application/settings/SettingsCubit';
 import { UserSettingsCubit } from '../../application/settings/UserSettingsCubit';
 import { UserBloc } from '../../application/user/UserBloc';
 import { BannerCubitKey } from '../../presentation/home/holders/BannerHolder';
-import { DailyRewardsCubitKey } from '../../presentation/home/holders/DailyRewardsHolder';
 import { EventCubitKey } from '../../presentation/home/holders/EventHolder';
 import { InAppCubitKey } from '../../presentation/home/holders/InAppHolder';
 import { AdvertsCubitKey } from '../../presentation/widget/advert/AdvertsHolder';
 import { LastChanceCubitKey } from '../../presentation/widget/holders/LastChanceHolder';
-import { PopupsCubitKey } from '../../presentation/widget/holders/PopupsHolder';
 import { PurchaseCubitKey } from '../../presentation/widget/holders/PurchaseHolder';
 import { provide, type ProviderEntry } from '../bloc';
 import type { Key, ServiceLocator } from '../injection/ServiceLocator';
@@ -68,9 +68,9 @@ const rootHolderTable = {
   unlock: provided(UnlockBloc),
   purchase: rootOnly(PurchaseCubitKey),
   lastChance: rootOnly(LastChanceCubitKey),
-  popups: rootOnly(PopupsCubitKey),
+  popups: provided(PopupsCubit),
   // The pop-ups' "daily reward" action at the root.
-  dailyRewards: rootOnly(DailyRewardsCubitKey),
+  dailyRewards: rootOnly(DailyRewardsCubit),
   chatStatus: rootOnly(ChatStatus),
   cacheClearer: rootOnly(CacheClearer),
   events: rootOnly(Events),

@@ -1,3 +1,4 @@
+import { DailyRewardsCubit } from '../../application/rewards/DailyRewardsCubit';
 import { UserEvent } from '../../application/user/UserEvent';
 import { CreditsType } from '../../data/model/CreditsType';
 import { ExitType } from '../../data/model/ExitType';
@@ -6,6 +7,8 @@ import { UnitType } from '../../data/model/UnitType';
 import { createMemoryPreferencesBackend, openPreferences } from '../../platform/preferences';
 import { createMemorySecureStore } from '../../platform/secureStore/MemorySecureStore';
 import { MemoryAppBadge } from '../../platform/appBadge';
+import { ServerFailure } from '../../data/failure/ServerFailure';
+import { ServerResult } from '../../data/ServerResult';
 import { ServiceLocator } from '../injection/ServiceLocator';
 import { setupInjection } from '../injection/setupInjection';
 import { IdleHolder } from './LaterAreas';
@@ -41,7 +44,9 @@ const notification = (json: object) => {
 };
 const NEW_MESSAGE = 'App\\Notifications\\NewMessageNotification';
 
-async function root(options: { openConversation?: number | null; restoresPurchases?: boolean } = {}) {
+async function root(
+  options: { openConversation?: number | null; restoresPurchases?: boolean; collects?: boolean } = {},
+) {
   const locator = new ServiceLocator();
   // Nothing answers here: the public settings fail quietly and no session starts.
   await setupInjection(locator, {
@@ -57,6 +62,16 @@ async function root(options: { openConversation?: number | null; restoresPurchas
     banner: new Scripted(),
     adverts: new Scripted(),
   };
+  const dailyRewards = new DailyRewardsCubit(
+    {
+      getDailyRewards: async () => ServerResult.failure(ServerFailure.network()),
+      acceptDailyReward: async () =>
+        options.collects === false
+          ? ServerResult.failure(ServerFailure.network())
+          : ServerResult.ok(undefined),
+    },
+    { getLastDailyRewardsTimestamp: () => undefined, setLastDailyRewardsTimestamp: async () => {} },
+  );
   const base = rootHoldersOf(locator);
   base.chatStatus().profileId = options.openConversation ?? null;
   const holders: RootHolders = {
@@ -67,6 +82,7 @@ async function root(options: { openConversation?: number | null; restoresPurchas
     lastChance: () => later.lastChance,
     banner: () => later.banner,
     adverts: () => later.adverts,
+    dailyRewards: () => dailyRewards,
   };
   const userEvents: unknown[] = [];
   jest.spyOn(base.user(), 'add').mockImplementation((event) => void userEvents.push(event));
@@ -87,7 +103,7 @@ async function root(options: { openConversation?: number | null; restoresPurchas
     createProfileArguments: () => CreateProfileArguments(true),
   };
   listenRoot(holders, effects);
-  return { later, base, effects, pushed, userEvents };
+  return { later, base, effects, pushed, userEvents, dailyRewards };
 }
 
 describe('a new-message notification is hidden only while its own conversation is open', () => {
@@ -178,4 +194,13 @@ it('opens the offer, the banner and a push’s target', async () => {
     'chat',
     base.bottomNavigation(),
   );
+});
+
+it.each([
+  ['collected', true, [UserEvent.refreshCurrentUser()]],
+  ['refused', false, []],
+])('reloads the member’s balance after a reward from a root pop-up was %s', async (_, collects, expected) => {
+  const { dailyRewards, userEvents } = await root({ collects });
+  await dailyRewards.acceptDailyRewars();
+  expect(userEvents).toEqual(expected);
 });

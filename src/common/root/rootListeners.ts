@@ -261,6 +261,11 @@ const user: Listener = (h, fx) =>
         await fx.badge.setBadgeCount(member.unreadMessagesCount);
     })();
   });
+// A reward collected from a pop-up shown at the root is on the service only: the balance is loaded again.
+const dailyRewards: Listener = (h) =>
+  onChange(h.dailyRewards(), (_, current) => {
+    if (current.type === 'successAccept') h.user().add(UserEvent.refreshCurrentUser());
+  });
 
 /**
  * The app-wide reactions, one line each, in the order the root nests them. Each asks for its holder when it
@@ -281,6 +286,7 @@ export const rootListeners: readonly Listener[] = [
   purchase,
   push,
   user,
+  dailyRewards,
 ];
 
 /** Subscribes every root listener; answers the unsubscribe of all (the root never calls it while the app runs). */

@@ -282,6 +282,15 @@ describe('failures', () => {
     expect(await call(repository)).toEqual(ServerResult.failure(ServerFailure.unknown()));
   });
 
+  it('sends no read receipt for an empty notification id', async () => {
+    await harness.signInAs(1);
+    const post = jest.spyOn(harness.client, 'post');
+    expect(await repository.markNotificationAsRead('')).toEqual(
+      ServerResult.failure(ServerFailure.unknown()),
+    );
+    expect(post).not.toHaveBeenCalled();
+  });
+
   it('answers 401 without a token and once the member is deleted', async () => {
     expect(refusal(await repository.getUser())).toEqual([401, null]);
     await harness.signInAs(1);

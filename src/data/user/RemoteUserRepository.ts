@@ -11,7 +11,8 @@ import type { UpdateUser } from '../model/UpdateUser';
 import { User } from '../model/User';
 import { VersionInfo } from '../model/VersionInfo';
 import type { ServerClient } from '../ServerClient';
-import type { ServerResult } from '../ServerResult';
+import { ServerFailure } from '../failure/ServerFailure';
+import { ServerResult } from '../ServerResult';
 import { UserRepository } from './UserRepository';
 
 /**
@@ -92,6 +93,8 @@ export class RemoteUserRepository extends UserRepository {
   }
 
   async markNotificationAsRead(id: string): Promise<ServerResult<void>> {
+    // "/user/notification//read" names no notification.
+    if (id === '') return ServerResult.failure(ServerFailure.unknown());
     return (await this.client.post(Endpoints.user.notificationRead(id))).toVoid();
   }
 

@@ -3,12 +3,12 @@ import { Platform } from 'react-native';
 import { ActivityTracker } from '../../application/activity/ActivityTracker';
 import { TamroAnalytics } from '../../application/analytics/TamroAnalytics';
 import { GuidesCubit } from '../../application/guides/GuidesCubit';
+import { NotificationsCubit } from '../../application/notifications/NotificationsCubit';
+import { DailyRewardsCubit } from '../../application/rewards/DailyRewardsCubit';
 import { locator as appLocator, token, type ServiceLocator } from '../../common/injection/ServiceLocator';
 import { PushDeeplink } from '../push/PushDeeplink';
 import { WebUtil } from '../web/WebUtil';
-import { DailyRewardsCubitKey, type DailyRewardsHolder } from './holders/DailyRewardsHolder';
 import type { HomeGuidePort } from './holders/HomeGuidePort';
-import { NotificationsCubitKey, type NotificationsHolder } from './holders/NotificationsHolder';
 import type { PreferencesPickerPort } from './holders/PreferencesPickerPort';
 
 /** What the home screen calls beside the holders above it. */
@@ -26,9 +26,9 @@ export interface HomeDependencies {
   /** Android's store hands unfinished purchases back only when asked. */
   readonly restoresPurchases: boolean;
   /** The screen's own holders, each built once for the screen. */
-  readonly createNotifications: () => NotificationsHolder;
+  readonly createNotifications: () => NotificationsCubit;
   readonly createGuides: () => GuidesCubit;
-  readonly createDailyRewards: () => DailyRewardsHolder;
+  readonly createDailyRewards: () => DailyRewardsCubit;
 }
 
 export const HomeGuideKey = token<HomeGuidePort>('HomeGuide');
@@ -44,8 +44,8 @@ export function homeDependenciesFrom(locator: ServiceLocator = appLocator): Home
     homeGuide: locator.get(HomeGuideKey),
     preferencesPicker: locator.get(PreferencesPickerKey),
     restoresPurchases: Platform.OS === 'android',
-    createNotifications: () => locator.get(NotificationsCubitKey),
+    createNotifications: () => locator.get(NotificationsCubit),
     createGuides: () => locator.get(GuidesCubit),
-    createDailyRewards: () => locator.get(DailyRewardsCubitKey),
+    createDailyRewards: () => locator.get(DailyRewardsCubit),
   };
 }

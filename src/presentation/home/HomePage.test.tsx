@@ -16,6 +16,9 @@ import { AuthState } from '../../application/auth/AuthState';
 import { UpdateBannerCubit } from '../../application/banner/UpdateBannerCubit';
 import { GuidesCubit } from '../../application/guides/GuidesCubit';
 import { GuidesReports } from '../../application/guides/GuidesReports';
+import { NotificationsCubit } from '../../application/notifications/NotificationsCubit';
+import { DailyRewardsCubit } from '../../application/rewards/DailyRewardsCubit';
+import { DailyRewardsState } from '../../application/rewards/DailyRewardsState';
 import { BottomNavigationBloc } from '../../application/navigation/BottomNavigationBloc';
 import { BottomNavigationEvent } from '../../application/navigation/BottomNavigationEvent';
 import { BottomNavigationState } from '../../application/navigation/BottomNavigationState';
@@ -32,12 +35,15 @@ import { navigatorRef } from '../../common/routing/navigator';
 import { copyWith } from '../../common/value';
 import { ServerFailure } from '../../data/failure/ServerFailure';
 import { DateTime } from '../../data/model/DateTime';
+import type { Notification } from '../../data/model/Notification';
 import type { Guides } from '../../data/model/Guides';
 import { ServerResult } from '../../data/ServerResult';
+import { WebUtil } from '../web/WebUtil';
 import type { UserRepository } from '../../data/user/UserRepository';
 import { AdvertsCubitKey } from '../widget/advert/AdvertsHolder';
 import { FakeHolder, RecordingHolder } from '../../../test/screens/testHolders';
 import { overlayLayer, OverlayLayerHost } from '../widget/overlay/OverlayLayer';
+import { OverlayHost } from '../widget/overlay/OverlayHost';
 import { overlay } from '../widget/overlay/overlayStore';
 import { homeGuide as realHomeGuide } from '../guides/homeGuide';
 import type { HomeDependencies } from './HomeDependencies';
@@ -47,7 +53,6 @@ import type { HomeGuidePort } from './holders/HomeGuidePort';
 import { BannerCubitKey } from './holders/BannerHolder';
 import { EventCubitKey, type EventStateView } from './holders/EventHolder';
 import { InAppCubitKey } from './holders/InAppHolder';
-import type { NotificationsStateView } from './holders/NotificationsHolder';
 
 beforeAll(async () => {
   await initLocalization('en');
@@ -74,20 +79,18 @@ function recorder<S>(calls: string[], name: string, state: S, methods: readonly 
 const value = <T,>(key: Key<T>, holder: unknown): ProviderEntry =>
   provideValue(key as Key<{ close(): unknown }>, holder as { close(): unknown });
 
-/** Marking one read emits the list again with it read, as the real holder does. */
-class NotificationsFake extends FakeHolder<NotificationsStateView> {
-  constructor(private readonly _calls: string[]) {
-    super({});
-  }
-  fetchNotifications() {
-    this._calls.push('notifications.fetchNotifications()');
-  }
-  markAsRead(id: string) {
-    this._calls.push(`notifications.markAsRead(${id})`);
-    const list = this.state.notifications ?? [];
-    const readAt = DateTime.utc(2024, 1, 1);
-    this.set({ notifications: list.map((n) => (n.id === id ? aNotification({ ...n, readAt }) : n)) });
-  }
+/** The real holder over a service that answers `listed` and writes down each call. */
+function notificationsOver(calls: string[], listed: { current: Notification[] }) {
+  return new NotificationsCubit({
+    getNotifications: async () => {
+      calls.push('notifications.fetchNotifications()');
+      return ServerResult.ok(listed.current);
+    },
+    markNotificationAsRead: async (id) => {
+      calls.push(`notifications.markAsRead(${id})`);
+      return ServerResult.ok(undefined);
+    },
+  });
 }
 
 const noGuide = { dismiss: () => {} };
@@ -102,6 +105,9 @@ type SetUp = {
   push?: FirebasePushCubit;
   /** The signed-in member; its `guide` and `flags` decide the guides and the preferences picker. */
   member?: ReturnType<typeof aUser>;
+  /** The home screen's daily reward; a recorder of its calls unless given. */
+  dailyRewards?: DailyRewardsCubit;
+  actions?: HomeDependencies['actions'];
 };
 
 function setUp({
@@ -111,6 +117,8 @@ function setUp({
   selectedTab = 0,
   member = aUser({ guide: 0 }),
   push = new FakeHolder(FirebasePushState.initial()) as unknown as FirebasePushCubit,
+  dailyRewards,
+  actions,
 }: SetUp = {}) {
   const calls: string[] = [];
   const bottomNavigation = new BottomNavigationBloc(BottomNavigationState({ index: selectedTab }));
@@ -133,7 +141,8 @@ function setUp({
     setHomeGuideFinished: async () => void calls.push('setHomeGuideFinished'),
     setMatchGuideFinished: async () => {},
   };
-  const notifications = new NotificationsFake(calls);
+  const listed = { current: [] as Notification[] };
+  const notifications = notificationsOver(calls, listed);
   const dependencies: HomeDependencies = {
     activityTracker: {
       saveActivity: () => calls.push('saveActivity'),
@@ -145,17 +154,18 @@ function setUp({
       handleRemoteMessage: (holder, message) =>
         calls.push(`push(${String(message.data.type)}${holder === push ? '' : ', another holder'})`),
     },
-    actions: { handleActionType: () => {} },
+    actions: actions ?? { handleActionType: () => {} },
     homeGuide: homeGuide ?? { show: () => (calls.push('homeGuide'), noGuide) },
     preferencesPicker: { show: () => calls.push('preferencesPicker') },
     restoresPurchases: false,
     createNotifications: () => notifications,
     createGuides: () => new GuidesCubit({ state: { user: member } }, noGuides, storage, new GuidesReports()),
     createDailyRewards: () =>
-      recorder(calls, 'dailyRewards', { type: 'initial' }, [
+      dailyRewards ??
+      (recorder(calls, 'dailyRewards', DailyRewardsState.initial(), [
         'fetchDailyRewards',
         'acceptDailyRewars',
-      ]) as never,
+      ]) as unknown as DailyRewardsCubit),
   };
   const providers = [
     value(BottomNavigationBloc, bottomNavigation),
@@ -178,7 +188,7 @@ function setUp({
       }}
     >
       <MultiBlocProvider providers={providers}>
-        <OverlayLayerHost>
+        <OverlayLayerHost above={<OverlayHost />}>
           <NavigationContainer ref={navigatorRef}>
             <Stack.Navigator screenOptions={{ headerShown: false }}>
               {/* Plain fields: the navigation state keeps only what it can serialise. */}
@@ -193,7 +203,16 @@ function setUp({
     </SafeAreaProvider>,
   );
   const appLinks = providers[9] as unknown as { value: RecordingHolder<unknown, null> };
-  return { calls, bottomNavigation, updateBanner, user, events, notifications, appLinks: appLinks.value };
+  return {
+    calls,
+    bottomNavigation,
+    updateBanner,
+    user,
+    events,
+    notifications,
+    listed,
+    appLinks: appLinks.value,
+  };
 }
 
 /** Lets the opening's fetches and queued events run. */
@@ -263,26 +282,75 @@ it.each([
   },
 );
 
-it('shows every unread notification in turn and marks each read', async () => {
-  const { calls, notifications } = setUp();
+it('shows every unread notification of a load in turn and marks each read', async () => {
+  const { calls, notifications, listed } = setUp();
   await settle();
   calls.length = 0;
-  act(() =>
-    notifications.set({
-      notifications: [
-        aNotification({ id: 'a' }),
-        aNotification({ id: 'b', readAt: DateTime.utc(2024, 1, 1) }),
-        aNotification({ id: 'c', data: aNotificationData({ message: 'From the team' }) }),
-        aNotification({ id: 'd' }),
-      ],
-    }),
-  );
-  expect(calls).toEqual([
+  listed.current = [
+    aNotification({ id: 'a' }),
+    aNotification({ id: 'b', readAt: DateTime.utc(2024, 1, 1) }),
+    aNotification({ id: 'c', data: aNotificationData({ message: 'From the team' }) }),
+    aNotification({ id: undefined }),
+    aNotification({ id: 'd' }),
+  ];
+  await act(() => notifications.fetchNotifications());
+  // The one without an id is shown and marked on the phone, but no receipt is sent for it.
+  expect([...calls].sort()).toEqual([
+    'notifications.fetchNotifications()',
     'notifications.markAsRead(a)',
     'notifications.markAsRead(c)',
     'notifications.markAsRead(d)',
   ]);
-  expect(overlay.snapshot.dialogs).toHaveLength(3);
+  expect(overlay.snapshot.dialogs).toHaveLength(4);
+  expect(notifications.state.notifications?.every((n) => n.readAt !== undefined)).toBe(true);
+});
+
+describe('the daily reward', () => {
+  function rewardsOver(calls: string[], collects: boolean) {
+    const offer = aNotificationData({
+      header: 'Daily reward',
+      buttonText: 'Collect',
+      buttonLink: 'api_daily_reward',
+    });
+    let stamp: number | undefined;
+    return new DailyRewardsCubit(
+      {
+        getDailyRewards: async () => ServerResult.ok(offer),
+        acceptDailyReward: async () => {
+          calls.push('acceptDailyReward');
+          return collects ? ServerResult.ok(undefined) : ServerResult.failure(ServerFailure.network());
+        },
+      },
+      {
+        getLastDailyRewardsTimestamp: () => stamp,
+        setLastDailyRewardsTimestamp: async (at) => void (stamp = at),
+      },
+    );
+  }
+  const actions = new WebUtil({
+    analytics: { trackDeeplink: () => {} },
+    openNestedBrowser: () => {},
+    webUrl: 'https://quelt.example',
+  });
+
+  it.each([
+    ['collected, reloads the member', true, ['UserEvent.refreshCurrentUser()']],
+    ['refused, leaves the member', false, []],
+  ])('is offered on opening; its button collects it once and, %s', async (_, collects, refreshes) => {
+    const collected: string[] = [];
+    const dailyRewards = rewardsOver(collected, collects);
+    const { user } = setUp({ member: aUser({ guide: 1 }), dailyRewards, actions });
+    await settle();
+    expect(screen.getByText('Daily reward')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByText('Collect'));
+    await settle();
+
+    expect(collected).toEqual(['acceptDailyReward']);
+    expect(dailyRewards.state.type).toBe(collects ? 'successAccept' : 'failure');
+    expect(overlay.topDialogId()).toBeUndefined();
+    expect(user.events.map(String)).toEqual(refreshes);
+  });
 });
 
 it('switches tabs through the bottom navigation, from the bar, the logo and elsewhere', async () => {

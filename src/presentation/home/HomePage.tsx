@@ -2,13 +2,13 @@ import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 
 import { GuidesCubit } from '../../application/guides/GuidesCubit';
+import { NotificationsCubit } from '../../application/notifications/NotificationsCubit';
+import { DailyRewardsCubit } from '../../application/rewards/DailyRewardsCubit';
 import { MultiBlocProvider, provide } from '../../common/bloc';
 import { argumentOf } from '../../common/routing/globalNavigator';
 import { homeDependenciesFrom, type HomeDependencies } from './HomeDependencies';
 import { readHomePageArguments } from './HomePageArguments';
 import { HomePageBody } from './HomePageBody';
-import { DailyRewardsCubitKey } from './holders/DailyRewardsHolder';
-import { NotificationsCubitKey } from './holders/NotificationsHolder';
 
 export type HomePageProps = {
   /** From the service locator unless given. */
@@ -25,7 +25,7 @@ export function HomePage({ dependencies: given }: HomePageProps) {
   const [dependencies] = useState(() => given ?? homeDependenciesFrom());
   const [args] = useState(() => readHomePageArguments(argumentOf(route.params)));
   const [providers] = useState(() => [
-    provide(NotificationsCubitKey, () => {
+    provide(NotificationsCubit, () => {
       const holder = dependencies.createNotifications();
       void holder.fetchNotifications();
       return holder;
@@ -35,7 +35,7 @@ export function HomePage({ dependencies: given }: HomePageProps) {
       void holder.fetchGuides();
       return holder;
     }),
-    provide(DailyRewardsCubitKey, () => {
+    provide(DailyRewardsCubit, () => {
       const holder = dependencies.createDailyRewards();
       void holder.fetchDailyRewards();
       return holder;

@@ -8,6 +8,8 @@ import { LoginSource } from '../../application/analytics/LoginSource';
 import { AuthBloc } from '../../application/auth/AuthBloc';
 import { UpdateBannerCubit } from '../../application/banner/UpdateBannerCubit';
 import { GuidesCubit } from '../../application/guides/GuidesCubit';
+import { NotificationsCubit } from '../../application/notifications/NotificationsCubit';
+import { DailyRewardsCubit } from '../../application/rewards/DailyRewardsCubit';
 import { AppLinksBloc } from '../../application/links/AppLinksBloc';
 import { AppLinksEvent } from '../../application/links/AppLinksEvent';
 import { BottomNavigationBloc } from '../../application/navigation/BottomNavigationBloc';
@@ -26,11 +28,9 @@ import type { HomePageArguments } from './HomePageArguments';
 import { HomeTabBar } from './HomeTabBar';
 import { homeTabScreens } from './homeTabs';
 import { BannerCubitKey } from './holders/BannerHolder';
-import { DailyRewardsCubitKey } from './holders/DailyRewardsHolder';
 import { EventCubitKey } from './holders/EventHolder';
 import type { HomeGuideHandle } from './holders/HomeGuidePort';
 import { InAppCubitKey } from './holders/InAppHolder';
-import { NotificationsCubitKey } from './holders/NotificationsHolder';
 import { useHomeUser } from './useHomeUser';
 
 export type HomePageBodyProps = {
@@ -59,9 +59,9 @@ export function HomePageBody({ arguments: args, dependencies }: HomePageBodyProp
   const inApp = useBloc(InAppCubitKey);
   const appLinks = useBloc(AppLinksBloc);
   const updateBanner = useBloc(UpdateBannerCubit);
-  const notifications = useBloc(NotificationsCubitKey);
+  const notifications = useBloc(NotificationsCubit);
   const guides = useBloc(GuidesCubit);
-  const dailyRewards = useBloc(DailyRewardsCubitKey);
+  const dailyRewards = useBloc(DailyRewardsCubit);
 
   const index = useBlocState(bottomNavigation, (state) => state.index);
   const advertBelow = useBlocState(adverts, (state) => state.type === 'successBannerLoaded');
@@ -201,8 +201,9 @@ export function HomePageBody({ arguments: args, dependencies }: HomePageBodyProp
   );
 
   useBlocListener(dailyRewards, (state) => {
-    if (state.type === 'successRewards' && state.notification)
-      void showPusherPopup(pusherContext, state.notification);
+    if (state.type === 'successRewards') void showPusherPopup(pusherContext, state.notification);
+    // The collected coins are on the service only: the member's balance is loaded again.
+    else if (state.type === 'successAccept') user.refresh();
   });
 
   useBlocListener(push, (state) => {
@@ -223,8 +224,8 @@ export function HomePageBody({ arguments: args, dependencies }: HomePageBodyProp
     const { data, id } = unread;
     if (data?.message) void showAdminPusherPopup(data);
     else if (data) void showPusherPopup(pusherContext, data);
-    // Marking emits the list again, which brings the next unread one.
-    if (id !== undefined) void notifications.markAsRead(id);
+    // Marking emits the list again, which brings the next unread one; one without an id is marked here only.
+    void notifications.markAsRead(id ?? '');
   });
 
   useBlocListener(guides, (state) => {

@@ -67,7 +67,7 @@ function setUp(signedIn: boolean, navigator = new FakeNavigator('/home')) {
     navigator,
     session: { state: signedIn ? AuthState.authenticated(aUser(), 't') : AuthState.unauthenticated() },
     passwordLessLogin: { passwordLessLogin: (source) => passwordLess.push(source) },
-    dailyRewards: { acceptDailyRewars: () => rewards.push('accepted') },
+    dailyRewards: { acceptDailyRewars: async () => void rewards.push('accepted') },
   };
   return { webUtil, context, navigator, reported, browsed, passwordLess, rewards };
 }

@@ -1,4 +1,5 @@
 import type { AuthBloc } from '../../application/auth/AuthBloc';
+import type { DailyRewardsCubit } from '../../application/rewards/DailyRewardsCubit';
 import { parseLink, pathStartsWith, readDecimalInteger, type Link } from '../../common/routing/Link';
 import type { RouteNavigator } from '../../common/routing/RouteNavigator';
 import { CreditsType } from '../../data/model/CreditsType';
@@ -20,11 +21,6 @@ export interface PasswordLessLoginStarter {
   passwordLessLogin(source: PaswordLessLoginSource): unknown;
 }
 
-/** The daily rewards (`DailyRewardsCubit`). */
-export interface DailyRewardsAcceptor {
-  acceptDailyRewars(): unknown;
-}
-
 /** The analytics fan-out (`Events`), as far as links are reported. */
 export interface DeeplinkAnalytics {
   trackDeeplink(link: string): void;
@@ -44,7 +40,8 @@ export interface LinkContext {
 export interface ActionContext {
   readonly navigator: RouteNavigator;
   readonly session: SessionView;
-  readonly dailyRewards: DailyRewardsAcceptor;
+  /** The daily reward of the screen that showed the pop-up. */
+  readonly dailyRewards: Pick<DailyRewardsCubit, 'acceptDailyRewars'>;
 }
 
 export interface WebUtilServices {

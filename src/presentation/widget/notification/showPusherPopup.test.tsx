@@ -55,7 +55,7 @@ describe('showPusherPopup', () => {
     const context = pusherContext(webUtil, {
       navigator,
       session: { state: AuthState.authenticated(aUser(), 'token') },
-      dailyRewards: { acceptDailyRewars: () => undefined },
+      dailyRewards: { acceptDailyRewars: async () => undefined },
     });
     act(() => {
       void showPusherPopup(context, aNotificationData({ buttonText: 'Buy coins', buttonLink: 'coins' }));

@@ -1,0 +1,8 @@
+import type { ServiceLocator } from '../../common/injection/ServiceLocator';
+import { PopupsRepository } from '../../data/popups/PopupsRepository';
+import { PopupsCubit } from './PopupsCubit';
+
+export function wirePopups(locator: ServiceLocator): void {
+  const get = locator.get.bind(locator);
+  locator.registerFactory(PopupsCubit, () => new PopupsCubit(get(PopupsRepository)));
+}
