@@ -2,7 +2,6 @@ import { Cubit } from '../bloc';
 import type { ServiceLocator } from '../injection/ServiceLocator';
 import { BannerCubitKey } from '../../presentation/home/holders/BannerHolder';
 import { DailyRewardsCubitKey } from '../../presentation/home/holders/DailyRewardsHolder';
-import { EventCubitKey } from '../../presentation/home/holders/EventHolder';
 import { InAppCubitKey } from '../../presentation/home/holders/InAppHolder';
 import { NotificationsCubitKey } from '../../presentation/home/holders/NotificationsHolder';
 import { PushDeeplinkKey } from '../../presentation/home/holders/PushDeeplinkPort';
@@ -52,7 +51,6 @@ const idle = () => new IdleHolder();
 export function setupLaterAreas(locator: ServiceLocator): void {
   // App-wide, one each.
   locator.registerLazySingleton(FirebasePushCubitKey, idle);
-  locator.registerLazySingleton(EventCubitKey, idle);
   locator.registerLazySingleton(InAppCubitKey, idle);
   locator.registerLazySingleton(PurchaseCubitKey, idle);
   locator.registerLazySingleton(LastChanceCubitKey, idle);
