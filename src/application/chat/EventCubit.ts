@@ -160,7 +160,9 @@ export class EventCubit extends Cubit<EventState> {
     const id = integerOf(data.message_id);
     const roomId = integerOf(data.room_id);
     if (sender !== null && id !== null && roomId !== null) {
-      states.push(EventState.newMessage(new Message({ id, roomId, userId: sender.id as number, user: sender })));
+      states.push(
+        EventState.newMessage(new Message({ id, roomId, userId: sender.id as number, user: sender })),
+      );
     }
     this._pulse(...states);
   }

@@ -22,6 +22,7 @@ export function wireChat(locator: ServiceLocator): void {
   });
   locator.registerFactory(
     EventCubit,
-    () => new EventCubit(get(TokenStorage), get(Pusher), get(ChatRepository), get(UserRepository), get(Events)),
+    () =>
+      new EventCubit(get(TokenStorage), get(Pusher), get(ChatRepository), get(UserRepository), get(Events)),
   );
 }
