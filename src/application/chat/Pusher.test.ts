@@ -142,8 +142,8 @@ it.each([
     const scheme = options?.forceTLS ? 'wss' : 'ws';
     const port = options?.forceTLS ? options.wssPort : options?.wsPort;
     expect(`${scheme}://${options?.wsHost}:${port}`).toBe(socket);
-    expect(options?.channelAuthorization?.endpoint).toBe(auth);
-    expect(options?.channelAuthorization?.headers).toEqual({
+    expect(options?.channelAuthorization).toMatchObject({ endpoint: auth });
+    expect(options?.channelAuthorization).toHaveProperty('headers', {
       'Content-Type': 'application/json',
       Accept: 'application/json',
       Authorization: 'Bearer tok',
