@@ -17,8 +17,6 @@ export type PusherSettings = {
 /** What a subscribed channel offers: its events, bound by name. */
 export type LiveChannel = Pick<Channel, 'bind' | 'unbind_all' | 'name'>;
 
-const MAX_RECONNECTION_ATTEMPTS = 6;
-
 function addressOf(text: string): URL | null {
   try {
     const url = new URL(text);
@@ -86,7 +84,7 @@ export class Pusher implements SessionPusher {
     return this._channels;
   }
 
-  /** Whether a client is there and connected (for the developer and the tests). */
+  /** The connection's state as the client names it ("connected" …); "none" without a client. */
   get state(): string {
     return this._client?.connection.state ?? 'none';
   }
@@ -97,13 +95,8 @@ export class Pusher implements SessionPusher {
     setLogging(this._settings.log);
     const options = channelOptions(this._settings, token);
     if (options === null) return;
-    const client = new PusherJs(this._settings.key, options);
-    let failures = 0;
-    client.connection.bind('state_change', ({ current }: { current: string }) => {
-      if (current === 'connected') failures = 0;
-      else if (current === 'unavailable' && ++failures >= MAX_RECONNECTION_ATTEMPTS) client.disconnect();
-    });
-    this._client = client;
+    // The client retries a lost connection on its own, with its own back-off.
+    this._client = new PusherJs(this._settings.key, options);
   }
 
   /** Keeps the name for `unsubscribeAll`; null without a client. */
