@@ -29,7 +29,10 @@ class FakeChannel {
   }
 }
 
-function setUp(room: ServerResult<Room> = ServerResult.ok(new Room({ id: 12, messageId: 99 }))) {
+function setUp(
+  room: ServerResult<Room> = ServerResult.ok(new Room({ id: 12, messageId: 99 })),
+  accessToken: () => Promise<string | null> = async () => 'tok-1',
+) {
   const channel = new FakeChannel();
   const calls: string[] = [];
   const pusher: Pick<Pusher, 'connect' | 'subscribe' | 'unsubscribeAll' | 'disconnect'> = {
@@ -54,7 +57,7 @@ function setUp(room: ServerResult<Room> = ServerResult.ok(new Room({ id: 12, mes
     },
   } as unknown as UserRepository;
   const reports = { trackFreeCoinsSpend: () => void calls.push('trackFreeCoinsSpend') };
-  const tokens = { accessToken: async () => 'tok-1', tokenType: async () => 'Bearer' };
+  const tokens = { accessToken, tokenType: async () => 'Bearer' };
   const cubit = new EventCubit(tokens, pusher, chat, users, reports);
   return { cubit, channel, calls, states: recordStates(cubit) };
 }
@@ -83,6 +86,15 @@ it('connects with the stored token, subscribes the member’s own channel and bi
   await cubit.listenForEvents(MEMBER);
   expect(calls).toEqual(['connect(tok-1)', `subscribe(private-user.${MEMBER})`]);
   expect([...channel.handlers.keys()]).toEqual(Object.values(E));
+});
+
+it.each<[string, () => Promise<string | null>]>([
+  ['no token is stored', async () => null],
+  ['the store fails', async () => Promise.reject(new Error('keychain locked'))],
+])('without a token (%s) no channel opens', async (_, accessToken) => {
+  const { cubit, calls } = setUp(undefined, accessToken);
+  await cubit.listenForEvents(MEMBER);
+  expect(calls).toEqual([]);
 });
 
 describe('each live event becomes its states, ending in initial', () => {

@@ -74,10 +74,11 @@ export class EventCubit extends Cubit<EventState> {
 
   async listenForEvents(userId: number | string): Promise<void> {
     const generation = ++this._generation;
-    const token = await this._tokens.accessToken();
-    if (generation !== this._generation || this.isClosed) return;
+    // A store that fails to answer counts as no token: signed out, there is no channel to open.
+    const token = await this._tokens.accessToken().catch(() => null);
+    if (!token || generation !== this._generation || this.isClosed) return;
     this._memberId = userId;
-    this._pusher.connect(token ?? '');
+    this._pusher.connect(token);
     const channel = this._pusher.subscribe(`private-user.${String(userId)}`);
     if (channel !== null) this._bind(channel);
   }
