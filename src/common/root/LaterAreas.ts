@@ -25,8 +25,6 @@ export class IdleHolder extends Cubit<Idle> {
     super(idleState);
   }
   add(): void {}
-  listenForEvents(): void {}
-  disconnect(): void {}
   checkBanner(): void {}
   restorePurchases(): void {}
   requestPermissions(): void {}
