@@ -70,3 +70,26 @@ test('a web-shop banner with a link off the service opens nothing', async ({ pag
   await expect(page.getByTestId('home-page')).toBeVisible();
   expect(problems).toEqual([]);
 });
+
+/** What the browser tells a page when its tab goes to the background and comes back. */
+async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
+  await page.evaluate((visibility) => {
+    Object.defineProperty(document, 'visibilityState', { value: visibility, configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}
+
+test('the channel closes while the app is in the background and opens again when it returns', async ({
+  page,
+}) => {
+  const problems = watchProblems(page);
+  await signIn(page, 'anna@example.com', 'password123');
+  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 15_000 });
+  await expect.poll(() => channelsOf(page)).toEqual({ [`private-user.${ANNA}`]: 1 });
+
+  await setVisibility(page, 'hidden');
+  await expect.poll(() => channelsOf(page)).toEqual({});
+  await setVisibility(page, 'visible');
+  await expect.poll(() => channelsOf(page)).toEqual({ [`private-user.${ANNA}`]: 1 });
+  expect(problems).toEqual([]);
+});

@@ -71,6 +71,14 @@ function setLogging(on: boolean): void {
 }
 
 /**
+ * The browser's client sends on the next turn: closing at once would cut what it was just handed (the
+ * unsubscriptions of a leave) and make the browser complain about a closed socket.
+ */
+function closeSoon(client: PusherJs): void {
+  setTimeout(() => client.disconnect(), 0);
+}
+
+/**
  * The live-event channel of the signed-in member: one connection at a time, the channels subscribed
  * through it kept by name so that signing out can leave them all.
  */
@@ -113,7 +121,7 @@ export class Pusher implements SessionPusher {
   }
 
   disconnect(): void {
-    this._client?.disconnect();
+    if (this._client !== null) closeSoon(this._client);
   }
 
   private _drop(): void {
@@ -123,6 +131,6 @@ export class Pusher implements SessionPusher {
     earlier.allChannels().forEach((channel) => channel.unbind_all());
     earlier.unbind_all();
     earlier.connection.unbind_all();
-    earlier.disconnect();
+    closeSoon(earlier);
   }
 }
