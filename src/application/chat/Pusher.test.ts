@@ -153,6 +153,8 @@ it.each([
 
 it.each([
   ['no key', '', 'http://127.0.0.1:8111'],
+  ['a key that is not 20 hex digits', '0123456789ABCDEF0123', 'http://127.0.0.1:8111'],
+  ['a key that would reach into the path', '0123456789abcdef0123/../x', 'http://127.0.0.1:8111'],
   ['no address', DEFAULT_PUSHER_KEY, ''],
   ['an address that is no web address', DEFAULT_PUSHER_KEY, 'ftp://x'],
 ])('a build with %s opens no channel', (_, key, apiHost) => {

@@ -17,6 +17,9 @@ export type PusherSettings = {
 /** What a subscribed channel offers: its events, bound by name. */
 export type LiveChannel = Pick<Channel, 'bind' | 'unbind_all' | 'name'>;
 
+// The channel service's application keys; anything else would also land in the socket's path.
+const APP_KEY = /^[0-9a-f]{20}$/;
+
 function addressOf(text: string): URL | null {
   try {
     const url = new URL(text);
@@ -28,12 +31,12 @@ function addressOf(text: string): URL | null {
 
 /**
  * The client's options for a member's token; the channel's address follows the build's settings. None
- * when the build names no channel (no key or no address).
+ * when the build names no channel (no valid key or no address).
  */
 export function channelOptions(settings: PusherSettings, token: string): Options | null {
   const apiBase = `${settings.apiHost.replace(/\/+$/, '')}/api/`;
   const own = settings.host === '' ? addressOf(settings.apiHost) : null;
-  if (settings.key === '' || (settings.host === '' && own === null)) return null;
+  if (!APP_KEY.test(settings.key) || (settings.host === '' && own === null)) return null;
   const secure = own === null || own.protocol === 'https:';
   const ownPort = own && own.port !== '' ? Number(own.port) : null;
   return {
