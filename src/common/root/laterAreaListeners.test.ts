@@ -5,6 +5,7 @@ import { CreditsType } from '../../data/model/CreditsType';
 import { ExitType } from '../../data/model/ExitType';
 import { PusherNotification } from '../../data/model/PusherNotification';
 import { UnitType } from '../../data/model/UnitType';
+import { User } from '../../data/model/User';
 import { createMemoryPreferencesBackend, openPreferences } from '../../platform/preferences';
 import { createMemorySecureStore } from '../../platform/secureStore/MemorySecureStore';
 import { MemoryAppBadge } from '../../platform/appBadge';
@@ -171,8 +172,10 @@ it.each([true, false])(
 
 it('hands the member’s counters and changes to the member holder', async () => {
   const { later, userEvents } = await root();
+  const member = new User({ id: 1, name: 'Anna' });
   later.liveEvents.set(EventState.unseenUpdate(3));
-  expect(userEvents).toEqual([UserEvent.updateUnseenCount(3)]);
+  later.liveEvents.set(EventState.updateUser(member));
+  expect(userEvents).toEqual([UserEvent.updateUnseenCount(3), UserEvent.updateUser(member)]);
 });
 
 it('asks for a last-chance offer only for a cancelled purchase with details, in the package’s unit', async () => {
