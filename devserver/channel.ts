@@ -194,6 +194,14 @@ export class ChannelServer {
     return delivered;
   }
 
+  /** Cuts every socket as a lost network would (no close handshake); answers how many there were. */
+  dropConnections(): number {
+    const count = this.connections.size;
+    for (const ws of this.connections.keys()) ws.terminate();
+    this.connections.clear();
+    return count;
+  }
+
   /** Subscriber counts by channel name. */
   subscriptions(): Record<string, number> {
     const counts: Record<string, number> = {};

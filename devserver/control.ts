@@ -1,5 +1,6 @@
 // Hooks for tests and the developer under "/__control/": switches, live events, tokens, reset.
 // They bypass the maintenance and update switches, which apply to "/api/..." only.
+import { memberChannel } from './areas/broadcast';
 import type { DevContext } from './context';
 import { error, fieldErrors, json, noContent } from './reply';
 import type { Router } from './router';
@@ -35,7 +36,9 @@ export function registerControl(router: Router, { state, channel }: DevContext):
   });
 
   router.publicRoute('POST', `${CONTROL}/trigger`, (req) => {
-    const { channel: name, event, data, raw } = req.fields;
+    const { event, data, raw, user_id: memberId } = req.fields;
+    // "user_id" is the shortcut for a member's own channel.
+    const name = Number.isInteger(memberId) ? memberChannel(memberId as number) : req.fields.channel;
     const errors: Record<string, string[]> = {};
     if (typeof name !== 'string' || name === '') errors.channel = ['The channel field is required.'];
     if (typeof event !== 'string' || event === '') errors.event = ['The event field is required.'];
@@ -51,6 +54,9 @@ export function registerControl(router: Router, { state, channel }: DevContext):
   });
 
   router.publicRoute('GET', `${CONTROL}/channels`, () => json(200, { channels: channel.subscriptions() }));
+  router.publicRoute('POST', `${CONTROL}/channels/drop`, () =>
+    json(200, { dropped: channel.dropConnections() }),
+  );
 
   router.publicRoute('POST', `${CONTROL}/token`, (req) => {
     const raw = req.fields.user_id;

@@ -26,6 +26,7 @@ import { OverlayHost } from '../presentation/widget/overlay';
 import { OverlayLayerHost } from '../presentation/widget/overlay/OverlayLayer';
 import { appBadge } from '../platform/appBadge';
 import { MultiBlocProvider } from './bloc';
+import { BuildSettingsKey } from './injection/platformKeys';
 import { locator as appLocator, type ServiceLocator } from './injection/ServiceLocator';
 import { rootHoldersOf, rootProviders, type RootHolders } from './root/RootHolders';
 import { listenRoot, type RootEffects } from './root/rootListeners';
@@ -66,6 +67,7 @@ function rootEffects(
     translate: (key) => translate(key),
     pushRouter: PushDeeplink,
     restoresPurchases: Platform.OS === 'android',
+    webUrl: locator.get(BuildSettingsKey).webUrl,
     badge: appBadge,
     homeArguments: (remoteMessage) =>
       HomePageArguments({ tab: 0, chatTab: 0, visitorsTab: 0, remoteMessage }),

@@ -1,4 +1,4 @@
-import { MessagingKey, PusherKey } from '../../common/injection/platformKeys';
+import { MessagingKey } from '../../common/injection/platformKeys';
 import type { ServiceLocator } from '../../common/injection/ServiceLocator';
 import { LoginRepository } from '../../data/login/LoginRepository';
 import { RegisterRepository } from '../../data/register/RegisterRepository';
@@ -8,6 +8,7 @@ import { CommonStorage } from '../../data/storage/CommonStorage';
 import { TokenStorage } from '../../data/storage/TokenStorage';
 import { UserRepository } from '../../data/user/UserRepository';
 import { Events } from '../analytics/Events';
+import { Pusher } from '../chat/Pusher';
 import { SecretLogin } from '../push/firebase/auto_login/SecretLogin';
 import { AuthBloc } from './AuthBloc';
 import { LoginBloc } from './login/LoginBloc';
@@ -26,7 +27,7 @@ export function wireAuth(locator: ServiceLocator): void {
       get(SettingsRepository),
       get(TokenStorage),
       get(CommonStorage),
-      get(PusherKey),
+      get(Pusher),
       get(SecretLogin),
       get(MessagingKey),
       get(Events),

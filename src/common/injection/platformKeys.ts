@@ -1,4 +1,3 @@
-import type { SessionPusher } from '../../application/auth/SessionPusher';
 import type { Attribution } from '../../platform/attribution';
 import type { BuildSettings } from '../../platform/buildSettings';
 import type { DeviceFacts } from '../../platform/device';
@@ -16,5 +15,3 @@ export const PreferencesKey = token<Preferences>('Preferences');
 export const ShellCallbacksKey = token<ShellCallbacks>('ShellCallbacks');
 export const AttributionKey = token<Attribution>('Attribution');
 export const MessagingKey = token<Messaging>('Messaging');
-/** The live-event client, as far as what is built so far uses it. */
-export const PusherKey = token<SessionPusher>('Pusher');

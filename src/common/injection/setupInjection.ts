@@ -35,14 +35,12 @@ import { openPreferences, type Preferences } from '../../platform/preferences';
 import { secureStore as platformSecureStore, type SecureStore } from '../../platform/secureStore';
 import { setupLaterAreas } from '../root/LaterAreas';
 import { rootHoldersOf } from '../root/RootHolders';
-import { OfflinePusher } from './OfflinePusher';
 import {
   AttributionKey,
   BuildSettingsKey,
   DeviceFactsKey,
   MessagingKey,
   PreferencesKey,
-  PusherKey,
   SecureStoreKey,
   ShellCallbacksKey,
 } from './platformKeys';
@@ -112,14 +110,17 @@ async function setupPlatform(locator: ServiceLocator, options: InjectionOptions)
   const preferences = await (options.openPreferences ?? (() => openPreferences()))();
   const secureStore = options.secureStore ?? platformSecureStore;
 
-  locator.registerSingleton(BuildSettingsKey, buildSettings);
+  // A test's stand-in address is also where the live-event channel runs.
+  locator.registerSingleton(
+    BuildSettingsKey,
+    options.apiHost ? { ...buildSettings, apiHost: options.apiHost } : buildSettings,
+  );
   locator.registerSingleton(AttributionKey, attribution);
   // The package information (version and build number) travels with the device facts.
   locator.registerSingleton(DeviceFactsKey, deviceFacts);
   locator.registerSingleton(SecureStoreKey, secureStore);
   locator.registerSingleton(MessagingKey, messaging);
   locator.registerSingleton(PreferencesKey, preferences);
-  locator.registerLazySingleton(PusherKey, () => new OfflinePusher());
   // Each reaction looks its holder up when a reply calls for it: the holders are registered later.
   locator.registerSingleton(ShellCallbacksKey, {
     onUnauthorized: () => locator.get(AuthBloc).add(AuthEvent.logout()),

@@ -1,7 +1,6 @@
 import { Cubit } from '../bloc';
 import type { ServiceLocator } from '../injection/ServiceLocator';
 import { BannerCubitKey } from '../../presentation/home/holders/BannerHolder';
-import { EventCubitKey } from '../../presentation/home/holders/EventHolder';
 import { InAppCubitKey } from '../../presentation/home/holders/InAppHolder';
 import { AdvertsCubitKey } from '../../presentation/widget/advert/AdvertsHolder';
 import { LastChanceCubitKey } from '../../presentation/widget/holders/LastChanceHolder';
@@ -19,8 +18,6 @@ export class IdleHolder extends Cubit<Idle> {
   constructor() {
     super(idleState);
   }
-  listenForEvents(): void {}
-  disconnect(): void {}
   checkBanner(): void {}
   restorePurchases(): void {}
   fetchAdverts(): void {}
@@ -36,7 +33,6 @@ const idle = () => new IdleHolder();
  * that lands deletes its line here, its view file with the key, and registers its real holder instead.
  */
 export function setupLaterAreas(locator: ServiceLocator): void {
-  locator.registerLazySingleton(EventCubitKey, idle);
   locator.registerLazySingleton(InAppCubitKey, idle);
   locator.registerLazySingleton(PurchaseCubitKey, idle);
   locator.registerLazySingleton(LastChanceCubitKey, idle);

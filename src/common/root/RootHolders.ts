@@ -6,6 +6,7 @@ import { PasswordLessLoginCubit } from '../../application/auth/password_less/Pas
 import { UpdateBannerCubit } from '../../application/banner/UpdateBannerCubit';
 import { CacheClearer } from '../../application/cache/CacheClearer';
 import { ChatStatus } from '../../application/chat/ChatStatus';
+import { EventCubit } from '../../application/chat/EventCubit';
 import { FiltersBloc } from '../../application/filters/FiltersBloc';
 import { AppLinksBloc } from '../../application/links/AppLinksBloc';
 import { BottomNavigationBloc } from '../../application/navigation/BottomNavigationBloc';
@@ -19,7 +20,6 @@ import { SettingsCubit } from '../../application/settings/SettingsCubit';
 import { UserSettingsCubit } from '../../application/settings/UserSettingsCubit';
 import { UserBloc } from '../../application/user/UserBloc';
 import { BannerCubitKey } from '../../presentation/home/holders/BannerHolder';
-import { EventCubitKey } from '../../presentation/home/holders/EventHolder';
 import { InAppCubitKey } from '../../presentation/home/holders/InAppHolder';
 import { AdvertsCubitKey } from '../../presentation/widget/advert/AdvertsHolder';
 import { LastChanceCubitKey } from '../../presentation/widget/holders/LastChanceHolder';
@@ -57,7 +57,7 @@ const rootHolderTable = {
   appLinks: provided(AppLinksBloc),
   bottomNavigation: provided(BottomNavigationBloc),
   filters: provided(FiltersBloc),
-  liveEvents: provided(EventCubitKey),
+  liveEvents: provided(EventCubit),
   inApp: provided(InAppCubitKey),
   banner: provided(BannerCubitKey),
   passwordLessLogin: provided(PasswordLessLoginCubit),

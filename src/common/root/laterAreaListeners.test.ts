@@ -1,9 +1,12 @@
 import { DailyRewardsCubit } from '../../application/rewards/DailyRewardsCubit';
+import { EventCubit } from '../../application/chat/EventCubit';
+import { EventState } from '../../application/chat/EventState';
 import { UserEvent } from '../../application/user/UserEvent';
 import { CreditsType } from '../../data/model/CreditsType';
 import { ExitType } from '../../data/model/ExitType';
 import { PusherNotification } from '../../data/model/PusherNotification';
 import { UnitType } from '../../data/model/UnitType';
+import { User } from '../../data/model/User';
 import { createMemoryPreferencesBackend, openPreferences } from '../../platform/preferences';
 import { createMemorySecureStore } from '../../platform/secureStore/MemorySecureStore';
 import { MemoryAppBadge } from '../../platform/appBadge';
@@ -37,6 +40,16 @@ class Scripted extends IdleHolder {
   }
 }
 
+/** The real live-event holder, its states set by the test instead of a channel. */
+class ScriptedEvents extends EventCubit {
+  constructor() {
+    super(null as never, null as never, null as never, null as never, null as never);
+  }
+  set(state: EventState): void {
+    this.emit(state);
+  }
+}
+
 const notification = (json: object) => {
   const read = PusherNotification.fromJson(json);
   if (!read.ok) throw new Error('fixture');
@@ -55,7 +68,7 @@ async function root(
     secureStore: createMemorySecureStore(),
   });
   const later = {
-    liveEvents: new Scripted(),
+    liveEvents: new ScriptedEvents(),
     inApp: new Scripted(),
     purchase: new Scripted(),
     lastChance: new Scripted(),
@@ -98,6 +111,7 @@ async function root(
     translate: (key) => `«${key}»`,
     pushRouter: { handle: jest.fn() },
     restoresPurchases: options.restoresPurchases ?? true,
+    webUrl: 'https://quelt.example',
     badge: new MemoryAppBadge(),
     homeArguments: () => HomePageArguments({}),
     createProfileArguments: () => CreateProfileArguments(true),
@@ -114,40 +128,66 @@ describe('a new-message notification is hidden only while its own conversation i
     ['no conversation is open and the notification names nobody', true, null, undefined],
   ])('%s: shown %p', async (_, shown, open, from) => {
     const { later, effects } = await root({ openConversation: open });
-    later.liveEvents.set({
-      type: 'broadcastNotification',
-      notification: notification({ type: NEW_MESSAGE, profile_id: from }),
-    });
+    later.liveEvents.set(
+      EventState.broadcastNotification(notification({ type: NEW_MESSAGE, profile_id: from })),
+    );
     expect(jest.mocked(effects.showPusherNotification).mock.calls.length).toBe(shown ? 1 : 0);
   });
 });
 
-it('opens the promotion for a low-coins notification with a web link, and nothing without one', async () => {
-  const { later, pushed, effects } = await root();
-  const lowCoins = (data: object) => notification({ type: 'App\\Notifications\\LowCoinsNotification', data });
-  later.liveEvents.set({ type: 'broadcastNotification', notification: lowCoins({}) });
-  later.liveEvents.set({ type: 'initial' });
-  later.liveEvents.set({
-    type: 'broadcastNotification',
-    notification: lowCoins({ button_web_link: 'https://w/p' }),
+describe('links of live events open the promotion only when they are https on the service’s web origin', () => {
+  const lowCoins = (link: string | undefined) =>
+    EventState.broadcastNotification(
+      notification({ type: 'App\\Notifications\\LowCoinsNotification', data: { button_web_link: link } }),
+    );
+  it.each([
+    ['the shop', 'https://quelt.example/shop?x=1', true],
+    ['the shop on the default port', 'https://quelt.example:443/shop', true],
+    ['plain http', 'http://quelt.example/shop', false],
+    ['another host', 'https://quelt.example.evil.test/shop', false],
+    ['a sub-domain', 'https://www.quelt.example/shop', false],
+    ['another port', 'https://quelt.example:8443/shop', false],
+    ['a script', 'javascript:alert(1)', false],
+    ['a relative path', '/shop', false],
+  ])('%s: opened %p', async (_, link, opened) => {
+    const { later, pushed, effects } = await root();
+    later.liveEvents.set(EventState.showWebBanner('banner_2', link));
+    later.liveEvents.set(EventState.initial());
+    later.liveEvents.set(lowCoins(link));
+    expect(pushed).toEqual(
+      opened
+        ? [
+            ['banner-promo', { buttonWebLink: link, bannerType: 'banner_2' }],
+            ['banner-promo', { buttonWebLink: link, bannerType: null }],
+          ]
+        : [],
+    );
+    expect(effects.showPusherNotification).not.toHaveBeenCalled();
   });
-  expect(pushed).toEqual([['banner-promo', { buttonWebLink: 'https://w/p', bannerType: null }]]);
-  expect(effects.showPusherNotification).not.toHaveBeenCalled();
+
+  it('a low-coins notification without a link opens nothing', async () => {
+    const { later, pushed, effects } = await root();
+    later.liveEvents.set(lowCoins(undefined));
+    expect(pushed).toEqual([]);
+    expect(effects.showPusherNotification).not.toHaveBeenCalled();
+  });
 });
 
 it.each([true, false])(
   'restores store purchases on request only where the store supports it (%p)',
   async (restores) => {
     const { later } = await root({ restoresPurchases: restores });
-    later.liveEvents.set({ type: 'restoreInApps' });
+    later.liveEvents.set(EventState.restoreInApps());
     expect(later.inApp.calls).toEqual(restores ? [['restorePurchases']] : []);
   },
 );
 
 it('hands the member’s counters and changes to the member holder', async () => {
   const { later, userEvents } = await root();
-  later.liveEvents.set({ type: 'unseenUpdate', unseenCount: 3 });
-  expect(userEvents).toEqual([UserEvent.updateUnseenCount(3)]);
+  const member = new User({ id: 1, name: 'Anna' });
+  later.liveEvents.set(EventState.unseenUpdate(3));
+  later.liveEvents.set(EventState.updateUser(member));
+  expect(userEvents).toEqual([UserEvent.updateUnseenCount(3), UserEvent.updateUser(member)]);
 });
 
 it('asks for a last-chance offer only for a cancelled purchase with details, in the package’s unit', async () => {

@@ -32,6 +32,7 @@ function quietEffects() {
     translate: (key: string) => key,
     pushRouter: { handle: jest.fn() },
     restoresPurchases: true,
+    webUrl: 'https://quelt.example',
   };
 }
 

@@ -15,6 +15,7 @@ import type { HomePageArguments } from '../../presentation/home/HomePageArgument
 import type { CreateProfileArguments } from '../../presentation/profile_create/CreateProfileArguments';
 import { ProfileArguments } from '../../presentation/web/linkRouteArguments';
 import { NestedBrowserArguments } from '../../presentation/web/NestedBrowserArguments';
+import { isServicePaymentAddress } from '../../presentation/web/serviceWebAddress';
 import type { AppBadge } from '../../platform/appBadge';
 import type { RemoteMessage } from '../../platform/messaging';
 import type { RouteNavigator } from '../routing/RouteNavigator';
@@ -38,6 +39,8 @@ export type RootEffects = {
   readonly pushRouter: Pick<typeof PushDeeplink, 'handle'>;
   /** Only Android's store hands unfinished purchases back on request. */
   readonly restoresPurchases: boolean;
+  /** The service's web origin: links from live events open only there. */
+  readonly webUrl: string;
   readonly badge: AppBadge;
   /** The arguments of the home screen that the session opens, with the push that launched the app. */
   homeArguments(remoteMessage: RemoteMessage | null): HomePageArguments;
@@ -103,20 +106,18 @@ const liveEvents: Listener = (h, fx) =>
   onChange(h.liveEvents(), (_, current) => {
     switch (current.type) {
       case 'unseenUpdate':
-        if (current.unseenCount !== undefined) h.user().add(UserEvent.updateUnseenCount(current.unseenCount));
-        return;
+        return h.user().add(UserEvent.updateUnseenCount(current.unseenCount));
       case 'updateUser':
-        if (current.user) h.user().add(UserEvent.updateUser(current.user));
-        return;
+        return h.user().add(UserEvent.updateUser(current.user));
       case 'showWebBanner':
-        if (current.webBannerUrl) bannerPromo(fx, current.webBannerUrl, current.bannerType ?? null);
+        if (isServicePaymentAddress(current.webBannerUrl, fx.webUrl))
+          bannerPromo(fx, current.webBannerUrl, current.bannerType);
         return;
       case 'broadcastNotification': {
-        const notification = current.notification;
-        if (!notification) return;
+        const notification = current.notificaiton;
         if (notification.type === LOW_COINS) {
           const link = notification.data?.buttonWebLink;
-          if (link) bannerPromo(fx, link, null);
+          if (link && isServicePaymentAddress(link, fx.webUrl)) bannerPromo(fx, link, null);
           return;
         }
         // Hidden only while that very conversation is open: both ids present and equal.

@@ -39,6 +39,7 @@ async function wiredRoot(memberId: number) {
     hideLoadingDialog: jest.fn(),
     showMessage: jest.fn(),
     translate: (key) => key,
+    webUrl: 'https://quelt.example',
     pushRouter: { handle: jest.fn() },
     restoresPurchases: true,
     badge: new MemoryAppBadge(),

@@ -14,6 +14,8 @@ import { AuthBloc } from '../../application/auth/AuthBloc';
 import { AppLinksBloc } from '../../application/links/AppLinksBloc';
 import { AuthState } from '../../application/auth/AuthState';
 import { UpdateBannerCubit } from '../../application/banner/UpdateBannerCubit';
+import { EventCubit } from '../../application/chat/EventCubit';
+import { EventState } from '../../application/chat/EventState';
 import { GuidesCubit } from '../../application/guides/GuidesCubit';
 import { GuidesReports } from '../../application/guides/GuidesReports';
 import { NotificationsCubit } from '../../application/notifications/NotificationsCubit';
@@ -51,7 +53,6 @@ import { HomePage } from './HomePage';
 import { HomePageArguments } from './HomePageArguments';
 import type { HomeGuidePort } from './holders/HomeGuidePort';
 import { BannerCubitKey } from './holders/BannerHolder';
-import { EventCubitKey, type EventStateView } from './holders/EventHolder';
 import { InAppCubitKey } from './holders/InAppHolder';
 
 beforeAll(async () => {
@@ -127,7 +128,7 @@ function setUp({
   const user = new RecordingHolder<UserEvent, UserState>(
     copyWith(UserState.initial(), { successOrFailureUser: ServerResult.ok(aUser({ id: 7 })) }),
   );
-  const events = recorder<EventStateView>(calls, 'events', { type: 'initial' }, [
+  const events = recorder<EventState>(calls, 'events', EventState.initial(), [
     'listenForEvents',
     'disconnect',
   ]);
@@ -172,7 +173,7 @@ function setUp({
     value(UpdateBannerCubit, updateBanner),
     value(AuthBloc, new FakeHolder(AuthState.authenticated(member, 'token'))),
     value(UserBloc, user),
-    value(EventCubitKey, events),
+    value(EventCubit, events),
     value(FirebasePushCubit, push),
     value(AdvertsCubitKey, recorder(calls, 'adverts', { type: 'initial' }, ['fetchAdverts'])),
     value(BannerCubitKey, recorder(calls, 'banner', null, ['checkBanner'])),
@@ -395,8 +396,8 @@ it('passes the live unread count to the member and shows it on the chat badge', 
   await settle();
   expect(screen.getByText('3')).toBeOnTheScreen();
 
-  act(() => events.set({ type: 'unreadCount', unreadCount: 0 }));
-  act(() => events.set({ type: 'avatarVerified' }));
+  act(() => events.set(EventState.unreadCount(0)));
+  act(() => events.set(EventState.avatarVerified()));
   expect(user.events.map(String)).toEqual([
     'UserEvent.updateUnreadCount(unreadCount: 0)',
     'UserEvent.fetchCurrentUserAndData()',

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LoginSource } from '../../application/analytics/LoginSource';
 import { AuthBloc } from '../../application/auth/AuthBloc';
 import { UpdateBannerCubit } from '../../application/banner/UpdateBannerCubit';
+import { EventCubit } from '../../application/chat/EventCubit';
 import { GuidesCubit } from '../../application/guides/GuidesCubit';
 import { NotificationsCubit } from '../../application/notifications/NotificationsCubit';
 import { DailyRewardsCubit } from '../../application/rewards/DailyRewardsCubit';
@@ -28,7 +29,6 @@ import type { HomePageArguments } from './HomePageArguments';
 import { HomeTabBar } from './HomeTabBar';
 import { homeTabScreens } from './homeTabs';
 import { BannerCubitKey } from './holders/BannerHolder';
-import { EventCubitKey } from './holders/EventHolder';
 import type { HomeGuideHandle } from './holders/HomeGuidePort';
 import { InAppCubitKey } from './holders/InAppHolder';
 import { useHomeUser } from './useHomeUser';
@@ -52,7 +52,7 @@ export function HomePageBody({ arguments: args, dependencies }: HomePageBodyProp
   const bottomNavigation = useBloc(BottomNavigationBloc);
   const auth = useBloc(AuthBloc);
   const user = useHomeUser();
-  const events = useBloc(EventCubitKey);
+  const events = useBloc(EventCubit);
   const push = useBloc(FirebasePushCubit);
   const adverts = useBloc(AdvertsCubitKey);
   const banner = useBloc(BannerCubitKey);
@@ -214,8 +214,7 @@ export function HomePageBody({ arguments: args, dependencies }: HomePageBodyProp
 
   useBlocListener(events, (state) => {
     if (state.type === 'avatarVerified') user.fetchAll();
-    else if (state.type === 'unreadCount' && state.unreadCount !== undefined)
-      user.updateUnreadCount(state.unreadCount);
+    else if (state.type === 'unreadCount') user.updateUnreadCount(state.unreadCount);
   });
 
   useBlocListener(notifications, (state) => {

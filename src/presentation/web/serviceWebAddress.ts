@@ -23,3 +23,12 @@ export function isServiceWebAddress(address: string, webUrl: string): boolean {
   const link = parseLink(address);
   return link !== null && isServiceWebLink(link, webUrl);
 }
+
+/**
+ * Whether an address from outside the app (a live event) may open in the payment browser with the member's
+ * sign-in: https only, on the service's own web origin.
+ */
+export function isServicePaymentAddress(address: string, webUrl: string): boolean {
+  const link = parseLink(address);
+  return link !== null && link.scheme === 'https' && isServiceWebLink(link, webUrl);
+}
