@@ -1,49 +1,32 @@
 import { ShellCallbacksKey } from '../common/injection/platformKeys';
-import type { ServiceLocator } from '../common/injection/ServiceLocator';
+import { deferred, type AsyncMethods } from '../common/injection/deferred';
+import { token, type Key, type ServiceLocator } from '../common/injection/ServiceLocator';
 import type { DeviceFacts } from '../platform/device';
 import type { Preferences } from '../platform/preferences';
 import type { SecureStore } from '../platform/secureStore';
-import { buildHttpClient } from './buildHttpClient';
+import type { HttpClientSettings } from './buildHttpClient';
+import type { RemoteData } from './remoteData';
 import { ChatRepository } from './chat/ChatRepository';
-import { RemoteChatRepository } from './chat/RemoteChatRepository';
 import { DevicesRepository } from './devices/DevicesRepository';
-import { RemoteDeviceRepository } from './devices/RemoteDeviceRepository';
 import { LoginRepository } from './login/LoginRepository';
-import { RemoteLoginRepository } from './login/RemoteLoginRepository';
 import { MatchRepository } from './match/MatchRepository';
-import { RemoteMatchRepository } from './match/RemoteMatchRepository';
 import { MediaRepository } from './media/MediaRepository';
-import { RemoteMediaRepository } from './media/RemoteMediaRepository';
 import { PaymentsRepository } from './payments/PaymentsRepository';
-import { RemotePaymentsRepository } from './payments/RemotePaymentsRepository';
 import { PlacesRepository } from './places/PlacesRepository';
-import { RemotePlacesRepository } from './places/RemotePlacesRepository';
 import { PopupsRepository } from './popups/PopupsRepository';
-import { RemotePopupsRepository } from './popups/RemotePopupsRepository';
 import { ProfileRepository } from './profile/ProfileRepository';
-import { RemoteProfileRepository } from './profile/RemoteProfileRepository';
 import { QuizRepository } from './quiz/QuizRepository';
-import { RemoteQuizRepository } from './quiz/RemoteQuizRepository';
 import { RegisterRepository } from './register/RegisterRepository';
-import { RemoteRegisterRepository } from './register/RemoteRegisterRepository';
-import { RemoteResetPasswordRepository } from './reset/RemoteResetPasswordRepository';
 import { ResetPasswordRepository } from './reset/ResetPasswordRepository';
 import { DailyRewardsRepository } from './rewards/DailyRewardsRepository';
-import { RemoteDailyRewardsRepository } from './rewards/RemoteDailyRewardsRepository';
-import { ServerClient } from './ServerClient';
-import { RemoteSettingsRepository } from './settings/RemoteSettingsRepository';
 import { SettingsRepository } from './settings/SettingsRepository';
 import { CommonStorage } from './storage/CommonStorage';
 import { ConfirmActionsPersist } from './storage/ConfirmActionsPersist';
 import { PaymentsStorage } from './storage/PaymentsStorage';
 import { TokenStorage } from './storage/TokenStorage';
-import { RemoteTicketRepository } from './ticket/RemoteTicketRepository';
 import { TicketRepository } from './ticket/TicketRepository';
-import { RemoteUserRepository } from './user/RemoteUserRepository';
 import { UserRepository } from './user/UserRepository';
-import { RemoteUserVerificationRepository } from './verification/RemoteUserVerificationRepository';
 import { UserVerificationRepository } from './verification/UserVerificationRepository';
-import { RemoteViolationRepository } from './violation/RemoteViolationRepository';
 import { ViolationRepository } from './violation/ViolationRepository';
 
 export type StorageWiring = { readonly preferences: Preferences; readonly secureStore: SecureStore };
@@ -60,13 +43,20 @@ export type ClientWiring = {
   readonly apiHost: string;
   readonly device: DeviceFacts;
   /** Only for tests in Node, which pin axios's "http" adapter. */
-  readonly adapter?: Parameters<typeof buildHttpClient>[0]['adapter'];
+  readonly adapter?: HttpClientSettings['adapter'];
 };
 
-/** The one server client; its 401, 503 and forced-update reactions are the shell's, looked up per reply. */
+/** Loads the client and the repositories, once; a failed load is tried again by the next call. */
+export type RemoteDataLoader = () => Promise<RemoteData>;
+export const RemoteDataKey = token<RemoteDataLoader>('RemoteData');
+
+/**
+ * The one server client, built with the repositories when the first of them is called; its 401, 503 and
+ * forced-update reactions are the shell's, looked up per reply.
+ */
 export function wireServerClient(locator: ServiceLocator, options: ClientWiring): void {
   const shell = () => locator.get(ShellCallbacksKey);
-  const http = buildHttpClient({
+  const settings: HttpClientSettings = {
     apiHost: options.apiHost,
     device: options.device,
     tokens: locator.get(TokenStorage),
@@ -74,33 +64,50 @@ export function wireServerClient(locator: ServiceLocator, options: ClientWiring)
     onMaintenance: () => shell().onMaintenance(),
     onForceUpdate: () => shell().onForceUpdate(),
     adapter: options.adapter,
-  });
-  locator.registerSingleton(ServerClient, new ServerClient(http));
+  };
+  let loading: Promise<RemoteData> | undefined;
+  locator.registerSingleton(
+    RemoteDataKey,
+    () =>
+      (loading ??= import('./remoteData')
+        .then((m) => m.buildRemoteData(settings))
+        .catch((error: unknown) => {
+          loading = undefined;
+          throw error;
+        })),
+  );
 }
 
-/** Every repository under its abstract type, sharing the one client. */
+/**
+ * Every repository under its abstract type, sharing the one client. Each stands in for its remote one until
+ * that is loaded, so the holders that the first screen needs are built before the client's code is there.
+ */
 export function wireRepositories(locator: ServiceLocator): void {
-  const client = locator.get(ServerClient);
-  locator.registerSingleton(RegisterRepository, new RemoteRegisterRepository(client));
-  locator.registerSingleton(PlacesRepository, new RemotePlacesRepository(client));
-  locator.registerSingleton(ResetPasswordRepository, new RemoteResetPasswordRepository(client));
-  locator.registerSingleton(LoginRepository, new RemoteLoginRepository(client));
-  locator.registerSingleton(UserRepository, new RemoteUserRepository(client));
-  locator.registerSingleton(MediaRepository, new RemoteMediaRepository(client));
-  locator.registerSingleton(ProfileRepository, new RemoteProfileRepository(client));
-  locator.registerSingleton(ViolationRepository, new RemoteViolationRepository(client));
-  locator.registerSingleton(MatchRepository, new RemoteMatchRepository(client));
-  locator.registerSingleton(ChatRepository, new RemoteChatRepository(client));
-  locator.registerSingleton(SettingsRepository, new RemoteSettingsRepository(client));
-  locator.registerSingleton(QuizRepository, new RemoteQuizRepository(client));
-  locator.registerSingleton(PaymentsRepository, new RemotePaymentsRepository(client));
-  locator.registerSingleton(DevicesRepository, new RemoteDeviceRepository(client));
-  locator.registerSingleton(DailyRewardsRepository, new RemoteDailyRewardsRepository(client));
-  locator.registerSingleton(PopupsRepository, new RemotePopupsRepository(client));
-  locator.registerSingleton(UserVerificationRepository, new RemoteUserVerificationRepository(client));
+  const remote = locator.get(RemoteDataKey);
+  const register = <T extends AsyncMethods<T>>(key: Key<T>, pick: (data: RemoteData) => T) =>
+    locator.registerSingleton(
+      key,
+      deferred(() => remote().then(pick)),
+    );
+  register(RegisterRepository, (r) => r.register);
+  register(PlacesRepository, (r) => r.places);
+  register(ResetPasswordRepository, (r) => r.resetPassword);
+  register(LoginRepository, (r) => r.login);
+  register(UserRepository, (r) => r.user);
+  register(MediaRepository, (r) => r.media);
+  register(ProfileRepository, (r) => r.profile);
+  register(ViolationRepository, (r) => r.violation);
+  register(MatchRepository, (r) => r.match);
+  register(ChatRepository, (r) => r.chat);
+  register(SettingsRepository, (r) => r.settings);
+  register(QuizRepository, (r) => r.quiz);
+  register(PaymentsRepository, (r) => r.payments);
+  register(DevicesRepository, (r) => r.devices);
+  register(DailyRewardsRepository, (r) => r.dailyRewards);
+  register(PopupsRepository, (r) => r.popups);
+  register(UserVerificationRepository, (r) => r.userVerification);
   // One per lookup, for support tickets (false) or the security centre (true).
-  locator.registerFactoryParam<TicketRepository, boolean>(
-    TicketRepository,
-    (securityCenter) => new RemoteTicketRepository(client, securityCenter),
+  locator.registerFactoryParam<TicketRepository, boolean>(TicketRepository, (securityCenter) =>
+    deferred(() => remote().then((r) => r.ticket(securityCenter))),
   );
 }

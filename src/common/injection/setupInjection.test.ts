@@ -6,6 +6,8 @@ import { LoginBloc } from '../../application/auth/login/LoginBloc';
 import { FiltersBloc } from '../../application/filters/FiltersBloc';
 import { ProfileCreateBloc } from '../../application/profile_create/ProfileCreateBloc';
 import { ServerClient } from '../../data/ServerClient';
+import { RemoteSettingsRepository } from '../../data/settings/RemoteSettingsRepository';
+import { SettingsRepository } from '../../data/settings/SettingsRepository';
 import { CommonStorage } from '../../data/storage/CommonStorage';
 import { RemoteTicketRepository } from '../../data/ticket/RemoteTicketRepository';
 import { TicketRepository } from '../../data/ticket/TicketRepository';
@@ -13,6 +15,7 @@ import { RemoteUserRepository } from '../../data/user/RemoteUserRepository';
 import { UserRepository } from '../../data/user/UserRepository';
 import { createMemoryPreferencesBackend, openPreferences } from '../../platform/preferences';
 import { rootHoldersOf } from '../root/RootHolders';
+import { whenLoaded } from './deferred';
 import { ShellCallbacksKey } from './platformKeys';
 import { ServiceLocator } from './ServiceLocator';
 import { setupInjection } from './setupInjection';
@@ -32,19 +35,22 @@ async function wired() {
 
 it('registers each repository under its abstract type, sharing the one client', async () => {
   const locator = await wired();
-  const users = locator.get(UserRepository);
+  const users = await whenLoaded(locator.get(UserRepository));
   expect(users).toBeInstanceOf(RemoteUserRepository);
-  expect(locator.get(UserRepository)).toBe(users);
-  expect((users as RemoteUserRepository).client).toBe(locator.get(ServerClient));
+  expect(await whenLoaded(locator.get(UserRepository))).toBe(users);
+  const settings = (await whenLoaded(locator.get(SettingsRepository))) as RemoteSettingsRepository;
+  expect(settings.client).toBeInstanceOf(ServerClient);
+  expect(settings.client).toBe((users as RemoteUserRepository).client);
   expect(locator.get(CommonStorage)).toBe(locator.get(CommonStorage));
 });
 
 it('builds a separate ticket repository per lookup, with the flag it was given', async () => {
   const locator = await wired();
-  const support = locator.get(TicketRepository, false) as RemoteTicketRepository;
-  const security = locator.get(TicketRepository, true) as RemoteTicketRepository;
+  const ticket = (securityCenter: boolean) =>
+    whenLoaded(locator.get(TicketRepository, securityCenter)) as Promise<RemoteTicketRepository>;
+  const [support, security] = [await ticket(false), await ticket(true)];
   expect([support.securityCenter, security.securityCenter]).toEqual([false, true]);
-  expect(locator.get(TicketRepository, false)).not.toBe(support);
+  expect(await ticket(false)).not.toBe(support);
 });
 
 it('keeps one session, app state and filters, and builds a new form holder per lookup', async () => {

@@ -1,0 +1,44 @@
+/** The methods of `T` that answer a promise: the only ones a deferred service can stand in for. */
+export type AsyncMethods<T> = {
+  [K in keyof T]: T[K] extends (...args: never[]) => Promise<unknown> ? T[K] : never;
+};
+
+const targets = new WeakMap<object, () => Promise<object>>();
+
+/**
+ * A service whose code is fetched on its first call (a bundle of its own on the web), so the first screen
+ * does not wait for it: every method call waits for `load` once, then goes to the loaded service. Only for
+ * services whose methods all answer promises (the repositories); a failed load is tried again on the next call.
+ */
+export function deferred<T extends AsyncMethods<T>>(load: () => Promise<T>): T {
+  let pending: Promise<T> | undefined;
+  const target = () =>
+    (pending ??= load().catch((error: unknown) => {
+      pending = undefined;
+      throw error;
+    }));
+  const methods = new Map<PropertyKey, (...args: unknown[]) => Promise<unknown>>();
+  const service = new Proxy({} as object, {
+    get(_, name) {
+      // Not a thenable: awaiting the service itself must not call through.
+      if (name === 'then' || typeof name === 'symbol') return undefined;
+      let method = methods.get(name);
+      if (!method) {
+        method = (...args) =>
+          target().then((loaded) =>
+            (loaded[name as keyof T] as (...a: unknown[]) => Promise<unknown>)(...args),
+          );
+        methods.set(name, method);
+      }
+      return method;
+    },
+  });
+  targets.set(service, target as () => Promise<object>);
+  return service as T;
+}
+
+/** The loaded service behind a deferred one (fetching it if need be); any other service as it is. */
+export function whenLoaded<T>(service: T): Promise<T> {
+  const target = typeof service === 'object' && service !== null ? targets.get(service) : undefined;
+  return target ? (target() as Promise<T>) : Promise.resolve(service);
+}

@@ -1,0 +1,51 @@
+import { buildHttpClient, type HttpClientSettings } from './buildHttpClient';
+import { RemoteChatRepository } from './chat/RemoteChatRepository';
+import { RemoteDeviceRepository } from './devices/RemoteDeviceRepository';
+import { RemoteLoginRepository } from './login/RemoteLoginRepository';
+import { RemoteMatchRepository } from './match/RemoteMatchRepository';
+import { RemoteMediaRepository } from './media/RemoteMediaRepository';
+import { RemotePaymentsRepository } from './payments/RemotePaymentsRepository';
+import { RemotePlacesRepository } from './places/RemotePlacesRepository';
+import { RemotePopupsRepository } from './popups/RemotePopupsRepository';
+import { RemoteProfileRepository } from './profile/RemoteProfileRepository';
+import { RemoteQuizRepository } from './quiz/RemoteQuizRepository';
+import { RemoteRegisterRepository } from './register/RemoteRegisterRepository';
+import { RemoteResetPasswordRepository } from './reset/RemoteResetPasswordRepository';
+import { RemoteDailyRewardsRepository } from './rewards/RemoteDailyRewardsRepository';
+import { ServerClient } from './ServerClient';
+import { RemoteSettingsRepository } from './settings/RemoteSettingsRepository';
+import { RemoteTicketRepository } from './ticket/RemoteTicketRepository';
+import { RemoteUserRepository } from './user/RemoteUserRepository';
+import { RemoteUserVerificationRepository } from './verification/RemoteUserVerificationRepository';
+import { RemoteViolationRepository } from './violation/RemoteViolationRepository';
+
+/**
+ * The HTTP client and every repository over it, built together on the first call to the service. This
+ * module (and axios, the records and the readers with it) is loaded apart from the first screen's code.
+ */
+export function buildRemoteData(settings: HttpClientSettings) {
+  const client = new ServerClient(buildHttpClient(settings));
+  return {
+    client,
+    register: new RemoteRegisterRepository(client),
+    places: new RemotePlacesRepository(client),
+    resetPassword: new RemoteResetPasswordRepository(client),
+    login: new RemoteLoginRepository(client),
+    user: new RemoteUserRepository(client),
+    media: new RemoteMediaRepository(client),
+    profile: new RemoteProfileRepository(client),
+    violation: new RemoteViolationRepository(client),
+    match: new RemoteMatchRepository(client),
+    chat: new RemoteChatRepository(client),
+    settings: new RemoteSettingsRepository(client),
+    quiz: new RemoteQuizRepository(client),
+    payments: new RemotePaymentsRepository(client),
+    devices: new RemoteDeviceRepository(client),
+    dailyRewards: new RemoteDailyRewardsRepository(client),
+    popups: new RemotePopupsRepository(client),
+    userVerification: new RemoteUserVerificationRepository(client),
+    ticket: (securityCenter: boolean) => new RemoteTicketRepository(client, securityCenter),
+  };
+}
+
+export type RemoteData = ReturnType<typeof buildRemoteData>;
