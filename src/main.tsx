@@ -3,9 +3,9 @@ import { View } from 'react-native';
 
 import { QueltApp } from './common/QueltApp';
 import { startUp } from './common/startUp';
+import { installInputFocusStyle } from './common/style/inputFocusStyle';
 import { crashReporting } from './platform/crashReporting';
 import { StartUpFailurePage } from './presentation/start_up/StartUpFailurePage';
-import { installInputFocusStyle } from './common/style/inputFocusStyle';
 
 installInputFocusStyle();
 

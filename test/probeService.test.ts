@@ -1,7 +1,7 @@
 /** @jest-environment node */
-import { json } from '../devserver/reply';
 import { probeService, requestLine } from './probeService';
 import { setupServiceHarness } from './serviceHarness';
+import { json } from '../devserver/reply';
 
 const probe = probeService([['POST', '/echo', 2]]);
 const harness = setupServiceHarness({ extraAreas: [probe.area], signedInAs: 1 });

@@ -1,8 +1,8 @@
+import { harnessClient, type ServiceHarness } from './serviceHarness';
 import type { Area } from '../devserver/context';
 import { json, type Reply } from '../devserver/reply';
 import { apiPath, type DevRequest, type Method } from '../devserver/router';
 import type { ServerClient } from '../src/data/ServerClient';
-import { harnessClient, type ServiceHarness } from './serviceHarness';
 
 const PREFIX = '/odd';
 

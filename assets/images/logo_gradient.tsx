@@ -1,7 +1,7 @@
 import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
-import { useSvgId } from '../../src/presentation/widget/svg/useSvgId';
 import { LOGO_ASPECT, LOGO_HEART, LOGO_WORDMARK } from './logo_solid';
+import { useSvgId } from '../../src/presentation/widget/svg/useSvgId';
 
 /** The app's logo running from orange to pink, for light backgrounds (the logo bar). */
 export function LogoGradient({ height }: { height: number }) {

@@ -11,14 +11,11 @@
 //   app's phone road to the new password carries neither.
 import { requireUser } from '../auth';
 import type { Area } from '../context';
+import { requestLanguage } from '../language';
 import { data, error, fieldErrors, html, json, noContent, type Reply } from '../reply';
 import { apiPath } from '../router';
 import type { Gender, Member } from '../seed';
-import { requestLanguage } from '../language';
 import type { DevState } from '../state';
-import { PREFERENCES, memberJson } from '../wire/member';
-import { EMAIL, FieldErrors, PHONE, nowIso } from './validation';
-import { escapeHtml, pageHtml } from './webPages';
 import {
   RESET_SMS_CODE,
   SIGN_UP_SMS_CODE,
@@ -30,6 +27,9 @@ import {
   type SentSms,
 } from './authSeed';
 import { emailLinksData, issueEmailLink } from './emailLinks';
+import { EMAIL, FieldErrors, PHONE, nowIso } from './validation';
+import { escapeHtml, pageHtml } from './webPages';
+import { PREFERENCES, memberJson } from '../wire/member';
 
 type Fields = Record<string, unknown>;
 

@@ -1,8 +1,8 @@
 // Authorisation of the live-event channel's private channels.
 import { channelAuth } from '../channel';
 import type { Area } from '../context';
-import { apiPath } from '../router';
 import { error, fieldErrors, json } from '../reply';
+import { apiPath } from '../router';
 
 const SOCKET_ID = /^\d+\.\d+$/;
 

@@ -1,9 +1,9 @@
 /** @jest-environment node */
 import { defaultSeed } from '../seed';
 import { startDevServer, type DevServer } from '../server';
-import { nodeFetch } from '../testing/nodeFetch';
 import { messagePrice } from './chat';
 import { chatSeed } from './chatSeed';
+import { nodeFetch } from '../testing/nodeFetch';
 
 let server: DevServer;
 let events: [string, string, any][];

@@ -7,12 +7,12 @@ import { data, error, fieldErrors, noContent, pageOf, paged, type Reply } from '
 import { apiPath, type MemberRequest } from '../router';
 import type { Member } from '../seed';
 import { slot, type DevState } from '../state';
-import { isOnline, mediaJson, memberJson, photoUrl } from '../wire/member';
 import { memberChannel } from './broadcast';
 import { chatSeed, type ChatData, type ChatGift, type ChatMessage, type ChatRoom } from './chatSeed';
 import { charge, isBlurredFor } from './paidAccess';
 import { PRICES } from './settings';
 import { blockedIdsOf, isBlockedBetween } from './violations';
+import { isOnline, mediaJson, memberJson, photoUrl } from '../wire/member';
 
 export const MAX_MESSAGE_LENGTH = 2000;
 /** Messages per page of a conversation, newest first. */

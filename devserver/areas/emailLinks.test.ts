@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { startDevServer, type DevServer } from '../server';
-import { nodeFetch } from '../testing/nodeFetch';
 import { issueEmailLink } from './emailLinks';
+import { nodeFetch } from '../testing/nodeFetch';
 
 let server: DevServer;
 beforeEach(async () => (server = await startDevServer({ port: 0, log: () => {} })));

@@ -3,22 +3,22 @@ import type { Area } from '../context';
 import { auth } from './auth';
 import { broadcast } from './broadcast';
 import { chat } from './chat';
+import { devices } from './devices';
+import { emailLinks } from './emailLinks';
 import { match } from './match';
 import { media } from './media';
+import { payments } from './payments';
 import { pictures } from './pictures';
-import { profile } from './profile';
-import { quiz } from './quiz';
-import { devices } from './devices';
 import { places } from './places';
 import { popups } from './popups';
+import { profile } from './profile';
+import { quiz } from './quiz';
 import { rewards } from './rewards';
 import { settings } from './settings';
+import { tickets } from './tickets';
 import { user } from './user';
 import { verification } from './verification';
-import { payments } from './payments';
-import { tickets } from './tickets';
 import { violations } from './violations';
-import { emailLinks } from './emailLinks';
 import { webPages } from './webPages';
 
 export const areas: readonly Area[] = [

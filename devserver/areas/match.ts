@@ -6,11 +6,11 @@ import { data, error, fieldErrors, noContent, type Reply } from '../reply';
 import { apiPath, type MemberRequest } from '../router';
 import type { Member } from '../seed';
 import { slot, type DevState } from '../state';
-import { memberJson } from '../wire/member';
 import { chatData, MAX_MESSAGE_LENGTH, openMatchedRoom } from './chat';
 import { charge, isBlurredFor } from './paidAccess';
 import { cardQuizOf } from './quiz';
 import { PRICES } from './settings';
+import { memberJson } from '../wire/member';
 
 /** Cards dealt per fetch. */
 export const CARDS_PER_DEAL = 3;

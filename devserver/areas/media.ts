@@ -6,9 +6,9 @@ import { data, error, fieldErrors, noContent } from '../reply';
 import { apiPath } from '../router';
 import type { Member, Photo } from '../seed';
 import type { DevState } from '../state';
-import { mediaJson, photoUuid } from '../wire/member';
 import { findMessage } from './chat';
 import { charge, isBlurredFor, unlock } from './paidAccess';
+import { mediaJson, photoUuid } from '../wire/member';
 
 /** Largest upload the service takes. */
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;

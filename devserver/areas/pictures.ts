@@ -1,7 +1,7 @@
 // Generated member pictures; public, as plain image tags on the web cannot send a token.
+import type { Area } from '../context';
 import { avatarSvg, photoSvg } from '../pictures';
 import { error, svg } from '../reply';
-import type { Area } from '../context';
 
 function idOf(text: string | undefined): number | undefined {
   return text !== undefined && /^\d{1,9}$/.test(text) ? Number(text) : undefined;

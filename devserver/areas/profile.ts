@@ -5,9 +5,9 @@ import { data, error, fieldErrors, json, pageOf, pagingLinks, type Reply } from 
 import { apiPath, type MemberRequest } from '../router';
 import type { Gender, Member, Place } from '../seed';
 import { slot, type DevState } from '../state';
-import { ageOf, distanceKm, memberJson } from '../wire/member';
 import { charge, isBlurredFor } from './paidAccess';
 import { PRICES } from './settings';
+import { ageOf, distanceKm, memberJson } from '../wire/member';
 
 /** Small pages, so that the seed's few members already fill more than one. */
 export const PROFILES_PER_PAGE = 2;

@@ -3,9 +3,9 @@
 // this origin. New tickets and messages come as multipart forms ("subject", "message", "device_info" and
 // an optional picture under "attachment"); JSON or form bodies without a picture are taken as well.
 // Uploaded pictures are served at "/media/ticket-attachments/:id".
-import { requestLanguage, type Language } from '../language';
 import type { UploadedFile } from '../body';
 import type { Area } from '../context';
+import { requestLanguage, type Language } from '../language';
 import { avatarPath, photoPath } from '../pictures';
 import { data, error, fieldErrors, pageOf, paged, type Reply } from '../reply';
 import { apiPath, type MemberRequest, type Router } from '../router';

@@ -7,6 +7,8 @@ import { data, error, fieldErrors, json, noContent, type Reply } from '../reply'
 import { apiPath } from '../router';
 import { firstNameOf, type Member } from '../seed';
 import { slot, type DevState } from '../state';
+import { EMAIL_VALIDATION_COINS } from './settings';
+import { EMAIL, FieldErrors, PHONE, nowIso } from './validation';
 import {
   ATTRIBUTE_KEYS,
   ATTRIBUTE_OPTIONS,
@@ -16,8 +18,6 @@ import {
   preferenceJson,
   type AttributeName,
 } from '../wire/member';
-import { EMAIL_VALIDATION_COINS } from './settings';
-import { EMAIL, FieldErrors, PHONE, nowIso } from './validation';
 
 /** The hash of an e-mail confirmation link: SHA-1 of the address, as the service builds it. */
 export function emailHash(email: string): string {

@@ -1,14 +1,14 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { setUpScreenClock } from '../../test/screens/setUpScreenClock';
-import { showMessage } from '../presentation/widget/flash/showMessage';
 import { createMemoryPreferencesBackend, openPreferences } from '../platform/preferences';
-import { createMemorySecureStore } from '../platform/secureStore/MemorySecureStore';
 import { ServiceLocator } from './injection/ServiceLocator';
 import { setupInjection } from './injection/setupInjection';
 import { initLocalization } from './localization/localization';
 import { QueltApp } from './QueltApp';
 import { navigatorRef } from './routing/navigator';
+import { createMemorySecureStore } from '../platform/secureStore/MemorySecureStore';
+import { showMessage } from '../presentation/widget/flash/showMessage';
 
 let locator: ServiceLocator;
 

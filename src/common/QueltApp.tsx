@@ -1,31 +1,14 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
+import { t as translate } from 'i18next';
 import { useLayoutEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { t as translate } from 'i18next';
 import { LogBox, Platform, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import {
-  handleServerFailure,
-  installFailurePresenter,
-  type FailureContext,
-} from '../presentation/errors/handleServerFailure';
-import { HomePageArguments } from '../presentation/home/HomePageArguments';
-import { PushDeeplink } from '../presentation/push/PushDeeplink';
-import { CreateProfileArguments } from '../presentation/profile_create/CreateProfileArguments';
-import { WebUtil } from '../presentation/web/WebUtil';
-import { AdvertLoader } from '../presentation/widget/advert/AdvertLoader';
-import { InAppLoading } from '../presentation/widget/dialog/InAppLoading';
-import { showMessage } from '../presentation/widget/flash/showMessage';
-import { UnfocusKeyboard } from '../presentation/widget/layout/UnfocusKeyboard';
-import { showPusherNotification } from '../presentation/widget/notification/showPusherNotification';
-import { pusherContext } from '../presentation/widget/notification/PusherContext';
-import { OverlayHost } from '../presentation/widget/overlay';
-import { OverlayLayerHost } from '../presentation/widget/overlay/OverlayLayer';
-import { appBadge } from '../platform/appBadge';
 import { MultiBlocProvider } from './bloc';
+import { appBadge } from '../platform/appBadge';
 import { BuildSettingsKey } from './injection/platformKeys';
 import { locator as appLocator, type ServiceLocator } from './injection/ServiceLocator';
 import { rootHoldersOf, rootProviders, type RootHolders } from './root/RootHolders';
@@ -34,6 +17,23 @@ import { routeTable } from './Routing';
 import { globalNavigator } from './routing/globalNavigator';
 import { navigatorRef } from './routing/navigator';
 import { initialRoute, type RouteParams } from './routing/routes';
+import {
+  handleServerFailure,
+  installFailurePresenter,
+  type FailureContext,
+} from '../presentation/errors/handleServerFailure';
+import { HomePageArguments } from '../presentation/home/HomePageArguments';
+import { CreateProfileArguments } from '../presentation/profile_create/CreateProfileArguments';
+import { PushDeeplink } from '../presentation/push/PushDeeplink';
+import { WebUtil } from '../presentation/web/WebUtil';
+import { AdvertLoader } from '../presentation/widget/advert/AdvertLoader';
+import { InAppLoading } from '../presentation/widget/dialog/InAppLoading';
+import { showMessage } from '../presentation/widget/flash/showMessage';
+import { UnfocusKeyboard } from '../presentation/widget/layout/UnfocusKeyboard';
+import { pusherContext } from '../presentation/widget/notification/PusherContext';
+import { showPusherNotification } from '../presentation/widget/notification/showPusherNotification';
+import { OverlayHost } from '../presentation/widget/overlay';
+import { OverlayLayerHost } from '../presentation/widget/overlay/OverlayLayer';
 
 // Route arguments are records with methods; nothing persists or links the navigation state, so they may be.
 LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);

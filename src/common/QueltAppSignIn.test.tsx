@@ -1,16 +1,16 @@
 /** @jest-environment node */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { locator } from './injection/ServiceLocator';
+import { setupInjection } from './injection/setupInjection';
+import { initLocalization } from './localization/localization';
+import { QueltApp } from './QueltApp';
 import { startDevServer, type DevServer } from '../../devserver/server';
 import { allowConsole } from '../../test/console';
 import { startFaultProxy, type FaultProxy } from '../../test/faultProxy';
 import { setUpAuthScreenTests } from '../../test/screens/renderAuthScreen';
 import { createMemoryPreferencesBackend, openPreferences } from '../platform/preferences';
 import { createMemorySecureStore } from '../platform/secureStore/MemorySecureStore';
-import { locator } from './injection/ServiceLocator';
-import { setupInjection } from './injection/setupInjection';
-import { initLocalization } from './localization/localization';
-import { QueltApp } from './QueltApp';
 
 // The whole app against the stand-in, through a proxy that breaks single calls. The screens look their
 // holders up in the app's one locator, and the root keeps one set of holders per locator: one app per file.

@@ -1,3 +1,7 @@
+import { useBloc } from './bloc';
+import { globalNavigator } from './routing/globalNavigator';
+import { lazyScreen } from './routing/lazyScreen';
+import { installRoutes, type RouteEntry } from './routing/routes';
 import { AppCubit } from '../application/app/AppCubit';
 import { PublicSettingsCubit } from '../application/settings/PublicSettingsCubit';
 import { WelcomePage } from '../presentation/auth/welcome/WelcomePage';
@@ -5,10 +9,6 @@ import { MaintanancePage } from '../presentation/maintanance/MaintanancePage';
 import { CreateProfileArguments } from '../presentation/profile_create/CreateProfileArguments';
 import { SplashPage } from '../presentation/splash/SplashPage';
 import { UpdatePage } from '../presentation/update/UpdatePage';
-import { useBloc } from './bloc';
-import { globalNavigator } from './routing/globalNavigator';
-import { lazyScreen } from './routing/lazyScreen';
-import { installRoutes, type RouteEntry } from './routing/routes';
 
 // The screens that the start does not show load when first opened: a bundle of their own on the web.
 const HomePage = lazyScreen(() => import('../presentation/home/HomePage').then((m) => m.HomePage));

@@ -1,5 +1,5 @@
-import { RecordingCrashReporting } from '../platform/crashReporting';
 import { installErrorHook, runStartUp, startUp, type StartUpSteps } from './startUp';
+import { RecordingCrashReporting } from '../platform/crashReporting';
 
 function recordedSteps(overrides: Partial<StartUpSteps> = {}) {
   const log: string[] = [];

@@ -5,11 +5,6 @@ import { createServer as createTcpServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { Area } from '../../devserver/context';
-import { error, fieldErrors, json, type Reply } from '../../devserver/reply';
-import { apiPath, type DevRequest } from '../../devserver/router';
-import { startDevServer, type DevServer } from '../../devserver/server';
-import { nodeFormData } from '../../test/serviceHarness';
 import { buildHttpClient, JSON_CONTENT_TYPE, type HttpClientSettings } from './buildHttpClient';
 import { ServerFailure, type MessageErrorFields } from './failure/ServerFailure';
 import { ErrorResponse } from './model/ErrorResponse';
@@ -20,6 +15,11 @@ import { Response } from './Response';
 import { ServerClient, type HttpReply, type QueryParameters } from './ServerClient';
 import { ServerResult } from './ServerResult';
 import type { TokenSource } from './storage/TokenSource';
+import type { Area } from '../../devserver/context';
+import { error, fieldErrors, json, type Reply } from '../../devserver/reply';
+import { apiPath, type DevRequest } from '../../devserver/router';
+import { startDevServer, type DevServer } from '../../devserver/server';
+import { nodeFormData } from '../../test/serviceHarness';
 
 class MemoryTokens implements TokenSource {
   constructor(

@@ -1,11 +1,10 @@
-import { ShellCallbacksKey } from '../common/injection/platformKeys';
+import type { HttpClientSettings } from './buildHttpClient';
+import type { RemoteData } from './remoteData';
 import { deferred, type AsyncMethods } from '../common/injection/deferred';
 import { token, type Key, type ServiceLocator } from '../common/injection/ServiceLocator';
 import type { DeviceFacts } from '../platform/device';
 import type { Preferences } from '../platform/preferences';
 import type { SecureStore } from '../platform/secureStore';
-import type { HttpClientSettings } from './buildHttpClient';
-import type { RemoteData } from './remoteData';
 import { ChatRepository } from './chat/ChatRepository';
 import { DevicesRepository } from './devices/DevicesRepository';
 import { LoginRepository } from './login/LoginRepository';
@@ -28,6 +27,7 @@ import { TicketRepository } from './ticket/TicketRepository';
 import { UserRepository } from './user/UserRepository';
 import { UserVerificationRepository } from './verification/UserVerificationRepository';
 import { ViolationRepository } from './violation/ViolationRepository';
+import { ShellCallbacksKey } from '../common/injection/platformKeys';
 
 export type StorageWiring = { readonly preferences: Preferences; readonly secureStore: SecureStore };
 

@@ -1,14 +1,14 @@
-import { Events } from '../application/analytics/Events';
-import { AuthBloc } from '../application/auth/AuthBloc';
-import { PreferencesCubit } from '../application/preferences/PreferencesCubit';
-import { BuildSettingsKey } from '../common/injection/platformKeys';
-import type { ServiceLocator } from '../common/injection/ServiceLocator';
-import { ConfirmActionsPersist } from '../data/storage/ConfirmActionsPersist';
 import { homeGuide } from './guides/homeGuide';
 import { HomeGuideKey, PreferencesPickerKey } from './home/HomeDependencies';
 import { preferencesPickerPort } from './preferences/preferencesPickerPort';
 import { openNestedBrowser } from './web/browsers';
 import { WebUtil } from './web/WebUtil';
+import { Events } from '../application/analytics/Events';
+import { type AuthBloc } from '../application/auth/AuthBloc';
+import { type PreferencesCubit } from '../application/preferences/PreferencesCubit';
+import { BuildSettingsKey } from '../common/injection/platformKeys';
+import type { ServiceLocator } from '../common/injection/ServiceLocator';
+import { ConfirmActionsPersist } from '../data/storage/ConfirmActionsPersist';
 import { ConfirmAction } from './widget/unlock/ConfirmAction';
 
 export type PresentationWiring = {

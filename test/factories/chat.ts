@@ -1,3 +1,4 @@
+import { factory } from './factory';
 import { DateTime } from '../../src/data/model/DateTime';
 import { Gift } from '../../src/data/model/Gift';
 import { InviteMessage } from '../../src/data/model/InviteMessage';
@@ -5,7 +6,6 @@ import { Message } from '../../src/data/model/Message';
 import { Pills } from '../../src/data/model/Pills';
 import { Room } from '../../src/data/model/Room';
 import { User } from '../../src/data/model/User';
-import { factory } from './factory';
 
 /** The other member of a conversation, as a room carries them. */
 const aPartner = () =>

@@ -1,3 +1,5 @@
+import { factory } from './factory';
+import { aLocation, aMedia, aUserAttributes } from './member';
 import { Answer } from '../../src/data/model/Answer';
 import { Answers } from '../../src/data/model/Answers';
 import { CreateQuestionRequest } from '../../src/data/model/CreateQuestionRequest';
@@ -6,8 +8,6 @@ import { MatchProfile } from '../../src/data/model/MatchProfile';
 import { Question } from '../../src/data/model/Question';
 import { Quiz } from '../../src/data/model/Quiz';
 import { UserQuestion } from '../../src/data/model/UserQuestion';
-import { factory } from './factory';
-import { aLocation, aMedia, aUserAttributes } from './member';
 
 export const anAnswers = factory(Answers, () => ({ id: 71, name: 'Mountains' }));
 

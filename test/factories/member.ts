@@ -1,3 +1,4 @@
+import { factory } from './factory';
 import { Attributes } from '../../src/data/model/Attributes';
 import { ChangePasswordRequest } from '../../src/data/model/ChangePasswordRequest';
 import { DateTime } from '../../src/data/model/DateTime';
@@ -13,7 +14,6 @@ import { UnlockMediaRequest } from '../../src/data/model/UnlockMediaRequest';
 import { UpdateUser } from '../../src/data/model/UpdateUser';
 import { User } from '../../src/data/model/User';
 import { UserAttributes } from '../../src/data/model/UserAttributes';
-import { factory } from './factory';
 
 /** A free, checked photo; make it paid with `{ price: 20, isBlurred: true }`. */
 export const aMedia = factory(Media, () => ({

@@ -1,3 +1,5 @@
+import { aNotificationData } from './envelope';
+import { factory } from './factory';
 import { AllOthersPrivilege } from '../../src/data/model/AllOthersPrivilege';
 import { DateTime } from '../../src/data/model/DateTime';
 import { MatchesPrivilege } from '../../src/data/model/MatchesPrivilege';
@@ -6,8 +8,6 @@ import { Notification } from '../../src/data/model/Notification';
 import { NotificationPrivileges } from '../../src/data/model/NotificationPrivileges';
 import { PusherNotification } from '../../src/data/model/PusherNotification';
 import { VisitsPrivilege } from '../../src/data/model/VisitsPrivilege';
-import { aNotificationData } from './envelope';
-import { factory } from './factory';
 
 /** An unread stored notification; mark it read with `{ readAt: ... }`. */
 export const aNotification = factory(Notification, () => ({

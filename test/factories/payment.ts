@@ -1,3 +1,4 @@
+import { factory } from './factory';
 import { Ads } from '../../src/data/model/Ads';
 import { Adverts } from '../../src/data/model/Adverts';
 import { Banner } from '../../src/data/model/Banner';
@@ -11,7 +12,6 @@ import { PaymentHistory } from '../../src/data/model/PaymentHistory';
 import { PaymentResult } from '../../src/data/model/PaymentResult';
 import { PurchaseRequest } from '../../src/data/model/PurchaseRequest';
 import { Voucher } from '../../src/data/model/Voucher';
-import { factory } from './factory';
 
 /** An active coin package, the best seller; `{ unit: 'joker' }` makes it a joker package. */
 export const aPackage = factory(Package, () => ({

@@ -1,19 +1,19 @@
-import { AuthState } from '../../src/application/auth/AuthState';
+import { aUser } from './member';
 import type { AuthEvent } from '../../src/application/auth/AuthEvent';
+import { AuthState } from '../../src/application/auth/AuthState';
+import { SecretLogin } from '../../src/application/push/firebase/auto_login/SecretLogin';
 import {
   FirebasePushCubit,
   type FirebasePushDependencies,
 } from '../../src/application/push/firebase/FirebasePushCubit';
-import { SecretLogin } from '../../src/application/push/firebase/auto_login/SecretLogin';
 import type { LoginRepository } from '../../src/data/login/LoginRepository';
 import type { User } from '../../src/data/model/User';
+import { ServerResult } from '../../src/data/ServerResult';
 import { CommonStorage } from '../../src/data/storage/CommonStorage';
 import type { TokenStorage } from '../../src/data/storage/TokenStorage';
-import { createMemoryPreferencesBackend, openPreferences } from '../../src/platform/preferences';
-import { ServerResult } from '../../src/data/ServerResult';
 import { RecordingAttribution } from '../../src/platform/attribution';
 import { MemoryMessaging, type PushPermission, type RemoteMessage } from '../../src/platform/messaging';
-import { aUser } from './member';
+import { createMemoryPreferencesBackend, openPreferences } from '../../src/platform/preferences';
 
 export type PushSetUp = {
   /** The member signed in now; none: nobody is. */

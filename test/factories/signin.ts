@@ -1,3 +1,4 @@
+import { factory } from './factory';
 import { DeviceRequest } from '../../src/data/model/DeviceRequest';
 import { LoginPasswordLess } from '../../src/data/model/LoginPasswordLess';
 import { LoginRequest } from '../../src/data/model/LoginRequest';
@@ -11,7 +12,6 @@ import { SocialLoginRequest } from '../../src/data/model/SocialLoginRequest';
 import { Token } from '../../src/data/model/Token';
 import { VerifyPhoneRequest } from '../../src/data/model/VerifyPhoneRequest';
 import { VerifyPhoneResetRequest } from '../../src/data/model/VerifyPhoneResetRequest';
-import { factory } from './factory';
 
 export const aLoginRequest = factory(LoginRequest, () => ({
   login: 'anna@example.test',

@@ -5,6 +5,7 @@ import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text, View } from 'react-native';
 
+import { FakeHolder, RecordingHolder } from './testHolders';
 import { AuthBloc } from '../../src/application/auth/AuthBloc';
 import type { AuthEvent } from '../../src/application/auth/AuthEvent';
 import type { AuthState } from '../../src/application/auth/AuthState';
@@ -17,7 +18,6 @@ import { navigatorRef } from '../../src/common/routing/navigator';
 import { formatValue } from '../../src/common/value';
 import { hiddenViews } from '../../src/platform/sessionRecording/hiddenFromRecording';
 import { OverlayHost, overlay } from '../../src/presentation/widget/overlay';
-import { FakeHolder, RecordingHolder } from './testHolders';
 import { allowConsole } from '../console';
 import { setUpScreenClock } from './setUpScreenClock';
 

@@ -2,11 +2,9 @@
 import { act, render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { aSetting } from '../factories/settings';
 import { AuthBloc } from '../../src/application/auth/AuthBloc';
 import { AuthState } from '../../src/application/auth/AuthState';
 import { SettingsState } from '../../src/application/settings/SettingsState';
-import { initLocalization } from '../../src/common/localization/localization';
 import {
   Cubit,
   MultiBlocProvider,
@@ -15,9 +13,11 @@ import {
   type StateHolder,
 } from '../../src/common/bloc';
 import type { Key } from '../../src/common/injection/ServiceLocator';
+import { initLocalization } from '../../src/common/localization/localization';
 import type { SettingType } from '../../src/data/model/SettingType';
 import { OverlayHost } from '../../src/presentation/widget/overlay/OverlayHost';
 import { overlay } from '../../src/presentation/widget/overlay/overlayStore';
+import { aSetting } from '../factories/settings';
 
 /** A holder whose state the test sets. */
 export class FakeHolder<S> extends Cubit<S> {

@@ -1,5 +1,5 @@
-import type { SessionEvents } from '../auth/SessionEvents';
 import { consoleAnalyticsLog, type Analytics, type AnalyticsLog, type TrackId } from './Analytics';
+import type { SessionEvents } from '../auth/SessionEvents';
 
 type Operation = Exclude<keyof Analytics, 'trackId'>;
 

@@ -1,3 +1,4 @@
+import { AppState } from './AppState';
 import { Cubit } from '../../common/bloc';
 import { attribution as attributionService, type Attribution } from '../../platform/attribution';
 import {
@@ -9,7 +10,6 @@ import {
   type TrackingPermission,
   type TrackingStatus,
 } from '../../platform/trackingPermission';
-import { AppState } from './AppState';
 
 export type AppCubitServices = {
   readonly trackingPermission: TrackingPermission;

@@ -1,5 +1,5 @@
-import type { ServiceLocator } from '../../common/injection/ServiceLocator';
 import { AppCubit } from './AppCubit';
+import type { ServiceLocator } from '../../common/injection/ServiceLocator';
 
 export function wireApp(locator: ServiceLocator): void {
   locator.registerSingleton(AppCubit, new AppCubit());

@@ -1,4 +1,9 @@
 /** @jest-environment node */
+import { AuthBloc } from './AuthBloc';
+import { AuthEvent } from './AuthEvent';
+import { AuthState } from './AuthState';
+import { InitialAuthData } from './InitialAuthData';
+import type { SessionEvents, TrackId } from './SessionEvents';
 import { userData } from '../../../devserver/areas/user';
 import type { Member } from '../../../devserver/seed';
 import { aUser } from '../../../test/factories/member';
@@ -24,11 +29,6 @@ import {
 } from '../../platform/preferences';
 import { MemorySessionRecording } from '../../platform/sessionRecording';
 import { SecretLogin } from '../push/firebase/auto_login/SecretLogin';
-import { AuthBloc } from './AuthBloc';
-import { AuthEvent } from './AuthEvent';
-import { AuthState } from './AuthState';
-import { InitialAuthData } from './InitialAuthData';
-import type { SessionEvents, TrackId } from './SessionEvents';
 
 class FakeEvents implements SessionEvents {
   readonly customUserIds: string[] = [];

@@ -1,9 +1,14 @@
+import type { AuthEvent } from './AuthEvent';
+import { AuthState } from './AuthState';
+import { InitialAuthData } from './InitialAuthData';
+import type { SessionEvents } from './SessionEvents';
+import type { SessionPusher } from './SessionPusher';
 import { Bloc } from '../../common/bloc';
 import { assertNever, formatValue } from '../../common/value';
-import type { Setting } from '../../data/model/Setting';
 import type { ServerFailure } from '../../data/failure/ServerFailure';
-import type { ServerResult } from '../../data/ServerResult';
+import type { Setting } from '../../data/model/Setting';
 import type { User } from '../../data/model/User';
+import type { ServerResult } from '../../data/ServerResult';
 import type { SettingsRepository } from '../../data/settings/SettingsRepository';
 import type { CommonStorage } from '../../data/storage/CommonStorage';
 import type { TokenStorage } from '../../data/storage/TokenStorage';
@@ -13,11 +18,6 @@ import { facebookSignIn, type FacebookSignIn } from '../../platform/facebookSign
 import type { Messaging, RemoteMessage } from '../../platform/messaging';
 import { sessionRecording, type SessionRecording } from '../../platform/sessionRecording';
 import type { SecretLogin } from '../push/firebase/auto_login/SecretLogin';
-import type { AuthEvent } from './AuthEvent';
-import { AuthState } from './AuthState';
-import { InitialAuthData } from './InitialAuthData';
-import type { SessionEvents } from './SessionEvents';
-import type { SessionPusher } from './SessionPusher';
 
 // The server client switches the app to the update screen for this reason; the session waits in `initial`.
 const APP_VERSION_REASON = 'API_APP_VERSION';

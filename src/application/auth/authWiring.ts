@@ -1,3 +1,9 @@
+import { AuthBloc } from './AuthBloc';
+import { LoginBloc } from './login/LoginBloc';
+import { NewPasswordBloc } from './new_password/NewPasswordBloc';
+import { PasswordLessLoginCubit } from './password_less/PasswordLessLoginCubit';
+import { ResetPasswordBloc } from './reset/ResetPasswordBloc';
+import { VerifyBloc } from './verify/VerifyBloc';
 import { MessagingKey } from '../../common/injection/platformKeys';
 import type { ServiceLocator } from '../../common/injection/ServiceLocator';
 import { LoginRepository } from '../../data/login/LoginRepository';
@@ -10,12 +16,6 @@ import { UserRepository } from '../../data/user/UserRepository';
 import { Events } from '../analytics/Events';
 import { Pusher } from '../chat/Pusher';
 import { SecretLogin } from '../push/firebase/auto_login/SecretLogin';
-import { AuthBloc } from './AuthBloc';
-import { LoginBloc } from './login/LoginBloc';
-import { NewPasswordBloc } from './new_password/NewPasswordBloc';
-import { PasswordLessLoginCubit } from './password_less/PasswordLessLoginCubit';
-import { ResetPasswordBloc } from './reset/ResetPasswordBloc';
-import { VerifyBloc } from './verify/VerifyBloc';
 
 /** The session (one for the run) and the sign-in forms (one per lookup). */
 export function wireAuth(locator: ServiceLocator): void {

@@ -1,9 +1,9 @@
 /** @jest-environment node */
+import { UpdateBannerCubit } from './UpdateBannerCubit';
+import { UpdateBannerState } from './UpdateBannerState';
 import { userData } from '../../../devserver/areas/user';
 import { setupServiceHarness } from '../../../test/serviceHarness';
 import { RemoteUserRepository } from '../../data/user/RemoteUserRepository';
-import { UpdateBannerCubit } from './UpdateBannerCubit';
-import { UpdateBannerState } from './UpdateBannerState';
 
 const harness = setupServiceHarness({ signedInAs: 1 });
 

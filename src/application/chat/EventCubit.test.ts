@@ -1,3 +1,6 @@
+import { EventCubit, LiveEventName as E } from './EventCubit';
+import { EventState } from './EventState';
+import type { LiveChannel, Pusher } from './Pusher';
 import { recordStates, until } from '../../../test/recordStates';
 import type { ChatRepository } from '../../data/chat/ChatRepository';
 import { ServerFailure } from '../../data/failure/ServerFailure';
@@ -7,9 +10,6 @@ import { Room } from '../../data/model/Room';
 import { User } from '../../data/model/User';
 import { ServerResult } from '../../data/ServerResult';
 import type { UserRepository } from '../../data/user/UserRepository';
-import { EventCubit, LiveEventName as E } from './EventCubit';
-import { EventState } from './EventState';
-import type { LiveChannel, Pusher } from './Pusher';
 
 const MEMBER = 7;
 

@@ -1,3 +1,5 @@
+import { EventState } from './EventState';
+import type { LiveChannel, Pusher } from './Pusher';
 import { Cubit } from '../../common/bloc';
 import type { ChatRepository } from '../../data/chat/ChatRepository';
 import { Message } from '../../data/model/Message';
@@ -5,8 +7,6 @@ import { PusherNotification } from '../../data/model/PusherNotification';
 import { User } from '../../data/model/User';
 import type { TokenSource } from '../../data/storage/TokenSource';
 import type { UserRepository } from '../../data/user/UserRepository';
-import { EventState } from './EventState';
-import type { LiveChannel, Pusher } from './Pusher';
 
 export const LiveEventName = {
   newRoom: 'App\\Events\\NewRoomEvent',

@@ -1,13 +1,13 @@
 /** @jest-environment node */
+import { EventCubit, LiveEventName as E } from './EventCubit';
+import type { EventState } from './EventState';
+import { channelOptions, Pusher } from './Pusher';
 import { DEFAULT_PUSHER_KEY } from '../../../devserver/server';
 import { nodeFetch } from '../../../devserver/testing/nodeFetch';
 import { until } from '../../../test/recordStates';
 import { startServiceHarness, type ServiceHarness } from '../../../test/serviceHarness';
 import { RemoteChatRepository } from '../../data/chat/RemoteChatRepository';
 import { RemoteUserRepository } from '../../data/user/RemoteUserRepository';
-import { EventCubit, LiveEventName as E } from './EventCubit';
-import type { EventState } from './EventState';
-import { channelOptions, Pusher } from './Pusher';
 
 const MEMBER = 1;
 const PARTNER = 2;

@@ -1,7 +1,7 @@
 import PusherJs, { type Channel, type Options } from 'pusher-js';
 
-import type { SessionPusher } from '../auth/SessionPusher';
 import { Endpoints } from '../../data/Endpoints';
+import type { SessionPusher } from '../auth/SessionPusher';
 
 export type PusherSettings = {
   /** The channel service's application key. */

@@ -1,12 +1,12 @@
+import { ChatStatus } from './ChatStatus';
+import { EventCubit } from './EventCubit';
+import { Pusher } from './Pusher';
 import { BuildSettingsKey } from '../../common/injection/platformKeys';
 import type { ServiceLocator } from '../../common/injection/ServiceLocator';
 import { ChatRepository } from '../../data/chat/ChatRepository';
 import { TokenStorage } from '../../data/storage/TokenStorage';
 import { UserRepository } from '../../data/user/UserRepository';
 import { Events } from '../analytics/Events';
-import { ChatStatus } from './ChatStatus';
-import { EventCubit } from './EventCubit';
-import { Pusher } from './Pusher';
 
 export function wireChat(locator: ServiceLocator): void {
   const get = locator.get.bind(locator);

@@ -1,10 +1,10 @@
 import { t } from 'i18next';
 
-import { textKey } from '../../common/localization/textKey';
 import { EmailFailure } from './EmailFailure';
 import { ValidationResult } from './ValidationResult';
 import { Validators } from './Validators';
 import { ValueObject } from './ValueObject';
+import { textKey } from '../../common/localization/textKey';
 
 export class Email extends ValueObject<EmailFailure, string> {
   constructor(text: string) {

@@ -1,10 +1,10 @@
 import { t } from 'i18next';
 
-import { textKey } from '../../common/localization/textKey';
 import { PhoneFailure } from './PhoneFailure';
 import { ValidationResult } from './ValidationResult';
 import { Validators } from './Validators';
 import { ValueObject } from './ValueObject';
+import { textKey } from '../../common/localization/textKey';
 
 export class Phone extends ValueObject<PhoneFailure, string> {
   constructor(text: string) {

@@ -1,9 +1,7 @@
 import { changeLanguage } from 'i18next';
-import { format } from 'pretty-format';
 import { inspect } from 'node:util';
+import { format } from 'pretty-format';
 
-import { initLocalization } from '../../common/localization/localization';
-import { formatValue, record, valueEquals, valueHash } from '../../common/value';
 import { Birthday } from './Birthday';
 import { Email } from './Email';
 import { EmailFailure } from './EmailFailure';
@@ -18,6 +16,8 @@ import { PasswordFailure } from './PasswordFailure';
 import { Phone } from './Phone';
 import { PhoneFailure } from './PhoneFailure';
 import type { ValueObject } from './ValueObject';
+import { initLocalization } from '../../common/localization/localization';
+import { formatValue, record, valueEquals, valueHash } from '../../common/value';
 
 type AnyValue = ValueObject<{ readonly type: string }, unknown>;
 

@@ -1,13 +1,13 @@
 /** @jest-environment node */
+import { FiltersBloc } from './FiltersBloc';
+import { FiltersEvent } from './FiltersEvent';
+import { FiltersState } from './FiltersState';
 import { aLocation, aSearch } from '../../../test/factories/member';
+import { recordStates, run } from '../../../test/recordStates';
 import { setupServiceHarness } from '../../../test/serviceHarness';
 import { copyWith } from '../../common/value';
 import type { Location } from '../../data/model/Location';
 import { RemotePlacesRepository } from '../../data/places/RemotePlacesRepository';
-import { recordStates, run } from '../../../test/recordStates';
-import { FiltersBloc } from './FiltersBloc';
-import { FiltersEvent } from './FiltersEvent';
-import { FiltersState } from './FiltersState';
 
 const harness = setupServiceHarness({ signedInAs: 1 });
 

@@ -1,13 +1,13 @@
 /** @jest-environment node */
+import { GuidesCubit } from './GuidesCubit';
+import { GuidesReports } from './GuidesReports';
+import type { GuidesState } from './GuidesState';
+import { recordStates } from '../../../test/recordStates';
 import { recordCalls, setupServiceHarness } from '../../../test/serviceHarness';
 import type { User } from '../../data/model/User';
 import { CommonStorage } from '../../data/storage/CommonStorage';
 import { RemoteUserRepository } from '../../data/user/RemoteUserRepository';
 import { createMemoryPreferencesBackend, openPreferences } from '../../platform/preferences';
-import { recordStates } from '../../../test/recordStates';
-import { GuidesCubit } from './GuidesCubit';
-import { GuidesReports } from './GuidesReports';
-import type { GuidesState } from './GuidesState';
 
 const MEMBER = 1;
 const harness = setupServiceHarness({ signedInAs: MEMBER });

@@ -1,12 +1,12 @@
+import { AppLinksBloc } from './AppLinksBloc';
+import { AppLinksEvent } from './AppLinksEvent';
+import { AppLinksState } from './AppLinksState';
+import { recordStates, until } from '../../../test/recordStates';
 import { parseLink, type Link } from '../../common/routing/Link';
 import { ServerFailure } from '../../data/failure/ServerFailure';
 import { ServerResult } from '../../data/ServerResult';
 import { RecordingAttribution } from '../../platform/attribution';
 import { MemoryIncomingLinks } from '../../platform/incomingLinks';
-import { recordStates, until } from '../../../test/recordStates';
-import { AppLinksBloc } from './AppLinksBloc';
-import { AppLinksEvent } from './AppLinksEvent';
-import { AppLinksState } from './AppLinksState';
 
 const link = (text: string): Link => parseLink(text)!;
 

@@ -1,11 +1,11 @@
 /** @jest-environment node */
-import { recordStates } from '../../../test/recordStates';
-import { recordCalls, setupServiceHarness } from '../../../test/serviceHarness';
-import { userData } from '../../../devserver/areas/user';
-import { DateTime } from '../../data/model/DateTime';
-import { RemoteUserRepository } from '../../data/user/RemoteUserRepository';
 import { NotificationsCubit } from './NotificationsCubit';
 import type { NotificationsState } from './NotificationsState';
+import { userData } from '../../../devserver/areas/user';
+import { recordStates } from '../../../test/recordStates';
+import { recordCalls, setupServiceHarness } from '../../../test/serviceHarness';
+import { DateTime } from '../../data/model/DateTime';
+import { RemoteUserRepository } from '../../data/user/RemoteUserRepository';
 
 const MEMBER = 1;
 const harness = setupServiceHarness({ signedInAs: MEMBER });

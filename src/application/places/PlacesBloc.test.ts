@@ -1,12 +1,12 @@
 /** @jest-environment node */
-import { nodeFetch } from '../../../devserver/testing/nodeFetch';
-import { setupServiceHarness } from '../../../test/serviceHarness';
-import type { Location } from '../../data/model/Location';
-import { RemotePlacesRepository } from '../../data/places/RemotePlacesRepository';
-import { recordStates, run } from '../../../test/recordStates';
 import { PlacesBloc } from './PlacesBloc';
 import { PlacesEvent } from './PlacesEvent';
 import { PlacesState } from './PlacesState';
+import { nodeFetch } from '../../../devserver/testing/nodeFetch';
+import { recordStates, run } from '../../../test/recordStates';
+import { setupServiceHarness } from '../../../test/serviceHarness';
+import type { Location } from '../../data/model/Location';
+import { RemotePlacesRepository } from '../../data/places/RemotePlacesRepository';
 
 const harness = setupServiceHarness({ signedInAs: 1 });
 

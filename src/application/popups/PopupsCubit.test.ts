@@ -1,11 +1,11 @@
 /** @jest-environment node */
+import { PopupsCubit } from './PopupsCubit';
 import { json } from '../../../devserver/reply';
 import { probeService } from '../../../test/probeService';
 import { recordStates } from '../../../test/recordStates';
 import { setupServiceHarness } from '../../../test/serviceHarness';
 import { RemotePopupsRepository } from '../../data/popups/RemotePopupsRepository';
 import type { ServerClient } from '../../data/ServerClient';
-import { PopupsCubit } from './PopupsCubit';
 
 const probe = probeService([['GET', '/popups']]);
 const harness = setupServiceHarness({ extraAreas: [probe.area] });

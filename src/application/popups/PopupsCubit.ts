@@ -1,7 +1,7 @@
+import { PopupsState } from './PopupsState';
 import { Cubit } from '../../common/bloc';
 import type { PopupsRepository } from '../../data/popups/PopupsRepository';
 import { ServerResult } from '../../data/ServerResult';
-import { PopupsState } from './PopupsState';
 
 /** The member's pop-ups, fetched anew at each sign-in and kept for the run. */
 export class PopupsCubit extends Cubit<PopupsState> {

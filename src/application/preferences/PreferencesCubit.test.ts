@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import { PreferencesCubit } from './PreferencesCubit';
+import { PreferencesState } from './PreferencesState';
 import { data, json, noContent } from '../../../devserver/reply';
 import { aPreference } from '../../../test/factories/member';
 import { probeService } from '../../../test/probeService';
@@ -6,8 +8,6 @@ import { setupServiceHarness } from '../../../test/serviceHarness';
 import type { Preference } from '../../data/model/Preference';
 import { RemoteUserRepository } from '../../data/user/RemoteUserRepository';
 import type { UserRepository } from '../../data/user/UserRepository';
-import { PreferencesCubit } from './PreferencesCubit';
-import { PreferencesState } from './PreferencesState';
 
 const probe = probeService([
   ['GET', '/preferences'],

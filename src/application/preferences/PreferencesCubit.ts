@@ -1,7 +1,7 @@
+import { PreferencesState } from './PreferencesState';
 import { Cubit } from '../../common/bloc';
 import type { Preference } from '../../data/model/Preference';
 import type { UserRepository } from '../../data/user/UserRepository';
-import { PreferencesState } from './PreferencesState';
 
 /** Whether `list` holds a preference equal to `preference` in every field. */
 export function holdsPreference(list: readonly Preference[], preference: Preference): boolean {

@@ -1,6 +1,13 @@
 /** @jest-environment node */
+import { GenderFailure } from './GenderFailure';
+import { PreferencesFailure } from './PreferencesFailure';
+import { ProfileCreateBloc, type RegistrationEvents } from './ProfileCreateBloc';
+import { ProfileCreateEvent as E } from './ProfileCreateEvent';
+import type { ProfileCreateState } from './ProfileCreateState';
+import type { ProfileCreateStep } from './ProfileCreateStep';
 import { emailLinksData } from '../../../devserver/areas/emailLinks';
 import { aLocation, aPreference, aUser } from '../../../test/factories/member';
+import { recordStates, run } from '../../../test/recordStates';
 import { recordCalls, setupServiceHarness } from '../../../test/serviceHarness';
 import { ServerFailure } from '../../data/failure/ServerFailure';
 import { Gender } from '../../data/model/Gender';
@@ -13,15 +20,8 @@ import { CommonStorage } from '../../data/storage/CommonStorage';
 import { TokenStorage } from '../../data/storage/TokenStorage';
 import { RemoteUserRepository } from '../../data/user/RemoteUserRepository';
 import { createMemoryPreferencesBackend, openPreferences } from '../../platform/preferences';
-import { createMemorySecureStore } from '../../platform/secureStore/MemorySecureStore';
 import type { SecureStore } from '../../platform/secureStore';
-import { recordStates, run } from '../../../test/recordStates';
-import { GenderFailure } from './GenderFailure';
-import { ProfileCreateBloc, type RegistrationEvents } from './ProfileCreateBloc';
-import { ProfileCreateEvent as E } from './ProfileCreateEvent';
-import { PreferencesFailure } from './PreferencesFailure';
-import type { ProfileCreateState } from './ProfileCreateState';
-import type { ProfileCreateStep } from './ProfileCreateStep';
+import { createMemorySecureStore } from '../../platform/secureStore/MemorySecureStore';
 
 const harness = setupServiceHarness();
 const NOW = 1_700_000_000_000;

@@ -1,3 +1,9 @@
+import { GenderFailure } from './GenderFailure';
+import { PreferencesFailure } from './PreferencesFailure';
+import { type ProfileCreateEvent } from './ProfileCreateEvent';
+import { platformProfileCreateServices, type ProfileCreateServices } from './ProfileCreateServices';
+import { ProfileCreateState } from './ProfileCreateState';
+import { profileCreateSteps, stepIndex, type ProfileCreateStep } from './ProfileCreateStep';
 import { Bloc } from '../../common/bloc';
 import { assertNever } from '../../common/value';
 import { ServerFailure } from '../../data/failure/ServerFailure';
@@ -10,15 +16,9 @@ import type { TokenStorage } from '../../data/storage/TokenStorage';
 import { Birthday } from '../common/Birthday';
 import { Email } from '../common/Email';
 import { Name } from '../common/Name';
-import { storeToken } from '../common/storeToken';
 import { Password } from '../common/Password';
 import { plainToSimpleDate } from '../common/simpleDate';
-import { GenderFailure } from './GenderFailure';
-import { PreferencesFailure } from './PreferencesFailure';
-import { ProfileCreateEvent } from './ProfileCreateEvent';
-import { platformProfileCreateServices, type ProfileCreateServices } from './ProfileCreateServices';
-import { ProfileCreateState } from './ProfileCreateState';
-import { profileCreateSteps, stepIndex, type ProfileCreateStep } from './ProfileCreateStep';
+import { storeToken } from '../common/storeToken';
 
 /** What the holder reads of the session (`AuthBloc`): whether it holds a signed-in member. */
 export interface SessionMember {

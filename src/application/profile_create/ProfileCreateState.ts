@@ -1,3 +1,6 @@
+import type { GenderFailure } from './GenderFailure';
+import type { PreferencesFailure } from './PreferencesFailure';
+import { ProfileCreateStep } from './ProfileCreateStep';
 import { record, type RecordOf } from '../../common/value';
 import type { ServerFailure } from '../../data/failure/ServerFailure';
 import { Gender } from '../../data/model/Gender';
@@ -9,9 +12,6 @@ import type { BirthdayFailure } from '../common/BirthdayFailure';
 import { Email } from '../common/Email';
 import { Name } from '../common/Name';
 import { Password } from '../common/Password';
-import type { GenderFailure } from './GenderFailure';
-import type { PreferencesFailure } from './PreferencesFailure';
-import { ProfileCreateStep } from './ProfileCreateStep';
 
 type Fields = {
   /** Once on, the inputs of the last step show their messages; never switched off again. */

@@ -1,4 +1,7 @@
 /** @jest-environment node */
+import { PhoneRegisterBloc } from './PhoneRegisterBloc';
+import { PhoneRegisterEvent } from './PhoneRegisterEvent';
+import { recordStates, run } from '../../../test/recordStates';
 import { recordCalls, setupServiceHarness } from '../../../test/serviceHarness';
 import { ServerFailure } from '../../data/failure/ServerFailure';
 import type { RegisterRepository } from '../../data/register/RegisterRepository';
@@ -6,9 +9,6 @@ import { RemoteRegisterRepository } from '../../data/register/RemoteRegisterRepo
 import { ServerResult } from '../../data/ServerResult';
 import { TokenStorage } from '../../data/storage/TokenStorage';
 import { createMemorySecureStore } from '../../platform/secureStore/MemorySecureStore';
-import { recordStates, run } from '../../../test/recordStates';
-import { PhoneRegisterBloc } from './PhoneRegisterBloc';
-import { PhoneRegisterEvent } from './PhoneRegisterEvent';
 
 const harness = setupServiceHarness();
 

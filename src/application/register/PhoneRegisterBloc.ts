@@ -1,3 +1,5 @@
+import { type PhoneRegisterEvent } from './PhoneRegisterEvent';
+import { PhoneRegisterState } from './PhoneRegisterState';
 import { Bloc } from '../../common/bloc';
 import { assertNever } from '../../common/value';
 import type { RegisterRepository } from '../../data/register/RegisterRepository';
@@ -5,8 +7,6 @@ import { ServerResult } from '../../data/ServerResult';
 import type { TokenStorage } from '../../data/storage/TokenStorage';
 import { Password } from '../common/Password';
 import { Phone } from '../common/Phone';
-import { PhoneRegisterEvent } from './PhoneRegisterEvent';
-import { PhoneRegisterState } from './PhoneRegisterState';
 import { signUpOutcome } from '../common/storeToken';
 
 /** Sign-up with a phone number and a password; the token is stored before the success is reported. */

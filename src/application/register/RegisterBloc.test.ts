@@ -1,4 +1,8 @@
 /** @jest-environment node */
+import { RegisterBloc } from './RegisterBloc';
+import { RegisterEvent } from './RegisterEvent';
+import type { RegisterServices } from './RegisterServices';
+import { recordStates, run } from '../../../test/recordStates';
 import { recordCalls, setupServiceHarness } from '../../../test/serviceHarness';
 import { ServerFailure } from '../../data/failure/ServerFailure';
 import type { RegisterRepository } from '../../data/register/RegisterRepository';
@@ -6,10 +10,6 @@ import { RemoteRegisterRepository } from '../../data/register/RemoteRegisterRepo
 import { ServerResult } from '../../data/ServerResult';
 import { TokenStorage } from '../../data/storage/TokenStorage';
 import { createMemorySecureStore } from '../../platform/secureStore/MemorySecureStore';
-import { recordStates, run } from '../../../test/recordStates';
-import { RegisterBloc } from './RegisterBloc';
-import { RegisterEvent } from './RegisterEvent';
-import type { RegisterServices } from './RegisterServices';
 
 const harness = setupServiceHarness();
 

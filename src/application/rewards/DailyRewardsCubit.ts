@@ -1,9 +1,9 @@
+import { DailyRewardsState } from './DailyRewardsState';
 import { Cubit } from '../../common/bloc';
 import { isToday } from '../../common/extension/DateTimeExtensions';
 import type { DailyRewardsRepository } from '../../data/rewards/DailyRewardsRepository';
 import { ServerResult } from '../../data/ServerResult';
 import type { CommonStorage } from '../../data/storage/CommonStorage';
-import { DailyRewardsState } from './DailyRewardsState';
 
 /** The service's answer when today's reward was already offered or collected. */
 export const DAILY_REWARD_RECEIVED = 'DAILY_REWARD_RECEIVED';

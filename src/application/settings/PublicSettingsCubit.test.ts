@@ -1,10 +1,10 @@
 /** @jest-environment node */
+import { PublicSettingsCubit } from './PublicSettingsCubit';
+import type { PublicSettingsState } from './PublicSettingsState';
 import { json } from '../../../devserver/reply';
 import { probeService } from '../../../test/probeService';
 import { setupServiceHarness } from '../../../test/serviceHarness';
 import { RemoteSettingsRepository } from '../../data/settings/RemoteSettingsRepository';
-import { PublicSettingsCubit } from './PublicSettingsCubit';
-import type { PublicSettingsState } from './PublicSettingsState';
 
 const probe = probeService([['GET', '/settings/public']]);
 const harness = setupServiceHarness({ extraAreas: [probe.area] });

@@ -1,12 +1,12 @@
 /** @jest-environment node */
+import { UserSettingsCubit } from './UserSettingsCubit';
+import { UserSettingsState } from './UserSettingsState';
 import { data } from '../../../devserver/reply';
 import { aUserSettings } from '../../../test/factories/settings';
 import { probeService } from '../../../test/probeService';
 import { setupServiceHarness } from '../../../test/serviceHarness';
 import { ServerFailure } from '../../data/failure/ServerFailure';
 import { RemoteSettingsRepository } from '../../data/settings/RemoteSettingsRepository';
-import { UserSettingsCubit } from './UserSettingsCubit';
-import { UserSettingsState } from './UserSettingsState';
 
 const probe = probeService([['GET', '/settings/user']]);
 const harness = setupServiceHarness({ extraAreas: [probe.area] });

@@ -1,8 +1,8 @@
-import type { ServiceLocator } from '../../common/injection/ServiceLocator';
-import { SettingsRepository } from '../../data/settings/SettingsRepository';
 import { PublicSettingsCubit } from './PublicSettingsCubit';
 import { SettingsCubit } from './SettingsCubit';
 import { UserSettingsCubit } from './UserSettingsCubit';
+import type { ServiceLocator } from '../../common/injection/ServiceLocator';
+import { SettingsRepository } from '../../data/settings/SettingsRepository';
 
 export function wireSettings(locator: ServiceLocator): void {
   const get = locator.get.bind(locator);

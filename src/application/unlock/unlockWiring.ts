@@ -1,8 +1,8 @@
+import { UnlockBloc } from './UnlockBloc';
 import type { ServiceLocator } from '../../common/injection/ServiceLocator';
 import { MediaRepository } from '../../data/media/MediaRepository';
 import { ProfileRepository } from '../../data/profile/ProfileRepository';
 import { Events } from '../analytics/Events';
-import { UnlockBloc } from './UnlockBloc';
 import { UnlockMediaBloc } from '../media/unlock/UnlockMediaBloc';
 
 // One per unlockable control; the root keeps one of its own for the whole run.

@@ -1,4 +1,8 @@
 /** @jest-environment node */
+import { UserBloc } from './UserBloc';
+import { UserEvent } from './UserEvent';
+import { type UserState } from './UserState';
+import { recordStates, run } from '../../../test/recordStates';
 import { valueOf } from '../../../test/results';
 import { setupServiceHarness } from '../../../test/serviceHarness';
 import { ServerFailure } from '../../data/failure/ServerFailure';
@@ -6,10 +10,6 @@ import { RemoteMediaRepository } from '../../data/media/RemoteMediaRepository';
 import { UserAttributes } from '../../data/model/UserAttributes';
 import { ServerResult } from '../../data/ServerResult';
 import { RemoteUserRepository } from '../../data/user/RemoteUserRepository';
-import { recordStates, run } from '../../../test/recordStates';
-import { UserBloc } from './UserBloc';
-import { UserEvent } from './UserEvent';
-import { UserState } from './UserState';
 
 const harness = setupServiceHarness();
 const refused = ServerResult.failure<never>(ServerFailure.network());

@@ -1,3 +1,5 @@
+import type { UserEvent } from './UserEvent';
+import { UserState } from './UserState';
 import { Bloc } from '../../common/bloc';
 import { assertNever, copyWith, type Changes } from '../../common/value';
 import type { MediaRepository } from '../../data/media/MediaRepository';
@@ -6,8 +8,6 @@ import type { User } from '../../data/model/User';
 import { UserAttributes } from '../../data/model/UserAttributes';
 import { ServerResult } from '../../data/ServerResult';
 import type { UserRepository } from '../../data/user/UserRepository';
-import type { UserEvent } from './UserEvent';
-import { UserState } from './UserState';
 
 type AttributeCode = 'relationship' | 'living' | 'smoker' | 'hasChildren';
 

@@ -1,5 +1,5 @@
-import { expectConsole } from '../../../test/console';
 import { Cubit } from './Cubit';
+import { expectConsole } from '../../../test/console';
 
 type Counter = { count: number; tags: string[] };
 

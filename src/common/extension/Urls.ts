@@ -1,6 +1,6 @@
 import { buildSettings } from '../../platform/buildSettings';
-import type { LegalPages } from '../../presentation/widget/legal/LegalPages';
 import { openNestedBrowser } from '../../presentation/web/browsers';
+import type { LegalPages } from '../../presentation/widget/legal/LegalPages';
 import type { RouteNavigator } from '../routing/RouteNavigator';
 
 /** A page of the service's web site (a build setting: an https origin without a path). */

@@ -1,8 +1,8 @@
-import type { RouteNavigator } from '../routing/RouteNavigator';
 import { isAdult, isToday, years } from './DateTimeExtensions';
 import { enumFromString, enumToString } from './EnumExtensions';
 import { capitalize, getRouteData } from './StringExtension';
 import { Urls, webPage } from './Urls';
+import type { RouteNavigator } from '../routing/RouteNavigator';
 
 // Local dates throughout, so the cases hold in every time zone.
 describe('isToday', () => {

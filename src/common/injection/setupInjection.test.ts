@@ -1,3 +1,7 @@
+import { whenLoaded } from './deferred';
+import { ShellCallbacksKey } from './platformKeys';
+import { ServiceLocator } from './ServiceLocator';
+import { setupInjection } from './setupInjection';
 import { allowConsole } from '../../../test/console';
 import { AppCubit } from '../../application/app/AppCubit';
 import { AuthBloc } from '../../application/auth/AuthBloc';
@@ -6,19 +10,15 @@ import { LoginBloc } from '../../application/auth/login/LoginBloc';
 import { FiltersBloc } from '../../application/filters/FiltersBloc';
 import { ProfileCreateBloc } from '../../application/profile_create/ProfileCreateBloc';
 import { ServerClient } from '../../data/ServerClient';
-import { RemoteSettingsRepository } from '../../data/settings/RemoteSettingsRepository';
+import { type RemoteSettingsRepository } from '../../data/settings/RemoteSettingsRepository';
 import { SettingsRepository } from '../../data/settings/SettingsRepository';
 import { CommonStorage } from '../../data/storage/CommonStorage';
-import { RemoteTicketRepository } from '../../data/ticket/RemoteTicketRepository';
+import { type RemoteTicketRepository } from '../../data/ticket/RemoteTicketRepository';
 import { TicketRepository } from '../../data/ticket/TicketRepository';
 import { RemoteUserRepository } from '../../data/user/RemoteUserRepository';
 import { UserRepository } from '../../data/user/UserRepository';
 import { createMemoryPreferencesBackend, openPreferences } from '../../platform/preferences';
 import { rootHoldersOf } from '../root/RootHolders';
-import { whenLoaded } from './deferred';
-import { ShellCallbacksKey } from './platformKeys';
-import { ServiceLocator } from './ServiceLocator';
-import { setupInjection } from './setupInjection';
 
 // The wired app's analytics write to the developer log.
 allowConsole('log', /^\[(Google Analytics|Appsflyer)\] Registration started$/);

@@ -1,3 +1,13 @@
+import {
+  AttributionKey,
+  BuildSettingsKey,
+  DeviceFactsKey,
+  MessagingKey,
+  PreferencesKey,
+  SecureStoreKey,
+  ShellCallbacksKey,
+} from './platformKeys';
+import { locator as defaultLocator, type ServiceLocator } from './ServiceLocator';
 import { wireActivity } from '../../application/activity/activityWiring';
 import { wireAnalytics, wireServiceAnalytics } from '../../application/analytics/analyticsWiring';
 import { AppCubit } from '../../application/app/AppCubit';
@@ -26,25 +36,15 @@ import { wireUnlock } from '../../application/unlock/unlockWiring';
 import { wireUser } from '../../application/user/userWiring';
 import type { buildHttpClient } from '../../data/buildHttpClient';
 import { wireRepositories, wireServerClient, wireStorage } from '../../data/dataWiring';
-import { wirePresentation } from '../../presentation/presentationWiring';
 import { attribution } from '../../platform/attribution';
 import { buildSettings } from '../../platform/buildSettings';
 import { deviceFacts } from '../../platform/device';
 import { messaging } from '../../platform/messaging';
 import { openPreferences, type Preferences } from '../../platform/preferences';
 import { secureStore as platformSecureStore, type SecureStore } from '../../platform/secureStore';
+import { wirePresentation } from '../../presentation/presentationWiring';
 import { setupLaterAreas } from '../root/LaterAreas';
 import { rootHoldersOf } from '../root/RootHolders';
-import {
-  AttributionKey,
-  BuildSettingsKey,
-  DeviceFactsKey,
-  MessagingKey,
-  PreferencesKey,
-  SecureStoreKey,
-  ShellCallbacksKey,
-} from './platformKeys';
-import { locator as defaultLocator, type ServiceLocator } from './ServiceLocator';
 
 export type InjectionOptions = {
   /** Opens the preference store; the platform's own unless given (tests pass an in-memory one). */

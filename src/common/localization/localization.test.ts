@@ -1,10 +1,10 @@
 import { createInstance } from 'i18next';
 import { join } from 'node:path';
 
+import { initLocalization, localeFor } from './localization';
 import de from '../../../assets/translations/de.json';
 import en from '../../../assets/translations/en.json';
 import { keysUsedIn, missingKeys, readSources } from '../../../test/translationKeys';
-import { initLocalization, localeFor } from './localization';
 
 describe('texts', () => {
   it('every key the code uses exists in English and German', () => {

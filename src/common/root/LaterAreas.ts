@@ -1,10 +1,10 @@
-import { Cubit } from '../bloc';
-import type { ServiceLocator } from '../injection/ServiceLocator';
 import { BannerCubitKey } from '../../presentation/home/holders/BannerHolder';
 import { InAppCubitKey } from '../../presentation/home/holders/InAppHolder';
 import { AdvertsCubitKey } from '../../presentation/widget/advert/AdvertsHolder';
 import { LastChanceCubitKey } from '../../presentation/widget/holders/LastChanceHolder';
 import { PurchaseCubitKey } from '../../presentation/widget/holders/PurchaseHolder';
+import { Cubit } from '../bloc';
+import type { ServiceLocator } from '../injection/ServiceLocator';
 
 type Idle = { readonly type: 'initial'; readonly bannerAdId: null };
 const idleState: Idle = Object.freeze({ type: 'initial', bannerAdId: null });

@@ -1,24 +1,24 @@
-import { DailyRewardsCubit } from '../../application/rewards/DailyRewardsCubit';
+import { IdleHolder } from './LaterAreas';
+import { rootHoldersOf, type RootHolders } from './RootHolders';
+import { listenRoot, type RootEffects } from './rootListeners';
 import { EventCubit } from '../../application/chat/EventCubit';
 import { EventState } from '../../application/chat/EventState';
+import { DailyRewardsCubit } from '../../application/rewards/DailyRewardsCubit';
 import { UserEvent } from '../../application/user/UserEvent';
+import { ServerFailure } from '../../data/failure/ServerFailure';
 import { CreditsType } from '../../data/model/CreditsType';
 import { ExitType } from '../../data/model/ExitType';
 import { PusherNotification } from '../../data/model/PusherNotification';
 import { UnitType } from '../../data/model/UnitType';
 import { User } from '../../data/model/User';
+import { ServerResult } from '../../data/ServerResult';
+import { MemoryAppBadge } from '../../platform/appBadge';
 import { createMemoryPreferencesBackend, openPreferences } from '../../platform/preferences';
 import { createMemorySecureStore } from '../../platform/secureStore/MemorySecureStore';
-import { MemoryAppBadge } from '../../platform/appBadge';
-import { ServerFailure } from '../../data/failure/ServerFailure';
-import { ServerResult } from '../../data/ServerResult';
-import { ServiceLocator } from '../injection/ServiceLocator';
-import { setupInjection } from '../injection/setupInjection';
-import { IdleHolder } from './LaterAreas';
-import { rootHoldersOf, type RootHolders } from './RootHolders';
-import { listenRoot, type RootEffects } from './rootListeners';
 import { HomePageArguments } from '../../presentation/home/HomePageArguments';
 import { CreateProfileArguments } from '../../presentation/profile_create/CreateProfileArguments';
+import { ServiceLocator } from '../injection/ServiceLocator';
+import { setupInjection } from '../injection/setupInjection';
 
 /** An idle holder whose state the test sets, recording the calls the root makes on it. */
 class Scripted extends IdleHolder {

@@ -1,23 +1,23 @@
 /** @jest-environment node */
+import { rootHoldersOf } from './RootHolders';
+import { listenRoot, type RootEffects } from './rootListeners';
+import { startDevServer, type DevServer } from '../../../devserver/server';
+import { nodeFetch } from '../../../devserver/testing/nodeFetch';
+import { allowConsole } from '../../../test/console';
+import { startFaultProxy, type Fault, type FaultProxy } from '../../../test/faultProxy';
 import { AuthEvent } from '../../application/auth/AuthEvent';
 import { InitialAuthData } from '../../application/auth/InitialAuthData';
 import { LoginEvent } from '../../application/auth/login/LoginEvent';
 import { FiltersEvent } from '../../application/filters/FiltersEvent';
-import { startDevServer, type DevServer } from '../../../devserver/server';
-import { nodeFetch } from '../../../devserver/testing/nodeFetch';
-import { startFaultProxy, type Fault, type FaultProxy } from '../../../test/faultProxy';
-import { retryAfterMaintanance } from '../../presentation/maintanance/MaintanancePage';
-import { allowConsole } from '../../../test/console';
 import { TokenStorage } from '../../data/storage/TokenStorage';
 import { MemoryAppBadge } from '../../platform/appBadge';
 import { createMemoryPreferencesBackend, openPreferences } from '../../platform/preferences';
 import { createMemorySecureStore } from '../../platform/secureStore/MemorySecureStore';
+import { HomePageArguments } from '../../presentation/home/HomePageArguments';
+import { retryAfterMaintanance } from '../../presentation/maintanance/MaintanancePage';
+import { CreateProfileArguments } from '../../presentation/profile_create/CreateProfileArguments';
 import { ServiceLocator } from '../injection/ServiceLocator';
 import { setupInjection } from '../injection/setupInjection';
-import { rootHoldersOf } from './RootHolders';
-import { listenRoot, type RootEffects } from './rootListeners';
-import { HomePageArguments } from '../../presentation/home/HomePageArguments';
-import { CreateProfileArguments } from '../../presentation/profile_create/CreateProfileArguments';
 
 let server: DevServer;
 let proxy: FaultProxy;

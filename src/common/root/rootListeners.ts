@@ -1,7 +1,8 @@
+import type { RootHolders } from './RootHolders';
 import { AuthEvent } from '../../application/auth/AuthEvent';
 import type { AuthState } from '../../application/auth/AuthState';
-import { LoginEvent } from '../../application/auth/login/LoginEvent';
 import type { InitialAuthData } from '../../application/auth/InitialAuthData';
+import { LoginEvent } from '../../application/auth/login/LoginEvent';
 import { FiltersEvent } from '../../application/filters/FiltersEvent';
 import { AppLinksEvent } from '../../application/links/AppLinksEvent';
 import type { PublicSettingsState } from '../../application/settings/PublicSettingsState';
@@ -11,18 +12,17 @@ import { CreditsType } from '../../data/model/CreditsType';
 import { ExitType } from '../../data/model/ExitType';
 import type { PusherNotification } from '../../data/model/PusherNotification';
 import { UnitType } from '../../data/model/UnitType';
+import type { AppBadge } from '../../platform/appBadge';
+import type { RemoteMessage } from '../../platform/messaging';
 import type { HomePageArguments } from '../../presentation/home/HomePageArguments';
 import type { CreateProfileArguments } from '../../presentation/profile_create/CreateProfileArguments';
+import type { PushDeeplink } from '../../presentation/push/PushDeeplink';
 import { ProfileArguments } from '../../presentation/web/linkRouteArguments';
 import { NestedBrowserArguments } from '../../presentation/web/NestedBrowserArguments';
 import { isServicePaymentAddress } from '../../presentation/web/serviceWebAddress';
-import type { AppBadge } from '../../platform/appBadge';
-import type { RemoteMessage } from '../../platform/messaging';
-import type { RouteNavigator } from '../routing/RouteNavigator';
 import { textKey } from '../localization/textKey';
 import type { Link } from '../routing/Link';
-import type { PushDeeplink } from '../../presentation/push/PushDeeplink';
-import type { RootHolders } from './RootHolders';
+import type { RouteNavigator } from '../routing/RouteNavigator';
 
 /** What the listeners do outside the holders: navigate, route links, show failures, badge the icon. */
 export type RootEffects = {

@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import { rootHoldersOf } from './RootHolders';
+import { listenRoot, type RootEffects } from './rootListeners';
 import { allowConsole } from '../../../test/console';
 import { setupServiceHarness } from '../../../test/serviceHarness';
 import { UnlockEvent } from '../../application/unlock/UnlockEvent';
@@ -10,8 +12,6 @@ import { HomePageArguments } from '../../presentation/home/HomePageArguments';
 import { CreateProfileArguments } from '../../presentation/profile_create/CreateProfileArguments';
 import { ServiceLocator } from '../injection/ServiceLocator';
 import { setupInjection } from '../injection/setupInjection';
-import { rootHoldersOf } from './RootHolders';
-import { listenRoot, type RootEffects } from './rootListeners';
 
 // The wired app writes its developer log to the console.
 allowConsole('log', /^Subscribe to deep linking$/);

@@ -1,16 +1,16 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { allowConsole } from '../../../test/console';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { HomePageArguments } from '../../presentation/home/HomePageArguments';
-import { ConversationArguments, ProfileArguments } from '../../presentation/web/linkRouteArguments';
 import { argumentOf, globalNavigator, untypedNavigator } from './globalNavigator';
+import { navigatorRef } from './navigator';
 import { pushNamedAndRemoveAll } from './NavigatorExtensions';
 import { pushForResult } from './results';
-import { navigatorRef } from './navigator';
 import type { RouteNavigator } from './RouteNavigator';
+import { allowConsole } from '../../../test/console';
+import { HomePageArguments } from '../../presentation/home/HomePageArguments';
+import { ConversationArguments, ProfileArguments } from '../../presentation/web/linkRouteArguments';
 
 // Route arguments are records with methods, which React Navigation reports.
 allowConsole('warn', /^Non-serializable values were found in the navigation state/);

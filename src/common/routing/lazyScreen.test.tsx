@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { initLocalization } from '../localization/localization';
 import { lazyScreen } from './lazyScreen';
+import { initLocalization } from '../localization/localization';
 
 beforeAll(async () => {
   await initLocalization('en');

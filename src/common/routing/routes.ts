@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
-import { getRouteData } from '../extension/StringExtension';
 import type { RouteArgumentParams } from './globalNavigator';
+import { getRouteData } from '../extension/StringExtension';
 
 /** Every route takes at most one argument, carried in its params. */
 export type RouteParams = Record<string, RouteArgumentParams | undefined>;

@@ -1,7 +1,7 @@
 import { StackActions, type NavigationAction } from '@react-navigation/native';
 
-import { valueEquals } from '../value/valueEquals';
 import { navigatorRef } from './navigator';
+import { valueEquals } from '../value/valueEquals';
 
 /**
  * The action that opens the route `name` with `params` without stacking a second copy of the screen on

@@ -1,5 +1,5 @@
-import { AppThemes } from './AppThemes';
 import { loadAppFonts } from './appFonts';
+import { AppThemes } from './AppThemes';
 
 describe('coin style', () => {
   it('falls back to the system font until Oswald is loaded, then uses it', async () => {

@@ -1,5 +1,5 @@
-import { anAds, anAdverts } from '../../../test/factories/payment';
 import { Adverts } from './Adverts';
+import { anAds, anAdverts } from '../../../test/factories/payment';
 
 describe('Adverts', () => {
   it('reads the units of each platform', () => {

@@ -1,5 +1,5 @@
-import { anAttributes } from '../../../test/factories/member';
 import { Attributes } from './Attributes';
+import { anAttributes } from '../../../test/factories/member';
 
 describe('Attributes', () => {
   it('reads the catalogue from the "data" member', () => {

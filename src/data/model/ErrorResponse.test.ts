@@ -1,8 +1,8 @@
-import { anErrorResponse } from '../../../test/factories/envelope';
 import { ErrorResponse } from './ErrorResponse';
 import { NotificationData } from './NotificationData';
 import { Popup } from './Popup';
 import type { JsonObject } from './wire';
+import { anErrorResponse } from '../../../test/factories/envelope';
 
 describe('ErrorResponse.fromJson', () => {
   it.each<[string, JsonObject, ErrorResponse]>([

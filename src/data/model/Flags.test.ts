@@ -1,5 +1,5 @@
-import { aFlags } from '../../../test/factories/member';
 import { Flags } from './Flags';
+import { aFlags } from '../../../test/factories/member';
 
 describe('Flags', () => {
   it('reads and writes the upper-case keys', () => {

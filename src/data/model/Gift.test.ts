@@ -1,6 +1,6 @@
-import { aGift } from '../../../test/factories/chat';
 import { DateTime } from './DateTime';
 import { Gift } from './Gift';
+import { aGift } from '../../../test/factories/chat';
 
 describe('Gift', () => {
   it('holds an integral price as a double, equal to the same price with a fraction', () => {

@@ -1,6 +1,6 @@
-import { anInviteMessage } from '../../../test/factories/chat';
 import { readDataList } from './envelope';
 import { InviteMessage } from './InviteMessage';
+import { anInviteMessage } from '../../../test/factories/chat';
 
 describe('InviteMessage', () => {
   it('reads the suggested messages from the "data" list', () => {

@@ -1,5 +1,5 @@
-import { aLocation } from '../../../test/factories/member';
 import { Location } from './Location';
+import { aLocation } from '../../../test/factories/member';
 
 describe('Location', () => {
   it.each<[string, Partial<ConstructorParameters<typeof Location>[0]>, string]>([

@@ -1,6 +1,6 @@
-import { aLoginPasswordLess } from '../../../test/factories/signin';
 import { readData } from './envelope';
 import { LoginPasswordLess } from './LoginPasswordLess';
+import { aLoginPasswordLess } from '../../../test/factories/signin';
 
 describe('LoginPasswordLess', () => {
   it('reads the address from the "data" member of its reply', () => {

@@ -1,5 +1,5 @@
-import { aLoginRequest } from '../../../test/factories/signin';
 import { LoginRequest } from './LoginRequest';
+import { aLoginRequest } from '../../../test/factories/signin';
 
 describe('LoginRequest', () => {
   it('writes login then password, and nothing for absent fields', () => {

@@ -1,9 +1,9 @@
-import { aMedia } from '../../../test/factories/member';
-import { aMatchProfile } from '../../../test/factories/match';
 import { readDataList } from './envelope';
 import { MatchProfile } from './MatchProfile';
 import { Media } from './Media';
 import type { JsonObject } from './wire';
+import { aMatchProfile } from '../../../test/factories/match';
+import { aMedia } from '../../../test/factories/member';
 
 describe('MatchProfile', () => {
   it('reads a deck of cards from the "data" list of its reply', () => {

@@ -1,6 +1,6 @@
-import { aMedia } from '../../../test/factories/member';
 import { DateTime } from './DateTime';
 import { Media } from './Media';
+import { aMedia } from '../../../test/factories/member';
 
 describe('Media', () => {
   it('reads a paid, locked photo of a reply', () => {

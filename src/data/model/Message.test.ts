@@ -1,8 +1,8 @@
-import { aGift, aMessage } from '../../../test/factories/chat';
-import { aMedia } from '../../../test/factories/member';
 import { DateTime } from './DateTime';
 import { Message, type MessagePreviewKey } from './Message';
 import { User } from './User';
+import { aGift, aMessage } from '../../../test/factories/chat';
+import { aMedia } from '../../../test/factories/member';
 
 const translate = (key: MessagePreviewKey) => `<${key}>`;
 

@@ -1,8 +1,8 @@
-import { aNotification } from '../../../test/factories/notification';
 import { DateTime } from './DateTime';
 import { Notification } from './Notification';
 import { NotificationData } from './NotificationData';
 import type { JsonObject } from './wire';
+import { aNotification } from '../../../test/factories/notification';
 
 describe('Notification', () => {
   it.each<[string, JsonObject, Notification]>([

@@ -1,10 +1,10 @@
-import { aNotificationPrivileges } from '../../../test/factories/notification';
 import { AllOthersPrivilege } from './AllOthersPrivilege';
 import { MatchesPrivilege } from './MatchesPrivilege';
 import { MessagePrivilege } from './MessagePrivilege';
 import { NotificationPrivileges } from './NotificationPrivileges';
 import { VisitsPrivilege } from './VisitsPrivilege';
 import type { JsonObject } from './wire';
+import { aNotificationPrivileges } from '../../../test/factories/notification';
 
 const body: JsonObject = {
   Messages: { NOTIFICATIONS_MESSAGES_PUSH: true, NOTIFICATIONS_MESSAGES_EMAIL: true },

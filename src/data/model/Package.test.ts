@@ -1,7 +1,7 @@
-import { aPackage } from '../../../test/factories/payment';
 import { CreditsType } from './CreditsType';
 import { Package } from './Package';
 import type { JsonObject } from './wire';
+import { aPackage } from '../../../test/factories/payment';
 
 describe('Package', () => {
   it('holds its flags as the numbers sent and writes them back as numbers', () => {

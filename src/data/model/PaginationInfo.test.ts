@@ -1,5 +1,5 @@
-import { aPaginationInfo } from '../../../test/factories/envelope';
 import { PaginationInfo } from './PaginationInfo';
+import { aPaginationInfo } from '../../../test/factories/envelope';
 
 describe('PaginationInfo', () => {
   it.each([

@@ -1,5 +1,5 @@
-import { aPackage, aPayment } from '../../../test/factories/payment';
 import { Payment } from './Payment';
+import { aPackage, aPayment } from '../../../test/factories/payment';
 
 describe('Payment', () => {
   it('keeps a null shop package as an absent entry in its place and writes it back as null', () => {

@@ -1,6 +1,6 @@
-import { aPaymentBanner } from '../../../test/factories/payment';
 import { PaymentBanner } from './PaymentBanner';
 import { PaymentBannerPopup } from './PaymentBannerPopup';
+import { aPaymentBanner } from '../../../test/factories/payment';
 
 describe('PaymentBanner', () => {
   it('reads the whole body', () => {

@@ -1,6 +1,6 @@
-import { aPaymentHistory } from '../../../test/factories/payment';
 import { PaymentHistory } from './PaymentHistory';
 import type { JsonObject } from './wire';
+import { aPaymentHistory } from '../../../test/factories/payment';
 
 describe('PaymentHistory', () => {
   it.each<[string | undefined, number, string]>([

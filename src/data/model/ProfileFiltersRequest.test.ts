@@ -1,5 +1,5 @@
-import { aProfileFiltersRequest } from '../../../test/factories/member';
 import { ProfileFiltersRequest } from './ProfileFiltersRequest';
+import { aProfileFiltersRequest } from '../../../test/factories/member';
 
 describe('ProfileFiltersRequest', () => {
   it.each<[string, ConstructorParameters<typeof ProfileFiltersRequest>[0], string]>([

@@ -1,5 +1,5 @@
-import { aPublicSettings } from '../../../test/factories/settings';
 import { PublicSettings } from './PublicSettings';
+import { aPublicSettings } from '../../../test/factories/settings';
 
 describe('PublicSettings', () => {
   it('reads its hyphenated keys', () => {

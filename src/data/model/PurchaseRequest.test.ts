@@ -1,5 +1,5 @@
-import { aPurchaseRequest } from '../../../test/factories/payment';
 import { PurchaseRequest } from './PurchaseRequest';
+import { aPurchaseRequest } from '../../../test/factories/payment';
 
 describe('PurchaseRequest', () => {
   it('leaves "voucher_id" out when no discount code was used', () => {

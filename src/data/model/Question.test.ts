@@ -1,7 +1,7 @@
-import { anAnswer, aQuestion } from '../../../test/factories/match';
 import { Answer } from './Answer';
 import { readDataList } from './envelope';
 import { Question } from './Question';
+import { anAnswer, aQuestion } from '../../../test/factories/match';
 
 describe('Question', () => {
   it('reads the created question from the whole reply body', () => {

@@ -1,6 +1,6 @@
-import { anAnswers, aQuiz } from '../../../test/factories/match';
 import { Answers } from './Answers';
 import { Quiz } from './Quiz';
+import { anAnswers, aQuiz } from '../../../test/factories/match';
 
 describe('Quiz', () => {
   it('keeps a null option between two others and writes it back as null', () => {

@@ -1,5 +1,5 @@
-import { aRegisterUpdateRequest, aRegisterUpdateSearch } from '../../../test/factories/signin';
 import { RegisterUpdateRequest } from './RegisterUpdateRequest';
+import { aRegisterUpdateRequest, aRegisterUpdateSearch } from '../../../test/factories/signin';
 
 describe('RegisterUpdateRequest', () => {
   it('writes a complete profile in field order with the search last', () => {

@@ -1,5 +1,5 @@
-import { aRegisterUpdateSearch } from '../../../test/factories/signin';
 import { RegisterUpdateSearch } from './RegisterUpdateSearch';
+import { aRegisterUpdateSearch } from '../../../test/factories/signin';
 
 describe('RegisterUpdateSearch', () => {
   it('writes both ages, as null when absent', () => {

@@ -1,5 +1,5 @@
-import { aResetRequest } from '../../../test/factories/signin';
 import { ResetRequest } from './ResetRequest';
+import { aResetRequest } from '../../../test/factories/signin';
 
 describe('ResetRequest', () => {
   it('writes the login alone, or nothing', () => {

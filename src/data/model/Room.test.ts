@@ -1,7 +1,7 @@
-import { aMessage, aPills, aRoom } from '../../../test/factories/chat';
 import { readData, readPage } from './envelope';
 import { Room } from './Room';
 import type { JsonObject } from './wire';
+import { aMessage, aPills, aRoom } from '../../../test/factories/chat';
 
 const links = { first: 'a', last: 'b' };
 

@@ -1,5 +1,5 @@
-import { aSearch } from '../../../test/factories/member';
 import { Search } from './Search';
+import { aSearch } from '../../../test/factories/member';
 
 describe('Search', () => {
   it('keeps a null gender as an absent entry between the others', () => {

@@ -1,7 +1,7 @@
-import { aSetting } from '../../../test/factories/settings';
 import { Setting } from './Setting';
 import { settingTypes, type SettingType } from './SettingType';
 import type { JsonObject } from './wire';
+import { aSetting } from '../../../test/factories/settings';
 
 function read(json: JsonObject): Setting {
   const result = Setting.fromJson(json);

@@ -1,5 +1,5 @@
-import { aSocialLoginRequest } from '../../../test/factories/signin';
 import { SocialLoginRequest } from './SocialLoginRequest';
+import { aSocialLoginRequest } from '../../../test/factories/signin';
 
 describe('SocialLoginRequest', () => {
   it.each([

@@ -1,9 +1,9 @@
-import { aMedia } from '../../../test/factories/member';
-import { aTicket, aTicketMessage, anAdminTicketMessage } from '../../../test/factories/support';
 import { DateTime } from './DateTime';
 import { Ticket } from './Ticket';
 import { TicketMessage } from './TicketMessage';
 import type { JsonObject } from './wire';
+import { aMedia } from '../../../test/factories/member';
+import { aTicket, aTicketMessage, anAdminTicketMessage } from '../../../test/factories/support';
 
 function read(json: unknown): Ticket {
   const result = Ticket.fromJson(json);

@@ -1,5 +1,5 @@
-import { aToken } from '../../../test/factories/signin';
 import { Token } from './Token';
+import { aToken } from '../../../test/factories/signin';
 
 describe('Token', () => {
   it.each([

@@ -1,5 +1,5 @@
-import { anUpdateUser, aUser, aUserAttributes } from '../../../test/factories/member';
 import { UpdateUser } from './UpdateUser';
+import { anUpdateUser, aUser, aUserAttributes } from '../../../test/factories/member';
 
 describe('UpdateUser', () => {
   it('is built from the edited member: the approved text as the unchecked one, the place by its id', () => {

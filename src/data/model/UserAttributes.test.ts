@@ -1,5 +1,5 @@
-import { aUserAttributes } from '../../../test/factories/member';
 import { UserAttributes } from './UserAttributes';
+import { aUserAttributes } from '../../../test/factories/member';
 
 describe('UserAttributes', () => {
   it('copies a changed code and keeps the other seven fields, its old text included', () => {

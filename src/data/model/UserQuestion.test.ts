@@ -1,7 +1,7 @@
-import { anAnswer, aUserQuestion } from '../../../test/factories/match';
 import { Answer } from './Answer';
 import { readDataList } from './envelope';
 import { UserQuestion } from './UserQuestion';
+import { anAnswer, aUserQuestion } from '../../../test/factories/match';
 
 describe('UserQuestion', () => {
   it('reads the nested question and answer and round-trips', () => {

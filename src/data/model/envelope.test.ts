@@ -1,9 +1,9 @@
 import * as fc from 'fast-check';
 
-import { aLinks } from '../../../test/factories/envelope';
 import { readData, readDataList, readPage } from './envelope';
 import { Links } from './Links';
 import { NotificationData } from './NotificationData';
+import { aLinks } from '../../../test/factories/envelope';
 
 const links = aLinks().toJson();
 

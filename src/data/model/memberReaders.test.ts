@@ -1,17 +1,17 @@
 import * as fc from 'fast-check';
 
-import { anAttributes, aPreference, aProfileVerificationPhoto, aUser } from '../../../test/factories/member';
 import { Attributes } from './Attributes';
 import { Flags } from './Flags';
 import { Location } from './Location';
 import { Media } from './Media';
 import { Preference } from './Preference';
-import type { ReadResult } from './ReadResult';
 import { ProfileVerificationPhoto } from './ProfileVerificationPhoto';
+import type { ReadResult } from './ReadResult';
 import { Search } from './Search';
 import { User } from './User';
 import { UserAttributes } from './UserAttributes';
 import type { WireRecord } from './wire';
+import { anAttributes, aPreference, aProfileVerificationPhoto, aUser } from '../../../test/factories/member';
 
 const readers: readonly [string, (json: unknown) => ReadResult<WireRecord>][] = [
   ['User', (json) => User.fromJson(json)],

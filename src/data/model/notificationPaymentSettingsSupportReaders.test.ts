@@ -1,9 +1,5 @@
 import * as fc from 'fast-check';
 
-import { aNotificationPrivileges, aPusherNotification } from '../../../test/factories/notification';
-import { aBanner, anAds, aPaymentHistory, aPaymentResult, aVoucher } from '../../../test/factories/payment';
-import { aGuides, aUserSettings } from '../../../test/factories/settings';
-import { aTicket, aViolation } from '../../../test/factories/support';
 import { Ads } from './Ads';
 import { Adverts } from './Adverts';
 import { AllOthersPrivilege } from './AllOthersPrivilege';
@@ -32,6 +28,10 @@ import { Violation } from './Violation';
 import { VisitsPrivilege } from './VisitsPrivilege';
 import { Voucher } from './Voucher';
 import type { JsonObject, WireRecord } from './wire';
+import { aNotificationPrivileges, aPusherNotification } from '../../../test/factories/notification';
+import { aBanner, anAds, aPaymentHistory, aPaymentResult, aVoucher } from '../../../test/factories/payment';
+import { aGuides, aUserSettings } from '../../../test/factories/settings';
+import { aTicket, aViolation } from '../../../test/factories/support';
 
 const readers: readonly [string, (json: unknown) => ReadResult<WireRecord>][] = [
   ['Notification', (json) => Notification.fromJson(json)],

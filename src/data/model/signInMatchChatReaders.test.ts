@@ -1,17 +1,5 @@
 import * as fc from 'fast-check';
 
-import { aGift, aMessage, anInviteMessage, aPills, aRoom } from '../../../test/factories/chat';
-import {
-  anAnswer,
-  anAnswers,
-  aLikeResponse,
-  aMatchProfile,
-  aQuestion,
-  aQuiz,
-  aUserQuestion,
-} from '../../../test/factories/match';
-import { aMedia } from '../../../test/factories/member';
-import { aLoginPasswordLess, aResetResponse, aToken } from '../../../test/factories/signin';
 import { Answer } from './Answer';
 import { Answers } from './Answers';
 import { Gift } from './Gift';
@@ -29,6 +17,18 @@ import { Room } from './Room';
 import { Token } from './Token';
 import { UserQuestion } from './UserQuestion';
 import type { JsonObject, WireRecord } from './wire';
+import { aGift, aMessage, anInviteMessage, aPills, aRoom } from '../../../test/factories/chat';
+import {
+  anAnswer,
+  anAnswers,
+  aLikeResponse,
+  aMatchProfile,
+  aQuestion,
+  aQuiz,
+  aUserQuestion,
+} from '../../../test/factories/match';
+import { aMedia } from '../../../test/factories/member';
+import { aLoginPasswordLess, aResetResponse, aToken } from '../../../test/factories/signin';
 
 type Reader = { fromJson(json: unknown): ReadResult<WireRecord & { toJson(): JsonObject }> };
 

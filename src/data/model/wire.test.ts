@@ -1,6 +1,5 @@
 import * as fc from 'fast-check';
 
-import { valueEquals, valueHash } from '../../common/value';
 import { DateTime } from './DateTime';
 import { Links } from './Links';
 import {
@@ -19,6 +18,7 @@ import {
   type InitOf,
   type JsonObject,
 } from './wire';
+import { valueEquals, valueHash } from '../../common/value';
 
 const levels = { low: 'LOW', high: 'HIGH', unknown: 'unknown' } as const;
 

@@ -1,5 +1,5 @@
-import type { ExitType } from '../model/ExitType';
 import type { Banner } from '../model/Banner';
+import type { ExitType } from '../model/ExitType';
 import type { Package } from '../model/Package';
 import type { PaymentHistory } from '../model/PaymentHistory';
 import type { PaymentResult } from '../model/PaymentResult';

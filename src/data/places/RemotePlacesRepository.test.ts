@@ -1,9 +1,9 @@
 /** @jest-environment node */
+import { RemotePlacesRepository } from './RemotePlacesRepository';
 import { json } from '../../../devserver/reply';
 import { probeService } from '../../../test/probeService';
 import { statusOf, valueOf } from '../../../test/results';
 import { setupServiceHarness } from '../../../test/serviceHarness';
-import { RemotePlacesRepository } from './RemotePlacesRepository';
 
 const probe = probeService([['GET', '/locations']]);
 const harness = setupServiceHarness({ extraAreas: [probe.area], signedInAs: 1 });

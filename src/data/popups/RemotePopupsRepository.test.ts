@@ -1,9 +1,9 @@
 /** @jest-environment node */
+import { RemotePopupsRepository } from './RemotePopupsRepository';
 import { json } from '../../../devserver/reply';
 import { probeService } from '../../../test/probeService';
 import { statusOf } from '../../../test/results';
 import { setupServiceHarness } from '../../../test/serviceHarness';
-import { RemotePopupsRepository } from './RemotePopupsRepository';
 
 const probe = probeService([['GET', '/popups']]);
 const harness = setupServiceHarness({ extraAreas: [probe.area] });

@@ -1,8 +1,8 @@
+import type { Gender } from '../model/Gender';
 import type { User } from '../model/User';
 import type { JsonValue } from '../model/wire';
 import type { Response } from '../Response';
 import type { ServerResult } from '../ServerResult';
-import type { Gender } from '../model/Gender';
 import type { ProfileFilters } from './ProfileFilters';
 
 /** A gender as the service names it: the app's `Gender` values are these names. */

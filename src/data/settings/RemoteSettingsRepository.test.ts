@@ -1,9 +1,9 @@
 /** @jest-environment node */
+import { RemoteSettingsRepository } from './RemoteSettingsRepository';
 import { json } from '../../../devserver/reply';
 import { probeService } from '../../../test/probeService';
 import { valueOf } from '../../../test/results';
 import { setupServiceHarness } from '../../../test/serviceHarness';
-import { RemoteSettingsRepository } from './RemoteSettingsRepository';
 
 const probe = probeService([['GET', '/settings']]);
 const harness = setupServiceHarness({ extraAreas: [probe.area] });

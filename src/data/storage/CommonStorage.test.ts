@@ -1,9 +1,9 @@
+import { CommonStorage } from './CommonStorage';
 import {
   createMemoryPreferencesBackend,
   openPreferences,
   type PreferencesBackend,
 } from '../../platform/preferences';
-import { CommonStorage } from './CommonStorage';
 
 async function open(backend: PreferencesBackend) {
   const preferences = await openPreferences(backend);

@@ -1,4 +1,5 @@
 import { Endpoints } from '../Endpoints';
+import { ServerFailure } from '../failure/ServerFailure';
 import { Adverts } from '../model/Adverts';
 import { Attributes } from '../model/Attributes';
 import { ChangePasswordRequest } from '../model/ChangePasswordRequest';
@@ -11,7 +12,6 @@ import type { UpdateUser } from '../model/UpdateUser';
 import { User } from '../model/User';
 import { VersionInfo } from '../model/VersionInfo';
 import type { ServerClient } from '../ServerClient';
-import { ServerFailure } from '../failure/ServerFailure';
 import { ServerResult } from '../ServerResult';
 import { UserRepository } from './UserRepository';
 

@@ -2,9 +2,9 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, BackHandler, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { nativeDriver } from '../widget/overlay/nativeDriver';
 import type { GuideShape } from './GuideTarget';
 import type { GuideBox, TutorialRun } from './TutorialRun';
+import { nativeDriver } from '../widget/overlay/nativeDriver';
 
 const SHADOW_OPACITY = 0.8;
 /** Space between the highlighted element and the edge of its cut-out. */

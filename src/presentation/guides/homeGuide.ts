@@ -1,6 +1,6 @@
-import type { HomeGuidePort } from '../home/holders/HomeGuidePort';
 import { provideVisitorsGuide } from './guides';
 import { showTutorial } from './showTutorial';
+import type { HomeGuidePort } from '../home/holders/HomeGuidePort';
 
 /** The home screen's guide, shown in the app's overlay. */
 export const homeGuide = {

@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { RefObject } from 'react';
 import { BackHandler, StyleSheet } from 'react-native';
 
-import { aGuides } from '../../../test/factories/settings';
-import { OverlayLayer, OverlayLayerHost, overlayLayer } from '../widget/overlay/OverlayLayer';
-import type { GuideElement } from './GuideTarget';
 import { fourthKey, provideMatchGuide, provideVisitorsGuide, thirdKey } from './guides';
+import type { GuideElement } from './GuideTarget';
 import { homeGuide } from './homeGuide';
 import { showTutorial } from './showTutorial';
+import { aGuides } from '../../../test/factories/settings';
+import { OverlayLayer, OverlayLayerHost, overlayLayer } from '../widget/overlay/OverlayLayer';
 
 type Measure = Parameters<GuideElement['measureInWindow']>[0];
 

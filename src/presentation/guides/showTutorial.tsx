@@ -1,8 +1,8 @@
-import { OverlayEntry } from '../widget/overlay/OverlayEntry';
-import { overlayLayer, type OverlayLayer } from '../widget/overlay/OverlayLayer';
 import type { GuideTarget } from './GuideTarget';
 import { TutorialOverlay } from './TutorialOverlay';
 import { TutorialRun } from './TutorialRun';
+import { OverlayEntry } from '../widget/overlay/OverlayEntry';
+import { overlayLayer, type OverlayLayer } from '../widget/overlay/OverlayLayer';
 
 /** A guide on screen. */
 export type TutorialHandle = {

@@ -5,10 +5,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { TabCards } from '../../../assets/images/tab_cards';
 import { HomeTab } from '../../application/navigation/BottomNavigationState';
 import { BrandColors } from '../../common/style';
-import { QueltGlyph, QueltIcon } from '../widget/QueltIcon';
 import { Badge } from '../widget/layout/Badge';
 import { BadgePosition } from '../widget/layout/BadgePosition';
 import { Shake } from '../widget/layout/Shake';
+import { QueltGlyph, QueltIcon } from '../widget/QueltIcon';
 
 export type HomeTabBarProps = {
   /** The selected tab (`HomeTab`). */

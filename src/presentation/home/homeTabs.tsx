@@ -1,9 +1,9 @@
 import type { ComponentType, RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Info } from '../placeholder/Info';
 import { HomeAppBar } from './HomeAppBar';
 import { UpdateBannerSection } from './UpdateBannerSection';
+import { Info } from '../placeholder/Info';
 
 /** What the home screen hands its tab screens. */
 export type HomeTabProps = {

@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import Svg from 'react-native-svg';
 
-import { initLocalization } from '../../common/localization/localization';
 import { Info } from './Info';
+import { initLocalization } from '../../common/localization/localization';
 
 beforeAll(async () => {
   await initLocalization('en');

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { aPreference } from '../../../test/factories/member';
 import { PreferenceItem } from './PreferenceItem';
+import { aPreference } from '../../../test/factories/member';
 
 const friends = aPreference({ id: 2, name: 'Friendship' });
 

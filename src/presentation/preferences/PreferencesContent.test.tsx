@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { PreferencesContent } from './PreferencesContent';
 import { aPreference } from '../../../test/factories/member';
 import { PreferencesCubit } from '../../application/preferences/PreferencesCubit';
 import { MultiBlocProvider, provideValue } from '../../common/bloc';
@@ -8,7 +9,6 @@ import { ServerFailure } from '../../data/failure/ServerFailure';
 import type { Preference } from '../../data/model/Preference';
 import { ServerResult } from '../../data/ServerResult';
 import type { UserRepository } from '../../data/user/UserRepository';
-import { PreferencesContent } from './PreferencesContent';
 
 beforeAll(async () => {
   await initLocalization('en');

@@ -1,12 +1,12 @@
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { PreferencesList } from './PreferencesList';
 import { PreferencesCubit } from '../../application/preferences/PreferencesCubit';
 import { useBloc, useBlocState } from '../../common/bloc';
 import { AppThemes } from '../../common/style';
 import { AuthTitle } from '../auth/login/AuthTitle';
 import { AppOutlineButton } from '../widget/button/AppOutlineButton';
-import { PreferencesList } from './PreferencesList';
 
 export type PreferencesContentProps = {
   /** Passed on as `alsoUsers` when the member retries a failed load. */

@@ -1,6 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { CreateProfileArguments } from './CreateProfileArguments';
+import { CreateProfileBody } from './CreateProfilePage';
+import { ProfileCityPage } from './ProfileCityPage';
 import { aLocation, aUser } from '../../../test/factories/member';
+import { FakeSession, renderAuthScreen, setUpAuthScreenTests } from '../../../test/screens/renderAuthScreen';
+import { FakeHolder } from '../../../test/screens/testHolders';
 import { AuthEvent } from '../../application/auth/AuthEvent';
 import { AuthState } from '../../application/auth/AuthState';
 import { InitialAuthData } from '../../application/auth/InitialAuthData';
@@ -21,11 +26,6 @@ import { TokenStorage } from '../../data/storage/TokenStorage';
 import type { UserRepository } from '../../data/user/UserRepository';
 import { createMemoryPreferencesBackend, openPreferences } from '../../platform/preferences';
 import { createMemorySecureStore } from '../../platform/secureStore/MemorySecureStore';
-import { FakeSession, renderAuthScreen, setUpAuthScreenTests } from '../../../test/screens/renderAuthScreen';
-import { FakeHolder } from '../../../test/screens/testHolders';
-import { CreateProfileArguments } from './CreateProfileArguments';
-import { CreateProfileBody } from './CreateProfilePage';
-import { ProfileCityPage } from './ProfileCityPage';
 
 // The slider ships untranspiled modules that this test set-up does not transform; a stand-in takes its place.
 jest.mock('@ptomasroos/react-native-multi-slider', () => {

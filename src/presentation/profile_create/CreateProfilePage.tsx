@@ -2,6 +2,12 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { createProfileArgumentsOf, type CreateProfileArguments } from './CreateProfileArguments';
+import { ProfileBirthdayPage } from './ProfileBirthdayPage';
+import { ProfileCityPage } from './ProfileCityPage';
+import { ProfileGenderPage } from './ProfileGenderPage';
+import { ProfileNamePage } from './ProfileNamePage';
+import { ProfilePreferencesPage } from './ProfilePreferencesPage';
 import { AuthBloc } from '../../application/auth/AuthBloc';
 import { AuthEvent } from '../../application/auth/AuthEvent';
 import { PreferencesCubit } from '../../application/preferences/PreferencesCubit';
@@ -15,12 +21,6 @@ import { closeScreen, useLeaveGuard } from '../widget/appbar/leaveScreen';
 import { presentFailure } from '../widget/failure/presentFailure';
 import { nativeDriver } from '../widget/overlay/nativeDriver';
 import { ProgressContainer } from '../widget/stepper/ProgressContainer';
-import { createProfileArgumentsOf, type CreateProfileArguments } from './CreateProfileArguments';
-import { ProfileBirthdayPage } from './ProfileBirthdayPage';
-import { ProfileCityPage } from './ProfileCityPage';
-import { ProfileGenderPage } from './ProfileGenderPage';
-import { ProfileNamePage } from './ProfileNamePage';
-import { ProfilePreferencesPage } from './ProfilePreferencesPage';
 
 const PAGE_CHANGE_MS = 400;
 const easeInOutQuint = Easing.bezier(0.86, 0, 0.07, 1);

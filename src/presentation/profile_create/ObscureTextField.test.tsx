@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { hiddenTestIDs } from '../../../test/screens/renderAuthScreen';
 import { ObscureTextField } from './ObscureTextField';
+import { hiddenTestIDs } from '../../../test/screens/renderAuthScreen';
 
 it('shows the password on request, yet keeps it blanked in session recordings', async () => {
   render(<ObscureTextField testID="password-field" hintText="Password" onChanged={() => {}} />, {

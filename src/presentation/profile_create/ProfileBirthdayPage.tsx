@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
+import { StepFrame } from './StepFrame';
 import { AuthBloc } from '../../application/auth/AuthBloc';
 import { LoginBloc } from '../../application/auth/login/LoginBloc';
 import { LoginEvent } from '../../application/auth/login/LoginEvent';
@@ -20,7 +21,6 @@ import { showMessage } from '../widget/flash/showMessage';
 import { PinInput } from '../widget/input/PinInput';
 import { TextEditingController } from '../widget/input/TextEditingController';
 import { CopyrightText } from '../widget/legal/CopyrightText';
-import { StepFrame } from './StepFrame';
 
 const BIRTHDAY_GAPS = [4, 24, 4, 24, 4, 4, 4];
 

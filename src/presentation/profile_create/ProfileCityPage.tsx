@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { StepFrame } from './StepFrame';
 import { ProfileCreateBloc } from '../../application/profile_create/ProfileCreateBloc';
 import { ProfileCreateEvent } from '../../application/profile_create/ProfileCreateEvent';
 import { useBloc, useBlocListener, useBlocState } from '../../common/bloc';
@@ -14,7 +15,6 @@ import { showMessage } from '../widget/flash/showMessage';
 import { LocationFormField } from '../widget/input/LocationFormField';
 import type { PlaceSearch } from '../widget/input/PlaceSearch';
 import { CopyrightText } from '../widget/legal/CopyrightText';
-import { StepFrame } from './StepFrame';
 
 /** Opens the city search and waits for the place chosen there. */
 export const searchPlace: PlaceSearch = () => pushForResult<Location>('/places-search');

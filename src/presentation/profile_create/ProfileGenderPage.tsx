@@ -1,6 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AgeRangeSlider } from './AgeRangeSlider';
+import { StepFrame } from './StepFrame';
 import { ProfileCreateBloc } from '../../application/profile_create/ProfileCreateBloc';
 import { ProfileCreateEvent } from '../../application/profile_create/ProfileCreateEvent';
 import { useBloc, useBlocState } from '../../common/bloc';
@@ -11,8 +13,6 @@ import { GradientButton } from '../widget/button/GradientButton';
 import { MinimalisticButton } from '../widget/button/MinimalisticButton';
 import { GenderPicker } from '../widget/input/GenderPicker';
 import { CopyrightText } from '../widget/legal/CopyrightText';
-import { AgeRangeSlider } from './AgeRangeSlider';
-import { StepFrame } from './StepFrame';
 
 /** The third step: the member's gender, the genders sought and the age range. */
 export function ProfileGenderPage() {

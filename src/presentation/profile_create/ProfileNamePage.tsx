@@ -2,19 +2,19 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
+import { ObscureTextField } from './ObscureTextField';
+import { StepFrame } from './StepFrame';
 import { AuthBloc } from '../../application/auth/AuthBloc';
 import { AuthEvent } from '../../application/auth/AuthEvent';
 import { ProfileCreateBloc } from '../../application/profile_create/ProfileCreateBloc';
 import { ProfileCreateEvent } from '../../application/profile_create/ProfileCreateEvent';
 import type { ProfileCreateState } from '../../application/profile_create/ProfileCreateState';
 import { useBloc, useBlocListener, useBlocState } from '../../common/bloc';
+import { AuthTextField } from '../auth/login/AuthTextField';
 import { AuthTitle } from '../auth/login/AuthTitle';
 import { GradientButton } from '../widget/button/GradientButton';
 import { MinimalisticButton } from '../widget/button/MinimalisticButton';
 import { presentFailure } from '../widget/failure/presentFailure';
-import { ObscureTextField } from './ObscureTextField';
-import { AuthTextField } from '../auth/login/AuthTextField';
-import { StepFrame } from './StepFrame';
 
 export const NICKNAME_MAX_LENGTH = 12;
 

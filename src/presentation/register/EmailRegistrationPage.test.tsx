@@ -1,6 +1,9 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { EmailRegistrationBody } from './EmailRegistrationPage';
+import { renderAuthScreen, setUpAuthScreenTests } from '../../../test/screens/renderAuthScreen';
+import { RecordingHolder } from '../../../test/screens/testHolders';
 import { setupServiceHarness } from '../../../test/serviceHarness';
 import { AuthEvent } from '../../application/auth/AuthEvent';
 import { ProfileCreateBloc } from '../../application/profile_create/ProfileCreateBloc';
@@ -9,13 +12,10 @@ import { RegisterBloc } from '../../application/register/RegisterBloc';
 import { provideValue } from '../../common/bloc';
 import { initLocalization } from '../../common/localization/localization';
 import { globalNavigator } from '../../common/routing/globalNavigator';
-import { NestedBrowserArguments } from '../web/NestedBrowserArguments';
 import { navigatorRef } from '../../common/routing/navigator';
 import { RemoteRegisterRepository } from '../../data/register/RemoteRegisterRepository';
 import { MemorySessionRecording } from '../../platform/sessionRecording';
-import { renderAuthScreen, setUpAuthScreenTests } from '../../../test/screens/renderAuthScreen';
-import { RecordingHolder } from '../../../test/screens/testHolders';
-import { EmailRegistrationBody } from './EmailRegistrationPage';
+import { NestedBrowserArguments } from '../web/NestedBrowserArguments';
 
 const harness = setupServiceHarness();
 setUpAuthScreenTests();

@@ -1,6 +1,8 @@
 /** @jest-environment node */
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { PhoneRegistrationBody } from './PhoneRegistrationPage';
+import { renderAuthScreen, setUpAuthScreenTests } from '../../../test/screens/renderAuthScreen';
 import { setupServiceHarness } from '../../../test/serviceHarness';
 import { AuthEvent } from '../../application/auth/AuthEvent';
 import { PhoneRegisterBloc } from '../../application/register/PhoneRegisterBloc';
@@ -10,8 +12,6 @@ import { ServerFailure } from '../../data/failure/ServerFailure';
 import type { RegisterRepository } from '../../data/register/RegisterRepository';
 import { RemoteRegisterRepository } from '../../data/register/RemoteRegisterRepository';
 import { ServerResult } from '../../data/ServerResult';
-import { renderAuthScreen, setUpAuthScreenTests } from '../../../test/screens/renderAuthScreen';
-import { PhoneRegistrationBody } from './PhoneRegistrationPage';
 
 const harness = setupServiceHarness();
 setUpAuthScreenTests();

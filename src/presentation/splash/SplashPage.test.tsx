@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { SplashPage } from './SplashPage';
 import { aPublicSettings } from '../../../test/factories/settings';
+import { RecordingHolder } from '../../../test/screens/testHolders';
 import { AuthBloc } from '../../application/auth/AuthBloc';
 import { AuthEvent } from '../../application/auth/AuthEvent';
 import { AuthState } from '../../application/auth/AuthState';
@@ -10,8 +12,6 @@ import { initLocalization } from '../../common/localization/localization';
 import { ServerFailure } from '../../data/failure/ServerFailure';
 import { ServerResult } from '../../data/ServerResult';
 import type { SettingsRepository } from '../../data/settings/SettingsRepository';
-import { RecordingHolder } from '../../../test/screens/testHolders';
-import { SplashPage } from './SplashPage';
 
 beforeAll(async () => {
   await initLocalization('en');

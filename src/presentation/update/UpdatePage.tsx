@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 
-import { openStore } from '../web/externalLinks';
 import { NoticePage } from './NoticePage';
+import { openStore } from '../web/externalLinks';
 
 export type UpdatePageProps = {
   /** Opens the app's page in the store; the platform's store by default. */

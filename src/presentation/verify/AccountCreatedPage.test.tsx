@@ -2,13 +2,12 @@ import { DefaultTheme } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { AccountCreatedPage } from './AccountCreatedPage';
 import { contrast } from '../../../test/contrast';
-
+import { renderAuthScreen, setUpAuthScreenTests } from '../../../test/screens/renderAuthScreen';
 import { AuthEvent } from '../../application/auth/AuthEvent';
 import { initLocalization } from '../../common/localization/localization';
 import { navigatorRef } from '../../common/routing/navigator';
-import { renderAuthScreen, setUpAuthScreenTests } from '../../../test/screens/renderAuthScreen';
-import { AccountCreatedPage } from './AccountCreatedPage';
 
 setUpAuthScreenTests();
 

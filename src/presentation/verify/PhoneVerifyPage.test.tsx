@@ -2,8 +2,15 @@
 import { useRoute } from '@react-navigation/native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { PhoneVerifyBody } from './PhoneVerifyPage';
 import { codeBoxes } from '../../../test/codeBoxes';
 import { aUser } from '../../../test/factories/member';
+import {
+  FakeSession,
+  hiddenTestIDs,
+  renderAuthScreen,
+  setUpAuthScreenTests,
+} from '../../../test/screens/renderAuthScreen';
 import { recordCalls, setupServiceHarness } from '../../../test/serviceHarness';
 import { AuthEvent } from '../../application/auth/AuthEvent';
 import { AuthState } from '../../application/auth/AuthState';
@@ -12,13 +19,6 @@ import { provideValue } from '../../common/bloc';
 import { initLocalization } from '../../common/localization/localization';
 import { argumentOf } from '../../common/routing/globalNavigator';
 import { RemoteRegisterRepository } from '../../data/register/RemoteRegisterRepository';
-import {
-  FakeSession,
-  hiddenTestIDs,
-  renderAuthScreen,
-  setUpAuthScreenTests,
-} from '../../../test/screens/renderAuthScreen';
-import { PhoneVerifyBody } from './PhoneVerifyPage';
 
 // The page's own reading of its route, over the holder the test provides.
 function Screen() {

@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { VerifyEmailPage } from './VerifyEmailPage';
+import { renderAuthScreen, setUpAuthScreenTests } from '../../../test/screens/renderAuthScreen';
 import { AuthEvent } from '../../application/auth/AuthEvent';
 import { initLocalization } from '../../common/localization/localization';
-import { renderAuthScreen, setUpAuthScreenTests } from '../../../test/screens/renderAuthScreen';
-import { VerifyEmailPage } from './VerifyEmailPage';
 
 setUpAuthScreenTests();
 

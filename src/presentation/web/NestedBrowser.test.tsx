@@ -3,14 +3,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { openNestedBrowser, openPaymentBrowser, openSignedInBrowser } from './browsers';
+import { NestedBrowser } from './NestedBrowser';
 import { allowConsole } from '../../../test/console';
 import { initLocalization } from '../../common/localization/localization';
 import { globalNavigator } from '../../common/routing/globalNavigator';
 import { navigatorRef } from '../../common/routing/navigator';
-import { MemoryLauncher } from '../../platform/launcher/MemoryLauncher';
+import { type MemoryLauncher } from '../../platform/launcher/MemoryLauncher';
 import { webViewStandIn } from '../../platform/webView/index';
-import { openNestedBrowser, openPaymentBrowser, openSignedInBrowser } from './browsers';
-import { NestedBrowser } from './NestedBrowser';
 
 // The phone's web view and launcher are native; the screen runs on the ports' stand-ins.
 jest.mock('../../platform/webView', () => jest.requireActual('../../platform/webView/index.ts'));

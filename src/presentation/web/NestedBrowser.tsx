@@ -2,16 +2,16 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { openExternalBroswer } from './externalLinks';
+import { readNestedBrowserArguments, type BrowserPage } from './NestedBrowserArguments';
+import { isServiceWebAddress } from './serviceWebAddress';
 import { argumentOf } from '../../common/routing/globalNavigator';
 import { BrandColors } from '../../common/style';
 import { buildSettings } from '../../platform/buildSettings';
 import { WebView } from '../../platform/webView';
-import { TextAppBar } from '../widget/appbar/TextAppBar';
 import { closeScreen } from '../widget/appbar/leaveScreen';
+import { TextAppBar } from '../widget/appbar/TextAppBar';
 import { ProgressCircle } from '../widget/ProgressCircle';
-import { openExternalBroswer } from './externalLinks';
-import { readNestedBrowserArguments, type BrowserPage } from './NestedBrowserArguments';
-import { isServiceWebAddress } from './serviceWebAddress';
 
 export type NestedBrowserProps = {
   /** The route, whose argument is a `NestedBrowserArguments`. */

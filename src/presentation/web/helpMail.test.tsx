@@ -2,12 +2,6 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import en from '../../../assets/translations/en.json';
-import { initLocalization } from '../../common/localization/localization';
-import { MemoryLauncher } from '../../platform/launcher/MemoryLauncher';
-import { MemoryMailComposer } from '../../platform/mailComposer/MemoryMailComposer';
-import type { SystemInfo } from '../../platform/systemInfo';
-import { OverlayHost, overlay } from '../widget/overlay';
 import { fillHelpForm, plainHelpMailBody, type HelpMailFacts } from './helpForm';
 import {
   encodeQueryParameters,
@@ -17,6 +11,12 @@ import {
   writeHelpMail,
   type HelpMailServices,
 } from './helpMail';
+import en from '../../../assets/translations/en.json';
+import { initLocalization } from '../../common/localization/localization';
+import { MemoryLauncher } from '../../platform/launcher/MemoryLauncher';
+import { MemoryMailComposer } from '../../platform/mailComposer/MemoryMailComposer';
+import type { SystemInfo } from '../../platform/systemInfo';
+import { OverlayHost, overlay } from '../widget/overlay';
 
 const template = readFileSync(join(__dirname, '../../../assets/html/help_form.html'), 'utf8');
 

@@ -1,4 +1,9 @@
 /** @jest-environment node */
+import { LoginBloc } from './LoginBloc';
+import { LoginEvent } from './LoginEvent';
+import { LoginState } from './LoginState';
+import type { SignInServices } from './SignInServices';
+import { recordStates, run, until } from '../../../../test/recordStates';
 import { setupServiceHarness, recordCalls } from '../../../../test/serviceHarness';
 import { ServerFailure } from '../../../data/failure/ServerFailure';
 import { LoginRepository } from '../../../data/login/LoginRepository';
@@ -12,12 +17,7 @@ import { RecordingCrashReporting } from '../../../platform/crashReporting/Record
 import { FacebookSignInStandIn } from '../../../platform/facebookSignIn/FacebookSignInStandIn';
 import { GoogleSignInStandIn } from '../../../platform/googleSignIn/GoogleSignInStandIn';
 import { createMemorySecureStore } from '../../../platform/secureStore/MemorySecureStore';
-import { recordStates, run, until } from '../../../../test/recordStates';
 import { Password } from '../../common/Password';
-import { LoginBloc } from './LoginBloc';
-import { LoginEvent } from './LoginEvent';
-import { LoginState } from './LoginState';
-import type { SignInServices } from './SignInServices';
 
 const harness = setupServiceHarness();
 

@@ -1,3 +1,6 @@
+import { type LoginEvent } from './LoginEvent';
+import { LoginState } from './LoginState';
+import { platformSignInServices, type SignInServices } from './SignInServices';
 import { Bloc } from '../../../common/bloc';
 import { assertNever } from '../../../common/value';
 import { ServerFailure } from '../../../data/failure/ServerFailure';
@@ -7,11 +10,8 @@ import { ServerResult } from '../../../data/ServerResult';
 import type { TokenStorage } from '../../../data/storage/TokenStorage';
 import { Login } from '../../common/Login';
 import { Password } from '../../common/Password';
-import { InitialAuthData } from '../InitialAuthData';
 import { storeToken } from '../../common/storeToken';
-import { LoginEvent } from './LoginEvent';
-import { LoginState } from './LoginState';
-import { platformSignInServices, type SignInServices } from './SignInServices';
+import { InitialAuthData } from '../InitialAuthData';
 
 const googleScopes = ['email', 'profile'];
 const facebookPermissions = ['email', 'public_profile'];

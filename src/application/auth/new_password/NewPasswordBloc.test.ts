@@ -1,19 +1,19 @@
 /** @jest-environment node */
 import { t } from 'i18next';
 
-import { authData } from '../../../../devserver/areas/authSeed';
-import { recordCalls, setupServiceHarness } from '../../../../test/serviceHarness';
-import { initLocalization } from '../../../common/localization/localization';
-import { RemoteLoginRepository } from '../../../data/login/RemoteLoginRepository';
-import { RemoteResetPasswordRepository } from '../../../data/reset/RemoteResetPasswordRepository';
-import { ServerFailure } from '../../../data/failure/ServerFailure';
-import { ServerResult } from '../../../data/ServerResult';
-import { Password } from '../../common/Password';
-import { PasswordFailure } from '../../common/PasswordFailure';
-import { recordStates, run } from '../../../../test/recordStates';
 import { NewPasswordBloc } from './NewPasswordBloc';
 import { NewPasswordEvent } from './NewPasswordEvent';
 import { NewPasswordState } from './NewPasswordState';
+import { authData } from '../../../../devserver/areas/authSeed';
+import { recordStates, run } from '../../../../test/recordStates';
+import { recordCalls, setupServiceHarness } from '../../../../test/serviceHarness';
+import { initLocalization } from '../../../common/localization/localization';
+import { ServerFailure } from '../../../data/failure/ServerFailure';
+import { RemoteLoginRepository } from '../../../data/login/RemoteLoginRepository';
+import { RemoteResetPasswordRepository } from '../../../data/reset/RemoteResetPasswordRepository';
+import { ServerResult } from '../../../data/ServerResult';
+import { Password } from '../../common/Password';
+import { PasswordFailure } from '../../common/PasswordFailure';
 
 const harness = setupServiceHarness();
 

@@ -1,12 +1,12 @@
 /** @jest-environment node */
+import { PasswordLessLoginCubit } from './PasswordLessLoginCubit';
+import { PasswordLessLoginState } from './PasswordLessLoginState';
 import { nodeFetch } from '../../../../devserver/testing/nodeFetch';
 import { setupServiceHarness } from '../../../../test/serviceHarness';
 import type { LoginRepository } from '../../../data/login/LoginRepository';
 import { RemoteLoginRepository } from '../../../data/login/RemoteLoginRepository';
 import { LoginPasswordLess } from '../../../data/model/LoginPasswordLess';
 import { ServerResult } from '../../../data/ServerResult';
-import { PasswordLessLoginCubit } from './PasswordLessLoginCubit';
-import { PasswordLessLoginState } from './PasswordLessLoginState';
 
 describe('against the service', () => {
   const harness = setupServiceHarness();

@@ -1,7 +1,7 @@
+import { PasswordLessLoginState } from './PasswordLessLoginState';
 import { Cubit } from '../../../common/bloc';
 import type { LoginRepository } from '../../../data/login/LoginRepository';
 import type { PaswordLessLoginSource } from '../../../data/login/PaswordLessLoginSource';
-import { PasswordLessLoginState } from './PasswordLessLoginState';
 
 /**
  * Asks the service for an address of its web pages that opens already signed in. Calls are not queued:

@@ -1,12 +1,12 @@
 /** @jest-environment node */
+import { VerifyBloc } from './VerifyBloc';
+import { VerifyEvent } from './VerifyEvent';
+import { VerifyState } from './VerifyState';
+import { recordStates, run } from '../../../../test/recordStates';
 import { recordCalls, setupServiceHarness } from '../../../../test/serviceHarness';
 import { RemoteRegisterRepository } from '../../../data/register/RemoteRegisterRepository';
 import { RemoteResetPasswordRepository } from '../../../data/reset/RemoteResetPasswordRepository';
 import { ServerResult } from '../../../data/ServerResult';
-import { recordStates, run } from '../../../../test/recordStates';
-import { VerifyBloc } from './VerifyBloc';
-import { VerifyEvent } from './VerifyEvent';
-import { VerifyState } from './VerifyState';
 
 const harness = setupServiceHarness();
 const annasPhone = '+4915100000001';

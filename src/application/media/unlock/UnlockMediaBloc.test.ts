@@ -1,4 +1,7 @@
 /** @jest-environment node */
+import { UnlockMediaBloc } from './UnlockMediaBloc';
+import { UnlockMediaEvent } from './UnlockMediaEvent';
+import type { UnlockMediaState } from './UnlockMediaState';
 import { recordStates, run } from '../../../../test/recordStates';
 import { recordCalls, setupServiceHarness } from '../../../../test/serviceHarness';
 import { ServerFailure } from '../../../data/failure/ServerFailure';
@@ -7,9 +10,6 @@ import { RemoteMediaRepository } from '../../../data/media/RemoteMediaRepository
 import { RecordingFirebaseAnalytics } from '../../../platform/firebaseAnalytics';
 import { Events } from '../../analytics/Events';
 import { GoogleAnalytics } from '../../analytics/GoogleAnalytics';
-import { UnlockMediaBloc } from './UnlockMediaBloc';
-import { UnlockMediaEvent } from './UnlockMediaEvent';
-import type { UnlockMediaState } from './UnlockMediaState';
 
 const harness = setupServiceHarness();
 const coinsOf = (id: number) => harness.server.state.member(id)!.coins;

@@ -1,12 +1,12 @@
 /** @jest-environment node */
-import { setupServiceHarness } from '../../../../test/serviceHarness';
-import { RemoteProfileRepository } from '../../../data/profile/RemoteProfileRepository';
-import { ServerFailure } from '../../../data/failure/ServerFailure';
-import { ProfileRepository } from '../../../data/profile/ProfileRepository';
-import { ServerResult } from '../../../data/ServerResult';
-import { recordStates, run } from '../../../../test/recordStates';
 import { HomeProfileBloc } from './HomeProfileBloc';
 import { HomeProfileEvent } from './HomeProfileEvent';
+import { recordStates, run } from '../../../../test/recordStates';
+import { setupServiceHarness } from '../../../../test/serviceHarness';
+import { ServerFailure } from '../../../data/failure/ServerFailure';
+import { type ProfileRepository } from '../../../data/profile/ProfileRepository';
+import { RemoteProfileRepository } from '../../../data/profile/RemoteProfileRepository';
+import { ServerResult } from '../../../data/ServerResult';
 
 const harness = setupServiceHarness();
 

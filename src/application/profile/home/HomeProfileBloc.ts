@@ -1,9 +1,9 @@
+import { type HomeProfileEvent } from './HomeProfileEvent';
+import { HomeProfileState } from './HomeProfileState';
 import { Bloc } from '../../../common/bloc';
 import { assertNever } from '../../../common/value';
 import type { ProfileRepository } from '../../../data/profile/ProfileRepository';
 import { ServerResult } from '../../../data/ServerResult';
-import { HomeProfileEvent } from './HomeProfileEvent';
-import { HomeProfileState } from './HomeProfileState';
 
 /** Loads the few members whose photos the avatar collage shows. */
 export class HomeProfileBloc extends Bloc<HomeProfileEvent, HomeProfileState> {

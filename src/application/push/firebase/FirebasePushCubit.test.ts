@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { FirebasePushState } from './FirebasePushState';
 import { devicesData } from '../../../../devserver/areas/devices';
 import { aUser } from '../../../../test/factories/member';
 import { aFirebasePush, aRemoteMessage, settled } from '../../../../test/factories/push';
@@ -8,7 +9,6 @@ import { RemoteDeviceRepository } from '../../../data/devices/RemoteDeviceReposi
 import { ServerFailure } from '../../../data/failure/ServerFailure';
 import type { PushPermission } from '../../../platform/messaging';
 import { AuthEvent } from '../../auth/AuthEvent';
-import { FirebasePushState } from './FirebasePushState';
 
 describe('an opened push', () => {
   const anna = aUser({ id: 1 });

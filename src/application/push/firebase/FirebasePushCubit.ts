@@ -1,3 +1,5 @@
+import type { SecretLogin } from './auto_login/SecretLogin';
+import { FirebasePushState } from './FirebasePushState';
 import { Cubit } from '../../../common/bloc';
 import type { DevicesRepository } from '../../../data/devices/DevicesRepository';
 import { ServerResult } from '../../../data/ServerResult';
@@ -8,8 +10,6 @@ import { LoginSource } from '../../analytics/LoginSource';
 import type { TamroAnalytics } from '../../analytics/TamroAnalytics';
 import type { AuthBloc } from '../../auth/AuthBloc';
 import { AuthEvent } from '../../auth/AuthEvent';
-import type { SecretLogin } from './auto_login/SecretLogin';
-import { FirebasePushState } from './FirebasePushState';
 
 export type FirebasePushDependencies = {
   readonly devices: Pick<DevicesRepository, 'registerDevice'>;

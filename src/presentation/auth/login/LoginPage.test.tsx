@@ -2,8 +2,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { setupServiceHarness, recordCalls } from '../../../../test/serviceHarness';
+import { LoginBody } from './LoginPage';
 import { aPublicSettings } from '../../../../test/factories/settings';
+import {
+  FakePublicSettings,
+  hiddenTestIDs,
+  renderAuthScreen,
+  setUpAuthScreenTests,
+} from '../../../../test/screens/renderAuthScreen';
+import { setupServiceHarness, recordCalls } from '../../../../test/serviceHarness';
 import { AuthEvent } from '../../../application/auth/AuthEvent';
 import { LoginBloc } from '../../../application/auth/login/LoginBloc';
 import type { SignInServices } from '../../../application/auth/login/SignInServices';
@@ -19,13 +26,6 @@ import { AppleSignInStandIn } from '../../../platform/appleSignIn/AppleSignInSta
 import { RecordingCrashReporting } from '../../../platform/crashReporting/RecordingCrashReporting';
 import { FacebookSignInStandIn } from '../../../platform/facebookSignIn/FacebookSignInStandIn';
 import { GoogleSignInStandIn } from '../../../platform/googleSignIn/GoogleSignInStandIn';
-import {
-  FakePublicSettings,
-  hiddenTestIDs,
-  renderAuthScreen,
-  setUpAuthScreenTests,
-} from '../../../../test/screens/renderAuthScreen';
-import { LoginBody } from './LoginPage';
 
 const harness = setupServiceHarness();
 setUpAuthScreenTests();

@@ -1,8 +1,12 @@
+import { useNavigation } from '@react-navigation/native';
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, type TextInput } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 
+import { AuthFormLayout } from './AuthFormLayout';
+import { AuthTextField } from './AuthTextField';
+import { fieldErrors } from './fieldErrors';
+import { signInSwitches } from './signInSwitches';
 import { AuthBloc } from '../../../application/auth/AuthBloc';
 import { AuthEvent } from '../../../application/auth/AuthEvent';
 import { LoginBloc } from '../../../application/auth/login/LoginBloc';
@@ -14,18 +18,14 @@ import { locator } from '../../../common/injection/ServiceLocator';
 import { globalNavigator } from '../../../common/routing/globalNavigator';
 import { argb } from '../../../common/style';
 import { openEmailWithHelp } from '../../web/helpMail';
+import { requestClose } from '../../widget/appbar/leaveScreen';
 import { AppleButton } from '../../widget/button/AppleButton';
 import { FacebookButton } from '../../widget/button/FacebookButton';
 import { GoogleButton } from '../../widget/button/GoogleButton';
 import { GradientButton } from '../../widget/button/GradientButton';
 import { MinimalisticButton } from '../../widget/button/MinimalisticButton';
-import { requestClose } from '../../widget/appbar/leaveScreen';
 import { presentFailure } from '../../widget/failure/presentFailure';
 import { ClickableLink } from '../../widget/legal/ClickableLink';
-import { AuthFormLayout } from './AuthFormLayout';
-import { AuthTextField } from './AuthTextField';
-import { fieldErrors } from './fieldErrors';
-import { signInSwitches } from './signInSwitches';
 
 /** The sign-in screen ("/login"): its own sign-in holder, closed with the screen. */
 export function LoginPage() {

@@ -1,7 +1,13 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { NewPasswordPage } from './NewPasswordPage';
 import { authData } from '../../../../devserver/areas/authSeed';
+import {
+  hiddenTestIDs,
+  renderAuthScreen,
+  setUpAuthScreenTests,
+} from '../../../../test/screens/renderAuthScreen';
 import { recordCalls, setupServiceHarness } from '../../../../test/serviceHarness';
 import { NewPasswordBloc } from '../../../application/auth/new_password/NewPasswordBloc';
 import { locator } from '../../../common/injection/ServiceLocator';
@@ -9,12 +15,6 @@ import { initLocalization } from '../../../common/localization/localization';
 import { RemoteLoginRepository } from '../../../data/login/RemoteLoginRepository';
 import { RemoteResetPasswordRepository } from '../../../data/reset/RemoteResetPasswordRepository';
 import { NewPasswordArguments } from '../../web/linkRouteArguments';
-import {
-  hiddenTestIDs,
-  renderAuthScreen,
-  setUpAuthScreenTests,
-} from '../../../../test/screens/renderAuthScreen';
-import { NewPasswordPage } from './NewPasswordPage';
 
 const harness = setupServiceHarness();
 setUpAuthScreenTests();

@@ -1,6 +1,8 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { ResetPasswordBody } from './ResetPasswordPage';
+import { setUpAuthScreenTests, renderAuthScreen } from '../../../../test/screens/renderAuthScreen';
 import { recordCalls, setupServiceHarness } from '../../../../test/serviceHarness';
 import { ResetPasswordBloc } from '../../../application/auth/reset/ResetPasswordBloc';
 import { provideValue } from '../../../common/bloc';
@@ -11,8 +13,6 @@ import type { ResetResponse } from '../../../data/model/ResetResponse';
 import { RemoteResetPasswordRepository } from '../../../data/reset/RemoteResetPasswordRepository';
 import { ResetPasswordRepository } from '../../../data/reset/ResetPasswordRepository';
 import { ServerResult } from '../../../data/ServerResult';
-import { setUpAuthScreenTests, renderAuthScreen } from '../../../../test/screens/renderAuthScreen';
-import { ResetPasswordBody } from './ResetPasswordPage';
 
 const harness = setupServiceHarness();
 setUpAuthScreenTests();

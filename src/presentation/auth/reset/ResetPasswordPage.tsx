@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
+import { ResetPasswordPhoneArguments } from './ResetPasswordPhoneArguments';
 import { LoginMethod } from '../../../application/auth/reset/LoginMethod';
 import { ResetPasswordBloc } from '../../../application/auth/reset/ResetPasswordBloc';
 import { ResetPasswordEvent } from '../../../application/auth/reset/ResetPasswordEvent';
@@ -15,7 +16,6 @@ import { AuthFormLayout } from '../login/AuthFormLayout';
 import { AuthTextField } from '../login/AuthTextField';
 import { fieldErrors } from '../login/fieldErrors';
 import { replaceRoute } from '../login/replaceRoute';
-import { ResetPasswordPhoneArguments } from './ResetPasswordPhoneArguments';
 
 /** The start of a password reset ("/login/reset-password"), with a holder of its own. */
 export function ResetPasswordPage() {

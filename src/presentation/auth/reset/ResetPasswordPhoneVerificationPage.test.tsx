@@ -1,20 +1,20 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { ResetPasswordPhoneArguments } from './ResetPasswordPhoneArguments';
+import { ResetPasswordPhoneVerificationBody } from './ResetPasswordPhoneVerificationPage';
 import { codeBoxes } from '../../../../test/codeBoxes';
+import {
+  hiddenTestIDs,
+  renderAuthScreen,
+  setUpAuthScreenTests,
+} from '../../../../test/screens/renderAuthScreen';
 import { recordCalls, setupServiceHarness } from '../../../../test/serviceHarness';
 import { VerifyBloc } from '../../../application/auth/verify/VerifyBloc';
 import { provideValue } from '../../../common/bloc';
 import { initLocalization } from '../../../common/localization/localization';
 import { RemoteRegisterRepository } from '../../../data/register/RemoteRegisterRepository';
 import { RemoteResetPasswordRepository } from '../../../data/reset/RemoteResetPasswordRepository';
-import {
-  hiddenTestIDs,
-  renderAuthScreen,
-  setUpAuthScreenTests,
-} from '../../../../test/screens/renderAuthScreen';
-import { ResetPasswordPhoneArguments } from './ResetPasswordPhoneArguments';
-import { ResetPasswordPhoneVerificationBody } from './ResetPasswordPhoneVerificationPage';
 
 const harness = setupServiceHarness();
 setUpAuthScreenTests();

@@ -2,6 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
+import { resetPasswordPhoneArgumentsOf } from './ResetPasswordPhoneArguments';
 import { VerifyBloc } from '../../../application/auth/verify/VerifyBloc';
 import { VerifyEvent } from '../../../application/auth/verify/VerifyEvent';
 import { BlocProvider, useBloc, useBlocListener } from '../../../common/bloc';
@@ -18,7 +19,6 @@ import { showMessage } from '../../widget/flash/showMessage';
 import { PinInput } from '../../widget/input/PinInput';
 import { AuthFormLayout } from '../login/AuthFormLayout';
 import { replaceRoute } from '../login/replaceRoute';
-import { resetPasswordPhoneArgumentsOf } from './ResetPasswordPhoneArguments';
 
 /**
  * The SMS code of a password reset by phone ("/login/reset-password/verify-phone", with

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { AvatarsPreview } from './AvatarsPreviewResponsive';
 import { aUser } from '../../../../test/factories/member';
+import { FakeHolder, provideFake } from '../../../../test/screens/testHolders';
 import { AuthBloc } from '../../../application/auth/AuthBloc';
 import { AuthState } from '../../../application/auth/AuthState';
 import { HomeProfileBloc } from '../../../application/profile/home/HomeProfileBloc';
@@ -10,8 +12,6 @@ import { ServerFailure } from '../../../data/failure/ServerFailure';
 import type { User } from '../../../data/model/User';
 import type { ProfileRepository } from '../../../data/profile/ProfileRepository';
 import { ServerResult } from '../../../data/ServerResult';
-import { FakeHolder, provideFake } from '../../../../test/screens/testHolders';
-import { AvatarsPreview } from './AvatarsPreviewResponsive';
 
 const signedOut = new FakeHolder(AuthState.unauthenticated());
 const members = (count: number) =>

@@ -2,8 +2,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { aPublicSettings } from '../../../../test/factories/settings';
+import { WelcomePage } from './WelcomePage';
 import { aUser } from '../../../../test/factories/member';
+import { aPublicSettings } from '../../../../test/factories/settings';
+import {
+  FakePublicSettings,
+  renderAuthScreen,
+  setUpAuthScreenTests,
+} from '../../../../test/screens/renderAuthScreen';
 import { setupServiceHarness } from '../../../../test/serviceHarness';
 import { AuthEvent } from '../../../application/auth/AuthEvent';
 import { AuthState } from '../../../application/auth/AuthState';
@@ -18,12 +24,6 @@ import { AppleSignInStandIn } from '../../../platform/appleSignIn/AppleSignInSta
 import { RecordingCrashReporting } from '../../../platform/crashReporting/RecordingCrashReporting';
 import { FacebookSignInStandIn } from '../../../platform/facebookSignIn/FacebookSignInStandIn';
 import { GoogleSignInStandIn } from '../../../platform/googleSignIn/GoogleSignInStandIn';
-import {
-  FakePublicSettings,
-  renderAuthScreen,
-  setUpAuthScreenTests,
-} from '../../../../test/screens/renderAuthScreen';
-import { WelcomePage } from './WelcomePage';
 
 const harness = setupServiceHarness();
 setUpAuthScreenTests();

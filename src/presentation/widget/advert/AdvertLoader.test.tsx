@@ -2,14 +2,14 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { AuthBloc } from '../../../application/auth/AuthBloc';
-import { AuthState } from '../../../application/auth/AuthState';
-import { aUser } from '../../../../test/factories/member';
-import { Cubit, MultiBlocProvider, provideValue } from '../../../common/bloc';
-import { StandInAds, type AdSize } from '../../../platform/ads';
-import { FakeHolder, provideFake } from '../../../../test/screens/testHolders';
 import { AdvertLoader } from './AdvertLoader';
 import { AdvertsCubitKey, type AdvertsHolder, type AdvertsStateView } from './AdvertsHolder';
+import { aUser } from '../../../../test/factories/member';
+import { FakeHolder, provideFake } from '../../../../test/screens/testHolders';
+import { AuthBloc } from '../../../application/auth/AuthBloc';
+import { AuthState } from '../../../application/auth/AuthState';
+import { Cubit, MultiBlocProvider, provideValue } from '../../../common/bloc';
+import { StandInAds, type AdSize } from '../../../platform/ads';
 
 type AdvertsState = AdvertsStateView & { type: string; width?: number; height?: number };
 

@@ -2,12 +2,12 @@ import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { AdvertsCubitKey, type BannerAnalytics } from './AdvertsHolder';
+import { BannerSlot } from './BannerSlot';
 import { AuthBloc } from '../../../application/auth/AuthBloc';
 import type { AuthState } from '../../../application/auth/AuthState';
 import { useBloc, useBlocState } from '../../../common/bloc';
 import { ads as platformAds, type AdsService } from '../../../platform/ads';
-import { AdvertsCubitKey, type BannerAnalytics } from './AdvertsHolder';
-import { BannerSlot } from './BannerSlot';
 
 export type AdvertLoaderProps = {
   /** Where loaded banners are reported (`Events`). */

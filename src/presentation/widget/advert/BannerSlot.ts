@@ -1,5 +1,5 @@
-import type { AdError, AdsService, AdSize, BannerAd } from '../../../platform/ads';
 import type { AdvertsHolder, AdvertsStateView, BannerAnalytics } from './AdvertsHolder';
+import type { AdError, AdsService, AdSize, BannerAd } from '../../../platform/ads';
 
 /** Where a size is needed and the ads service gave none. */
 export const DEFAULT_BANNER_SIZE: AdSize = { width: 320, height: 50 };

@@ -3,9 +3,9 @@ import { useContext, type ComponentType, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { argb } from '../../../common/style';
 import { BackButton } from './BackButton';
 import { closeScreen } from './leaveScreen';
+import { argb } from '../../../common/style';
 
 /** What the partner's avatar with its online dot takes (the chat area's `AvatarStatus`). */
 export type AvatarStatusProps = { avatarUrl?: string; isOnline: boolean; radius: number };

@@ -3,10 +3,10 @@ import { useContext, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { LogoGradient } from '../../../../assets/images/logo_gradient';
 import { BackButton, backIconTint } from './BackButton';
 import { requestClose } from './leaveScreen';
 import { toolbarHeight } from './TextAppBar';
+import { LogoGradient } from '../../../../assets/images/logo_gradient';
 
 export type LogoAppBarProps = {
   actions?: ReactNode;

@@ -3,9 +3,9 @@ import { useContext, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { AppThemes } from '../../../common/style';
 import { BackButton } from './BackButton';
 import { closeScreen } from './leaveScreen';
+import { AppThemes } from '../../../common/style';
 
 export type TextAppBarProps = {
   title?: string;

@@ -3,11 +3,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 
-import { initLocalization } from '../../../common/localization/localization';
 import { ChatAppBar } from './ChatAppBar';
 import { useLeaveGuard } from './leaveScreen';
 import { LogoAppBar } from './LogoAppBar';
 import { TextAppBar } from './TextAppBar';
+import { initLocalization } from '../../../common/localization/localization';
 
 beforeAll(async () => {
   await initLocalization('en');

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, type Insets, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { AppThemes, BrandColors } from '../../../common/style';
 import { ButtonFrame } from './ButtonFrame';
 import { ButtonLabel } from './ButtonLabel';
 import { paddingOf, pillStyle } from './buttonLayout';
 import { FadeSizeSwitcher } from './FadeSizeSwitcher';
+import { AppThemes, BrandColors } from '../../../common/style';
 
 export type AppColorButtonProps = {
   text: string;

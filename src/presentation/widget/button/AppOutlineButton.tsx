@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, type Insets, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppThemes } from '../../../common/style';
 import { ButtonFrame } from './ButtonFrame';
 import { ButtonLabel } from './ButtonLabel';
 import { paddingOf, pillStyle } from './buttonLayout';
+import { AppThemes } from '../../../common/style';
 
 export type AppOutlineButtonProps = {
   text: string;

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 
-import { AppleLogo } from '../../../../assets/images/apple';
 import { SignInButton, type SignInButtonProps } from './SignInButton';
+import { AppleLogo } from '../../../../assets/images/apple';
 
 /** Sign-in with an Apple account: black, white label, the apple in white. */
 export function AppleButton(props: SignInButtonProps) {

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppThemes } from '../../../common/style';
 import { ButtonFrame } from './ButtonFrame';
 import { disabledContentOpacity, pillStyle } from './buttonLayout';
+import { AppThemes } from '../../../common/style';
 
 export type BorderButtonProps = {
   text: string;

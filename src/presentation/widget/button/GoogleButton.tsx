@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 
-import { GoogleLogo } from '../../../../assets/images/google';
 import { SignInButton, type SignInButtonProps } from './SignInButton';
+import { GoogleLogo } from '../../../../assets/images/google';
 
 /** Sign-in with a Google account: white, black label, the Google mark. */
 export function GoogleButton(props: SignInButtonProps) {

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { AppThemes, argb } from '../../../common/style';
 import { ButtonFrame } from './ButtonFrame';
 import { disabledContentOpacity, pillStyle } from './buttonLayout';
+import { AppThemes, argb } from '../../../common/style';
 
 export type MinimalisticButtonProps = {
   text: string;

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { initLocalization } from '../../../common/localization/localization';
-import { loadAppFonts } from '../../../common/style';
 import { AppleButton } from './AppleButton';
 import { FacebookButton } from './FacebookButton';
 import { GoogleButton } from './GoogleButton';
+import { initLocalization } from '../../../common/localization/localization';
+import { loadAppFonts } from '../../../common/style';
 
 beforeAll(async () => {
   await initLocalization('en');

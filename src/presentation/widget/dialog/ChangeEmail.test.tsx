@@ -1,11 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { SettingsCubit } from '../../../application/settings/SettingsCubit';
-import { locator } from '../../../common/injection/ServiceLocator';
-import { ServerFailure } from '../../../data/failure/ServerFailure';
-import { ServerResult } from '../../../data/ServerResult';
-import { setFailurePresenter } from '../failure/presentFailure';
-import { ChangeEmailCubitKey, type ChangeEmailStateView } from '../holders/ChangeEmailHolder';
+import { updateEmailDialog } from './ChangeEmail';
 import {
   FakeHolder,
   prices,
@@ -13,7 +8,12 @@ import {
   setUpOverlayTests,
   provideFake,
 } from '../../../../test/screens/testHolders';
-import { updateEmailDialog } from './ChangeEmail';
+import { SettingsCubit } from '../../../application/settings/SettingsCubit';
+import { locator } from '../../../common/injection/ServiceLocator';
+import { ServerFailure } from '../../../data/failure/ServerFailure';
+import { ServerResult } from '../../../data/ServerResult';
+import { setFailurePresenter } from '../failure/presentFailure';
+import { ChangeEmailCubitKey, type ChangeEmailStateView } from '../holders/ChangeEmailHolder';
 
 class FakeChangeEmail extends FakeHolder<ChangeEmailStateView> {
   readonly typed: string[] = [];

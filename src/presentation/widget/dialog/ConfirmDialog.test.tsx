@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderOverlay, setUpOverlayTests } from '../../../../test/screens/testHolders';
 import { showConfirmationDialog } from './ConfirmDialog';
+import { renderOverlay, setUpOverlayTests } from '../../../../test/screens/testHolders';
 
 setUpOverlayTests();
 

@@ -1,11 +1,11 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { showFadeScaleDialog } from './dialogFrames';
+import { dialogText } from './dialogText';
 import { GradientButton } from '../button/GradientButton';
 import { MinimalisticButton } from '../button/MinimalisticButton';
 import { useDialog } from '../overlay/DialogContext';
-import { showFadeScaleDialog } from './dialogFrames';
-import { dialogText } from './dialogText';
 
 export type ConfirmDialogProps = {
   title: string;

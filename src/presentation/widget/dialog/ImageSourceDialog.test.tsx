@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { showImagePicker } from './ImageSourceDialog';
+import { renderOverlay, setUpOverlayTests } from '../../../../test/screens/testHolders';
 import {
   cameraAccessDenied,
   ImagePickerError,
   MemoryImagePicker,
   photoAccessDenied,
 } from '../../../platform/imagePicker';
-import { renderOverlay, setUpOverlayTests } from '../../../../test/screens/testHolders';
-import { showImagePicker } from './ImageSourceDialog';
 
 setUpOverlayTests();
 

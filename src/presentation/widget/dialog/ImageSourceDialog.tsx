@@ -1,6 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { showFadeScaleDialog } from './dialogFrames';
+import { dialogText } from './dialogText';
 import {
   cameraAccessDenied,
   imagePicker as platformPicker,
@@ -14,8 +16,6 @@ import { systemSettings as platformSettings, type SystemSettings } from '../../.
 import { GradientButton } from '../button/GradientButton';
 import { MinimalisticButton } from '../button/MinimalisticButton';
 import { useDialog } from '../overlay/DialogContext';
-import { showFadeScaleDialog } from './dialogFrames';
-import { dialogText } from './dialogText';
 
 const pickOptions = { maxWidth: 1024, maxHeight: 1024, preferredCamera: 'rear' } as const;
 const deniedCode: Record<ImageSource, string> = { camera: cameraAccessDenied, gallery: photoAccessDenied };

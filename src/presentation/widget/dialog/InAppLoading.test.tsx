@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { OverlayHost } from '../overlay/OverlayHost';
-import { overlay } from '../overlay/overlayStore';
 import { openFadeScaleDialog } from './dialogFrames';
 import { InAppLoading } from './InAppLoading';
 import { setUpOverlayTests } from '../../../../test/screens/testHolders';
+import { OverlayHost } from '../overlay/OverlayHost';
+import { overlay } from '../overlay/overlayStore';
 
 const loading = InAppLoading.instance;
 

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { barrier87, openPlainDialog } from './dialogFrames';
 import { IcJoker } from '../../../../assets/images/ic_joker';
 import { Shake } from '../layout/Shake';
 import type { DialogHandle } from '../overlay/overlayStore';
-import { barrier87, openPlainDialog } from './dialogFrames';
 
 /**
  * The blocking progress dialog of store purchases: one at a time for the whole app. Hiding closes this

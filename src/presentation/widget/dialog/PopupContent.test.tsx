@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { showPopup } from './PopupContent';
 import { aNotificationData } from '../../../../test/factories/envelope';
 import { renderOverlay, setUpOverlayTests } from '../../../../test/screens/testHolders';
 import { overlay } from '../overlay/overlayStore';
-import { showPopup } from './PopupContent';
 
 setUpOverlayTests({ localized: false });
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { showPushVideoDialog } from './PushVideoDialog';
+import { aFirebasePush } from '../../../../test/factories/push';
+import { renderOverlay, setUpOverlayTests } from '../../../../test/screens/testHolders';
 import { FirebasePushCubit } from '../../../application/push/firebase/FirebasePushCubit';
 import { provideValue } from '../../../common/bloc';
 import type { PushPermission } from '../../../platform/messaging';
-import { aFirebasePush } from '../../../../test/factories/push';
-import { renderOverlay, setUpOverlayTests } from '../../../../test/screens/testHolders';
 import { overlay } from '../overlay/overlayStore';
-import { showPushVideoDialog } from './PushVideoDialog';
 
 setUpOverlayTests();
 

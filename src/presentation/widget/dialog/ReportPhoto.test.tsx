@@ -1,17 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { showPictureReport } from './ReportPhoto';
 import { aViolation } from '../../../../test/factories/support';
+import { RecordingHolder, renderOverlay, setUpOverlayTests } from '../../../../test/screens/testHolders';
 import { locator } from '../../../common/injection/ServiceLocator';
 import { ServerFailure } from '../../../data/failure/ServerFailure';
 import { setFailurePresenter } from '../failure/presentFailure';
-import { RecordingHolder, renderOverlay, setUpOverlayTests } from '../../../../test/screens/testHolders';
 import {
   ViolationBlocKey,
   ViolationEvent,
   type ViolationEventView,
   type ViolationStateView,
 } from '../holders/ViolationHolder';
-import { showPictureReport } from './ReportPhoto';
 
 const initial: ViolationStateView = {
   isLoading: false,

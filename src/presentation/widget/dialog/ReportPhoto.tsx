@@ -2,8 +2,11 @@ import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { showFadeScaleDialog } from './dialogFrames';
+import { dialogText } from './dialogText';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../common/bloc';
 import { locator } from '../../../common/injection/ServiceLocator';
+import { Info } from '../../placeholder/Info';
 import { GradientButton } from '../button/GradientButton';
 import { MinimalisticButton } from '../button/MinimalisticButton';
 import { AppRadioGroup } from '../choice/AppRadioGroup';
@@ -13,10 +16,7 @@ import { showMessage } from '../flash/showMessage';
 import { ViolationBlocKey, ViolationEvent } from '../holders/ViolationHolder';
 import { Content } from '../layout/Content';
 import { useDialog } from '../overlay/DialogContext';
-import { showFadeScaleDialog } from './dialogFrames';
-import { dialogText } from './dialogText';
 import { sized } from '../unlock/SizedCrossFade';
-import { Info } from '../../placeholder/Info';
 
 /** The report reasons' type of photos; profiles have "PROFILE". */
 export const photoReportType = 'IMAGE';

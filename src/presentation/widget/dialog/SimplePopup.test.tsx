@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { showAdminPopup } from './SimplePopup';
 import { renderOverlay, setUpOverlayTests } from '../../../../test/screens/testHolders';
 import { overlay } from '../overlay/overlayStore';
-import { showAdminPopup } from './SimplePopup';
 
 setUpOverlayTests();
 

@@ -2,12 +2,12 @@ import { useState, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { AppIcon } from '../../../common/style/AppIcon';
-import { AdminInfo } from '../../../../assets/images/admin_info';
-import { AdminWarning } from '../../../../assets/images/admin_warning';
-import { useDialog } from '../overlay/DialogContext';
 import { showFadeScaleDialog } from './dialogFrames';
 import { dialogText } from './dialogText';
+import { AdminInfo } from '../../../../assets/images/admin_info';
+import { AdminWarning } from '../../../../assets/images/admin_warning';
+import { AppIcon } from '../../../common/style/AppIcon';
+import { useDialog } from '../overlay/DialogContext';
 
 /** The pictures a simple pop-up can show, by their asset path. */
 const popupImages: Readonly<Record<string, ComponentType<{ width?: number }>>> = {

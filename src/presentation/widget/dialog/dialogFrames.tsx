@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 
+import { DialogBox, type DialogPadding } from './DialogBox';
 import { openDialog } from '../overlay/overlayApi';
 import type { DialogHandle, DialogOptions } from '../overlay/overlayStore';
-import { DialogBox, type DialogPadding } from './DialogBox';
 
 export const barrier54 = 'rgba(0, 0, 0, 0.54)';
 export const barrier87 = 'rgba(0, 0, 0, 0.87)';

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
+import { showPreferencesDialog } from './showPreferencesDialog';
 import { aFlags, aUser } from '../../../../test/factories/member';
+import { FakeHolder, renderOverlay, setUpOverlayTests } from '../../../../test/screens/testHolders';
 import { AuthState } from '../../../application/auth/AuthState';
 import type { User } from '../../../data/model/User';
-import { FakeHolder, renderOverlay, setUpOverlayTests } from '../../../../test/screens/testHolders';
 import { useDialog } from '../overlay/DialogContext';
-import { showPreferencesDialog } from './showPreferencesDialog';
 
 class FakePreferences extends FakeHolder<null> {
   readonly calls: string[] = [];

@@ -3,11 +3,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { showMessage } from './showMessage';
+import { setUpOverlayTests } from '../../../../test/screens/testHolders';
 import { globalNavigator, untypedNavigator } from '../../../common/routing/globalNavigator';
 import { navigatorRef } from '../../../common/routing/navigator';
-import { setUpOverlayTests } from '../../../../test/screens/testHolders';
 import { OverlayHost } from '../overlay/OverlayHost';
-import { showMessage } from './showMessage';
 
 const Stack = createNativeStackNavigator<Record<string, object | undefined>>();
 

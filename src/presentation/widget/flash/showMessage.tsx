@@ -1,9 +1,9 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { navigatorRef } from '../../../common/routing/navigator';
-import type { FlashHandle } from '../overlay/overlayStore';
-import { showFlash } from '../overlay/overlayApi';
 import { FlashBar } from './FlashBar';
+import { navigatorRef } from '../../../common/routing/navigator';
+import { showFlash } from '../overlay/overlayApi';
+import type { FlashHandle } from '../overlay/overlayStore';
 
 export type ShowMessageOptions = {
   /** Shown bold above the message. */

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { AuthBuilder } from './AuthBuilder';
+import { AuthImage } from './AuthImage';
 import { aUser } from '../../../../test/factories/member';
+import { FakeHolder, provideFake } from '../../../../test/screens/testHolders';
 import { AuthBloc } from '../../../application/auth/AuthBloc';
 import { AuthState } from '../../../application/auth/AuthState';
 import { InitialAuthData } from '../../../application/auth/InitialAuthData';
 import { MultiBlocProvider } from '../../../common/bloc';
-import { FakeHolder, provideFake } from '../../../../test/screens/testHolders';
-import { AuthBuilder } from './AuthBuilder';
-import { AuthImage } from './AuthImage';
 
 jest.mock('../../../platform/buildSettings', () => ({
   buildSettings: { apiHost: 'https://api.example.test', webUrl: 'https://www.example.test' },

@@ -2,9 +2,9 @@ import { Image, type ImageContentFit, type ImageLoadEventData } from 'expo-image
 import { useMemo, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { nativeDriver } from '../overlay/nativeDriver';
 import { useAuthToken } from './sessionToken';
 import { serviceImageHeaders } from './tokenOrigins';
+import { nativeDriver } from '../overlay/nativeDriver';
 
 /** Corner radii of a box; absent corners stay square. */
 export type CornerRadii = {

@@ -1,11 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { Avatar, type AvatarProps } from './Avatar';
+import { FakeHolder, provideFake } from '../../../../test/screens/testHolders';
 import { AuthBloc } from '../../../application/auth/AuthBloc';
 import { AuthState } from '../../../application/auth/AuthState';
 import { MultiBlocProvider } from '../../../common/bloc';
-import { FakeHolder, provideFake } from '../../../../test/screens/testHolders';
-import { Avatar, type AvatarProps } from './Avatar';
 
 const signedOut = new FakeHolder(AuthState.unauthenticated());
 

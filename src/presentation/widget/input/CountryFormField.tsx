@@ -2,8 +2,8 @@ import { useRef, useState } from 'react';
 import { Dimensions, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { AppThemes, inputBorderStyle } from '../../../common/style';
 import { phoneCodes } from './PhoneCode';
+import { AppThemes, inputBorderStyle } from '../../../common/style';
 
 export type CountryFormFieldProps = {
   /** The selected prefix; the field has no default of its own. */

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { BrandColors } from '../../../common/style';
 import { FilledInput } from './FilledInput';
 import { LabeledInput } from './LabeledInput';
+import { BrandColors } from '../../../common/style';
 
 describe('FilledInput', () => {
   it.each([

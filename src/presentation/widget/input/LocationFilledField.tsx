@@ -1,9 +1,9 @@
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { AppThemes, contentPaddingStyle, inputBorderStyle } from '../../../common/style';
 import type { LocationFieldLookProps } from './LocationUnderlineField';
 import { useTextEditingValue } from './TextEditingController';
+import { AppThemes, contentPaddingStyle, inputBorderStyle } from '../../../common/style';
 
 /** The city field of the search filters: a filled, rounded read-only field with a hint. */
 export function LocationFilledField({ controller, onTap }: LocationFieldLookProps) {

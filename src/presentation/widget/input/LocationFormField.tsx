@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 
-import type { Location } from '../../../data/model/Location';
 import { LocationFilledField } from './LocationFilledField';
 import { LocationUnderlineField } from './LocationUnderlineField';
 import type { PlaceSearch } from './PlaceSearch';
 import { TextEditingController } from './TextEditingController';
+import type { Location } from '../../../data/model/Location';
 
 export type LocationFormFieldProps = {
   look: 'underline' | 'filled';

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { useTextEditingValue, type TextEditingController } from './TextEditingController';
 import { LocationPin } from '../../../../assets/images/location';
 import { AppThemes, inputBorderStyle } from '../../../common/style';
-import { useTextEditingValue, type TextEditingController } from './TextEditingController';
 
 export type LocationFieldLookProps = {
   controller: TextEditingController;

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { codeBoxes } from '../../../../test/codeBoxes';
 import { PinInput } from './PinInput';
 import { SmsInput } from './SmsInput';
 import { TextEditingController } from './TextEditingController';
+import { codeBoxes } from '../../../../test/codeBoxes';
 
 /** What each box shows: its character, or its placeholder while empty. */
 const boxTexts = (count: number) =>

@@ -9,8 +9,8 @@ import {
 } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
 
-import { BrandColors, argb } from '../../../common/style';
 import { useControllerText, type TextEditingController } from './TextEditingController';
+import { BrandColors, argb } from '../../../common/style';
 
 export type PinKeyboard = 'number' | 'text';
 export type PinInputAction = 'next' | 'done' | 'go';

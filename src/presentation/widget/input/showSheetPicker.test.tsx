@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { showSheetPicker } from './showSheetPicker';
 import { OverlayHost } from '../overlay/OverlayHost';
 import { overlay } from '../overlay/overlayStore';
-import { showSheetPicker } from './showSheetPicker';
 
 const bodyTypes = [
   ['slim', 'Slim'],

@@ -2,8 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BrandColors, type EdgeInsets } from '../../../common/style';
 import { BadgePosition } from './BadgePosition';
+import { BrandColors, type EdgeInsets } from '../../../common/style';
 
 export type BadgeProps = {
   children: ReactNode;

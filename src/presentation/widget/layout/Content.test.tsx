@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { ServerFailure } from '../../../data/failure/ServerFailure';
 import { Content, type ContentProps, type NoSignalBuilder } from './Content';
+import { ServerFailure } from '../../../data/failure/ServerFailure';
 
 const noSignal = jest.fn<ReturnType<NoSignalBuilder>, Parameters<NoSignalBuilder>>((onRetry) => (
   <View>

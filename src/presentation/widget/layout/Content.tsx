@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppThemes } from '../../../common/style';
-import type { ServerFailure } from '../../../data/failure/ServerFailure';
 import type { VerticalAlignment } from './Alignment';
 import { CrossFade } from './CrossFade';
+import { AppThemes } from '../../../common/style';
+import type { ServerFailure } from '../../../data/failure/ServerFailure';
 
 /** Draws the standard no-signal view (the app's placeholder), with a retry button only when given an action. */
 export type NoSignalBuilder = (onRetry: (() => void) | undefined, alignment: VerticalAlignment) => ReactNode;

@@ -1,12 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { initLocalization } from '../../../common/localization/localization';
 import { ClickableLink } from './ClickableLink';
 import { CopyrightText } from './CopyrightText';
 import { LegalLinks } from './LegalLinks';
 import type { LegalPages } from './LegalPages';
 import { TermsText } from './TermsText';
+import { initLocalization } from '../../../common/localization/localization';
 
 const pages = (): jest.Mocked<LegalPages> => ({
   openAgb: jest.fn(),

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { vibrator, type RecordingVibrator } from '../../../platform/vibration';
-import { renderOverlay, setUpOverlayTests } from '../../../../test/screens/testHolders';
-import type { FlashHandle } from '../overlay/overlayStore';
 import { showPusherMessage, type ShowPusherMessageOptions } from './PusherMessage';
+import { renderOverlay, setUpOverlayTests } from '../../../../test/screens/testHolders';
+import { vibrator, type RecordingVibrator } from '../../../platform/vibration';
+import type { FlashHandle } from '../overlay/overlayStore';
 
 // Tests run as a phone; the recording stand-in takes the motor's place.
 jest.mock('../../../platform/vibration', () => jest.requireActual('../../../platform/vibration/index.ts'));

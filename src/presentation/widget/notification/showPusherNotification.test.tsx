@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { RouteNavigator } from '../../../common/routing/RouteNavigator';
+import type { PusherContext } from './PusherContext';
+import { showPusherNotification } from './showPusherNotification';
 import { aNotificationData } from '../../../../test/factories/envelope';
 import { aPusherNotification } from '../../../../test/factories/notification';
 import { renderOverlay, setUpOverlayTests } from '../../../../test/screens/testHolders';
+import type { RouteNavigator } from '../../../common/routing/RouteNavigator';
 import { overlay } from '../overlay/overlayStore';
-import type { PusherContext } from './PusherContext';
-import { showPusherNotification } from './showPusherNotification';
 
 jest.mock('../../../platform/vibration', () => jest.requireActual('../../../platform/vibration/index.ts'));
 

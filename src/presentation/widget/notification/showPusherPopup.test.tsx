@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { RouteNavigator } from '../../../common/routing/RouteNavigator';
-import { AuthState } from '../../../application/auth/AuthState';
-import { CreditsType } from '../../../data/model/CreditsType';
-import { aUser } from '../../../../test/factories/member';
-import { aNotificationData } from '../../../../test/factories/envelope';
-import { WebUtil } from '../../web/WebUtil';
-import { renderOverlay, setUpOverlayTests } from '../../../../test/screens/testHolders';
-import { overlay } from '../overlay/overlayStore';
 import { pusherContext } from './PusherContext';
 import { showAdminPusherPopup, showPusherPopup } from './showPusherPopup';
+import { aNotificationData } from '../../../../test/factories/envelope';
+import { aUser } from '../../../../test/factories/member';
+import { renderOverlay, setUpOverlayTests } from '../../../../test/screens/testHolders';
+import { AuthState } from '../../../application/auth/AuthState';
+import type { RouteNavigator } from '../../../common/routing/RouteNavigator';
+import { CreditsType } from '../../../data/model/CreditsType';
+import { WebUtil } from '../../web/WebUtil';
+import { overlay } from '../overlay/overlayStore';
 
 setUpOverlayTests();
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, type View } from 'react-native';
 
-import { Alignment } from '../layout/Alignment';
 import { AnchoredOverlay, followerPosition } from './AnchoredOverlay';
 import { OverlayLayer, OverlayLayerHost } from './OverlayLayer';
+import { Alignment } from '../layout/Alignment';
 
 const DURATION = 200;
 

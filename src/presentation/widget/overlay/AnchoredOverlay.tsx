@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { type Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { OverlayController } from './OverlayController';
+import { OverlayEntry } from './OverlayEntry';
+import { useOverlayLayer, type OverlayLayer } from './OverlayLayer';
 import { AnimationController } from '../animation/AnimationController';
 import { pointIn, type Alignment } from '../layout/Alignment';
 import type { Point } from '../tooltip/TooltipShapeBorder';
-import { useOverlayLayer, type OverlayLayer } from './OverlayLayer';
-import { OverlayController } from './OverlayController';
-import { OverlayEntry } from './OverlayEntry';
 
 type Builder = (controller: OverlayController, animation: Animated.Value) => ReactNode;
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, Pressable, Text } from 'react-native';
 
-import { showMessage, type ShowMessageOptions } from '../flash/showMessage';
-import { openFadeScaleDialog, openPlainDialog } from '../dialog/dialogFrames';
 import { useDialog } from './DialogContext';
 import { OverlayHost } from './OverlayHost';
 import { setUpOverlayTests } from '../../../../test/screens/testHolders';
+import { openFadeScaleDialog, openPlainDialog } from '../dialog/dialogFrames';
+import { showMessage, type ShowMessageOptions } from '../flash/showMessage';
 
 function CloseWith({ result }: { result: string }) {
   const dialog = useDialog<string>();

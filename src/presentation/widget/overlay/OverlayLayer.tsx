@@ -8,7 +8,7 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { OverlayEntry } from './OverlayEntry';
+import { type OverlayEntry } from './OverlayEntry';
 
 /**
  * The layer above the screens where tooltips and anchored bubbles are drawn, rather than in a screen's own

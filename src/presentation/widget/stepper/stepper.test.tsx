@@ -7,10 +7,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { Cubit } from '../../../common/bloc/Cubit';
-import { initLocalization } from '../../../common/localization/localization';
 import { AppStepper, stepperProgress } from './AppStepper';
 import { ProgressContainer } from './ProgressContainer';
+import { Cubit } from '../../../common/bloc/Cubit';
+import { initLocalization } from '../../../common/localization/localization';
 
 const steps = ['birthday', 'city', 'gender', 'preferences', 'name'] as const;
 type Step = (typeof steps)[number];

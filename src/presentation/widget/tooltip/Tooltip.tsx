@@ -2,12 +2,12 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Defs, FeDropShadow, Filter, LinearGradient, Path, Stop } from 'react-native-svg';
 
+import type { TooltipController } from './TooltipController';
+import { TooltipShapeBorder, type Point } from './TooltipShapeBorder';
 import { BrandColors } from '../../../common/style';
 import { curved, easeOutBack } from '../animation/curves';
 import { useAnimationController } from '../animation/useAnimationController';
 import { useSvgId } from '../svg/useSvgId';
-import type { TooltipController } from './TooltipController';
-import { TooltipShapeBorder, type Point } from './TooltipShapeBorder';
 
 export const TOOLTIP_ANIMATION = 450;
 /** A bubble left alone closes by itself after this long. */

@@ -1,10 +1,10 @@
 import type { RefObject } from 'react';
 import { Dimensions, View } from 'react-native';
 
-import { overlayLayer, type OverlayLayer } from '../overlay/OverlayLayer';
-import { OverlayEntry } from '../overlay/OverlayEntry';
 import { Tooltip } from './Tooltip';
 import type { TooltipController } from './TooltipController';
+import { OverlayEntry } from '../overlay/OverlayEntry';
+import { overlayLayer, type OverlayLayer } from '../overlay/OverlayLayer';
 
 /** What a tooltip's target must offer: its drawn box in window coordinates. */
 export type TooltipTarget = Pick<View, 'measureInWindow'>;

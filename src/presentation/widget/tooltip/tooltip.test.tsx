@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { RefObject } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { OverlayLayer, OverlayLayerHost } from '../overlay/OverlayLayer';
+import { showTooltip, type TooltipTarget } from './showTooltip';
 import { TOOLTIP_ANIMATION, TOOLTIP_TIMEOUT } from './Tooltip';
 import { TooltipController } from './TooltipController';
 import { TooltipShapeBorder } from './TooltipShapeBorder';
-import { showTooltip, type TooltipTarget } from './showTooltip';
+import { OverlayLayer, OverlayLayerHost } from '../overlay/OverlayLayer';
 
 const target = (x: number, y: number, width = 40, height = 20): RefObject<TooltipTarget> => ({
   current: { measureInWindow: (callback) => callback(x, y, width, height) },

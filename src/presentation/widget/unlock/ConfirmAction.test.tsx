@@ -1,8 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { SettingsCubit } from '../../../application/settings/SettingsCubit';
-import { createMemoryPreferencesBackend, openPreferences } from '../../../platform/preferences';
-import { ConfirmActionsPersist } from '../../../data/storage/ConfirmActionsPersist';
+import { ConfirmAction, type ConfirmationOptions } from './ConfirmAction';
 import {
   FakeHolder,
   prices,
@@ -10,8 +8,10 @@ import {
   setUpOverlayTests,
   provideFake,
 } from '../../../../test/screens/testHolders';
+import { SettingsCubit } from '../../../application/settings/SettingsCubit';
+import { ConfirmActionsPersist } from '../../../data/storage/ConfirmActionsPersist';
+import { createMemoryPreferencesBackend, openPreferences } from '../../../platform/preferences';
 import { overlay } from '../overlay/overlayStore';
-import { ConfirmAction, type ConfirmationOptions } from './ConfirmAction';
 
 let persist: ConfirmActionsPersist;
 let confirm: ConfirmAction;

@@ -2,14 +2,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { ConfirmAction } from './ConfirmAction';
+import { UnlockablePictureContent } from './UnlockablePictureContent';
+import { UnlockableProfileContent } from './UnlockableProfileContent';
 import { profileUnlockPrice } from '../../../../devserver/areas/profile';
-import { recordCalls, setupServiceHarness } from '../../../../test/serviceHarness';
-import { renderOverlay, setUpOverlayTests, provideFake } from '../../../../test/screens/testHolders';
 import { setUpScreenClock } from '../../../../test/screens/setUpScreenClock';
+import { renderOverlay, setUpOverlayTests, provideFake } from '../../../../test/screens/testHolders';
+import { recordCalls, setupServiceHarness } from '../../../../test/serviceHarness';
 import { Events } from '../../../application/analytics/Events';
+import { UnlockMediaBloc } from '../../../application/media/unlock/UnlockMediaBloc';
 import { SettingsCubit } from '../../../application/settings/SettingsCubit';
 import { UnlockBloc } from '../../../application/unlock/UnlockBloc';
-import { UnlockMediaBloc } from '../../../application/media/unlock/UnlockMediaBloc';
 import { locator } from '../../../common/injection/ServiceLocator';
 import { RemoteMediaRepository } from '../../../data/media/RemoteMediaRepository';
 import { CreditsType } from '../../../data/model/CreditsType';
@@ -21,9 +24,6 @@ import { ConfirmActionsPersist } from '../../../data/storage/ConfirmActionsPersi
 import { createMemoryPreferencesBackend, openPreferences } from '../../../platform/preferences';
 import { installFailurePresenter } from '../../errors/handleServerFailure';
 import { overlay } from '../overlay/overlayStore';
-import { ConfirmAction } from './ConfirmAction';
-import { UnlockablePictureContent } from './UnlockablePictureContent';
-import { UnlockableProfileContent } from './UnlockableProfileContent';
 
 // Anna (1) sees Lena (3) locked; Jonas (4) has no coins and sees Anna locked. Anna's photo 12 is paid.
 const ANNA = 1;

@@ -1,7 +1,8 @@
-import { useTranslation } from 'react-i18next';
 import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { ConfirmAction } from './ConfirmAction';
 import { UnlockMediaBloc } from '../../../application/media/unlock/UnlockMediaBloc';
 import { UnlockMediaEvent } from '../../../application/media/unlock/UnlockMediaEvent';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../common/bloc';
@@ -9,7 +10,6 @@ import { locator } from '../../../common/injection/ServiceLocator';
 import type { Media } from '../../../data/model/Media';
 import { presentFailure } from '../failure/presentFailure';
 import { CrossFade } from '../layout/CrossFade';
-import { ConfirmAction } from './ConfirmAction';
 
 export type UnlockablePictureContentProps = {
   media: Media;

@@ -1,15 +1,15 @@
-import { useTranslation } from 'react-i18next';
 import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { ConfirmAction } from './ConfirmAction';
+import { SizedCrossFade } from './SizedCrossFade';
 import { UnlockBloc } from '../../../application/unlock/UnlockBloc';
 import { UnlockEvent } from '../../../application/unlock/UnlockEvent';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../common/bloc';
 import { locator } from '../../../common/injection/ServiceLocator';
 import type { User } from '../../../data/model/User';
 import { presentFailure } from '../failure/presentFailure';
-import { ConfirmAction } from './ConfirmAction';
-import { SizedCrossFade } from './SizedCrossFade';
 
 export type UnlockableProfileContentProps = {
   user: User;

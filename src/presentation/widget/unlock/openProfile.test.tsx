@@ -1,9 +1,18 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { allowConsole } from '../../../../test/console';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { ConfirmAction } from './ConfirmAction';
+import { openProfile } from './openProfile';
+import { allowConsole } from '../../../../test/console';
+import {
+  FakeHolder,
+  prices,
+  RecordingHolder,
+  renderOverlay,
+  provideFake,
+} from '../../../../test/screens/testHolders';
 import { SettingsCubit } from '../../../application/settings/SettingsCubit';
 import { UnlockEvent } from '../../../application/unlock/UnlockEvent';
 import { UnlockState } from '../../../application/unlock/UnlockState';
@@ -13,16 +22,7 @@ import { argumentOf } from '../../../common/routing/globalNavigator';
 import { navigatorRef } from '../../../common/routing/navigator';
 import { ConfirmActionsPersist } from '../../../data/storage/ConfirmActionsPersist';
 import { createMemoryPreferencesBackend, openPreferences } from '../../../platform/preferences';
-import {
-  FakeHolder,
-  prices,
-  RecordingHolder,
-  renderOverlay,
-  provideFake,
-} from '../../../../test/screens/testHolders';
 import { overlay } from '../overlay/overlayStore';
-import { ConfirmAction } from './ConfirmAction';
-import { openProfile } from './openProfile';
 
 // Route arguments are records with methods, which React Navigation reports.
 allowConsole('warn', /^Non-serializable values were found in the navigation state/);
