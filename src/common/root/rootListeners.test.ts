@@ -92,8 +92,9 @@ const routes = (navigation: [string, string, unknown][]) => navigation.map(([, n
 /** Lets the calls that a screen change starts (the member's load and the like) come back. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 100));
 
+// Generous: a loaded machine (a full parallel run) can take seconds over the whole wired start.
 async function until(check: () => boolean) {
-  for (let i = 0; i < 200 && !check(); i++) await new Promise((resolve) => setTimeout(resolve, 10));
+  for (let i = 0; i < 1000 && !check(); i++) await new Promise((resolve) => setTimeout(resolve, 10));
   expect(check()).toBe(true);
 }
 
@@ -147,6 +148,8 @@ it.each([
   server.state.switches.maintenance = true;
   void holders.publicSettings().fetchSettings();
   await until(() => navigation.length === 2);
+  // Calls sent while the service was down answer 503 too, each opening the maintenance screen again.
+  await settle();
   server.state.switches.maintenance = false;
 
   retryAfterMaintanance({
@@ -155,9 +158,11 @@ it.each([
     navigator: effects.navigator,
   });
 
-  await until(() => navigation.length === 4);
+  await until(() => navigation.length >= 4 && routes(navigation).at(-1) === '/home');
   await settle();
-  expect(routes(navigation)).toEqual(['/home', 'maintanance', '/', '/home']);
+  const opened = routes(navigation);
+  expect(opened.slice(0, 2)).toEqual(['/home', 'maintanance']);
+  expect(opened.slice(-2)).toEqual(['/', '/home']);
 });
 
 describe.each([
