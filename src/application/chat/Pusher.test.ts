@@ -108,6 +108,17 @@ it('listening twice in a row leaves one socket, so an event arrives once', async
   expect(states.map((s) => s.type)).toEqual(['avatarVerified', 'initial']);
 });
 
+it('a leave while the client is still loading opens no connection at all', async () => {
+  const token = (await harness.tokens.accessToken()) ?? '';
+  pusher.connect(token);
+  const channel = pusher.subscribe(ownChannel);
+  expect(channel?.name).toBe(ownChannel);
+  pusher.disconnect();
+  await new Promise((resolve) => setTimeout(resolve, 200));
+  expect(pusher.state).toBe('none');
+  expect(subscribers()).toEqual({});
+});
+
 it('connects again after a dropped socket and goes on receiving', async () => {
   await listening();
   expect(await control('channels/drop')).toEqual({ dropped: 1 });

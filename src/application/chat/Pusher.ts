@@ -1,4 +1,5 @@
-import PusherJs, { type Channel, type Options } from 'pusher-js';
+import type PusherJs from 'pusher-js';
+import type { Channel, Options } from 'pusher-js';
 
 import { Endpoints } from '../../data/Endpoints';
 import type { SessionPusher } from '../auth/SessionPusher';
@@ -15,7 +16,13 @@ export type PusherSettings = {
 };
 
 /** What a subscribed channel offers: its events, bound by name. */
-export type LiveChannel = Pick<Channel, 'bind' | 'unbind_all' | 'name'>;
+export interface LiveChannel {
+  readonly name: string;
+  bind(eventName: string, callback: ChannelCallback): unknown;
+  unbind_all(): unknown;
+}
+
+type ChannelCallback = Parameters<Channel['bind']>[1];
 
 // The channel service's application keys; anything else would also land in the socket's path.
 const APP_KEY = /^[0-9a-f]{20}$/;
@@ -64,13 +71,54 @@ export function channelOptions(settings: PusherSettings, token: string): Options
 // Lines of the client's log that carry what a channel sends or receives (payloads, channel signatures).
 const contentLine = /Event (recd|sent)|auth/i;
 
-function setLogging(on: boolean): void {
-  PusherJs.logToConsole = false;
-  PusherJs.log = on
+type PusherClass = typeof PusherJs;
+
+function setLogging(Client: PusherClass, on: boolean): void {
+  Client.logToConsole = false;
+  Client.log = on
     ? (line: string) => {
         if (!contentLine.test(line)) console.log(`Pusher: ${line}`);
       }
     : () => {};
+}
+
+// The client's code loads with the first connection, so that the first screen does not wait for it.
+let clientClass: Promise<PusherClass> | undefined;
+function loadClient(): Promise<PusherClass> {
+  clientClass ??= import('pusher-js').then(
+    // A bundler hands the module's namespace; a plain CommonJS load, the class itself.
+    (module) => (module.default ?? module) as PusherClass,
+    (error: unknown) => {
+      clientClass = undefined; // the next connection tries again
+      throw error;
+    },
+  );
+  return clientClass;
+}
+
+/** A channel subscribed while the client's code is still loading: its bindings wait for the real one. */
+class PendingChannel implements LiveChannel {
+  private readonly _bindings: [string, ChannelCallback][] = [];
+  private _real: Channel | null = null;
+
+  constructor(readonly name: string) {}
+
+  bind(eventName: string, callback: ChannelCallback): this {
+    if (this._real) this._real.bind(eventName, callback);
+    else this._bindings.push([eventName, callback]);
+    return this;
+  }
+
+  unbind_all(): this {
+    this._bindings.length = 0;
+    this._real?.unbind_all();
+    return this;
+  }
+
+  attach(real: Channel): void {
+    this._real = real;
+    for (const [eventName, callback] of this._bindings.splice(0)) real.bind(eventName, callback);
+  }
 }
 
 /**
@@ -87,6 +135,10 @@ function closeSoon(client: PusherJs): void {
  */
 export class Pusher implements SessionPusher {
   private _client: PusherJs | null = null;
+  // Counts the connections asked for, so that a client that loads after a newer connect or a disconnect
+  // is never made.
+  private _attempt = 0;
+  private _pending: PendingChannel[] | null = null;
   private readonly _channels = new Set<string>();
 
   constructor(private readonly _settings: PusherSettings) {}
@@ -103,31 +155,58 @@ export class Pusher implements SessionPusher {
   /** Replaces any earlier connection: its handlers go with it, so no event arrives twice. */
   connect(token: string): void {
     this._drop();
-    setLogging(this._settings.log);
     const options = channelOptions(this._settings, token);
     if (options === null) return;
-    // The client retries a lost connection on its own, with its own back-off.
-    this._client = new PusherJs(this._settings.key, options);
+    const attempt = ++this._attempt;
+    const pending: PendingChannel[] = [];
+    this._pending = pending;
+    loadClient().then(
+      (Client) => {
+        if (attempt !== this._attempt) return;
+        this._pending = null;
+        setLogging(Client, this._settings.log);
+        // The client retries a lost connection on its own, with its own back-off.
+        const client = new Client(this._settings.key, options);
+        this._client = client;
+        for (const channel of pending) channel.attach(client.subscribe(channel.name));
+      },
+      () => {
+        // Without the client's code there is no channel; the next connect tries again.
+        if (attempt === this._attempt) this._pending = null;
+      },
+    );
   }
 
-  /** Keeps the name for `unsubscribeAll`; null without a client. */
+  /** Keeps the name for `unsubscribeAll`; null without a connection. */
   subscribe(channelName: string): LiveChannel | null {
     this._channels.add(channelName);
-    return this._client?.subscribe(channelName) ?? null;
+    if (this._client) return this._client.subscribe(channelName);
+    if (this._pending === null) return null;
+    const channel = new PendingChannel(channelName);
+    this._pending.push(channel);
+    return channel;
   }
 
   /** Leaves every channel; the connection stays open. */
   async unsubscribeAll(): Promise<void> {
     const names = [...this._channels];
     this._channels.clear();
+    if (this._pending) this._pending.length = 0;
     for (const name of names) this._client?.unsubscribe(name);
   }
 
   disconnect(): void {
+    if (this._pending !== null) {
+      // Still loading: the connection is simply never made.
+      this._attempt++;
+      this._pending = null;
+    }
     if (this._client !== null) closeSoon(this._client);
   }
 
   private _drop(): void {
+    this._attempt++;
+    this._pending = null;
     const earlier = this._client;
     if (earlier === null) return;
     this._client = null;
