@@ -1,6 +1,7 @@
 import { IdleHolder } from './LaterAreas';
 import { rootHoldersOf, type RootHolders } from './RootHolders';
-import { listenRoot, type RootEffects } from './rootListeners';
+import { listenRoot } from './rootListeners';
+import { rootEffects } from '../../../test/rootEffects';
 import { EventCubit } from '../../application/chat/EventCubit';
 import { EventState } from '../../application/chat/EventState';
 import { DailyRewardsCubit } from '../../application/rewards/DailyRewardsCubit';
@@ -12,7 +13,6 @@ import { PusherNotification } from '../../data/model/PusherNotification';
 import { UnitType } from '../../data/model/UnitType';
 import { User } from '../../data/model/User';
 import { ServerResult } from '../../data/ServerResult';
-import { MemoryAppBadge } from '../../platform/appBadge';
 import { createMemoryPreferencesBackend, openPreferences } from '../../platform/preferences';
 import { createMemorySecureStore } from '../../platform/secureStore/MemorySecureStore';
 import { HomePageArguments } from '../../presentation/home/HomePageArguments';
@@ -100,22 +100,13 @@ async function root(
   const userEvents: unknown[] = [];
   jest.spyOn(base.user(), 'add').mockImplementation((event) => void userEvents.push(event));
   const pushed: unknown[][] = [];
-  const effects: RootEffects = {
+  const effects = rootEffects({
     navigator: { push: (...args) => void pushed.push(args), replaceAll: () => {}, popWhileTop: () => {} },
-    handleUrl: jest.fn(),
-    handleServerFailure: jest.fn(),
-    showPusherNotification: jest.fn(),
-    showLoadingDialog: jest.fn(),
-    hideLoadingDialog: jest.fn(),
-    showMessage: jest.fn(),
     translate: (key) => `«${key}»`,
-    pushRouter: { handle: jest.fn() },
     restoresPurchases: options.restoresPurchases ?? true,
-    webUrl: 'https://quelt.example',
-    badge: new MemoryAppBadge(),
     homeArguments: () => HomePageArguments({}),
     createProfileArguments: () => CreateProfileArguments(true),
-  };
+  });
   listenRoot(holders, effects);
   return { later, base, effects, pushed, userEvents, dailyRewards };
 }

@@ -1,40 +1,25 @@
 /** @jest-environment node */
 import { rootHoldersOf } from './RootHolders';
-import { listenRoot, type RootEffects } from './rootListeners';
+import { listenRoot } from './rootListeners';
 import { startDevServer, type DevServer } from '../../../devserver/server';
 import { nodeFetch } from '../../../devserver/testing/nodeFetch';
 import { allowConsole } from '../../../test/console';
 import { startFaultProxy, type Fault, type FaultProxy } from '../../../test/faultProxy';
+import { rootEffects } from '../../../test/rootEffects';
 import { AuthEvent } from '../../application/auth/AuthEvent';
 import { InitialAuthData } from '../../application/auth/InitialAuthData';
 import { LoginEvent } from '../../application/auth/login/LoginEvent';
 import { FiltersEvent } from '../../application/filters/FiltersEvent';
 import { TokenStorage } from '../../data/storage/TokenStorage';
-import { MemoryAppBadge } from '../../platform/appBadge';
 import { createMemoryPreferencesBackend, openPreferences } from '../../platform/preferences';
 import { createMemorySecureStore } from '../../platform/secureStore/MemorySecureStore';
 import { HomePageArguments } from '../../presentation/home/HomePageArguments';
 import { retryAfterMaintanance } from '../../presentation/maintanance/MaintanancePage';
-import { CreateProfileArguments } from '../../presentation/profile_create/CreateProfileArguments';
 import { ServiceLocator } from '../injection/ServiceLocator';
 import { setupInjection } from '../injection/setupInjection';
 
 let server: DevServer;
 let proxy: FaultProxy;
-
-/** The effects a test does not look at. */
-function quietEffects() {
-  return {
-    showPusherNotification: jest.fn(),
-    showLoadingDialog: jest.fn(),
-    hideLoadingDialog: jest.fn(),
-    showMessage: jest.fn(),
-    translate: (key: string) => key,
-    pushRouter: { handle: jest.fn() },
-    restoresPurchases: true,
-    webUrl: 'https://quelt.example',
-  };
-}
 
 // The wired app writes its developer log to the console.
 allowConsole('log', /^Subscribe to deep linking$/);
@@ -69,19 +54,13 @@ async function wiredRoot(signedInAs?: number | 'refused') {
     await tokens.put(token.access_token, token.token_type);
   }
   const navigation: [string, string, unknown][] = [];
-  const effects: RootEffects = {
+  const effects = rootEffects({
     navigator: {
       push: (...[name, argument]) => void navigation.push(['push', name, argument]),
       replaceAll: (...[name, argument]) => void navigation.push(['replaceAll', name, argument]),
       popWhileTop: () => {},
     },
-    handleUrl: jest.fn(),
-    handleServerFailure: jest.fn(),
-    ...quietEffects(),
-    badge: new MemoryAppBadge(),
-    homeArguments: (remoteMessage) => HomePageArguments({ remoteMessage }),
-    createProfileArguments: (initialAuthData) => CreateProfileArguments(true, initialAuthData),
-  };
+  });
   const holders = rootHoldersOf(locator);
   listenRoot(holders, effects);
   return { holders, navigation, locator, effects, tokens };

@@ -1,15 +1,13 @@
 /** @jest-environment node */
 import { rootHoldersOf } from './RootHolders';
-import { listenRoot, type RootEffects } from './rootListeners';
+import { listenRoot } from './rootListeners';
 import { allowConsole } from '../../../test/console';
+import { rootEffects } from '../../../test/rootEffects';
 import { setupServiceHarness } from '../../../test/serviceHarness';
 import { UnlockEvent } from '../../application/unlock/UnlockEvent';
 import { TokenStorage } from '../../data/storage/TokenStorage';
-import { MemoryAppBadge } from '../../platform/appBadge';
 import { createMemoryPreferencesBackend, openPreferences } from '../../platform/preferences';
 import { createMemorySecureStore } from '../../platform/secureStore/MemorySecureStore';
-import { HomePageArguments } from '../../presentation/home/HomePageArguments';
-import { CreateProfileArguments } from '../../presentation/profile_create/CreateProfileArguments';
 import { ServiceLocator } from '../injection/ServiceLocator';
 import { setupInjection } from '../injection/setupInjection';
 
@@ -30,22 +28,9 @@ async function wiredRoot(memberId: number) {
   await harness.signInAs(memberId);
   await locator.get(TokenStorage).put(await harness.tokens.accessToken(), await harness.tokens.tokenType());
   const pushed: unknown[][] = [];
-  const effects: RootEffects = {
+  const effects = rootEffects({
     navigator: { push: (...call) => void pushed.push(call), replaceAll: () => {}, popWhileTop: () => {} },
-    handleUrl: jest.fn(),
-    handleServerFailure: jest.fn(),
-    showPusherNotification: jest.fn(),
-    showLoadingDialog: jest.fn(),
-    hideLoadingDialog: jest.fn(),
-    showMessage: jest.fn(),
-    translate: (key) => key,
-    webUrl: 'https://quelt.example',
-    pushRouter: { handle: jest.fn() },
-    restoresPurchases: true,
-    badge: new MemoryAppBadge(),
-    homeArguments: (remoteMessage) => HomePageArguments({ remoteMessage }),
-    createProfileArguments: (initialAuthData) => CreateProfileArguments(true, initialAuthData),
-  };
+  });
   const holders = rootHoldersOf(locator);
   listenRoot(holders, effects);
   return { unlock: holders.unlock(), effects, pushed };
