@@ -18,7 +18,7 @@ import { navigatorRef } from '../../src/common/routing/navigator';
 import { formatValue } from '../../src/common/value';
 import { hiddenViews } from '../../src/platform/sessionRecording/hiddenFromRecording';
 import { OverlayHost, overlay } from '../../src/presentation/widget/overlay';
-import { allowConsole } from '../console';
+import { allowRecordRouteArguments } from '../console';
 import { setUpScreenClock } from './setUpScreenClock';
 
 /** The session holder as the screens see it: records what it is sent, its state set by the test. */
@@ -112,7 +112,7 @@ export function renderAuthScreen(Screen: ComponentType, options: AuthScreenOptio
  * to it) stays out of the output.
  */
 export function setUpAuthScreenTests(): void {
-  allowConsole('warn', /^Non-serializable values were found in the navigation state/);
+  allowRecordRouteArguments();
   setUpScreenClock();
   afterEach(() => {
     act(() => overlay.clear());

@@ -1,6 +1,7 @@
 import type PusherJs from 'pusher-js';
 import type { Channel, Options } from 'pusher-js';
 
+import { loadOnce } from '../../common/injection/deferred';
 import { Endpoints } from '../../data/Endpoints';
 import type { SessionPusher } from '../auth/SessionPusher';
 
@@ -83,18 +84,10 @@ function setLogging(Client: PusherClass, on: boolean): void {
 }
 
 // The client's code loads with the first connection, so that the first screen does not wait for it.
-let clientClass: Promise<PusherClass> | undefined;
-function loadClient(): Promise<PusherClass> {
-  clientClass ??= import('pusher-js').then(
-    // A bundler hands the module's namespace; a plain CommonJS load, the class itself.
-    (module) => (module.default ?? module) as PusherClass,
-    (error: unknown) => {
-      clientClass = undefined; // the next connection tries again
-      throw error;
-    },
-  );
-  return clientClass;
-}
+const loadClient = loadOnce(() =>
+  // A bundler hands the module's namespace; a plain CommonJS load, the class itself.
+  import('pusher-js').then((module) => (module.default ?? module) as PusherClass),
+);
 
 /** A channel subscribed while the client's code is still loading: its bindings wait for the real one. */
 class PendingChannel implements LiveChannel {

@@ -6,17 +6,25 @@ export type AsyncMethods<T> = {
 const targets = new WeakMap<object, () => Promise<object>>();
 
 /**
+ * `load` run at most once while it succeeds: every call shares its promise; after a failure the next call
+ * loads again (a lost connection while fetching a bundle is not final).
+ */
+export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
+  let pending: Promise<T> | undefined;
+  return () =>
+    (pending ??= load().catch((error: unknown) => {
+      pending = undefined;
+      throw error;
+    }));
+}
+
+/**
  * A service whose code is fetched on its first call (a bundle of its own on the web), so the first screen
  * does not wait for it: every method call waits for `load` once, then goes to the loaded service. Only for
  * services whose methods all answer promises (the repositories); a failed load is tried again on the next call.
  */
 export function deferred<T extends AsyncMethods<T>>(load: () => Promise<T>): T {
-  let pending: Promise<T> | undefined;
-  const target = () =>
-    (pending ??= load().catch((error: unknown) => {
-      pending = undefined;
-      throw error;
-    }));
+  const target = loadOnce(load);
   const methods = new Map<PropertyKey, (...args: unknown[]) => Promise<unknown>>();
   const service = new Proxy({} as object, {
     get(_, name) {

@@ -5,6 +5,7 @@ import { startDevServer, type DevServer } from '../../../devserver/server';
 import { nodeFetch } from '../../../devserver/testing/nodeFetch';
 import { allowConsole } from '../../../test/console';
 import { startFaultProxy, type Fault, type FaultProxy } from '../../../test/faultProxy';
+import { until as waitUntil } from '../../../test/recordStates';
 import { rootEffects } from '../../../test/rootEffects';
 import { AuthEvent } from '../../application/auth/AuthEvent';
 import { InitialAuthData } from '../../application/auth/InitialAuthData';
@@ -72,10 +73,7 @@ const routes = (navigation: [string, string, unknown][]) => navigation.map(([, n
 const settle = () => new Promise((resolve) => setTimeout(resolve, 100));
 
 // Generous: a loaded machine (a full parallel run) can take seconds over the whole wired start.
-async function until(check: () => boolean) {
-  for (let i = 0; i < 1000 && !check(); i++) await new Promise((resolve) => setTimeout(resolve, 10));
-  expect(check()).toBe(true);
-}
+const until = (check: () => boolean) => waitUntil(check, 10_000);
 
 it.each([
   ['nobody signed in', undefined, '/welcome', undefined],

@@ -8,12 +8,11 @@ import { navigatorRef } from './navigator';
 import { pushNamedAndRemoveAll } from './NavigatorExtensions';
 import { pushForResult } from './results';
 import type { RouteNavigator } from './RouteNavigator';
-import { allowConsole } from '../../../test/console';
+import { allowRecordRouteArguments } from '../../../test/console';
 import { HomePageArguments } from '../../presentation/home/HomePageArguments';
 import { ConversationArguments, ProfileArguments } from '../../presentation/web/linkRouteArguments';
 
-// Route arguments are records with methods, which React Navigation reports.
-allowConsole('warn', /^Non-serializable values were found in the navigation state/);
+allowRecordRouteArguments();
 
 // A route table of its own: the app's real one does not hold these routes.
 const Stack = createNativeStackNavigator<Record<string, object | undefined>>();

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 
 import { openNestedBrowser, openPaymentBrowser, openSignedInBrowser } from './browsers';
 import { NestedBrowser } from './NestedBrowser';
-import { allowConsole } from '../../../test/console';
+import { allowRecordRouteArguments } from '../../../test/console';
 import { initLocalization } from '../../common/localization/localization';
 import { globalNavigator } from '../../common/routing/globalNavigator';
 import { navigatorRef } from '../../common/routing/navigator';
@@ -26,8 +26,7 @@ beforeAll(async () => {
   await initLocalization('en');
 });
 
-// The payment browser's watcher is a function in the route's params, which React Navigation warns about.
-allowConsole('warn', /^Non-serializable values were found in the navigation state/);
+allowRecordRouteArguments();
 
 beforeEach(() => {
   launcher.opened.length = 0;

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 
 import { ConfirmAction } from './ConfirmAction';
 import { openProfile } from './openProfile';
-import { allowConsole } from '../../../../test/console';
+import { allowRecordRouteArguments } from '../../../../test/console';
 import {
   FakeHolder,
   prices,
@@ -24,8 +24,7 @@ import { ConfirmActionsPersist } from '../../../data/storage/ConfirmActionsPersi
 import { createMemoryPreferencesBackend, openPreferences } from '../../../platform/preferences';
 import { overlay } from '../overlay/overlayStore';
 
-// Route arguments are records with methods, which React Navigation reports.
-allowConsole('warn', /^Non-serializable values were found in the navigation state/);
+allowRecordRouteArguments();
 
 const Stack = createNativeStackNavigator();
 const Home = () => <Text>home</Text>;
