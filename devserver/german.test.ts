@@ -93,6 +93,18 @@ describe('the stand-in in German', () => {
     }
   });
 
+  it.each([
+    [
+      'the daily reward',
+      '/api/v1/daily-rewards',
+      (body: any) => body.popup.data.header,
+      'Tägliche Belohnung',
+    ],
+    ['the guides', '/api/v1/guides', (body: any) => body.data.fifth, 'Viel Spaß!'],
+  ])('words %s in German', async (_, path, pick, german) => {
+    expect(pick((await call(path, 'de-DE', undefined, 1)).body)).toBe(german);
+  });
+
   it('leaves what members wrote alone', async () => {
     const { body } = await call('/api/v2/chat/rooms/paginate?list=messages', 'de', undefined, 1);
     expect(JSON.stringify(body)).toContain('Fancy a coffee this weekend?');

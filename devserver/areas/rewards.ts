@@ -1,5 +1,6 @@
 // The daily reward: offered by the first fetch of a day, answered as received by every later one.
 import type { Area } from '../context';
+import { requestLanguage, type Language } from '../language';
 import { error, json, svg } from '../reply';
 import { apiPath } from '../router';
 import { slot } from '../state';
@@ -30,6 +31,24 @@ const PICTURE = [
   `+${DAILY_REWARD_COINS}</text></svg>`,
 ].join('');
 
+// The pop-up's texts in the member's language, as the service words them.
+const POPUP_TEXT: Record<Language, Record<string, string>> = {
+  en: {
+    header: 'Daily reward',
+    slogan: 'Nice to see you again!',
+    top_text: `Your reward for today: ${DAILY_REWARD_COINS} coins.`,
+    bottom_text: 'Come back tomorrow for the next one.',
+    button_text: 'Collect',
+  },
+  de: {
+    header: 'Tägliche Belohnung',
+    slogan: 'Schön, dich wiederzusehen!',
+    top_text: `Deine Belohnung für heute: ${DAILY_REWARD_COINS} Münzen.`,
+    bottom_text: 'Komm morgen wieder für die nächste.',
+    button_text: 'Abholen',
+  },
+};
+
 export const rewards: Area = {
   name: 'rewards',
   register(router, { state }) {
@@ -44,12 +63,8 @@ export const rewards: Area = {
           type: 'daily_reward',
           data: {
             id: 1,
-            header: 'Daily reward',
-            slogan: 'Nice to see you again!',
-            top_text: `Your reward for today: ${DAILY_REWARD_COINS} coins.`,
+            ...POPUP_TEXT[requestLanguage(req.headers)],
             picture: `${req.origin}/media/rewards/daily.svg`,
-            bottom_text: 'Come back tomorrow for the next one.',
-            button_text: 'Collect',
             button_link: 'api_daily_reward',
             category: 'info',
           },

@@ -3,6 +3,7 @@
 import { createHash } from 'node:crypto';
 
 import type { Area } from '../context';
+import { requestLanguage } from '../language';
 import { data, error, fieldErrors, json, noContent, type Reply } from '../reply';
 import { apiPath } from '../router';
 import { firstNameOf, type Member } from '../seed';
@@ -131,6 +132,15 @@ export const userData = slot('user', (state) => ({
     fifth: 'Have fun!',
   },
 }));
+
+// The guides' texts for a German phone; the English ones live in the area's state, which tests may change.
+const GERMAN_GUIDES = {
+  first: 'Wische durch die Mitglieder in deiner Nähe und tippe auf ein Foto, um das Profil zu sehen.',
+  second: 'Deine Chats und Besucher sind in der Leiste unten immer nur einen Tipp entfernt.',
+  third: 'Like eine Karte für ein Match, oder überspringe sie, um die nächste zu sehen.',
+  fourth: 'Keine Matches mehr? Mit einem Joker bekommst du sofort ein weiteres.',
+  fifth: 'Viel Spaß!',
+};
 
 function notificationJson(n: StoredNotification): Record<string, unknown> {
   return { id: n.id, type: n.type, data: n.data, read_at: n.readAt };
@@ -314,7 +324,9 @@ export const user: Area = {
       return noContent();
     });
 
-    router.memberRoute('GET', apiPath(1, '/guides'), () => data(state.data(userData).guides));
+    router.memberRoute('GET', apiPath(1, '/guides'), (req) =>
+      data(requestLanguage(req.headers) === 'de' ? GERMAN_GUIDES : state.data(userData).guides),
+    );
     router.memberRoute('POST', apiPath(1, '/guides'), (req) => {
       req.member.guidesDone = true;
       return noContent();
