@@ -1,9 +1,16 @@
-// Jest runs the modules as CommonJS without Node's VM modules, so a screen's `import()` becomes a require
-// there; the bundler keeps real dynamic imports (a bundle of its own per lazy screen on the web).
-function requireDynamicImports({ types: t }) {
+/* global __dirname */
+const { join, sep } = require('node:path');
+
+// Jest runs the modules as CommonJS without Node's VM modules, so an `import()` becomes a require there.
+// The web bundle splits at one place only, the app behind the first picture (`src/main.tsx`): every other
+// `import()` of the app becomes a require run on first use, so its module still starts late but no second
+// split bundle shares code with the app's, which the bundler would hoist into a bundle loaded up front.
+function requireDynamicImports({ types: t }, { splitAt, appFolder } = {}) {
   return {
     visitor: {
-      'CallExpression|ImportExpression'(path) {
+      'CallExpression|ImportExpression'(path, state) {
+        const file = state.filename ?? '';
+        if (file === splitAt || (appFolder && !file.startsWith(appFolder))) return;
         const { node } = path;
         let specifier;
         if (node.type === 'ImportExpression') specifier = node.source;
@@ -26,8 +33,15 @@ function requireDynamicImports({ types: t }) {
 
 module.exports = function (api) {
   const underJest = api.caller((caller) => caller?.name === 'babel-jest' || caller?.bundler === 'jest');
-  return {
-    presets: ['babel-preset-expo'],
-    plugins: underJest ? [requireDynamicImports] : [],
-  };
+  const forWeb = api.caller((caller) => caller?.platform === 'web');
+  let plugins = [];
+  if (underJest) plugins = [requireDynamicImports];
+  else if (forWeb)
+    plugins = [
+      [
+        requireDynamicImports,
+        { splitAt: join(__dirname, 'src', 'main.tsx'), appFolder: join(__dirname, 'src') + sep },
+      ],
+    ];
+  return { presets: ['babel-preset-expo'], plugins };
 };

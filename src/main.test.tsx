@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { locator } from './common/injection/ServiceLocator';
 import { setupInjection } from './common/injection/setupInjection';
@@ -70,6 +70,9 @@ it('keeps the retry busy while the start-up runs again, and shows the message ag
   let fail: (error: Error) => void = () => {};
   const start = jest.fn(() => new Promise<void>((_, reject) => (fail = reject)));
   render(<Main start={start} />);
+  // The splash is drawn before the rest of the app has loaded and the start-up has begun.
+  expect(screen.getByTestId('start-splash')).toBeTruthy();
+  await waitFor(() => expect(start).toHaveBeenCalledTimes(1));
   await act(async () => fail(new Error('offline')));
   fireEvent.press(await screen.findByRole('button', { name: 'Try again' }));
 

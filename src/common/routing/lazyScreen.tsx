@@ -8,9 +8,9 @@ import { loadOnce } from '../injection/deferred';
 export type LazyScreen<P extends object> = ComponentType<P> & { preload(): Promise<void> };
 
 /**
- * A screen whose code is fetched on first use (a bundle of its own on the web), so the first screen does not
- * wait for it: `lazyScreen(() => import('./ChatPage').then((m) => m.ChatPage))`. Until the code is there the
- * route shows an empty page; when fetching fails, a retry.
+ * A screen whose modules start on first use, so the start does not pay for them:
+ * `lazyScreen(() => import('./ChatPage').then((m) => m.ChatPage))`. Until the screen is there the route
+ * shows an empty page; when loading fails, a retry.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
