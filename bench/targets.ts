@@ -32,6 +32,8 @@ export const targets: BuildableTarget[] = [
     name: 'app',
     dir: path.join(resultsDir, 'app-web'),
     firstScreen: process.env.BENCH_FIRST_SCREEN_APP ?? '[data-testid="splash-page"]',
+    // The root's own splash: the shell drawn before it carries `start-splash` instead of `splash-progress`.
+    running: '[data-testid="splash-progress"]',
     phoneDirs: {
       android: path.join(resultsDir, 'app-android'),
       ios: path.join(resultsDir, 'app-ios'),
@@ -47,6 +49,7 @@ export const targets: BuildableTarget[] = [
     name: 'baseline',
     dir: path.join(resultsDir, 'baseline-web'),
     firstScreen: process.env.BENCH_FIRST_SCREEN_BASELINE ?? 'text=Hello',
+    running: 'text=Hello',
     phoneDirs: {
       android: path.join(resultsDir, 'baseline-android'),
       ios: path.join(resultsDir, 'baseline-ios'),

@@ -11,6 +11,8 @@ export interface Target {
    * that, anything else is a CSS selector.
    */
   firstScreen: string;
+  /** The same, for the target's own code having started (the app draws its shell first); same form. */
+  running: string;
   /** The target's Android and iOS exports (absolute). */
   phoneDirs: { android: string; ios: string };
 }

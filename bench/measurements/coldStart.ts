@@ -9,6 +9,8 @@ const timeoutMs = 30_000;
 interface Sample {
   /** Navigation start to the first frame that shows the target's first screen. */
   firstScreen: number;
+  /** The same for the target's own code running: the app's root drawing its splash, after the shell's. */
+  running: number;
   domContentLoaded: number;
   load: number;
 }
@@ -49,6 +51,12 @@ export const measurement: Measurement = {
           runs,
         },
       },
+      {
+        name: `app code running, ${cpuSlowdown}x CPU (median of ${ctx.runs})`,
+        unit: 'ms',
+        values: pick('running'),
+        detail: { running: Object.fromEntries(ctx.targets.map((t) => [t.name, t.running])) },
+      },
       { name: 'DOMContentLoaded', unit: 'ms', values: pick('domContentLoaded') },
       { name: 'load event', unit: 'ms', values: pick('load') },
     ];
@@ -61,32 +69,39 @@ async function coldStart(browser: Browser, url: string, target: Target): Promise
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    await page.addInitScript({ content: firstScreenWatcher(target.firstScreen) });
+    await page.addInitScript({
+      content: screenWatcher({ firstScreen: target.firstScreen, running: target.running }),
+    });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     await page.goto(url, { waitUntil: 'commit' });
     try {
-      await page.waitForFunction(() => (window as BenchWindow).__benchFirstScreen !== undefined, null, {
+      await page.waitForFunction(() => (window as BenchWindow).__benchMarks?.running !== undefined, null, {
         timeout: timeoutMs,
         polling: 100,
       });
       await page.waitForLoadState('load');
     } catch (error) {
       const problems = errors.length ? `; page errors: ${errors.join(' | ')}` : '';
-      throw new Error(`${target.name}: first screen "${target.firstScreen}" not shown at ${url}${problems}`, {
-        cause: error,
-      });
+      throw new Error(
+        `${target.name}: "${target.firstScreen}" or "${target.running}" not shown at ${url}${problems}`,
+        {
+          cause: error,
+        },
+      );
     }
     const sample = await page.evaluate(() => {
       const [nav] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
       return {
-        firstScreen: (window as BenchWindow).__benchFirstScreen!,
+        firstScreen: (window as BenchWindow).__benchMarks!.firstScreen!,
+        running: (window as BenchWindow).__benchMarks!.running!,
         domContentLoaded: nav?.domContentLoadedEventEnd ?? Number.NaN,
         load: nav?.loadEventEnd ?? Number.NaN,
       };
     });
     return {
       firstScreen: tenth(sample.firstScreen),
+      running: tenth(sample.running),
       domContentLoaded: tenth(sample.domContentLoaded),
       load: tenth(sample.load),
     };
@@ -97,19 +112,20 @@ async function coldStart(browser: Browser, url: string, target: Target): Promise
 
 const tenth = (ms: number) => Math.round(ms * 10) / 10;
 
-type BenchWindow = Window & { __benchFirstScreen?: number };
+type BenchWindow = Window & { __benchMarks?: Record<string, number | undefined> };
 
 /**
  * Runs in the page before its own scripts. Looks once per animation frame (just before it is painted) for
- * the first screen; the time of the first frame where it is there and has a size is the figure. Times are
- * from the page's time origin, the start of the navigation. Kept as source text: the TypeScript runner adds
- * helpers to compiled functions that do not exist in the page.
+ * each named screen (a CSS selector or `text=...`); the time of the first frame where it is there and has a
+ * size is its figure. Times are from the page's time origin, the start of the navigation. Kept as source
+ * text: the TypeScript runner adds helpers to compiled functions that do not exist in the page.
  */
-function firstScreenWatcher(spec: string): string {
+function screenWatcher(specs: Record<string, string>): string {
   return `(() => {
-  const spec = ${JSON.stringify(spec)};
-  const text = spec.startsWith('text=') ? spec.slice(5) : undefined;
-  const find = () => {
+  const specs = ${JSON.stringify(specs)};
+  const marks = (window.__benchMarks = {});
+  const find = (spec) => {
+    const text = spec.startsWith('text=') ? spec.slice(5) : undefined;
     if (text === undefined) return document.querySelector(spec);
     if (!document.body) return null;
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
@@ -123,9 +139,15 @@ function firstScreenWatcher(spec: string): string {
     return box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden';
   };
   const frame = () => {
-    const element = find();
-    if (element && shown(element)) window.__benchFirstScreen = performance.now();
-    else requestAnimationFrame(frame);
+    const now = performance.now();
+    let waiting = false;
+    for (const [name, spec] of Object.entries(specs)) {
+      if (marks[name] !== undefined) continue;
+      const element = find(spec);
+      if (element && shown(element)) marks[name] = now;
+      else waiting = true;
+    }
+    if (waiting) requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
 })();`;
