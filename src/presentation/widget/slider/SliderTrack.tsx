@@ -1,7 +1,9 @@
 import { useRef, type ReactNode } from 'react';
 import { StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 
-import { BrandColors, argb } from '../../../common/style';
+import { AppThemes } from '../../../common/style';
+
+const theme = AppThemes.light.slider;
 
 export const THUMB_SIZE = 22;
 const RADIUS = THUMB_SIZE / 2;
@@ -74,9 +76,9 @@ const styles = StyleSheet.create({
     right: 0,
     height: 4,
     borderRadius: 2,
-    backgroundColor: argb(0xffe3e3e3),
+    backgroundColor: theme.inactiveTrackColor,
   },
-  active: { backgroundColor: BrandColors.pink },
+  active: { backgroundColor: theme.activeTrackColor },
   thumb: {
     position: 'absolute',
     width: THUMB_SIZE,
@@ -85,6 +87,6 @@ const styles = StyleSheet.create({
     borderRadius: RADIUS,
     backgroundColor: '#FFFFFF',
     borderWidth: 2,
-    borderColor: BrandColors.pink,
+    borderColor: theme.thumbColor,
   },
 });
