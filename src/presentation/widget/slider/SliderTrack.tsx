@@ -67,8 +67,12 @@ export function thumbAt(fraction: number) {
   return [styles.thumb, { left: `${fraction * 100}%` as const }];
 }
 
+// On the web a finger's sideways drag belongs to the slider while an upward one still scrolls the page;
+// phones have no such style.
+const webTouch = { touchAction: 'pan-y' } as object;
+
 const styles = StyleSheet.create({
-  track: { height: THUMB_SIZE + 18, justifyContent: 'center', userSelect: 'none' },
+  track: { height: THUMB_SIZE + 18, justifyContent: 'center', userSelect: 'none', ...webTouch },
   inner: { ...StyleSheet.absoluteFill, marginHorizontal: RADIUS, justifyContent: 'center' },
   rail: {
     position: 'absolute',
