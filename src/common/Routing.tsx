@@ -27,6 +27,9 @@ const ResetPasswordPhoneVerificationPage = lazyScreen(() =>
 const PlacesSearch = lazyScreen(() =>
   import('../presentation/places/PlacesSearch').then((m) => m.PlacesSearch),
 );
+const FiltersPage = lazyScreen(() =>
+  import('../presentation/filters/FiltersPage').then((m) => m.FiltersPage),
+);
 const CreateProfilePage = lazyScreen(() =>
   import('../presentation/profile_create/CreateProfilePage').then((m) => m.CreateProfilePage),
 );
@@ -74,6 +77,7 @@ export const routeTable: readonly RouteEntry[] = [
   { name: '/welcome/verify-phone', screen: PhoneVerifyPage, absent: no },
   { name: '/welcome/create-profile', screen: CreateProfilePage, absent: () => CreateProfileArguments() },
   { name: '/places-search', screen: PlacesSearch },
+  { name: 'filters', screen: FiltersPage },
   { name: '/welcome/verify-email', screen: VerifyEmailInfo, absent: no },
   { name: '/welcome/success', screen: AccountCreatedPage },
   { name: '/login', screen: LoginPage },

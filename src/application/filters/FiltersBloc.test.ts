@@ -187,6 +187,42 @@ describe('synchronize', () => {
   });
 });
 
+describe('a later synchronisation of the saved search', () => {
+  const saved = aSearch({ locationId: undefined, distance: 50, ageFrom: 25, ageTo: 40 });
+  const own = [
+    FiltersEvent.distanceChanged(80),
+    FiltersEvent.ageChanged(30, 35),
+    FiltersEvent.showGirlsChange(false),
+  ];
+  const kept = { distance: 80, startAge: 30, endAge: 35, showGirls: false, showBoys: true };
+  const applied = { distance: 50, startAge: 25, endAge: 40, showGirls: true, showBoys: false };
+
+  // A refresh of the member, an unread count or a resume hands the same saved search in again, as a new record.
+  it.each<[string, FiltersEvent[], FiltersEvent, object]>([
+    ['the same search keeps the own changes', [], FiltersEvent.synchronize(aSearch(saved), false), kept],
+    [
+      'a changed search is applied',
+      [],
+      FiltersEvent.synchronize(aSearch({ ...saved, distance: 60 }), false),
+      { ...applied, distance: 60 },
+    ],
+    ['a sign-in applies the same search again', [], FiltersEvent.synchronize(aSearch(saved), true), applied],
+    [
+      'after a reset the same search is applied',
+      [FiltersEvent.reset(), ...own],
+      FiltersEvent.synchronize(aSearch(saved), false),
+      applied,
+    ],
+  ])('%s', async (_, between, event, expected) => {
+    const holder = filters();
+    await after(holder, 2, FiltersEvent.synchronize(saved, true));
+    between.concat(own).forEach((e) => holder.bloc.add(e));
+    holder.bloc.add(event);
+    await holder.bloc.idle();
+    expect(holder.bloc.state).toMatchObject({ ...expected, isInitialSynchronized: false });
+  });
+});
+
 it('resets to the initial filters, and emits nothing when already there', async () => {
   const holder = filters(FiltersEvent.nicknameChanged('anna'));
   await after(holder, 2, FiltersEvent.synchronize(aSearch({ locationId: 5 }), true));

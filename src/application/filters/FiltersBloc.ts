@@ -1,13 +1,19 @@
 import type { FiltersEvent } from './FiltersEvent';
 import { FiltersState } from './FiltersState';
 import { Bloc } from '../../common/bloc';
-import { assertNever, copyWith } from '../../common/value';
+import { assertNever, copyWith, equals } from '../../common/value';
 import type { Location } from '../../data/model/Location';
 import type { Search } from '../../data/model/Search';
 import type { PlacesRepository } from '../../data/places/PlacesRepository';
 
 /** The member's search filters, one for the whole app; the people lists and the match game read them. */
 export class FiltersBloc extends Bloc<FiltersEvent, FiltersState> {
+  /**
+   * The saved search last copied in. The root hands the member's search in again on every member state
+   * (a refresh, an unread count, a resume); copying the same one again would undo the member's own changes.
+   */
+  private _lastApplied: Search | null | undefined = undefined;
+
   constructor(private readonly _placesRepository: PlacesRepository) {
     super(FiltersState.initial());
   }
@@ -38,6 +44,7 @@ export class FiltersBloc extends Bloc<FiltersEvent, FiltersState> {
       case 'synchronize':
         return this._synchronize(event.search, event.isInitialSynchronize);
       case 'reset':
+        this._lastApplied = undefined;
         this.emit(FiltersState.initial());
         return;
       default:
@@ -51,6 +58,9 @@ export class FiltersBloc extends Bloc<FiltersEvent, FiltersState> {
    * member without a saved search) would equal it and never reach the root.
    */
   private async _synchronize(search: Search | null, isInitialSynchronize: boolean): Promise<void> {
+    // The sign-in's synchronisation always applies: the root waits for its mark.
+    if (!isInitialSynchronize && this._lastApplied !== undefined && equals(search, this._lastApplied)) return;
+    this._lastApplied = search;
     await this._applySearch(search, isInitialSynchronize);
     if (this.state.isInitialSynchronized) this.emit(copyWith(this.state, { isInitialSynchronized: false }));
   }

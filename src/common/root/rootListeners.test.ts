@@ -11,6 +11,7 @@ import { AuthEvent } from '../../application/auth/AuthEvent';
 import { InitialAuthData } from '../../application/auth/InitialAuthData';
 import { LoginEvent } from '../../application/auth/login/LoginEvent';
 import { FiltersEvent } from '../../application/filters/FiltersEvent';
+import { UserEvent } from '../../application/user/UserEvent';
 import { TokenStorage } from '../../data/storage/TokenStorage';
 import { createMemoryPreferencesBackend, openPreferences } from '../../platform/preferences';
 import { createMemorySecureStore } from '../../platform/secureStore/MemorySecureStore';
@@ -107,6 +108,21 @@ it('opens home on each initial synchronisation, not on later filter changes', as
   filters.add(FiltersEvent.synchronize(null, true));
   await settle();
   expect(routes(navigation)).toEqual(['/welcome', '/home', '/home']);
+});
+
+it('keeps the member’s own filter changes through a refresh of the member and a new unread count', async () => {
+  const { holders, navigation } = await wiredRoot(1);
+  await until(() => routes(navigation).includes('/home'));
+  await settle();
+  const filters = holders.filters();
+  // Anna's saved search has 100 km.
+  filters.add(FiltersEvent.distanceChanged(77));
+  const own = filters.state;
+  holders.user().add(UserEvent.refreshCurrentUser());
+  holders.user().add(UserEvent.updateUnreadCount(5));
+  await holders.user().idle();
+  await settle();
+  expect(filters.state).toEqual(own);
 });
 
 const withoutSavedSearch = (body: Record<string, unknown>) => {

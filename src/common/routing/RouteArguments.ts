@@ -26,6 +26,7 @@ export type RouteArguments = {
   '/welcome/verify-phone': boolean | undefined;
   '/welcome/create-profile': CreateProfileArguments | undefined;
   '/places-search': undefined;
+  filters: undefined;
   /** Whether the screen offers to sign out. */
   '/welcome/verify-email': boolean | undefined;
   '/welcome/success': undefined;

@@ -31,6 +31,7 @@ const webSwitchColors = { activeThumbColor: '#FFFFFF', activeTrackColor: ON_GREE
 const OFF_GREY = '#E9E9EA';
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 2 },
+  // The web's switch draws its thumb past its track: the text keeps clear of it.
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   text: { flex: 1, fontSize: 14 },
 });
