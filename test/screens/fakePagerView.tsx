@@ -29,7 +29,12 @@ export default class FakePagerView extends Component<Props, { page: number }> {
   override render() {
     const pages = Children.toArray(this.props.children);
     return (
-      <View style={this.props.style} testID={this.props.testID ?? 'pager'}>
+      <View
+        style={this.props.style}
+        testID={this.props.testID ?? 'pager-view'}
+        // Told on, so a test can see whether the member could swipe.
+        {...({ scrollEnabled: this.props.scrollEnabled } as object)}
+      >
         {pages[this.state.page]}
       </View>
     );
