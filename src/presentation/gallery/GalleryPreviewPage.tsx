@@ -43,7 +43,7 @@ export function GalleryPreviewBody({ arguments: args }: { arguments: GalleryPrev
         ref={pager}
         pageCount={count}
         initialPage={index}
-        autoFocus
+        ownsKeys
         onPageChanged={onPageChanged}
         renderPage={(i) => <GalleryPhoto media={media[i]!} showReportButton={showReportButton === true} />}
       />

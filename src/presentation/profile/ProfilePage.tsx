@@ -80,7 +80,7 @@ export function ProfilePageBody({ id }: { id: number | null }) {
   // Loaded means a member is held: a finished load without one keeps the retry (bad argument, odd answer).
   const failure = state.failure ?? (!state.isLoading && user === null ? ServerFailure.unknown() : null);
   return (
-    <SafeAreaView style={styles.screen} edges={['bottom']}>
+    <SafeAreaView style={styles.screen} edges={['bottom']} testID="profile-page">
       <LogoAppBar actions={<UserCredits iconSize={12} />} />
       {locked ? (
         <View style={styles.fill} testID="profile-locked" />

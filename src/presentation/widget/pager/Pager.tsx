@@ -22,7 +22,7 @@ type ScrollableNode = { getScrollableNode?: () => unknown };
  * a sideways wheel or trackpad, and the left and right arrow keys while it has the focus.
  */
 export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(props, ref) {
-  const { pageCount, renderPage, initialPage = 0, scrollEnabled = true, autoFocus, style, testID } = props;
+  const { pageCount, renderPage, initialPage = 0, scrollEnabled = true, ownsKeys, style, testID } = props;
   const scroll = useRef<ScrollView>(null);
   const [width, setWidth] = useState(0);
   const widthRef = useRef(0);
@@ -131,6 +131,8 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(props, r
     };
     const key = (e: KeyboardEvent) => {
       if (e.key !== 'ArrowLeft' && e.key !== 'ArrowRight') return;
+      const target = e.target as HTMLElement | null;
+      if (target?.isContentEditable || target?.tagName === 'INPUT' || target?.tagName === 'TEXTAREA') return;
       e.preventDefault();
       goToRef.current(page.current + (e.key === 'ArrowRight' ? 1 : -1));
     };
@@ -140,9 +142,9 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(props, r
     el.addEventListener('pointerup', up);
     el.addEventListener('pointercancel', up);
     el.addEventListener('click', click, true);
-    el.addEventListener('keydown', key);
+    const keys: HTMLElement | Document = ownsKeys ? document : el;
+    keys.addEventListener('keydown', key as EventListener);
     el.addEventListener('dragstart', noImageDrag);
-    if (autoFocus) el.focus({ preventScroll: true });
     return () => {
       stop();
       el.removeEventListener('pointerdown', down);
@@ -150,7 +152,7 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(props, r
       el.removeEventListener('pointerup', up);
       el.removeEventListener('pointercancel', up);
       el.removeEventListener('click', click, true);
-      el.removeEventListener('keydown', key);
+      keys.removeEventListener('keydown', key as EventListener);
       el.removeEventListener('dragstart', noImageDrag);
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the element lives as long as the pager
@@ -175,9 +177,10 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(props, r
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => report(e.nativeEvent.contentOffset.x);
 
   return (
-    <View style={[styles.fill, style]} onLayout={onLayout} testID={testID}>
+    <View style={[styles.fill, style]} onLayout={onLayout} testID={testID ?? 'pager'}>
       <ScrollView
         ref={scroll}
+        testID={testID ? `${testID}-scroll` : 'pager-scroll'}
         horizontal
         pagingEnabled
         scrollEnabled={scrollEnabled}

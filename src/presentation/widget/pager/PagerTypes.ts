@@ -18,8 +18,8 @@ export type PagerProps = {
   onPageChanged?: (page: number) => void;
   /** The position while the pages move: the page index plus the fraction towards the next. */
   onPosition?: (position: number) => void;
-  /** On the web: take the keyboard focus when shown, so the arrow keys turn the pages at once. */
-  autoFocus?: boolean;
+  /** On the web: the arrow keys turn the pages wherever the focus is (a pager that fills the screen). */
+  ownsKeys?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
