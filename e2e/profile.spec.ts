@@ -92,6 +92,8 @@ test("a member's photos turn by arrow, key and drag, and open in the gallery", a
   expect(await shownPage(galleryScroller)).toBe(1);
   await expect(gallery.getByTestId('gallery-report-band')).toHaveCount(2);
   expect(big.some((url) => /\/21\.\w+\?p=big$/.test(url))).toBe(true);
+  await expect(gallery.getByTestId('auth-image-picture')).toHaveCount(2);
+  await expect(gallery.getByTestId('auth-image-placeholder')).toHaveCount(0);
   await page.screenshot({ path: `${SHOTS}/gallery-en.png` });
   await gallery.getByTestId('pager-arrow-forward').click();
   expect(await shownPage(galleryScroller)).toBe(0);
@@ -114,7 +116,8 @@ test('the own profile offers editing and marks the paid photo', async ({ page })
   await expect(profile.getByText('Block or report')).toHaveCount(0);
   await expect(profile.getByTestId('slider-paid-mark')).toHaveCount(1);
   await page.screenshot({ path: `${SHOTS}/profile-own-en.png` });
-  await profile.getByTestId('profile-content').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await profile.getByTestId('profile-content').evaluate((el) => (el.scrollTop = el.scrollHeight));
+  await page.waitForTimeout(300);
   await page.screenshot({ path: `${SHOTS}/profile-own-details-en.png` });
   expect(problems).toEqual([]);
 });
@@ -133,10 +136,13 @@ test.describe('in German', () => {
     const profile = await openProfile(page, 2);
     await expect(profile.getByText('Nachricht senden')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/profile-other-de.png` });
-    await profile.getByTestId('profile-content').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await profile.getByTestId('profile-content').evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await page.waitForTimeout(300);
     await page.screenshot({ path: `${SHOTS}/profile-other-details-de.png` });
     await profile.getByTestId('gallery-available-item').first().click();
     await expect(page.getByTestId('gallery-page')).toBeVisible();
+    await expect(page.getByTestId('gallery-page').getByTestId('auth-image-picture')).toHaveCount(2);
+    await expect(page.getByTestId('gallery-page').getByTestId('auth-image-placeholder')).toHaveCount(0);
     await page.screenshot({ path: `${SHOTS}/gallery-de.png` });
     await page.getByTestId('gallery-page').getByTestId('app-bar-back').click();
     const own = await openProfile(page, 1);

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -102,9 +102,16 @@ function ProfileContent({ user }: { user: User }) {
   const bloc = useBloc(ProfileBloc);
   const ownId = useBlocState(useBloc(AuthBloc), (s) => s.user?.id ?? null);
   const [height, setHeight] = useState(0);
+  // The shake rests while another screen (the gallery) covers the page.
+  const focused = useIsFocused();
   const isOwn = ownId !== null && equals(ownId, user.id);
   const id = numericId(user.id) ?? 0;
   const onLayout = (e: LayoutChangeEvent) => setHeight(e.nativeEvent.layout.height);
+  const sendMessage = (
+    <SendMessageButton
+      onPressed={() => globalNavigator.push('conversation', ConversationArguments(null, id))}
+    />
+  );
 
   return (
     <ScrollView
@@ -132,12 +139,12 @@ function ProfileContent({ user }: { user: User }) {
           <View style={styles.action} pointerEvents="box-none">
             {isOwn ? (
               <EditButton diameter={74} onPressed={() => globalNavigator.push('/profile-settings')} />
-            ) : (
+            ) : focused ? (
               <Shake pause={SHAKE_PAUSE_MS} amplitude={8}>
-                <SendMessageButton
-                  onPressed={() => globalNavigator.push('conversation', ConversationArguments(null, id))}
-                />
+                {sendMessage}
               </Shake>
+            ) : (
+              sendMessage
             )}
           </View>
         </View>

@@ -57,7 +57,6 @@ export function GalleryAvailableItem({
         <View style={styles.report}>
           <ReportIconButton
             color="#FFEB3B"
-            iconColor="#ffffff"
             iconSize={28}
             onPressed={() => void showPictureReport(reportId)}
           />

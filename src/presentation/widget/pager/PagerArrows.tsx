@@ -20,7 +20,6 @@ export function PagerArrows({
         <Pressable
           testID="pager-arrow-back"
           accessibilityRole="button"
-          accessibilityLabel="previous"
           hitSlop={40}
           onPress={onBack}
           style={styles.arrow}
@@ -30,7 +29,6 @@ export function PagerArrows({
         <Pressable
           testID="pager-arrow-forward"
           accessibilityRole="button"
-          accessibilityLabel="next"
           hitSlop={40}
           onPress={onForward}
           style={[styles.arrow, styles.forward]}
