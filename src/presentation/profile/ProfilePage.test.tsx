@@ -144,6 +144,18 @@ it.each<[string, () => ServerResult<User>]>([
   },
 );
 
+it('shows the no-signal view, not a spinner, when opened without a member id', async () => {
+  answers = [() => ServerResult.ok(lena)];
+  renderAuthScreen(ProfilePage, {
+    route: '/profile',
+    providers: [provideFake(UserBloc, new FakeHolder(UserState.initial()))],
+  });
+  await act(() => jest.runOnlyPendingTimersAsync());
+  expect(screen.getByText('Connection lost')).toBeTruthy();
+  expect(screen.queryByTestId('content-spinner')).toBeNull();
+  expect(asked).toEqual([]);
+});
+
 it.each<[string, Parameters<User['copyWith']>[0], (string | RegExp)[], string[]]>([
   [
     'without age, city or place',

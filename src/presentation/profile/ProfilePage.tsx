@@ -78,7 +78,8 @@ export function ProfilePageBody({ id }: { id: number | null }) {
   const user = state.user;
   const locked = user?.isBlurredAvatar === true;
   // Loaded means a member is held: a finished load without one keeps the retry (bad argument, odd answer).
-  const failure = state.failure ?? (!state.isLoading && user === null ? ServerFailure.unknown() : null);
+  const isLoading = id !== null && state.isLoading;
+  const failure = state.failure ?? (!isLoading && user === null ? ServerFailure.unknown() : null);
   return (
     <SafeAreaView style={styles.screen} edges={['bottom']} testID="profile-page">
       <LogoAppBar actions={<UserCredits iconSize={12} />} />
@@ -87,7 +88,7 @@ export function ProfilePageBody({ id }: { id: number | null }) {
       ) : (
         <Content
           style={styles.fill}
-          isLoading={state.isLoading}
+          isLoading={isLoading}
           failure={failure}
           onRetry={fetch}
           noSignal={(onRetry, alignment) => Info.noSignal(onRetry, { alignment })}
