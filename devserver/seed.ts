@@ -132,6 +132,12 @@ export function defaultSeed(): Seed {
         birthDate: '1990-07-01',
         gender: 'male',
         placeId: 2,
+        // A free and a paid photo beside the avatar: the profile's photo slider and gallery.
+        photos: [
+          { id: 20, collection: 'avatars', price: null },
+          { id: 21, collection: 'photos', price: null },
+          { id: 22, collection: 'photos', price: 30 },
+        ],
       }),
       member({
         id: 3,

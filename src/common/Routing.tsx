@@ -52,6 +52,13 @@ const NestedBrowser = lazyScreen(() =>
   import('../presentation/web/NestedBrowser').then((m) => m.NestedBrowser),
 );
 
+const ProfilePage = lazyScreen(() =>
+  import('../presentation/profile/ProfilePage').then((m) => m.ProfilePage),
+);
+const GalleryPreviewPage = lazyScreen(() =>
+  import('../presentation/gallery/GalleryPreviewPage').then((m) => m.GalleryPreviewPage),
+);
+
 function MaintananceRoute() {
   return (
     <MaintanancePage
@@ -89,6 +96,8 @@ export const routeTable: readonly RouteEntry[] = [
   { name: 'web', screen: NestedBrowser },
   { name: 'update', screen: UpdatePage },
   { name: 'maintanance', screen: MaintananceRoute },
+  { name: '/profile', screen: ProfilePage },
+  { name: '/gallery', screen: GalleryPreviewPage },
 ];
 
 installRoutes(routeTable);

@@ -1,5 +1,6 @@
 import type { CreditsType } from '../../data/model/CreditsType';
 import type { ResetPasswordPhoneArguments } from '../../presentation/auth/reset/ResetPasswordPhoneArguments';
+import type { GalleryPreviewArguments } from '../../presentation/gallery/GalleryPreviewArguments';
 import type { HomePageArguments } from '../../presentation/home/HomePageArguments';
 import type { CreateProfileArguments } from '../../presentation/profile_create/CreateProfileArguments';
 import type {
@@ -7,6 +8,7 @@ import type {
   NewPasswordArguments,
   ProfileArguments,
   ProfileSettingsArguments,
+  ViolationArguments,
 } from '../../presentation/web/linkRouteArguments';
 import type { NestedBrowserArguments } from '../../presentation/web/NestedBrowserArguments';
 
@@ -42,10 +44,12 @@ export type RouteArguments = {
   // The areas still to come.
   credits: CreditsType;
   '/profile': ProfileArguments;
-  '/profile-settings': ProfileSettingsArguments;
+  '/profile-settings': ProfileSettingsArguments | undefined;
   '/profile-preview': undefined;
   '/profile-settings-more': undefined;
   conversation: ConversationArguments;
+  '/gallery': GalleryPreviewArguments;
+  violation: ViolationArguments;
   'last-chance': unknown;
   'banner-promo': { readonly buttonWebLink: string; readonly bannerType: string | null };
 };

@@ -32,3 +32,7 @@ export const ConversationArguments = record(
   (id: number | null, profileId: number | null) => ({ id, profileId }),
 );
 export type ConversationArguments = RecordOf<typeof ConversationArguments>;
+
+/** "violation": the member to block or report. */
+export const ViolationArguments = record('ViolationArguments', (id: number) => ({ id }));
+export type ViolationArguments = RecordOf<typeof ViolationArguments>;

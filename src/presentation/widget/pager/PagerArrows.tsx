@@ -1,0 +1,48 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { IconBack } from '../../../../assets/images/icon_back';
+
+/** The back and forward arrows over a pager, centred on it; their tap areas reach 40 beyond the icons. */
+export function PagerArrows({
+  onBack,
+  onForward,
+  maxWidth,
+  color = '#ffffff',
+}: {
+  onBack: () => void;
+  onForward: () => void;
+  maxWidth?: number;
+  color?: string;
+}) {
+  return (
+    <View pointerEvents="box-none" style={styles.layer}>
+      <View pointerEvents="box-none" style={[styles.row, maxWidth !== undefined && { maxWidth }]}>
+        <Pressable
+          testID="pager-arrow-back"
+          accessibilityRole="button"
+          hitSlop={40}
+          onPress={onBack}
+          style={styles.arrow}
+        >
+          <IconBack size={34} color={color} />
+        </Pressable>
+        <Pressable
+          testID="pager-arrow-forward"
+          accessibilityRole="button"
+          hitSlop={40}
+          onPress={onForward}
+          style={[styles.arrow, styles.forward]}
+        >
+          <IconBack size={34} color={color} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  row: { width: '100%', flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 6 },
+  arrow: { padding: 4, opacity: 0.9 },
+  forward: { transform: [{ scaleX: -1 }] },
+});

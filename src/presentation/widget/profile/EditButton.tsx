@@ -1,0 +1,35 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { BrandColors } from '../../../common/style';
+import { QueltGlyph, QueltIcon } from '../QueltIcon';
+
+/** The round pink-to-orange edit button. */
+export function EditButton({ diameter, onPressed }: { diameter: number; onPressed: () => void }) {
+  return (
+    <LinearGradient
+      testID="edit-button"
+      colors={[BrandColors.pink, BrandColors.orange]}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={[styles.circle, { width: diameter, height: diameter, borderRadius: diameter / 2 }]}
+    >
+      <Pressable
+        accessibilityRole="button"
+        onPress={onPressed}
+        style={[styles.circle, { width: diameter, height: diameter, borderRadius: diameter / 2 }]}
+      >
+        <QueltIcon
+          codePoint={QueltGlyph.edit}
+          size={diameter * 0.45}
+          color="#ffffff"
+          testID="edit-button-icon"
+        />
+      </Pressable>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+});
