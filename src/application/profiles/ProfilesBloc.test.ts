@@ -1,18 +1,23 @@
+/** @jest-environment node */
 import { ProfilesBloc } from './ProfilesBloc';
 import { ProfilesEvent } from './ProfilesEvent';
 import { ProfilesState } from './ProfilesState';
 import { ProfilesType } from './ProfilesType';
 import { FakeProfiles, member, names } from '../../../test/fakeProfiles';
 import { recordStates } from '../../../test/recordStates';
+import { setupServiceHarness } from '../../../test/serviceHarness';
 import { ServerFailure } from '../../data/failure/ServerFailure';
 import type { PlacesRepository } from '../../data/places/PlacesRepository';
+import type { ProfileRepository } from '../../data/profile/ProfileRepository';
+import { RemoteProfileRepository } from '../../data/profile/RemoteProfileRepository';
 import { FiltersBloc } from '../filters/FiltersBloc';
 import { FiltersEvent } from '../filters/FiltersEvent';
 
-beforeEach(() => jest.useFakeTimers());
+// Node's own queues stay real, so that the stand-in answers while the clock stands.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
 afterEach(() => jest.useRealTimers());
 
-function start(repository = new FakeProfiles()) {
+function start<R extends ProfileRepository = FakeProfiles>(repository: R = new FakeProfiles() as never) {
   const filters = new FiltersBloc({} as PlacesRepository);
   const log: string[] = [];
   const bloc = new ProfilesBloc(filters, repository, (line) => log.push(line));
@@ -215,4 +220,22 @@ it('asks nothing once closed, also for a fetchProfiles still waiting', async () 
   await bloc.close();
   await jest.advanceTimersByTimeAsync(1000);
   expect(repository.calls).toEqual([]);
+});
+
+describe('against the stand-in, signed in as Anna', () => {
+  const harness = setupServiceHarness({ signedInAs: 1 });
+
+  it.each([neighbours, visitors, topChoice])(
+    '%s: paging to the end lists every member once',
+    async (type) => {
+      const { bloc, settle } = start(new RemoteProfileRepository(harness.client));
+      await settle(ProfilesEvent.fetchProfiles(type));
+      for (let i = 0; i < 10 && !bloc.state.noMoreData; i++) await settle(ProfilesEvent.fetchMore(type));
+      const ids = bloc.state.users.map((u) => u.id);
+      expect(bloc.state.noMoreData).toBe(true);
+      expect(ids.length).toBeGreaterThanOrEqual(60);
+      expect(new Set(ids).size).toBe(ids.length);
+      expect(bloc.state.failure).toBeNull();
+    },
+  );
 });
