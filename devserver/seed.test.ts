@@ -24,7 +24,8 @@ describe('the seed', () => {
     const members = defaultSeed({ people }).members;
     expect(members).toHaveLength(total);
     const photoIds = members.flatMap((m) => m.photos.map((p) => p.id));
-    for (const values of [members.map((m) => m.id), members.map((m) => m.name.toLowerCase()), photoIds]) {
+    const lists: unknown[][] = [members.map((m) => m.id), members.map((m) => m.name.toLowerCase()), photoIds];
+    for (const values of lists) {
       expect(new Set(values).size).toBe(values.length);
     }
     expect(members.every((m) => NICKNAME.test(m.name))).toBe(true);

@@ -1,12 +1,3 @@
 /** The three people lists, in this order: the position picks the request. */
-export const ProfilesType = {
-  neighbours: 'neighbours',
-  visitors: 'visitors',
-  topChoice: 'topChoice',
-} as const;
+export const ProfilesType = { neighbours: 'neighbours', visitors: 'visitors', topChoice: 'topChoice' } as const;
 export type ProfilesType = (typeof ProfilesType)[keyof typeof ProfilesType];
-
-/** "ProfilesType.visitors" */
-export function profilesTypeText(type: ProfilesType): string {
-  return `ProfilesType.${type}`;
-}
