@@ -11,7 +11,7 @@ import { inGerman } from './german';
 import { requestLanguage } from './language';
 import { error, type Reply } from './reply';
 import { Router } from './router';
-import type { Seed } from './seed';
+import { defaultSeed, type Seed } from './seed';
 import { DevState, type Switches } from './state';
 import { serveStatic } from './staticFiles';
 
@@ -29,8 +29,10 @@ export interface DevServerOptions {
   host?: string;
   /** Folder of the web export; without it (or when it is missing) "/" explains how to build it. */
   webRoot?: string;
-  /** Starting data; default `defaultSeed()`. Copied, so the caller's object is never changed. */
+  /** Starting data; default `defaultSeed({ people })`. Copied, so the caller's object is never changed. */
   seed?: Seed;
+  /** Generated members beside the named ones when no `seed` is given; default `DEFAULT_PEOPLE`. */
+  people?: number;
   /** Channel app key and secret; default the env `PUSHER_APP_KEY`/`PUSHER_APP_SECRET`, then the constants. */
   pusherKey?: string;
   pusherSecret?: string;
@@ -100,7 +102,7 @@ export function channelSettings(options: DevServerOptions): ChannelSettings {
 
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const host = options.host ?? '127.0.0.1';
-  const state = new DevState(options.seed);
+  const state = new DevState(options.seed ?? defaultSeed({ people: options.people }));
   const channel = new ChannelServer(channelSettings(options));
   const context: DevContext = { state, channel };
   const router = new Router(state);

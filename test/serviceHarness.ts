@@ -51,6 +51,8 @@ export type ServiceHarness = {
 export type HarnessOptions = {
   /** Test-only routes (odd replies), registered after the real ones. */
   extraAreas?: Area[];
+  /** Generated members beside the named ones; the stand-in's default when absent. */
+  people?: number;
 };
 
 /**
@@ -58,7 +60,12 @@ export type HarnessOptions = {
  * For suites with the `@jest-environment node` docblock.
  */
 export async function startServiceHarness(options: HarnessOptions = {}): Promise<ServiceHarness> {
-  const server = await startDevServer({ port: 0, log: () => {}, extraAreas: options.extraAreas });
+  const server = await startDevServer({
+    port: 0,
+    log: () => {},
+    extraAreas: options.extraAreas,
+    people: options.people,
+  });
   const tokens = new TokenStorage(createMemorySecureStore());
   return {
     server,

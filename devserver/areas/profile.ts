@@ -9,8 +9,8 @@ import { charge, isBlurredFor } from './paidAccess';
 import { PRICES } from './settings';
 import { ageOf, distanceKm, memberJson } from '../wire/member';
 
-/** Small pages, so that the seed's few members already fill more than one. */
-export const PROFILES_PER_PAGE = 2;
+/** Members per page of the people lists, as the service pages them. */
+export const PROFILES_PER_PAGE = 20;
 /** Members on the welcome collage. */
 export const HOME_USERS = 9;
 /** Coins charged for unlocking a profile: the price list's, so the app shows what it costs. */
@@ -21,8 +21,25 @@ export function profileUnlockPrice(): number {
 
 const GENDERS: readonly Gender[] = ['male', 'female', 'unknown'];
 
-export const profileData = slot('profile', () => ({
-  /** Newest first. Anna (1) has four visitors, two of them locked; Jonas (4), who has no coins, one locked. */
+const SLOGANS = [
+  'Always up for an adventure',
+  'Coffee first, then the world',
+  'Let us cook something together',
+  'Sunday hikes and Monday jazz',
+  'Looking for someone to share the good books with',
+  'Dance like nobody is watching, swim like somebody is',
+];
+
+/** The generated members: each visited Anna and is a top choice; every third is locked for her. */
+function crowdOf(state: DevState): Member[] {
+  return state.db.members.filter((m) => m.crowd === true);
+}
+
+export const profileData = slot('profile', (state) => ({
+  /**
+   * Newest first. Anna (1) has four visitors, two of them locked, then the generated members; Jonas (4), who
+   * has no coins, one locked.
+   */
   visits: [
     { visitorId: 2, visitedId: 1 },
     { visitorId: 3, visitedId: 1 },
@@ -31,17 +48,22 @@ export const profileData = slot('profile', () => ({
     { visitorId: 1, visitedId: 4 },
     { visitorId: 5, visitedId: 4 },
     { visitorId: 1, visitedId: 2 },
+    ...crowdOf(state).map((m) => ({ visitorId: m.id, visitedId: 1 })),
   ],
   /** Profiles a member has to pay to see: viewer and profile. */
   locked: [
     { viewerId: 1, profileId: 3 },
     { viewerId: 1, profileId: 5 },
     { viewerId: 4, profileId: 1 },
+    ...crowdOf(state)
+      .filter((_, i) => i % 3 === 2)
+      .map((m) => ({ viewerId: 1, profileId: m.id })),
   ],
   topChoice: [
     { memberId: 3, slogan: 'Always up for an adventure' },
     { memberId: 5, slogan: 'Coffee first, then the world' },
     { memberId: 2, slogan: 'Let us cook something together' },
+    ...crowdOf(state).map((m, i) => ({ memberId: m.id, slogan: SLOGANS[i % SLOGANS.length]! })),
   ],
 }));
 
@@ -174,6 +196,23 @@ function neighbours(state: DevState, viewer: Member, search: Search): { member: 
     .sort((a, b) => (a.km ?? Infinity) - (b.km ?? Infinity) || a.member.id - b.member.id);
 }
 
+/**
+ * A neighbours search (ages and distance given; the fallback list sends genders only) becomes the member's
+ * saved search, which the member's record carries under "search": the app has no other way to save its
+ * filters, and reads them back from there after the next sign-in.
+ */
+function keepAsSavedSearch(member: Member, search: Search): void {
+  const { ageFrom, ageTo, distance, genders } = search;
+  if (ageFrom === undefined || ageTo === undefined || distance === undefined) return;
+  member.search = {
+    locationId: search.place?.id ?? null,
+    ageFrom,
+    ageTo,
+    distance,
+    genders: genders ?? ['male', 'female'],
+  };
+}
+
 export const profile: Area = {
   name: 'profile',
   register(router, { state }) {
@@ -190,6 +229,7 @@ export const profile: Area = {
     router.memberRoute('POST', apiPath(1, '/profiles'), (req) => {
       const search = searchOf(state, req.fields);
       if ('status' in search) return search;
+      keepAsSavedSearch(req.member, search);
       const found = neighbours(state, req.member, search);
       return profilePage(
         req,

@@ -56,14 +56,14 @@ export function searchOf(member: Member): NonNullable<Member['search']> {
   );
 }
 
-/** Deterministic: odd ids are online. */
+/** As the seed says; else, deterministic, the odd ids. */
 export function isOnline(member: Member): boolean {
-  return member.id % 2 === 1;
+  return member.online ?? member.id % 2 === 1;
 }
 
-/** The two newest sign-ups of the seed, and everyone who signs up later. */
+/** As the seed says; else the newest sign-ups of the named members (from id 6 on), and everyone later. */
 export function isNewMember(member: Member): boolean {
-  return member.id >= 6;
+  return member.isNew ?? member.id >= 6;
 }
 
 /** Whole years on the given day (today unless given). */

@@ -7,6 +7,7 @@ import { valueOf } from '../../../test/results';
 import { setupServiceHarness } from '../../../test/serviceHarness';
 import { ServerFailure } from '../../data/failure/ServerFailure';
 import { RemoteMediaRepository } from '../../data/media/RemoteMediaRepository';
+import { User } from '../../data/model/User';
 import { UserAttributes } from '../../data/model/UserAttributes';
 import { ServerResult } from '../../data/ServerResult';
 import { RemoteUserRepository } from '../../data/user/RemoteUserRepository';
@@ -194,4 +195,49 @@ it('turns a failed member into a success without member on a counter update', as
   bloc.add(UserEvent.updateUnseenCount(4));
   expect(bloc.state.successOrFailureUser).toEqual(ServerResult.ok(null));
   expect(bloc.state.user).toBeNull();
+});
+
+describe('a success without a member', () => {
+  const noMember: [string, ServerResult<never>][] = [
+    ['no value', ServerResult.ok(null as never)],
+    ['an absent value', ServerResult.ok(undefined as never)],
+    ['a record without an id', ServerResult.ok(new User({ name: 'Anna' }) as never)],
+  ];
+
+  it.each(noMember)('is a failure of the member load, not a loaded member: %s', async (_case, answer) => {
+    const { after, users, bloc } = await memberBloc(1);
+    await after(2, UserEvent.fetchCurrentUserAndData());
+    jest.spyOn(users, 'getUser').mockResolvedValue(answer);
+    await after(2, UserEvent.fetchCurrentUserAndData());
+    expect([bloc.state.isLoading, bloc.state.successOrFailureUser, bloc.state.user]).toEqual([
+      false,
+      ServerResult.failure(ServerFailure.unknown()),
+      null,
+    ]);
+    await after(2, UserEvent.refreshCurrentUser());
+    expect(bloc.state.successOrFailureUser?.ok).toBe(false);
+  });
+
+  it.each(noMember)('as a save answer keeps the local edits: %s', async (_case, answer) => {
+    const { after, users, bloc } = await memberBloc(1);
+    await after(2, UserEvent.fetchCurrentUserAndData());
+    jest.spyOn(users, 'update').mockResolvedValue(answer);
+    const states = await after(4, UserEvent.descriptionChanged('Neu'), UserEvent.update(false));
+    expect(states[2]?.successOrFailureUpdateUser).toEqual(ServerResult.failure(ServerFailure.unknown()));
+    expect([bloc.state.user?.description, bloc.state.isUpdateLoading]).toEqual(['Neu', false]);
+  });
+
+  it('ends the load and the save when a repository throws', async () => {
+    const { after, users, bloc } = await memberBloc(1);
+    await after(2, UserEvent.fetchCurrentUserAndData());
+    jest.spyOn(users, 'getUser').mockRejectedValue(new Error('boom'));
+    jest.spyOn(users, 'update').mockRejectedValue(new Error('boom'));
+    await after(3, UserEvent.update(false));
+    await after(2, UserEvent.refreshCurrentUser());
+    expect([bloc.state.isLoading, bloc.state.isUpdateLoading, bloc.state.successOrFailureUser?.ok]).toEqual([
+      false,
+      false,
+      false,
+    ]);
+  });
 });

@@ -2,6 +2,7 @@ import type { UserEvent } from './UserEvent';
 import { UserState } from './UserState';
 import { Bloc } from '../../common/bloc';
 import { assertNever, copyWith, type Changes } from '../../common/value';
+import { ServerFailure } from '../../data/failure/ServerFailure';
 import type { MediaRepository } from '../../data/media/MediaRepository';
 import { UpdateUser } from '../../data/model/UpdateUser';
 import type { User } from '../../data/model/User';
@@ -80,9 +81,9 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
   /** Each call waits for the one before, whatever it answered; nothing is shown in between. */
   private async _fetchCurrentUserAndData(): Promise<void> {
     this._change({ isLoading: true, isUpdateLoading: false });
-    const user = await this._userRepository.getUser();
-    const attributes = await this._userRepository.getAttributes();
-    const media = await this._mediaRepository.allUserMedia();
+    const user = await this._member(() => this._userRepository.getUser());
+    const attributes = await ServerResult.guard(() => this._userRepository.getAttributes());
+    const media = await ServerResult.guard(() => this._mediaRepository.allUserMedia());
     this._descriptionTyped = false;
     this._change({
       isLoading: false,
@@ -95,9 +96,11 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
   /** The photos are asked again only when the member has no avatar (or could not be loaded). */
   private async _refreshCurrentUser(): Promise<void> {
     this._change({ isLoading: true, isUpdateLoading: false });
-    const user = await this._userRepository.getUser();
+    const user = await this._member(() => this._userRepository.getUser());
     const withAvatar = user.ok && user.value.hasAvatar === true;
-    const media = withAvatar ? this.state.successOrFailureMedia : await this._mediaRepository.allUserMedia();
+    const media = withAvatar
+      ? this.state.successOrFailureMedia
+      : await ServerResult.guard(() => this._mediaRepository.allUserMedia());
     this._descriptionTyped = false;
     this._change({ isLoading: false, successOrFailureUser: user, successOrFailureMedia: media });
   }
@@ -110,7 +113,9 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
     this._change({ isUpdateLoading: true, isAboutLoading: aboutUpdate });
     const user = this.state.user;
     if (user) {
-      const answer = await this._userRepository.update(UpdateUser.fromUser(this._toSave(user)));
+      const answer = await this._member(() =>
+        this._userRepository.update(UpdateUser.fromUser(this._toSave(user))),
+      );
       this._change({ successOrFailureUpdateUser: answer });
       if (answer.ok) {
         this._descriptionTyped = false;
@@ -119,6 +124,18 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
       this._change({ successOrFailureUpdateUser: null });
     }
     this._change({ isUpdateLoading: false, isAboutLoading: false, successOrFailureUpdateUser: null });
+  }
+
+  /**
+   * A member answer of the service. A success that carries no member (no record, or one without an id) is no
+   * loaded member: it is held as a failure, so the screens keep their retry instead of drawing an empty
+   * member, and a save keeps the local edits. A call that throws is a failure too, so a load always ends.
+   */
+  private async _member(call: () => Promise<ServerResult<User>>): Promise<ServerResult<User>> {
+    const answer = await ServerResult.guard(call);
+    if (!answer.ok) return answer;
+    const user: User | null | undefined = answer.value;
+    return user?.id == null ? ServerResult.failure(ServerFailure.unknown()) : answer;
   }
 
   /**

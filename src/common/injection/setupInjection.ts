@@ -28,6 +28,7 @@ import { wirePopups } from '../../application/popups/popupsWiring';
 import { wirePreferences } from '../../application/preferences/preferencesWiring';
 import { wireProfile } from '../../application/profile/profileWiring';
 import { wireProfileCreate } from '../../application/profile_create/profileCreateWiring';
+import { wireProfiles } from '../../application/profiles/profilesWiring';
 import { wirePush } from '../../application/push/pushWiring';
 import { wireRegister } from '../../application/register/registerWiring';
 import { wireRewards } from '../../application/rewards/rewardsWiring';
@@ -74,6 +75,7 @@ const areas: readonly ((locator: ServiceLocator) => void)[] = [
   wirePlaces,
   wireUser,
   wireFilters,
+  wireProfiles,
   wireLinks,
   wireProfile,
   wireNavigation,

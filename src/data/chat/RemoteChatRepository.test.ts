@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import type { Area } from '../../../devserver/context';
 import { json } from '../../../devserver/reply';
+import { defaultSeed } from '../../../devserver/seed';
 import { valueOf } from '../../../test/results';
 import { recordCalls, setupServiceHarness } from '../../../test/serviceHarness';
 import { ServerFailure } from '../failure/ServerFailure';
@@ -175,7 +176,14 @@ describe('RemoteChatRepository against the stand-in (signed in as Anna)', () => 
       (r) => r.onlineUsers(),
       ['GET', '/v1/chat/online'],
       (v) => v.map((u: { name: string }) => u.name),
-      ['LenaVogel', 'SophieBrandt'],
+      // Then the generated members who are online.
+      [
+        'LenaVogel',
+        'SophieBrandt',
+        ...defaultSeed()
+          .members.filter((m) => m.crowd && m.online)
+          .map((m) => m.name),
+      ],
     ],
     [
       'inviteMessages',

@@ -10,7 +10,8 @@ import { ProfileFilters, type FiltersStateFields } from './ProfileFilters';
 import { RemoteProfileRepository } from './RemoteProfileRepository';
 
 const probe = probeService([['POST', '/profiles/visitors']]);
-const harness = setupServiceHarness({ extraAreas: [probe.area] });
+// The named members only, so that each list fits one page and names who comes first.
+const harness = setupServiceHarness({ extraAreas: [probe.area], people: 0 });
 let repository: RemoteProfileRepository;
 beforeEach(() => {
   repository = new RemoteProfileRepository(harness.client);
@@ -44,7 +45,7 @@ describe('what the service answers Anna', () => {
     [
       'getProfiles',
       async (r) => (await r.getProfiles(filters(), 1)).map((p) => p.data),
-      ['PaulRichter', 'MaxKeller'],
+      ['PaulRichter', 'MaxKeller', 'JonasWolf', 'LenaVogel', 'SophieBrandt', 'TimHuber'],
     ],
     [
       'getProfiles, women only',
@@ -65,35 +66,20 @@ describe('what the service answers Anna', () => {
     [
       'getMoreSearch',
       async (r) => (await r.getMoreSearch(['male'], 1)).map((p) => p.data),
-      ['PaulRichter', 'MaxKeller'],
+      ['PaulRichter', 'MaxKeller', 'JonasWolf', 'TimHuber'],
     ],
     [
       'getTopChoices',
       async (r) => (await r.getTopChoices(1)).map((p) => p.data),
-      ['LenaVogel', 'SophieBrandt'],
+      ['LenaVogel', 'SophieBrandt', 'MaxKeller'],
     ],
-    ['getVisitors', async (r) => (await r.getVisitors(1)).map((p) => p.data), ['MaxKeller', 'LenaVogel']],
+    [
+      'getVisitors',
+      async (r) => (await r.getVisitors(1)).map((p) => p.data),
+      ['MaxKeller', 'LenaVogel', 'SophieBrandt', 'PaulRichter'],
+    ],
   ])('%s', async (_name, call, expected) => {
     expect(names(valueOf(await call(repository)))).toEqual(expected);
-  });
-
-  it('pages a list to its end: page n less the ids already shown', async () => {
-    const shown: User[] = [];
-    const pages: string[][] = [];
-    for (let page = 1; page <= 4; page++) {
-      const result = valueOf(
-        await repository.getProfiles(filters(), page, page === 1 ? undefined : shown.map((u) => u.id!)),
-      );
-      shown.push(...result.data);
-      pages.push(names(result.data));
-      expect(result.links.next == null).toBe(page >= 3);
-    }
-    expect(pages).toEqual([
-      ['PaulRichter', 'MaxKeller'],
-      ['JonasWolf', 'LenaVogel'],
-      ['SophieBrandt', 'TimHuber'],
-      [],
-    ]);
   });
 
   it('answers one profile and the slogans and locks of the lists', async () => {
@@ -109,7 +95,7 @@ describe('what the service answers Anna', () => {
     expect(lena?.topChoiceSlogan).toBe('Always up for an adventure');
 
     const visitors = valueOf(await repository.getVisitors(1)).data;
-    expect(visitors.map((u) => u.isBlurredAvatar)).toEqual([false, true]);
+    expect(visitors.map((u) => u.isBlurredAvatar)).toEqual([false, true, true, false]);
   });
 
   it('unlocks a locked profile for coins, and an open one for free', async () => {
@@ -117,6 +103,65 @@ describe('what the service answers Anna', () => {
     expect([lena.name, lena.isBlurredAvatar]).toEqual(['LenaVogel', false]);
     expect(valueOf(await repository.unlockProfile(2)).name).toBe('MaxKeller');
     expect(harness.server.state.member(1)?.coins).toBe(100 - profileUnlockPrice());
+  });
+});
+
+describe('paging the seeded crowd', () => {
+  const crowd = setupServiceHarness({ signedInAs: 1 });
+  const near = filters({ startAge: 18, endAge: 30, distance: 200, location: { id: 1 } });
+
+  it.each<[string, (r: RemoteProfileRepository, page: number, shown?: unknown[]) => Promise<unknown>]>([
+    ['neighbours', (r, page, shown) => r.getProfiles(near, page, shown as never)],
+    ['visitors', (r, page, shown) => r.getVisitors(page, shown as never)],
+    ['top choice', (r, page, shown) => r.getTopChoices(page, shown as never)],
+    ['the fallback list', (r, page, shown) => r.getMoreSearch(['male', 'female'], page, shown as never)],
+  ])('%s: pages of 20, the ids shown left out, every member once', async (_list, call) => {
+    const repository = new RemoteProfileRepository(crowd.client);
+    const shown: unknown[] = [];
+    const sizes: number[] = [];
+    for (let page = 1; page < 20; page++) {
+      const result = valueOf(
+        (await call(repository, page, page === 1 ? undefined : shown)) as ServerResult<{
+          data: readonly User[];
+          links: { next?: string };
+        }>,
+      );
+      sizes.push(result.data.length);
+      shown.push(...result.data.map((u) => u.id));
+      if (result.data.length === 0) break;
+      expect(result.links.next == null).toBe(result.data.length < 20);
+    }
+    expect(new Set(shown).size).toBe(shown.length);
+    expect(shown.length).toBeGreaterThanOrEqual(60);
+    expect(sizes.slice(0, -2).every((size) => size === 20)).toBe(true);
+    expect(sizes.at(-1)).toBe(0);
+  });
+
+  it('sends each neighbour with a distance within the search, nearest first', async () => {
+    const page = valueOf(await new RemoteProfileRepository(crowd.client).getProfiles(near, 1)).data;
+    const km = page.map((u) => u.location?.distance ?? Infinity);
+    expect(km).toEqual([...km].sort((a, b) => a - b));
+    expect(Math.max(...km)).toBeLessThanOrEqual(200);
+    expect(page.every((u) => (u.age ?? 0) >= 18 && (u.age ?? 99) <= 30)).toBe(true);
+  });
+
+  it('keeps the last neighbours search as the saved one, not the fallback list', async () => {
+    const repository = new RemoteProfileRepository(crowd.client);
+    await repository.getProfiles(filters({ showBoys: false, startAge: 25, endAge: 35, distance: 50 }), 1);
+    await repository.getMoreSearch(['male'], 1);
+    expect(crowd.server.state.member(1)?.search).toEqual({
+      locationId: null,
+      ageFrom: 25,
+      ageTo: 35,
+      distance: 50,
+      genders: ['female'],
+    });
+  });
+
+  it('answers 404 for an unknown profile', async () => {
+    const repository = new RemoteProfileRepository(crowd.client);
+    expect(refusal(await repository.getProfile('100000'))).toEqual([404, null]);
+    expect(valueOf(await repository.getProfile('9')).name).toBe('EmmaMeyer');
   });
 });
 

@@ -43,7 +43,7 @@ describe('reads', () => {
         u.flags?.pref,
         u.search?.genders,
       ],
-      [1, 'anna@example.com', 'Berlin', 'Single', 'ACCEPTED', true, ['male']],
+      [1, 'anna@example.com', 'Berlin', 'Single', 'ACCEPTED', true, ['male', 'female']],
     ],
     [
       'update: the member as stored, the approved text kept',

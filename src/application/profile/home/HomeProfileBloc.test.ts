@@ -32,3 +32,11 @@ it('keeps a failure as its result, also when the repository throws', async () =>
   const seen = await run(bloc, states, 2, HomeProfileEvent.fetchProfiles());
   expect(seen[1]?.successOrFailure).toEqual(ServerResult.failure(ServerFailure.unknown()));
 });
+
+it('holds a success without a list of members as a failure', async () => {
+  const empty = { getHomeUsers: async () => ServerResult.ok(null) } as unknown as ProfileRepository;
+  const bloc = new HomeProfileBloc(empty);
+  const states = recordStates(bloc);
+  const seen = await run(bloc, states, 2, HomeProfileEvent.fetchProfiles());
+  expect(seen[1]?.successOrFailure).toEqual(ServerResult.failure(ServerFailure.unknown()));
+});

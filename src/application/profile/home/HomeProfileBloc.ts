@@ -2,8 +2,12 @@ import { type HomeProfileEvent } from './HomeProfileEvent';
 import { HomeProfileState } from './HomeProfileState';
 import { Bloc } from '../../../common/bloc';
 import { assertNever } from '../../../common/value';
+import { ServerFailure } from '../../../data/failure/ServerFailure';
+import type { User } from '../../../data/model/User';
 import type { ProfileRepository } from '../../../data/profile/ProfileRepository';
 import { ServerResult } from '../../../data/ServerResult';
+
+const unknownFailure = () => ServerResult.failure<readonly User[]>(ServerFailure.unknown());
 
 /** Loads the few members whose photos the avatar collage shows. */
 export class HomeProfileBloc extends Bloc<HomeProfileEvent, HomeProfileState> {
@@ -17,7 +21,9 @@ export class HomeProfileBloc extends Bloc<HomeProfileEvent, HomeProfileState> {
         // The previous result stays while the new one loads.
         this.emit(this.state.copyWith({ isLoading: true }));
         const result = await ServerResult.guard(() => this._profileRepository.getHomeUsers());
-        this.emit(this.state.copyWith({ isLoading: false, successOrFailure: result }));
+        // A success that carries no list is no set of members: the collage keeps its retry.
+        const members = result.ok && !Array.isArray(result.value) ? unknownFailure() : result;
+        this.emit(this.state.copyWith({ isLoading: false, successOrFailure: members }));
         return;
       }
       default:
