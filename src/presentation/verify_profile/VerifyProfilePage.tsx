@@ -106,6 +106,7 @@ function PhoneSection() {
           style={[styles.input, styles.grow]}
           keyboardType="number-pad"
           returnKeyType="done"
+          value={number}
           onChangeText={setNumber}
         />
         <GradientButton
@@ -134,6 +135,7 @@ function ConfirmSection() {
           keyboardType="number-pad"
           returnKeyType="done"
           textContentType="oneTimeCode"
+          value={code}
           onChangeText={setCode}
         />
         <GradientButton text={t('ok')} isLoading={isLoading} onPressed={() => void cubit.verifyCode(code)} />
