@@ -5,7 +5,6 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-
 import { VerifyProfileByImageBody } from './VerifyProfileByImagePage';
 import { renderAuthScreen, setUpAuthScreenTests } from '../../../test/screens/renderAuthScreen';
 import { RecordingHolder } from '../../../test/screens/testHolders';

@@ -156,7 +156,8 @@ const styles = StyleSheet.create({
   picture: { alignItems: 'center', marginVertical: 16 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   prefix: { width: 104 },
-  grow: { flex: 1 },
+  // A web text field is as wide as its default columns unless it may shrink.
+  grow: { flex: 1, flexBasis: 0, minWidth: 0 },
   input: {
     height: 48,
     paddingHorizontal: 12,
