@@ -38,7 +38,8 @@ export interface PhoneReset {
 
 export interface SentSms {
   phone: string;
-  purpose: 'sign-up' | 'reset';
+  /** "profile": the profile verification of the verification area. */
+  purpose: 'sign-up' | 'reset' | 'profile';
   code: string;
 }
 

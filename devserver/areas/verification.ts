@@ -1,9 +1,12 @@
-// Verification of a member's phone number by a code sent in an SMS. The stand-in sends no SMS: the code is
-// always SMS_CODE.
+// Verification of a member's profile by a code sent in an SMS to a phone number. The stand-in sends no SMS:
+// the code is always SMS_CODE, and every text it would send is kept, for tests to read through the control
+// hook "GET /__control/sms?phone=<number>" (the sign-up and reset texts of the auth area included).
 import type { Area } from '../context';
-import { json } from '../reply';
+import { CONTROL } from '../control';
+import { error, fieldErrors, json } from '../reply';
 import { apiPath } from '../router';
 import { slot } from '../state';
+import { authData } from './authSeed';
 import { PHONE_VALIDATION_COINS } from './settings';
 import { FieldErrors, PHONE, nowIso } from './validation';
 
@@ -24,6 +27,7 @@ export const verification: Area = {
       }
       if (!check.ok || phone === undefined) return check.refusal();
       state.data(verificationData).pending[req.member.id] = phone;
+      state.data(authData).sms.push({ phone, purpose: 'profile', code: SMS_CODE });
       return json(200, { message: 'We have sent you a code.' });
     });
     router.memberRoute('POST', apiPath(1, '/user-verification-sms/verify'), (req) => {
@@ -42,7 +46,22 @@ export const verification: Area = {
         m.phoneVerifiedAt = nowIso();
         m.coins += PHONE_VALIDATION_COINS;
       }
+      // A confirmed number verifies the profile, as an accepted photo does.
+      m.verifiedStatus = 'ACCEPTED';
       return json(200, { message: 'Your phone number is confirmed.' });
+    });
+
+    // {"phone", "code": the newest code, "sms": [{"purpose", "code"}] oldest first}; 404 when none was sent.
+    router.publicRoute('GET', `${CONTROL}/sms`, (req) => {
+      const phone = req.query.get('phone') ?? '';
+      if (phone === '') return fieldErrors({ phone: ['The phone field is required.'] });
+      const sent = state
+        .data(authData)
+        .sms.filter((s) => s.phone === phone)
+        .map(({ purpose, code }) => ({ purpose, code }));
+      const newest = sent.at(-1);
+      if (newest === undefined) return error(404, { message: `No code was texted to ${phone}.` });
+      return json(200, { phone, code: newest.code, sms: sent });
     });
   },
 };

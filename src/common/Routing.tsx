@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { useBloc } from './bloc';
 import { globalNavigator } from './routing/globalNavigator';
 import { lazyScreen } from './routing/lazyScreen';
@@ -48,6 +50,17 @@ const PhoneVerifyPage = lazyScreen(() =>
 const verifyEmail = () => import('../presentation/verify/VerifyEmailPage');
 const VerifyEmailInfo = lazyScreen(() => verifyEmail().then((m) => m.VerifyEmailPage.verifyEmailInfo));
 const CheckEmailInfo = lazyScreen(() => verifyEmail().then((m) => m.VerifyEmailPage.checkEmailInfo));
+// Profile verification: by an SMS code on iOS, by a posed photo everywhere else.
+const ProfileVerify =
+  Platform.OS === 'ios'
+    ? lazyScreen(() =>
+        import('../presentation/verify_profile/VerifyProfilePage').then((m) => m.VerifyProfilePage),
+      )
+    : lazyScreen(() =>
+        import('../presentation/verify_profile/VerifyProfileByImagePage').then(
+          (m) => m.VerifyProfileByImagePage,
+        ),
+      );
 const NestedBrowser = lazyScreen(() =>
   import('../presentation/web/NestedBrowser').then((m) => m.NestedBrowser),
 );
@@ -98,6 +111,7 @@ export const routeTable: readonly RouteEntry[] = [
   { name: 'maintanance', screen: MaintananceRoute },
   { name: '/profile', screen: ProfilePage },
   { name: '/gallery', screen: GalleryPreviewPage },
+  { name: 'profile-verify', screen: ProfileVerify },
 ];
 
 installRoutes(routeTable);

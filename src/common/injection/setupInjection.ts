@@ -35,6 +35,7 @@ import { wireRewards } from '../../application/rewards/rewardsWiring';
 import { wireSettings } from '../../application/settings/settingsWiring';
 import { wireUnlock } from '../../application/unlock/unlockWiring';
 import { wireUser } from '../../application/user/userWiring';
+import { wireVerifyProfile } from '../../application/verify_profile/verifyProfileWiring';
 import type { buildHttpClient } from '../../data/buildHttpClient';
 import { wireRepositories, wireServerClient, wireStorage } from '../../data/dataWiring';
 import { attribution } from '../../platform/attribution';
@@ -88,6 +89,7 @@ const areas: readonly ((locator: ServiceLocator) => void)[] = [
   wireNotifications,
   wireRewards,
   wirePopups,
+  wireVerifyProfile,
   (locator) =>
     wirePresentation(locator, {
       rootHolders: () => {

@@ -41,6 +41,7 @@ export type RouteArguments = {
   web: NestedBrowserArguments;
   update: undefined;
   maintanance: undefined;
+  'profile-verify': undefined;
   // The areas still to come.
   credits: CreditsType;
   '/profile': ProfileArguments;

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { SMS_CODE } from '../../../devserver/areas/verification';
 import { json } from '../../../devserver/reply';
+import { nodeFetch } from '../../../devserver/testing/nodeFetch';
 import { probeService } from '../../../test/probeService';
 import { refusal } from '../../../test/results';
 import { setupServiceHarness } from '../../../test/serviceHarness';
@@ -29,6 +30,31 @@ it('confirms the number with the code of the SMS', async () => {
   );
   const max = harness.server.state.member(2);
   expect([max?.phone, max?.phoneVerifiedAt !== null, max?.coins]).toEqual([phone, true, 120]);
+});
+
+const textsTo = async (number: string) => {
+  const reply = await nodeFetch(`${harness.server.url}/__control/sms?phone=${encodeURIComponent(number)}`);
+  return [reply.status, await reply.json()];
+};
+
+it('verifies the profile with the code the stand-in texted, as its control hook shows it', async () => {
+  await harness.signInAs(2);
+  await repository.sendSms(phone);
+  await repository.sendSms(phone);
+  const [, texted] = (await textsTo(phone)) as [number, { code: string; sms: unknown[] }];
+  expect(texted.sms).toEqual([
+    { purpose: 'profile', code: SMS_CODE },
+    { purpose: 'profile', code: SMS_CODE },
+  ]);
+  expect(await repository.verifySms(texted.code, phone)).toEqual(ServerResult.ok(undefined));
+  expect(harness.server.state.member(2)?.verifiedStatus).toBe('ACCEPTED');
+});
+
+it.each([
+  ['no number', '', [422, { message: 'The phone field is required.' }]],
+  ['a number nothing was texted to', phone, [404, { message: `No code was texted to ${phone}.` }]],
+])('the control hook refuses %s', async (_case, number, [status, body]) => {
+  expect(await textsTo(number)).toEqual([status, expect.objectContaining(body)]);
 });
 
 it.each<[string, (r: RemoteUserVerificationRepository) => Promise<ServerResult<void>>, string, unknown]>([
