@@ -38,6 +38,7 @@ export type RouteArguments = {
   web: NestedBrowserArguments;
   update: undefined;
   maintanance: undefined;
+  'change-password': undefined;
   // The areas still to come.
   credits: CreditsType;
   '/profile': ProfileArguments;

@@ -8,14 +8,16 @@ import {
   setUpOverlayTests,
   provideFake,
 } from '../../../../test/screens/testHolders';
+import { ChangeEmailCubit } from '../../../application/account/ChangeEmailCubit';
+import { ChangeEmailState } from '../../../application/account/ChangeEmailState';
+import { Email } from '../../../application/common/Email';
 import { SettingsCubit } from '../../../application/settings/SettingsCubit';
 import { locator } from '../../../common/injection/ServiceLocator';
 import { ServerFailure } from '../../../data/failure/ServerFailure';
 import { ServerResult } from '../../../data/ServerResult';
 import { setFailurePresenter } from '../failure/presentFailure';
-import { ChangeEmailCubitKey, type ChangeEmailStateView } from '../holders/ChangeEmailHolder';
 
-class FakeChangeEmail extends FakeHolder<ChangeEmailStateView> {
+class FakeChangeEmail extends FakeHolder<ChangeEmailState> {
   readonly typed: string[] = [];
   submits = 0;
   changedEmail(text: string) {
@@ -26,12 +28,10 @@ class FakeChangeEmail extends FakeHolder<ChangeEmailStateView> {
   }
 }
 
-const initial: ChangeEmailStateView = {
-  isLoading: false,
-  autoValidate: false,
-  email: { errorMessage: 'Please enter a valid e-mail address' },
-  successOrFailure: null,
-};
+// The dialog's own holder stood in for, in the holder's real states.
+const initial = ChangeEmailState.initial().copyWith({
+  email: Email.serverError('Please enter a valid e-mail address'),
+});
 
 let cubit: FakeChangeEmail;
 let settings: FakeHolder<ReturnType<typeof prices>>;
@@ -39,7 +39,10 @@ const failures = jest.fn();
 
 setUpOverlayTests();
 beforeEach(() => {
-  locator.registerFactory(ChangeEmailCubitKey, () => (cubit = new FakeChangeEmail(initial)));
+  locator.registerFactory(
+    ChangeEmailCubit,
+    () => (cubit = new FakeChangeEmail(initial)) as unknown as ChangeEmailCubit,
+  );
   settings = new FakeHolder(prices(null));
   setFailurePresenter(failures);
   failures.mockClear();
@@ -54,8 +57,8 @@ function open(isEmailVerified?: boolean) {
   act(() => {
     closed = updateEmailDialog(isEmailVerified === undefined ? undefined : { isEmailVerified });
   });
-  const set = (changes: Partial<ChangeEmailStateView>) =>
-    act(() => cubit.set({ ...cubit.state, ...changes }));
+  const set = (changes: Parameters<ChangeEmailState['copyWith']>[0]) =>
+    act(() => cubit.set(cubit.state.copyWith(changes)));
   return { closed, set };
 }
 
