@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { ChangeEmailCubit } from './ChangeEmailCubit';
-import { ChangeEmailState } from './ChangeEmailState';
+import { type ChangeEmailState } from './ChangeEmailState';
 import { fieldErrors } from '../../../devserver/reply';
 import { nodeFetch } from '../../../devserver/testing/nodeFetch';
 import { startFaultProxy } from '../../../test/faultProxy';
@@ -25,7 +25,7 @@ function start(client: ServerClient = harness.client) {
   return { cubit, states: recordStates(cubit), calls: recordCalls(client) };
 }
 
-const messageAndFields = (f: ServerFailure) =>
+const messageAndFields = (f: ServerFailure): unknown =>
   f.type === 'messageError' ? [f.message, Object.fromEntries(f.errors ?? [])] : f.type;
 
 /** The state as the dialog reads it. */

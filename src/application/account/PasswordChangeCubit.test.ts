@@ -2,7 +2,7 @@
 import { inspect } from 'node:util';
 
 import { PasswordChangeCubit } from './PasswordChangeCubit';
-import { PasswordChangeState } from './PasswordChangeState';
+import { type PasswordChangeState } from './PasswordChangeState';
 import { fieldErrors } from '../../../devserver/reply';
 import { SEED_PASSWORD } from '../../../devserver/seed';
 import { startFaultProxy } from '../../../test/faultProxy';
