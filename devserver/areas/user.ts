@@ -8,6 +8,7 @@ import { data, error, fieldErrors, json, noContent, type Reply } from '../reply'
 import { apiPath } from '../router';
 import { firstNameOf, type Member } from '../seed';
 import { slot, type DevState } from '../state';
+import { issueEmailLink } from './emailLinks';
 import { EMAIL_VALIDATION_COINS } from './settings';
 import { EMAIL, FieldErrors, PHONE, nowIso } from './validation';
 import {
@@ -273,6 +274,8 @@ export const user: Area = {
         req.member.email = email;
         req.member.emailVerifiedAt = null;
       }
+      // A new address, or the unconfirmed one asked again, gets a fresh confirmation mail.
+      if (req.member.emailVerifiedAt === null) issueEmailLink(state, req.member.id, email);
       return json(200, { message: 'We have sent a confirmation link to your new address.' });
     });
     router.memberRoute('GET', apiPath(1, '/email/verify/:id/:hash'), (req) => {

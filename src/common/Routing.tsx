@@ -61,6 +61,9 @@ const ProfileVerify =
           (m) => m.VerifyProfileByImagePage,
         ),
       );
+const ChangePasswordPage = lazyScreen(() =>
+  import('../presentation/account/ChangePasswordPage').then((m) => m.ChangePasswordPage),
+);
 const NestedBrowser = lazyScreen(() =>
   import('../presentation/web/NestedBrowser').then((m) => m.NestedBrowser),
 );
@@ -112,6 +115,7 @@ export const routeTable: readonly RouteEntry[] = [
   { name: '/profile', screen: ProfilePage },
   { name: '/gallery', screen: GalleryPreviewPage },
   { name: 'profile-verify', screen: ProfileVerify },
+  { name: 'change-password', screen: ChangePasswordPage },
 ];
 
 installRoutes(routeTable);

@@ -8,6 +8,7 @@ import {
   ShellCallbacksKey,
 } from './platformKeys';
 import { locator as defaultLocator, type ServiceLocator } from './ServiceLocator';
+import { wireAccount } from '../../application/account/accountWiring';
 import { wireActivity } from '../../application/activity/activityWiring';
 import { wireAnalytics, wireServiceAnalytics } from '../../application/analytics/analyticsWiring';
 import { AppCubit } from '../../application/app/AppCubit';
@@ -75,6 +76,7 @@ const areas: readonly ((locator: ServiceLocator) => void)[] = [
   wireProfileCreate,
   wirePlaces,
   wireUser,
+  wireAccount,
   wireFilters,
   wireProfiles,
   wireLinks,

@@ -42,6 +42,7 @@ export type RouteArguments = {
   update: undefined;
   maintanance: undefined;
   'profile-verify': undefined;
+  'change-password': undefined;
   // The areas still to come.
   credits: CreditsType;
   '/profile': ProfileArguments;

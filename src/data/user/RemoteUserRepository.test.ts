@@ -249,6 +249,18 @@ describe('failures', () => {
         [422, 'The old password is incorrect.'],
       ],
       [
+        'a too short new password',
+        (r) => r.updatePassword('password123', 'short', 'short'),
+        'password',
+        [422, 'The password must be at least 8 characters.'],
+      ],
+      [
+        'a repetition that differs',
+        (r) => r.updatePassword('password123', 'geheim123', 'geheim124'),
+        'password',
+        [422, 'The password confirmation does not match.'],
+      ],
+      [
         'a taken address',
         (r) => r.updateEmail('max@example.com'),
         'email',

@@ -8,14 +8,17 @@ import {
   setUpOverlayTests,
   provideFake,
 } from '../../../../test/screens/testHolders';
+import { ChangeEmailCubit } from '../../../application/account/ChangeEmailCubit';
+import { ChangeEmailState } from '../../../application/account/ChangeEmailState';
+import { Email } from '../../../application/common/Email';
 import { SettingsCubit } from '../../../application/settings/SettingsCubit';
 import { locator } from '../../../common/injection/ServiceLocator';
 import { ServerFailure } from '../../../data/failure/ServerFailure';
 import { ServerResult } from '../../../data/ServerResult';
+import type { UserRepository } from '../../../data/user/UserRepository';
 import { setFailurePresenter } from '../failure/presentFailure';
-import { ChangeEmailCubitKey, type ChangeEmailStateView } from '../holders/ChangeEmailHolder';
 
-class FakeChangeEmail extends FakeHolder<ChangeEmailStateView> {
+class FakeChangeEmail extends FakeHolder<ChangeEmailState> {
   readonly typed: string[] = [];
   submits = 0;
   changedEmail(text: string) {
@@ -26,12 +29,10 @@ class FakeChangeEmail extends FakeHolder<ChangeEmailStateView> {
   }
 }
 
-const initial: ChangeEmailStateView = {
-  isLoading: false,
-  autoValidate: false,
-  email: { errorMessage: 'Please enter a valid e-mail address' },
-  successOrFailure: null,
-};
+// The dialog's own holder stood in for, in the holder's real states.
+const initial = ChangeEmailState.initial().copyWith({
+  email: Email.serverError('Please enter a valid e-mail address'),
+});
 
 let cubit: FakeChangeEmail;
 let settings: FakeHolder<ReturnType<typeof prices>>;
@@ -39,7 +40,10 @@ const failures = jest.fn();
 
 setUpOverlayTests();
 beforeEach(() => {
-  locator.registerFactory(ChangeEmailCubitKey, () => (cubit = new FakeChangeEmail(initial)));
+  locator.registerFactory(
+    ChangeEmailCubit,
+    () => (cubit = new FakeChangeEmail(initial)) as unknown as ChangeEmailCubit,
+  );
   settings = new FakeHolder(prices(null));
   setFailurePresenter(failures);
   failures.mockClear();
@@ -54,8 +58,8 @@ function open(isEmailVerified?: boolean) {
   act(() => {
     closed = updateEmailDialog(isEmailVerified === undefined ? undefined : { isEmailVerified });
   });
-  const set = (changes: Partial<ChangeEmailStateView>) =>
-    act(() => cubit.set({ ...cubit.state, ...changes }));
+  const set = (changes: Parameters<ChangeEmailState['copyWith']>[0]) =>
+    act(() => cubit.set(cubit.state.copyWith(changes)));
   return { closed, set };
 }
 
@@ -105,4 +109,55 @@ it('shows a failure and stays open', () => {
   set({ successOrFailure: ServerResult.failure(failure) });
   expect(failures).toHaveBeenCalledWith(failure);
   expect(screen.getByText('Change e-mail address')).toBeOnTheScreen();
+});
+
+describe('with its own holder', () => {
+  const sent: string[] = [];
+  let answer: ServerResult<void>;
+  beforeEach(() => {
+    sent.length = 0;
+    const repository = {
+      updateEmail: async (email: string) => {
+        sent.push(email);
+        return answer;
+      },
+    } as unknown as UserRepository;
+    locator.reset();
+    locator.registerFactory(ChangeEmailCubit, () => new ChangeEmailCubit(repository));
+  });
+
+  async function send(text: string) {
+    fireEvent.changeText(screen.getByLabelText('E-mail address'), text);
+    await act(async () => fireEvent.press(screen.getByText('Send confirmation e-mail')));
+  }
+  const refusal = (errors: Record<string, string[]>) =>
+    ServerResult.failure<void>(
+      ServerFailure.messageError({ message: Object.values(errors).flat()[0], httpCode: 422, errors }),
+    );
+
+  it('sends nothing for a malformed address and says why under the field', async () => {
+    open();
+    await send('anna@');
+    expect(screen.getByText('Please enter a valid e-mail address.')).toBeOnTheScreen();
+    expect(sent).toEqual([]);
+  });
+
+  it("shows the service's refusal of the address under the field, and stays open", async () => {
+    answer = refusal({ email: ['The email has already been taken.'] });
+    open();
+    await send('max@example.com');
+    expect(screen.getByText('The email has already been taken.')).toBeOnTheScreen();
+    expect(screen.getByText('Change e-mail address')).toBeOnTheScreen();
+    expect(failures).not.toHaveBeenCalled();
+  });
+
+  it('shows a refusal that no field of the dialog can show', async () => {
+    answer = refusal({ device_id: ['This device is blocked.'] });
+    open();
+    await send('anna.neu@example.com');
+    expect(failures).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'messageError', message: 'This device is blocked.' }),
+    );
+    expect(screen.getByText('Change e-mail address')).toBeOnTheScreen();
+  });
 });

@@ -4,6 +4,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { showFadeScaleDialog } from './dialogFrames';
 import { dialogText } from './dialogText';
 import { GiftBox } from '../../../../assets/images/gift_box';
+import { ChangeEmailCubit } from '../../../application/account/ChangeEmailCubit';
 import { SettingsCubit } from '../../../application/settings/SettingsCubit';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../common/bloc';
 import { locator } from '../../../common/injection/ServiceLocator';
@@ -12,14 +13,13 @@ import { GradientButton } from '../button/GradientButton';
 import { MinimalisticButton } from '../button/MinimalisticButton';
 import { presentFailure } from '../failure/presentFailure';
 import { showMessage } from '../flash/showMessage';
-import { ChangeEmailCubitKey } from '../holders/ChangeEmailHolder';
 import { FieldErrorText } from '../input/FieldErrorText';
 import { useDialog } from '../overlay/DialogContext';
 
 /** The form that changes or adds the member's e-mail address; each dialog has its own holder. */
 export function ChangeEmail({ isEmailVerified }: { isEmailVerified: boolean }) {
   return (
-    <BlocProvider type={ChangeEmailCubitKey} create={() => locator.get(ChangeEmailCubitKey)}>
+    <BlocProvider type={ChangeEmailCubit} create={() => locator.get(ChangeEmailCubit)}>
       <ChangeEmailForm isEmailVerified={isEmailVerified} />
     </BlocProvider>
   );
@@ -28,7 +28,7 @@ export function ChangeEmail({ isEmailVerified }: { isEmailVerified: boolean }) {
 function ChangeEmailForm({ isEmailVerified }: { isEmailVerified: boolean }) {
   const { t } = useTranslation();
   const dialog = useDialog();
-  const cubit = useBloc(ChangeEmailCubitKey);
+  const cubit = useBloc(ChangeEmailCubit);
   const state = useBlocState(cubit);
   const settings = useBloc(SettingsCubit);
   const priceText = useBlocState(settings, (prices) => prices.displayPrice('emailValidationCoins'));

@@ -70,7 +70,11 @@ export function FilledInput({
           textAlignVertical="top"
         />
       </View>
-      {errorText ? <FieldErrorText style={styles.error}>{errorText}</FieldErrorText> : null}
+      {errorText ? (
+        <FieldErrorText testID={testID && `${testID}-error`} style={styles.error}>
+          {errorText}
+        </FieldErrorText>
+      ) : null}
     </View>
   );
 }
