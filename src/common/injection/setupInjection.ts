@@ -21,6 +21,7 @@ import { wireChat } from '../../application/chat/chatWiring';
 import { wireFilters } from '../../application/filters/filtersWiring';
 import { wireGuides } from '../../application/guides/guidesWiring';
 import { wireLinks } from '../../application/links/linksWiring';
+import { wireMedia } from '../../application/media/mediaWiring';
 import { wireNavigation } from '../../application/navigation/navigationWiring';
 import { wireNotifications } from '../../application/notifications/notificationsWiring';
 import { wirePlaces } from '../../application/places/placesWiring';
@@ -86,6 +87,7 @@ const areas: readonly ((locator: ServiceLocator) => void)[] = [
   wireNotifications,
   wireRewards,
   wirePopups,
+  wireMedia,
   (locator) =>
     wirePresentation(locator, {
       rootHolders: () => {
