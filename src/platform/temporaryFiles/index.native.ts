@@ -16,5 +16,7 @@ export const temporaryFiles = {
     if (file.exists) file.delete();
   },
   // The phones' form reads the file itself while the request is sent.
-  read: () => null,
+  read(_address: string): Blob | null {
+    return null;
+  },
 } satisfies TemporaryFiles;
