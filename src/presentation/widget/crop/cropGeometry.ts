@@ -47,6 +47,7 @@ export function frameOf(view: Size, image: Size, aspect = CROP_ASPECT, inset = F
 
 /** The size of the picture's bounding box once turned. */
 function turned(image: Size, rotation: number): Size {
+  'worklet';
   const radians = (rotation * Math.PI) / 180;
   const cos = Math.abs(Math.cos(radians));
   const sin = Math.abs(Math.sin(radians));
@@ -58,6 +59,7 @@ function turned(image: Size, rotation: number): Size {
 
 /** View pixels per picture pixel at `transform`. */
 export function scaleOf(frame: Size, image: Size, transform: CropTransform): number {
+  'worklet';
   const box = turned(image, transform.rotation);
   return transform.zoom * Math.max(frame.width / box.width, frame.height / box.height);
 }
@@ -69,6 +71,7 @@ export function settled(
   transform: CropTransform,
   maxZoom = MAX_ZOOM,
 ): CropTransform {
+  'worklet';
   const zoom = Math.min(maxZoom, Math.max(1, transform.zoom));
   const scale = scaleOf(frame, image, { ...transform, zoom });
   const box = turned(image, transform.rotation);
@@ -84,6 +87,7 @@ export function settled(
 
 /** The move that keeps the picture's point under `focal` (relative to the frame's centre) in place. */
 export function zoomedAt(transform: CropTransform, zoom: number, focal: Point): CropTransform {
+  'worklet';
   const factor = zoom / transform.zoom;
   return {
     ...transform,
