@@ -1,6 +1,7 @@
 import type { CreditsType } from '../../data/model/CreditsType';
 import type { ResetPasswordPhoneArguments } from '../../presentation/auth/reset/ResetPasswordPhoneArguments';
 import type { HomePageArguments } from '../../presentation/home/HomePageArguments';
+import type { PhotoEditorArguments } from '../../presentation/photo_editor/PhotoEditorArguments';
 import type { CreateProfileArguments } from '../../presentation/profile_create/CreateProfileArguments';
 import type {
   ConversationArguments,
@@ -38,6 +39,7 @@ export type RouteArguments = {
   web: NestedBrowserArguments;
   update: undefined;
   maintanance: undefined;
+  '/photo-editor': PhotoEditorArguments;
   // The areas still to come.
   credits: CreditsType;
   '/profile': ProfileArguments;
