@@ -57,9 +57,9 @@ export function PaidPhotoInput({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  label: { marginLeft: 10, fontSize: 16, color: DARK },
+  label: { marginLeft: 10, fontSize: 16, color: DARK, flexShrink: 1 },
   price: {
-    minWidth: 56,
+    width: 72,
     marginHorizontal: 6,
     fontSize: 24,
     fontWeight: '600',
