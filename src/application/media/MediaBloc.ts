@@ -21,6 +21,9 @@ const cleared = {
   createSuccessOrFailure: null,
 } as const;
 
+// Nothing to send (no photo id or uuid, no picture): the member is told that it did not work.
+const refused = ServerResult.failure(ServerFailure.unknown());
+
 /** The platform's picture work that an upload needs. */
 export type PictureWork = { readonly editor: ImageEditor; readonly files: TemporaryFiles };
 
@@ -37,7 +40,7 @@ export class MediaBloc extends Bloc<MediaEvent, MediaState> {
   protected onEvent(event: MediaEvent): Promise<void> | void {
     switch (event.type) {
       case 'initMedia':
-        return this._init(event.media, event);
+        return this._init(event.media, event.imageFile);
       case 'priceChanged': {
         const price = parsePrice(event.price);
         if (price !== null) this.emit(this.state.copyWith({ price, ...cleared }));
@@ -60,7 +63,7 @@ export class MediaBloc extends Bloc<MediaEvent, MediaState> {
     }
   }
 
-  private _init(media: Media | null, { imageFile }: { imageFile: MediaState['imageFile'] }): void {
+  private _init(media: Media | null, imageFile: MediaState['imageFile']): void {
     const price = media?.price ?? 0;
     // Fields left undefined keep their value in the copy, so absent ones are cleared with null.
     this.emit(
@@ -70,7 +73,7 @@ export class MediaBloc extends Bloc<MediaEvent, MediaState> {
         imageUrl: media?.url ?? null,
         price: price >= 1 ? price : DEFAULT_PRICE,
         isPaid: price >= 1,
-        imageFile: imageFile ?? null,
+        imageFile,
       }),
     );
   }
@@ -127,6 +130,3 @@ export class MediaBloc extends Bloc<MediaEvent, MediaState> {
     this.emit(this.state.copyWith({ isLoading: false, deleteSuccessOrFailure: result }));
   }
 }
-
-// A photo without its id or uuid is not sent to the service.
-const refused = ServerResult.failure(ServerFailure.unknown());
