@@ -169,6 +169,15 @@ describe('RemoteMediaRepository against the stand-in (signed in as Anna)', () =>
     expect((await nodeFetch(uploaded.url!)).status).toBe(404);
   });
 
+  it('keeps a name with a slash to one segment of the path', async () => {
+    const result = await repository.deleteMedia(`x/${ANNA_PHOTO_11}`);
+    expect(calls.map(sent)).toEqual([['DELETE', `/v1/media/x%2F${ANNA_PHOTO_11}`, undefined]]);
+    expect(result.ok ? undefined : result.failure.type === 'messageError' && result.failure.httpCode).toBe(
+      404,
+    );
+    expect(valueOf(await repository.allUserMedia())).toHaveLength(3);
+  });
+
   it.each<[string, (r: RemoteMediaRepository) => Promise<ServerResult<unknown>>]>([
     ['a deletion without a name', (r) => r.deleteMedia('')],
     ['an update without a whole-number id', (r) => r.updateMedia(Number.NaN, false, true, 20)],
