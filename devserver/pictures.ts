@@ -35,6 +35,26 @@ export function photoPath(photoId: number): string {
   return `/media/photos/${photoId}.svg`;
 }
 
+export function uploadPath(photoId: number, extension: string): string {
+  return `/media/uploads/${photoId}.${extension}`;
+}
+
+const SIGNATURES: readonly [RegExp, string, string][] = [
+  [/^\xff\xd8\xff/, 'image/jpeg', 'jpg'],
+  [/^\x89PNG\r\n\x1a\n/, 'image/png', 'png'],
+  [/^GIF8[79]a/, 'image/gif', 'gif'],
+  [/^RIFF[\s\S]{4}WEBP/, 'image/webp', 'webp'],
+];
+
+/** The type of an uploaded picture by its first bytes; unknown content stays plain bytes. */
+export function pictureType(content: Buffer): { contentType: string; extension: string } {
+  const head = content.subarray(0, 12).toString('latin1');
+  const known = SIGNATURES.find(([signature]) => signature.test(head));
+  return known
+    ? { contentType: known[1], extension: known[2] }
+    : { contentType: 'application/octet-stream', extension: 'bin' };
+}
+
 /** A square portrait: a coloured ground, a head-and-shoulders shape and the member's initials. */
 export function avatarSvg(memberId: number, name?: string): string {
   const next = random(memberId);

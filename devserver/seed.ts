@@ -19,6 +19,15 @@ export interface Photo {
   price: number | null;
   /** ISO-8601; null while waiting for the check. Absent: checked when the seed was made. */
   verifiedAt?: string | null;
+  /** The picture a member uploaded; seeded photos are drawn instead. */
+  upload?: UploadedPicture;
+}
+
+export interface UploadedPicture {
+  content: Buffer;
+  /** From the picture's first bytes, as clients send every upload as plain bytes. */
+  contentType: string;
+  extension: string;
 }
 
 export interface Member {

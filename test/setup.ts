@@ -10,3 +10,8 @@ jest.mock('react-native-webview', () => ({ WebView: () => null }));
 // React reports state updates outside `act` only where the environment says it supports act; suites on the
 // node environment lack the flag unless Testing Library happens to set it.
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+// Gesture handlers' native module is absent under Jest: the package's mocks stand in, and its test helpers
+// drive the gestures.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a side-effect setup of the package
+require('react-native-gesture-handler/jestSetup');

@@ -1,7 +1,7 @@
 // The member's own photos (list, upload, settings, delete), the unlock of other members' paid photos and the
 // posed-photo verification. Photos live on the shared members; this area keeps the unlocks and the poses.
 import type { Area } from '../context';
-import { photoPath } from '../pictures';
+import { photoPath, pictureType } from '../pictures';
 import { data, error, fieldErrors, noContent } from '../reply';
 import { apiPath } from '../router';
 import type { Member, Photo } from '../seed';
@@ -74,7 +74,7 @@ export const media: Area = {
       }
       if (req.member.photos.length >= MAX_PHOTOS)
         errors.image = [`You can keep at most ${MAX_PHOTOS} photos.`];
-      if (Object.keys(errors).length > 0) return fieldErrors(errors);
+      if (image === undefined || Object.keys(errors).length > 0) return fieldErrors(errors);
       const hasAvatar = req.member.photos.some((p) => p.collection === 'avatars');
       // The first photo becomes the main one; every upload waits for the service's check.
       const photo: Photo = {
@@ -82,6 +82,7 @@ export const media: Area = {
         collection: hasAvatar ? 'photos' : 'avatars',
         price: price ?? null,
         verifiedAt: null,
+        upload: { content: image.content, ...pictureType(image.content) },
       };
       req.member.photos.push(photo);
       return data(mediaJson(photo, req.member, req.origin), 201);

@@ -1,6 +1,6 @@
 // The member as the service sends it: the own record ("/user") and other members' profiles. Every area
 // that answers a member, a photo or a place uses these, so the wire shape lives in one place.
-import { avatarPath, photoPath } from '../pictures';
+import { avatarPath, photoPath, uploadPath } from '../pictures';
 import type { Member, Photo, Place } from '../seed';
 import type { DevState } from '../state';
 
@@ -104,6 +104,7 @@ export function photoUuid(photoId: number): string {
 
 /** The address of a photo: the main photo shows the owner's portrait, the others drawn shapes. */
 export function photoUrl(photo: Photo, owner: Member, origin: string): string {
+  if (photo.upload) return `${origin}${uploadPath(photo.id, photo.upload.extension)}`;
   return `${origin}${photo.collection === 'avatars' ? avatarPath(owner.id) : photoPath(photo.id)}`;
 }
 

@@ -64,6 +64,9 @@ const ProfileVerify =
 const ChangePasswordPage = lazyScreen(() =>
   import('../presentation/account/ChangePasswordPage').then((m) => m.ChangePasswordPage),
 );
+const PhotoEditorPage = lazyScreen(() =>
+  import('../presentation/photo_editor/PhotoEditorPage').then((m) => m.PhotoEditorPage),
+);
 const NestedBrowser = lazyScreen(() =>
   import('../presentation/web/NestedBrowser').then((m) => m.NestedBrowser),
 );
@@ -116,6 +119,7 @@ export const routeTable: readonly RouteEntry[] = [
   { name: '/gallery', screen: GalleryPreviewPage },
   { name: 'profile-verify', screen: ProfileVerify },
   { name: 'change-password', screen: ChangePasswordPage },
+  { name: '/photo-editor', screen: PhotoEditorPage },
 ];
 
 installRoutes(routeTable);

@@ -22,6 +22,7 @@ import { wireChat } from '../../application/chat/chatWiring';
 import { wireFilters } from '../../application/filters/filtersWiring';
 import { wireGuides } from '../../application/guides/guidesWiring';
 import { wireLinks } from '../../application/links/linksWiring';
+import { wireMedia } from '../../application/media/mediaWiring';
 import { wireNavigation } from '../../application/navigation/navigationWiring';
 import { wireNotifications } from '../../application/notifications/notificationsWiring';
 import { wirePlaces } from '../../application/places/placesWiring';
@@ -92,6 +93,7 @@ const areas: readonly ((locator: ServiceLocator) => void)[] = [
   wireRewards,
   wirePopups,
   wireVerifyProfile,
+  wireMedia,
   (locator) =>
     wirePresentation(locator, {
       rootHolders: () => {

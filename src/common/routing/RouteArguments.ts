@@ -2,6 +2,7 @@ import type { CreditsType } from '../../data/model/CreditsType';
 import type { ResetPasswordPhoneArguments } from '../../presentation/auth/reset/ResetPasswordPhoneArguments';
 import type { GalleryPreviewArguments } from '../../presentation/gallery/GalleryPreviewArguments';
 import type { HomePageArguments } from '../../presentation/home/HomePageArguments';
+import type { PhotoEditorArguments } from '../../presentation/photo_editor/PhotoEditorArguments';
 import type { CreateProfileArguments } from '../../presentation/profile_create/CreateProfileArguments';
 import type {
   ConversationArguments,
@@ -43,6 +44,7 @@ export type RouteArguments = {
   maintanance: undefined;
   'profile-verify': undefined;
   'change-password': undefined;
+  '/photo-editor': PhotoEditorArguments;
   // The areas still to come.
   credits: CreditsType;
   '/profile': ProfileArguments;

@@ -1,9 +1,10 @@
 /** @jest-environment node */
-import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { json } from '../../../devserver/reply';
+import { nodeFetch } from '../../../devserver/testing/nodeFetch';
 import { probeService } from '../../../test/probeService';
 import { valueOf } from '../../../test/results';
 import { recordCalls, setupServiceHarness } from '../../../test/serviceHarness';
@@ -157,6 +158,32 @@ describe('RemoteMediaRepository against the stand-in (signed in as Anna)', () =>
     const uploaded = valueOf(await repository.uploadMedia(false, 0, picture));
     valueOf(await repository.deleteMedia(ANNA_PHOTO_11));
     expect(valueOf(await repository.allUserMedia()).map((m) => m.id)).toEqual([10, 12, uploaded.id]);
+  });
+
+  it('serves an uploaded picture back at its address, as a picture, until it is deleted', async () => {
+    const uploaded = valueOf(await repository.uploadMedia(false, 0, picture));
+    const served = await nodeFetch(uploaded.url!);
+    expect([served.status, served.headers.get('content-type')]).toEqual([200, 'image/jpeg']);
+    expect(await served.bytes()).toEqual(await readFile(picture));
+    valueOf(await repository.deleteMedia(uploaded.uuid!));
+    expect((await nodeFetch(uploaded.url!)).status).toBe(404);
+  });
+
+  it('keeps a name with a slash to one segment of the path', async () => {
+    const result = await repository.deleteMedia(`x/${ANNA_PHOTO_11}`);
+    expect(calls.map(sent)).toEqual([['DELETE', `/v1/media/x%2F${ANNA_PHOTO_11}`, undefined]]);
+    expect(result.ok ? undefined : result.failure.type === 'messageError' && result.failure.httpCode).toBe(
+      404,
+    );
+    expect(valueOf(await repository.allUserMedia())).toHaveLength(3);
+  });
+
+  it.each<[string, (r: RemoteMediaRepository) => Promise<ServerResult<unknown>>]>([
+    ['a deletion without a name', (r) => r.deleteMedia('')],
+    ['an update without a whole-number id', (r) => r.updateMedia(Number.NaN, false, true, 20)],
+  ])('refuses %s without sending it', async (_name, call) => {
+    expect(await call(repository)).toEqual(expect.objectContaining({ failure: ServerFailure.unknown() }));
+    expect(calls).toEqual([]);
   });
 
   it('charges an unlock once', async () => {

@@ -1,10 +1,12 @@
 import { Endpoints } from '../Endpoints';
+import { ServerFailure } from '../failure/ServerFailure';
 import { Media } from '../model/Media';
 import { MediaRequest } from '../model/MediaRequest';
 import { ProfileVerificationPhoto } from '../model/ProfileVerificationPhoto';
 import { UnlockMediaRequest } from '../model/UnlockMediaRequest';
 import { MultipartBody, uploadFile } from '../multipart/MultipartBody';
 import type { ServerClient } from '../ServerClient';
+import { ServerResult } from '../ServerResult';
 import { MediaRepository } from './MediaRepository';
 
 // The service takes uploads as plain bytes whatever the picture's format.
@@ -30,11 +32,14 @@ export class RemoteMediaRepository extends MediaRepository {
   }
 
   async updateMedia(photoId: number, paid?: boolean, avatar?: boolean, price?: number) {
+    if (!Number.isSafeInteger(photoId)) return ServerResult.failure<Media>(ServerFailure.unknown());
     const data = new MediaRequest({ paid, avatar, price }).toJson();
     return (await this.client.put(Endpoints.media.singleMedia(photoId), { data })).readData(Media);
   }
 
   async deleteMedia(uuid: string) {
+    // An empty name would address the list itself.
+    if (uuid === '') return ServerResult.failure<string>(ServerFailure.unknown());
     return (await this.client.delete(Endpoints.media.singleMedia(uuid))).map(() => uuid);
   }
 

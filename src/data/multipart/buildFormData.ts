@@ -1,4 +1,5 @@
 import type { FormDataBuilder, UploadFile } from './MultipartBody';
+import { temporaryFiles } from '../../platform/temporaryFiles';
 
 // The web: a picked file is a "blob:" or "data:" address, read into a Blob before the form is sent.
 export const buildFormData: FormDataBuilder = async (body) => {
@@ -11,6 +12,9 @@ export const buildFormData: FormDataBuilder = async (body) => {
 };
 
 async function openFile(file: UploadFile): Promise<Blob> {
+  // A picture the app wrote itself (an edited photo) is kept in memory.
+  const kept = temporaryFiles.read(file.uri);
+  if (kept) return kept.type ? kept : new Blob([kept], { type: file.type });
   const reply = await fetch(file.uri);
   if (!reply.ok) throw new Error(`Cannot open ${file.name} (${reply.status})`);
   const blob = await reply.blob();

@@ -1,0 +1,3 @@
+export type { ImageEdit, ImageEditor, PixelRect } from './types';
+
+export { manipulatorEditor as imageEditor } from './manipulatorEditor';

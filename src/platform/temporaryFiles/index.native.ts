@@ -1,0 +1,22 @@
+import { File, Paths } from 'expo-file-system';
+
+import type { TemporaryFiles } from './types';
+
+export type { TemporaryFiles } from './types';
+
+export const temporaryFiles = {
+  async keep(source, name) {
+    const target = new File(Paths.cache, name);
+    if (target.exists) target.delete();
+    await new File(source).move(target);
+    return target.uri;
+  },
+  async remove(address) {
+    const file = new File(address);
+    if (file.exists) file.delete();
+  },
+  // The phones' form reads the file itself while the request is sent.
+  read(_address: string): Blob | null {
+    return null;
+  },
+} satisfies TemporaryFiles;
