@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { HomeAppBar } from './HomeAppBar';
 import { UpdateBannerSection } from './UpdateBannerSection';
 import { Info } from '../placeholder/Info';
+import { VisitorsPage } from '../visitors/VisitorsPage';
 
 /** What the home screen hands its tab screens. */
 export type HomeTabProps = {
@@ -16,7 +17,9 @@ export type HomeTabProps = {
 };
 
 // Each tab is one line: an area that is not there yet shows the placeholder under the shared header.
-const PeopleTab: ComponentType<HomeTabProps> = () => <UnbuiltTab testID="home-tab-people" banner />;
+const PeopleTab: ComponentType<HomeTabProps> = ({ visitorsTab, peopleTabsKey }) => (
+  <VisitorsPage initialIndex={visitorsTab} tabBarKey={peopleTabsKey} />
+);
 const MatchGameTab: ComponentType<HomeTabProps> = () => <UnbuiltTab testID="home-tab-match" />;
 const ChatTab: ComponentType<HomeTabProps> = () => <UnbuiltTab testID="home-tab-chat" />;
 

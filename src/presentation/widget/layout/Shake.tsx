@@ -3,6 +3,7 @@ import { Animated, type LayoutChangeEvent } from 'react-native';
 
 import { elasticInOut, sampled } from '../animation/curves';
 import { useAnimationController } from '../animation/useAnimationController';
+import { useScreenFocused } from '../animation/useScreenFocused';
 
 export type ShakeProps = {
   children: ReactNode;
@@ -26,8 +27,11 @@ export function Shake({ children, pause, rotate = false, amplitude }: ShakeProps
   const controller = useAnimationController(SHAKE_DURATION);
   const [swing] = useState(() => sampled(controller.value, shakeSwing));
   const [height, setHeight] = useState(0);
+  // A covered screen's shake stops and starts over when the screen is shown again.
+  const focused = useScreenFocused();
 
   useEffect(() => {
+    if (!focused) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const unsubscribe = controller.addStatusListener((status) => {
       if (status !== 'completed') return;
@@ -39,7 +43,7 @@ export function Shake({ children, pause, rotate = false, amplitude }: ShakeProps
       if (timer !== undefined) clearTimeout(timer);
       controller.stop();
     };
-  }, [controller, pause]);
+  }, [controller, pause, focused]);
 
   const onLayout = (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height);
   // The tilt turns about the point at the middle and 85 % of the height: 35 % below the centre.
