@@ -18,7 +18,6 @@ import { Slogan } from '../widget/layout/Slogan';
 import { UnlockableProfileContent } from '../widget/unlock/UnlockableProfileContent';
 import { ProfileArguments } from '../web/linkRouteArguments';
 
-
 /** Width over height of a member card. */
 export const CARD_ASPECT = 8 / 11;
 
@@ -153,15 +152,37 @@ function CentreHeart() {
 const badgeText = () => [AppThemes.coinsStyle, styles.badge];
 
 const styles = StyleSheet.create({
-  card: { flex: 1, aspectRatio: CARD_ASPECT, borderRadius: 14, overflow: 'hidden', backgroundColor: '#DFDFDF' },
+  card: {
+    flex: 1,
+    aspectRatio: CARD_ASPECT,
+    borderRadius: 14,
+    overflow: 'hidden',
+    backgroundColor: '#DFDFDF',
+  },
   frame: { width: '100%', height: '100%' },
-  shade: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 10, paddingBottom: 12, paddingTop: 36 },
+  shade: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingHorizontal: 10,
+    paddingBottom: 12,
+    paddingTop: 36,
+  },
   corner: { position: 'absolute' },
   topStart: { top: 8, left: 8 },
   topEnd: { top: 8, right: 8 },
   bottomEnd: { bottom: 8, right: 8 },
   turned: { transform: [{ rotate: '180deg' }] },
-  centre: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  centre: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   badge: { fontSize: 12, color: '#FFFFFF', textAlign: 'center' },
   slogan: { position: 'absolute', left: 0, right: 0, bottom: 12 },
 });

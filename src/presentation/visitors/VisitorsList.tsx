@@ -195,7 +195,8 @@ function VisitorsListBody({
               ? Info.noData({
                   imagePath: 'assets/images/users.svg',
                   buttonText: t('button_play_match_game'),
-                  onPressed: () => navigation.add(BottomNavigationEvent.changeTab({ index: HomeTab.matchGame })),
+                  onPressed: () =>
+                    navigation.add(BottomNavigationEvent.changeTab({ index: HomeTab.matchGame })),
                 })
               : Info.noData({ imagePath: 'assets/images/users.svg', onPressed: reload })}
           </View>

@@ -100,7 +100,7 @@ export function VisitorsPage({ initialIndex, tabBarKey }: VisitorsPageProps) {
   };
 
   return (
-    <View style={styles.page} testID="visitors-page">
+    <View style={styles.page} testID="home-tab-people">
       <HomeAppBar
         trailing={
           <>
