@@ -115,7 +115,7 @@ export function VisitorsPage({ initialIndex, tabBarKey }: VisitorsPageProps) {
         onIndexChange={select}
         renderScene={renderScene}
         renderTabBar={(props) => (
-          <View ref={tabBarKey} collapsable={false}>
+          <View ref={tabBarKey} collapsable={false} testID="visitors-tab-bar-frame">
             <VisitorsTabBar {...props} index={index} onSelect={select} />
           </View>
         )}
