@@ -9,14 +9,14 @@ import { AuthBloc } from '../../application/auth/AuthBloc';
 import { AuthState } from '../../application/auth/AuthState';
 import { UpdateBannerCubit } from '../../application/banner/UpdateBannerCubit';
 import { UpdateBannerState } from '../../application/banner/UpdateBannerState';
-import { UnlockBloc } from '../../application/unlock/UnlockBloc';
-import { UnlockState } from '../../application/unlock/UnlockState';
 import { FiltersBloc } from '../../application/filters/FiltersBloc';
 import type { FiltersEvent } from '../../application/filters/FiltersEvent';
 import { FiltersState } from '../../application/filters/FiltersState';
 import { BottomNavigationBloc } from '../../application/navigation/BottomNavigationBloc';
 import { OtherProfilesState } from '../../application/profiles/OtherProfilesState';
 import { ProfilesState } from '../../application/profiles/ProfilesState';
+import { UnlockBloc } from '../../application/unlock/UnlockBloc';
+import { UnlockState } from '../../application/unlock/UnlockState';
 import { UserBloc } from '../../application/user/UserBloc';
 import { UserState } from '../../application/user/UserState';
 import { MultiBlocProvider, provideValue } from '../../common/bloc';
@@ -25,8 +25,8 @@ import { initLocalization } from '../../common/localization/localization';
 import { untypedNavigator } from '../../common/routing/globalNavigator';
 import { copyWith } from '../../common/value';
 import { ServerFailure } from '../../data/failure/ServerFailure';
-import { ServerResult } from '../../data/ServerResult';
 import type { User } from '../../data/model/User';
+import { ServerResult } from '../../data/ServerResult';
 
 beforeAll(async () => {
   await initLocalization('en');

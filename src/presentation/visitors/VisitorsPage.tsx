@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type Animated } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { VisitorsList, type ListScroller } from './VisitorsList';

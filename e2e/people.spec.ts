@@ -1,0 +1,100 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { resetService, signIn, watchProblems } from './support';
+
+const ANNA = 1;
+const SHOTS = '/tmp/shots-people';
+
+test.beforeEach(async ({ page }) => {
+  await resetService(page);
+});
+
+async function openPeople(page: Page) {
+  await signIn(page, 'anna@example.com', 'password123');
+  await expect(page.getByTestId('home-tab-people')).toBeVisible({ timeout: 15_000 });
+}
+
+const cards = (page: Page, type: string) =>
+  page.getByTestId(`visitors-list-${type}`).locator('[data-testid^="visitor-item-"]');
+
+/** Scrolls one list to its end and answers every member id met on the way, in order, repeats included. */
+async function browseToEnd(page: Page, type: string): Promise<string[]> {
+  const list = page.getByTestId(`visitors-list-${type}`);
+  await expect(cards(page, type).first()).toBeVisible({ timeout: 15_000 });
+  const seen: string[] = [];
+  let quiet = 0;
+  while (quiet < 4) {
+    const ids = await cards(page, type).evaluateAll((nodes) =>
+      nodes.map((n) => n.getAttribute('data-testid') ?? ''),
+    );
+    const fresh = ids.filter((id) => !seen.includes(id));
+    seen.push(...fresh);
+    quiet = fresh.length === 0 ? quiet + 1 : 0;
+    await list.hover();
+    await page.mouse.wheel(0, 1200);
+    await page.waitForTimeout(400);
+  }
+  return seen;
+}
+
+test('browses the three lists to their ends without a member twice', async ({ page }) => {
+  const problems = watchProblems(page);
+  await openPeople(page);
+  await page.screenshot({ path: `${SHOTS}/neighbours.png` });
+  for (const [tab, type] of [
+    ['neighbours', 'neighbours'],
+    ['visitors', 'visitors'],
+    ['topChoice', 'topChoice'],
+  ] as const) {
+    await page.getByTestId(`visitors-tab-${tab}`).click();
+    const ids = await browseToEnd(page, type);
+    expect(ids.length).toBeGreaterThan(0);
+    expect(new Set(ids).size).toBe(ids.length);
+    await page.screenshot({ path: `${SHOTS}/${type}-end.png` });
+  }
+  expect(problems).toEqual([]);
+});
+
+test('the arrow keys move between the tabs', async ({ page }) => {
+  await openPeople(page);
+  await page.keyboard.press('ArrowRight');
+  await expect(page.getByTestId('visitors-tab-visitors')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('visitors-heart')).toHaveCount(0);
+  await page.keyboard.press('ArrowLeft');
+  await expect(page.getByTestId('visitors-heart')).toBeVisible();
+});
+
+test('the heart opens the filter panel', async ({ page }) => {
+  await openPeople(page);
+  await page.getByTestId('visitors-heart').click();
+  await expect(page.getByTestId('filters-mini')).toBeInViewport();
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: `${SHOTS}/filters-open.png` });
+});
+
+test('a tap on a visible card opens the profile', async ({ page }) => {
+  await openPeople(page);
+  await cards(page, 'neighbours').locator('[data-testid="visitor-item-open"]').first().click();
+  await expect(page.getByTestId('home-tab-people')).toBeHidden({ timeout: 10_000 });
+});
+
+test('a live profile visit raises the visitors dot', async ({ page }) => {
+  await openPeople(page);
+  const dot = page.getByTestId('visitors-tab-visitors').getByTestId('badge-bubble');
+  const reply = await page.request.post('/__control/trigger', {
+    data: {
+      user_id: ANNA,
+      event: 'Illuminate\\Notifications\\Events\\BroadcastNotificationCreated',
+      data: {
+        id: 'n-91',
+        type: 'App\\Notifications\\ProfileVisitedNotification',
+        title: 'New visitor',
+        text: 'Lena looked at your profile',
+        profile_id: 2,
+        unseen_visitor_count: 3,
+      },
+    },
+  });
+  expect(reply.ok()).toBe(true);
+  await expect(dot).toBeVisible({ timeout: 10_000 });
+});
