@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { resetService, signIn, watchProblems } from './support';
+import { closeServicePopups, resetService, signIn, watchProblems } from './support';
 
 const ANNA = 1;
 const SHOTS = '/tmp/shots-people';
@@ -12,6 +12,14 @@ test.beforeEach(async ({ page }) => {
 async function openPeople(page: Page) {
   await signIn(page, 'anna@example.com', 'password123');
   await expect(page.getByTestId('home-tab-people')).toBeVisible({ timeout: 15_000 });
+  // Anna's two team messages and the day's reward, then the two steps of the home guide.
+  await closeServicePopups(page, 3);
+  const guide = page.getByTestId('guide-overlay');
+  for (let step = 0; step < 2; step++) {
+    await expect(guide).toHaveCount(1);
+    await guide.click();
+  }
+  await expect(guide).toHaveCount(0);
 }
 
 const cards = (page: Page, type: string) =>
@@ -49,7 +57,7 @@ test('browses the three lists to their ends without a member twice', async ({ pa
     await page.getByTestId(`visitors-tab-${tab}`).click();
     const ids = await browseToEnd(page, type);
     expect(ids.length).toBeGreaterThan(0);
-    expect(new Set(ids).size).toBe(ids.length);
+    expect(ids).toEqual([...new Set(ids)]);
     await page.screenshot({ path: `${SHOTS}/${type}-end.png` });
   }
   expect(problems).toEqual([]);
@@ -74,8 +82,24 @@ test('the heart opens the filter panel', async ({ page }) => {
 
 test('a tap on a visible card opens the profile', async ({ page }) => {
   await openPeople(page);
-  await cards(page, 'neighbours').locator('[data-testid="visitor-item-open"]').first().click();
+  await cards(page, 'neighbours').locator('[data-testid="visitor-card-open"]').first().click();
   await expect(page.getByTestId('home-tab-people')).toBeHidden({ timeout: 10_000 });
+});
+
+test('unlocks a locked top choice and pays for it', async ({ page }) => {
+  const problems = watchProblems(page);
+  await openPeople(page);
+  const coins = page.getByTestId('user-credits');
+  const before = Number(await coins.textContent());
+  await page.getByTestId('visitors-tab-topChoice').click();
+  const card = page.getByTestId('visitor-item-3');
+  await expect(card.getByTestId('big-heart')).toBeVisible({ timeout: 15_000 });
+  await page.screenshot({ path: `${SHOTS}/locked-card.png` });
+  await card.click();
+  await page.getByText('Unlock', { exact: true }).click();
+  await expect(card.getByTestId('visitor-card-open')).toBeVisible();
+  await expect.poll(async () => Number(await coins.textContent())).toBeLessThan(before);
+  expect(problems).toEqual([]);
 });
 
 test('a live profile visit raises the visitors dot', async ({ page }) => {

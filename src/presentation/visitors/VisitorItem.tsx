@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, type ReactNode } from 'react';
+import { createContext, memo, useContext, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { Tag } from './Tag';
 import { VisitorItemDescription } from './VisitorItemDescription';
@@ -38,16 +38,27 @@ export const VisitorItem = memo(function VisitorItem({
   onUnlocked,
 }: VisitorItemProps) {
   const slogan = isTopChoice ? (user.topChoiceSlogan ?? '') : '';
+  const [size, setSize] = useState<CardSize>({ width: 0, height: 0 });
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setSize((last) => (last.width === width && last.height === height ? last : { width, height }));
+  };
   return (
-    <View style={styles.card} testID={`visitor-item-${String(user.id)}`}>
-      <UnlockableProfileContent
-        user={user}
-        builder={(shown) => <VisibleFace user={shown} slogan={slogan} />}
-        blurredBuilder={() =>
-          showLockedDetails ? <VisibleFace user={user} slogan={slogan} blocked /> : <HiddenFace user={user} />
-        }
-        onUnlocked={onUnlocked}
-      />
+    <View style={styles.card} testID={`visitor-item-${String(user.id)}`} onLayout={onLayout}>
+      <CardSizeContext.Provider value={size}>
+        <UnlockableProfileContent
+          user={user}
+          builder={(shown) => <VisibleFace user={shown} slogan={slogan} />}
+          blurredBuilder={() =>
+            showLockedDetails ? (
+              <VisibleFace user={user} slogan={slogan} blocked />
+            ) : (
+              <HiddenFace user={user} />
+            )
+          }
+          onUnlocked={onUnlocked}
+        />
+      </CardSizeContext.Provider>
       {slogan !== '' && (
         <View style={styles.slogan} pointerEvents="none">
           <FractionallyConstrainedSizedBox minWidthFactor={0.5} maxWidthFactor={0.8}>
@@ -58,6 +69,10 @@ export const VisitorItem = memo(function VisitorItem({
     </View>
   );
 });
+
+type CardSize = { width: number; height: number };
+// The lock around a face sizes itself by the face, so each face takes the card's measured size.
+const CardSizeContext = createContext<CardSize>({ width: 0, height: 0 });
 
 /** The age of the badges: the given one, else the calendar years since birth, else nothing. */
 export function ageText(user: User): string {
@@ -106,11 +121,10 @@ function VisibleFace({ user, slogan, blocked = false }: { user: User; slogan: st
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={user.name ?? undefined}
-      testID="visitor-item-open"
+      testID="visitor-card-open"
       onPress={() => {
         if (typeof user.id === 'number') globalNavigator.push('/profile', ProfileArguments(user.id));
       }}
-      style={StyleSheet.absoluteFill}
     >
       {face}
     </Pressable>
@@ -132,8 +146,9 @@ function HiddenFace({ user }: { user: User }) {
 }
 
 function Frame({ user, children }: { user: User; children: ReactNode }) {
+  const size = useContext(CardSizeContext);
   return (
-    <View style={styles.frame}>
+    <View style={size}>
       <AuthImage url={user.avatarUrl} style={StyleSheet.absoluteFill} />
       {children}
     </View>
@@ -159,7 +174,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: '#DFDFDF',
   },
-  frame: { width: '100%', height: '100%' },
   shade: {
     position: 'absolute',
     left: 0,

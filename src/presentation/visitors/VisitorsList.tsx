@@ -22,6 +22,8 @@ import { ProfilesBloc } from '../../application/profiles/ProfilesBloc';
 import { ProfilesEvent } from '../../application/profiles/ProfilesEvent';
 import type { ProfilesState } from '../../application/profiles/ProfilesState';
 import { ProfilesType } from '../../application/profiles/ProfilesType';
+import { UserBloc } from '../../application/user/UserBloc';
+import { UserEvent } from '../../application/user/UserEvent';
 import { MultiBlocProvider, provide, useBloc, useBlocListener, useBlocState } from '../../common/bloc';
 import { locator } from '../../common/injection/ServiceLocator';
 import { AppThemes } from '../../common/style';
@@ -139,7 +141,15 @@ function VisitorsListBody({
   useBlocListener(filters, () => profiles.add(ProfilesEvent.fetchProfiles(type)));
 
   const reload = useCallback(() => profiles.add(ProfilesEvent.fetchProfiles(type)), [profiles, type]);
-  const onUnlocked = useCallback((user: User) => profiles.add(ProfilesEvent.updateUser(user)), [profiles]);
+  const me = useBloc(UserBloc);
+  // The unlock was paid from the member's coins, which only a new load of the member shows.
+  const onUnlocked = useCallback(
+    (user: User) => {
+      profiles.add(ProfilesEvent.updateUser(user));
+      me.add(UserEvent.refreshCurrentUser());
+    },
+    [profiles, me],
+  );
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;

@@ -14,10 +14,12 @@ import type { FiltersEvent } from '../../application/filters/FiltersEvent';
 import { FiltersState } from '../../application/filters/FiltersState';
 import { BottomNavigationBloc } from '../../application/navigation/BottomNavigationBloc';
 import { OtherProfilesState } from '../../application/profiles/OtherProfilesState';
+import { ProfilesEvent } from '../../application/profiles/ProfilesEvent';
 import { ProfilesState } from '../../application/profiles/ProfilesState';
 import { UnlockBloc } from '../../application/unlock/UnlockBloc';
 import { UnlockState } from '../../application/unlock/UnlockState';
 import { UserBloc } from '../../application/user/UserBloc';
+import type { UserEvent } from '../../application/user/UserEvent';
 import { UserState } from '../../application/user/UserState';
 import { MultiBlocProvider, provideValue } from '../../common/bloc';
 import { locator } from '../../common/injection/ServiceLocator';
@@ -42,11 +44,15 @@ const member = (id: number, overrides: Parameters<typeof aUser>[0] = {}) =>
 
 async function setUp({ initialIndex = 0, unseen = 0 as number | null } = {}) {
   const lists = registerFakeLists();
-  locator.registerFactory(UnlockBloc, () => new FakeHolder(UnlockState.initial()) as unknown as UnlockBloc);
+  const unlocks: FakeHolder<UnlockState>[] = [];
+  locator.registerFactory(UnlockBloc, () => {
+    unlocks.push(new FakeHolder<UnlockState>(UnlockState.initial()));
+    return unlocks.at(-1) as unknown as UnlockBloc;
+  });
   const filters = new RecordingHolder<FiltersEvent, FiltersState>(FiltersState.initial());
   const navigation = new BottomNavigationBloc();
   const me = unseen === null ? null : aUser({ unseenVisitorCount: unseen });
-  const user = new FakeHolder(
+  const user = new RecordingHolder<UserEvent, UserState>(
     copyWith(UserState.initial(), { successOrFailureUser: ServerResult.ok<User | null>(me) }),
   );
   render(
@@ -75,7 +81,7 @@ async function setUp({ initialIndex = 0, unseen = 0 as number | null } = {}) {
     act(() =>
       lists[index]!.profiles.set(copyWith(ProfilesState.initial(), { isLoading: false, users, ...extra })),
     );
-  return { lists, filters, navigation, show, user };
+  return { lists, filters, navigation, show, user, unlocks };
 }
 
 describe('VisitorsPage', () => {
@@ -105,9 +111,18 @@ describe('VisitorsPage', () => {
     const push = jest.spyOn(untypedNavigator, 'push').mockImplementation(async () => undefined);
     const { show } = await setUp();
     show(0, [member(7)]);
-    fireEvent.press(screen.getByTestId('visitor-item-open'));
+    fireEvent.press(screen.getByTestId('visitor-card-open'));
     expect(push).toHaveBeenCalledWith('/profile', expect.objectContaining({ id: 7 }));
     push.mockRestore();
+  });
+
+  it('keeps the member an unlock sends back and reloads the own coins', async () => {
+    const { lists, show, unlocks, user } = await setUp();
+    show(0, [member(2, { isBlurredAvatar: true })]);
+    const unlocked = member(2, { isBlurredAvatar: false });
+    act(() => unlocks.at(-1)!.set(UnlockState.success(unlocked)));
+    expect(lists[0]!.profiles.events.at(-1)).toEqual(ProfilesEvent.updateUser(unlocked));
+    expect(user.events.map(String)).toEqual(['UserEvent.refreshCurrentUser()']);
   });
 
   it.each([

@@ -163,7 +163,7 @@ function VisitorsTabBar({ position, index, onSelect }: TabBarProps) {
           <Pressable
             key={i}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onSelect(i)}
             style={[styles.tab, i === 0 ? styles.start : i === 2 ? styles.end : styles.middle]}
             testID={`visitors-tab-${routes[i]!.key}`}
