@@ -123,3 +123,37 @@ test('a live profile visit raises the visitors dot', async ({ page }) => {
   expect(reply.ok()).toBe(true);
   await expect(dot).toBeVisible({ timeout: 10_000 });
 });
+
+for (const [locale, welcome] of [
+  ['en-US', 'I already have an account'],
+  ['de-DE', 'Ich habe schon ein Konto'],
+] as const) {
+  test(`looks finished in ${locale}`, async ({ browser }) => {
+    const context = await browser.newContext({ locale, viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    await resetService(page);
+    await page.goto('/');
+    await page.getByText(welcome).click({ timeout: 15_000 });
+    await page.getByTestId('login-field').fill('anna@example.com');
+    await page.getByTestId('password-field').fill('password123');
+    await page.getByTestId('login-button').click();
+    await expect(page.getByTestId('home-tab-people')).toBeVisible({ timeout: 15_000 });
+    await closeServicePopups(page, 3);
+    const guide = page.getByTestId('guide-overlay');
+    for (let step = 0; step < 2; step++) await guide.click();
+    await expect(guide).toHaveCount(0);
+    const lang = locale.slice(0, 2);
+    for (const tab of ['neighbours', 'visitors', 'topChoice']) {
+      await page.getByTestId(`visitors-tab-${tab}`).click();
+      await expect(cards(page, tab).first()).toBeVisible({ timeout: 15_000 });
+      // The pages slide and the photos fade in.
+      await page.waitForTimeout(900);
+      await page.screenshot({ path: `${SHOTS}/${lang}-${tab}.png` });
+    }
+    await page.getByTestId('visitors-tab-neighbours').click();
+    await page.getByTestId('visitors-heart').click();
+    await page.waitForTimeout(900);
+    await page.screenshot({ path: `${SHOTS}/${lang}-filters.png` });
+    await context.close();
+  });
+}
