@@ -65,17 +65,17 @@ async function scrollGrid(browser: Browser, url: string, members: number): Promi
     await signIn(page, url);
     const list = page.locator('[data-testid="visitors-list-neighbours"]');
     await list.locator('[data-testid^="visitor-item-"]').first().waitFor({ timeout: 30_000 });
-    await page.evaluate(() => {
-      const w = window as FrameWindow;
-      w.__frames = [];
+    // As text: the runner's compiler would wrap named inner functions in a helper the page does not have.
+    await page.evaluate(`(() => {
+      window.__frames = [];
       let last = performance.now();
-      const tick = (now: number) => {
-        w.__frames!.push(now - last);
+      const tick = (now) => {
+        window.__frames.push(now - last);
         last = now;
-        w.__frameLoop = requestAnimationFrame(tick);
+        window.__frameLoop = requestAnimationFrame(tick);
       };
-      w.__frameLoop = requestAnimationFrame(tick);
-    });
+      window.__frameLoop = requestAnimationFrame(tick);
+    })()`);
     const box = (await list.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     const started = Date.now();
@@ -85,22 +85,20 @@ async function scrollGrid(browser: Browser, url: string, members: number): Promi
     while (still < 10 && Date.now() - started < scrollLimitMs) {
       await page.mouse.wheel(0, 500);
       await page.waitForTimeout(80);
-      const top = await page.evaluate(() => {
+      const top = await page.evaluate<number>(`(() => {
         const root = document.querySelector('[data-testid="visitors-list-neighbours"]');
-        const scroller = [...(root?.querySelectorAll('div') ?? [])].find(
+        const scroller = [...(root ? root.querySelectorAll('div') : [])].find(
           (d) => d.scrollHeight > d.clientHeight + 1 && getComputedStyle(d).overflowY !== 'visible',
         );
         return scroller ? scroller.scrollTop : 0;
-      });
+      })()`);
       still = Math.abs(top - lastTop) < 1 ? still + 1 : 0;
       lastTop = top;
     }
-    const frames = await page.evaluate(() => {
-      const w = window as FrameWindow;
-      cancelAnimationFrame(w.__frameLoop!);
-      // The first delta runs from the loop's start, not from a frame.
-      return w.__frames!.slice(1);
-    });
+    // The first delta runs from the loop's start, not from a frame.
+    const frames = await page.evaluate<number[]>(
+      '(() => { cancelAnimationFrame(window.__frameLoop); return window.__frames.slice(1); })()',
+    );
     const cards = await list.locator('[data-testid^="visitor-item-"]').count();
     const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.collectGarbage');
@@ -116,8 +114,6 @@ async function scrollGrid(browser: Browser, url: string, members: number): Promi
     await context.close();
   }
 }
-
-type FrameWindow = Window & { __frames?: number[]; __frameLoop?: number };
 
 /** Anna's sign-in, then her waiting pop-ups and the two steps of the home guide out of the way. */
 async function signIn(page: Page, url: string): Promise<void> {
