@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { VisitorsPage } from './VisitorsPage';
@@ -181,16 +182,16 @@ describe('VisitorsPage', () => {
 
   it('the heart opens and closes the filter panel', async () => {
     await setUp();
-    const height = () => screen.getAllByTestId('expanded-section').at(-1)!.props.style;
-    fireEvent(screen.getByTestId('filters-mini').parent!.parent!, 'layout', {
+    const section = () => screen.getAllByTestId('expanded-section').at(-1)!;
+    const height = () => (getAnimatedStyle(section()) as { height?: number }).height;
+    fireEvent(screen.getByTestId('filters-mini').parent!, 'layout', {
       nativeEvent: { layout: { width: 390, height: 200 } },
     });
-    fireEvent.press(screen.getByTestId('visitors-heart'));
-    act(() => jest.advanceTimersByTime(600));
-    expect(JSON.stringify(height())).toContain('200');
-    fireEvent.press(screen.getByTestId('visitors-heart'));
-    act(() => jest.advanceTimersByTime(600));
-    expect(JSON.stringify(height())).not.toContain('200');
+    for (const expected of [200, 0]) {
+      fireEvent.press(screen.getByTestId('visitors-heart'));
+      act(() => jest.advanceTimersByTime(600));
+      expect(height()).toBe(expected);
+    }
   });
 
   it('leaving the neighbours tab clears the nickname', async () => {
