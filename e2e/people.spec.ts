@@ -72,6 +72,23 @@ test('the arrow keys move between the tabs', async ({ page }) => {
   await expect(page.getByTestId('visitors-heart')).toBeVisible();
 });
 
+test('a drag with the mouse swipes to the next tab', async ({ page }) => {
+  await openPeople(page);
+  const list = page.getByTestId('visitors-list-neighbours');
+  await expect(cards(page, 'neighbours').first()).toBeVisible();
+  const box = (await list.boundingBox())!;
+  const y = box.y + 560;
+  await page.mouse.move(box.x + box.width - 40, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) {
+    await page.mouse.move(box.x + box.width - 40 - step * 25, y);
+    await page.waitForTimeout(16);
+  }
+  await page.mouse.up();
+  await expect(page.getByTestId('visitors-tab-visitors')).toHaveAttribute('aria-selected', 'true');
+  await expect(cards(page, 'visitors').first()).toBeInViewport();
+});
+
 test('the heart opens the filter panel', async ({ page }) => {
   await openPeople(page);
   await page.getByTestId('visitors-heart').click();

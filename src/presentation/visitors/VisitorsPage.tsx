@@ -30,6 +30,8 @@ export type VisitorsPageProps = {
 };
 
 const NEIGHBOURS = 0;
+/** How far, in px, a mouse drag goes sideways to turn the page. */
+const MOUSE_SWIPE = 60;
 type Tab = { key: ProfilesType };
 const routes: Tab[] = [
   { key: ProfilesType.neighbours },
@@ -76,6 +78,32 @@ export function VisitorsPage({ initialIndex, tabBarKey }: VisitorsPageProps) {
     return () => document.removeEventListener('keydown', onKey);
   }, [focused, index, select]);
 
+  // A browser's pager follows touches; a drag with the mouse turns the page as a swipe does.
+  const pager = useRef<View | null>(null);
+  useEffect(() => {
+    const node = pager.current as unknown as HTMLElement | null;
+    if (Platform.OS !== 'web' || !node?.addEventListener) return;
+    let start: { x: number; y: number } | null = null;
+    const down = (event: PointerEvent) => {
+      start = event.pointerType === 'mouse' ? { x: event.clientX, y: event.clientY } : null;
+    };
+    const up = (event: PointerEvent) => {
+      if (!start) return;
+      const dx = event.clientX - start.x;
+      const dy = event.clientY - start.y;
+      start = null;
+      if (Math.abs(dx) < MOUSE_SWIPE || Math.abs(dx) < 2 * Math.abs(dy)) return;
+      if (dx < 0 && index < routes.length - 1) select(index + 1);
+      else if (dx > 0 && index > 0) select(index - 1);
+    };
+    node.addEventListener('pointerdown', down);
+    window.addEventListener('pointerup', up);
+    return () => {
+      node.removeEventListener('pointerdown', down);
+      window.removeEventListener('pointerup', up);
+    };
+  }, [index, select]);
+
   const toggleFilters = () => {
     setShowFilters((open) => !open);
     neighbours.current?.scrollToOffset({ offset: 0, animated: true });
@@ -110,18 +138,20 @@ export function VisitorsPage({ initialIndex, tabBarKey }: VisitorsPageProps) {
         }
       />
       <UpdateBannerSection />
-      <TabView
-        navigationState={{ index, routes }}
-        onIndexChange={select}
-        renderScene={renderScene}
-        renderTabBar={(props) => (
-          <View ref={tabBarKey} collapsable={false} testID="visitors-tab-bar-frame">
-            <VisitorsTabBar {...props} index={index} onSelect={select} />
-          </View>
-        )}
-        lazy
-        renderLazyPlaceholder={() => <View style={styles.page} />}
-      />
+      <View ref={pager} style={styles.page} collapsable={false}>
+        <TabView
+          navigationState={{ index, routes }}
+          onIndexChange={select}
+          renderScene={renderScene}
+          renderTabBar={(props) => (
+            <View ref={tabBarKey} collapsable={false} testID="visitors-tab-bar-frame">
+              <VisitorsTabBar {...props} index={index} onSelect={select} />
+            </View>
+          )}
+          lazy
+          renderLazyPlaceholder={() => <View style={styles.page} />}
+        />
+      </View>
     </View>
   );
 }
