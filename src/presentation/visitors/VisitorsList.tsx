@@ -251,6 +251,7 @@ function VisitorsListBody({
         }}
         extraData={fillHeight}
         onScroll={onScroll}
+        testID={`visitors-scroll-${type}`}
         scrollEventThrottle={16}
         contentContainerStyle={styles.content}
       />

@@ -194,6 +194,38 @@ describe('VisitorsPage', () => {
     }
   });
 
+  it('asks each live list for its first page again when the filters change', async () => {
+    const { lists, filters } = await setUp();
+    fireEvent.press(screen.getByTestId('visitors-tab-visitors'));
+    act(() => filters.set(copyWith(FiltersState.initial(), { distance: 50 })));
+    expect(lists.map((l) => l.profiles.events.map((e) => e.type))).toEqual([
+      ['fetchProfiles', 'fetchProfiles'],
+      ['fetchProfiles', 'fetchProfiles'],
+    ]);
+  });
+
+  it('near the end asks for one page at a time, of the fallback list once it has members', async () => {
+    const { lists, show } = await setUp();
+    const list = lists[0]!;
+    show(0, [member(1), member(2)]);
+    const nearEnd = () =>
+      fireEvent.scroll(screen.getByTestId('visitors-scroll-neighbours'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y: 700 },
+          contentSize: { width: 390, height: 1500 },
+          layoutMeasurement: { width: 390, height: 700 },
+        },
+      });
+    nearEnd();
+    nearEnd();
+    expect(list.profiles.events.map((e) => e.type)).toEqual(['fetchProfiles', 'fetchMore']);
+    act(() => list.others.set(copyWith(OtherProfilesState.initial(), { users: [member(9)] })));
+    nearEnd();
+    nearEnd();
+    expect(list.others.calls.filter((c) => c === 'fetchMore')).toEqual(['fetchMore']);
+    expect(list.profiles.events.map((e) => e.type)).toEqual(['fetchProfiles', 'fetchMore']);
+  });
+
   it('leaving the neighbours tab clears the nickname', async () => {
     const { filters } = await setUp();
     fireEvent.press(screen.getByTestId('visitors-tab-topChoice'));

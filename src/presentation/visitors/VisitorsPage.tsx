@@ -1,6 +1,14 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Platform, Pressable, StyleSheet, Text, View, type Animated } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type Animated,
+} from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { VisitorsList, type ListScroller } from './VisitorsList';
@@ -47,6 +55,7 @@ export function VisitorsPage({ initialIndex, tabBarKey }: VisitorsPageProps) {
   const [showFilters, setShowFilters] = useState(() => navigation.state.args === true);
   const neighbours = useRef<ListScroller | null>(null);
   const focused = useScreenFocused();
+  const { width } = useWindowDimensions();
 
   useBlocListener(navigation, (next) => {
     if (next.args === true) setShowFilters(true);
@@ -149,6 +158,8 @@ export function VisitorsPage({ initialIndex, tabBarKey }: VisitorsPageProps) {
             </View>
           )}
           lazy
+          // Known from the start, so a page left stays built rather than waiting for the pager to measure.
+          initialLayout={{ width }}
           renderLazyPlaceholder={() => <View style={styles.page} />}
         />
       </View>
