@@ -151,11 +151,9 @@ function VisitorsListBody({
     [profiles, me],
   );
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    const toEnd = contentSize.height - layoutMeasurement.height - contentOffset.y;
-    if (toEnd > PAGE_AHEAD || asked.current) return;
-    // The holders' own states, not the last drawn ones: a page that has just been asked for counts.
+  // The holders' own states, not the last drawn ones: a page that has just been asked for counts.
+  const askMore = () => {
+    if (asked.current) return;
     if (others.state.users.length === 0) {
       if (profiles.state.isLoading || profiles.state.noMoreData) return;
       asked.current = true;
@@ -164,6 +162,10 @@ function VisitorsListBody({
       asked.current = true;
       void others.fetchMore();
     }
+  };
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    if (contentSize.height - layoutMeasurement.height - contentOffset.y <= PAGE_AHEAD) askMore();
   };
 
   const rows = useMemo(() => rowsOf(type, list, fallback, showFilters), [type, list, fallback, showFilters]);
@@ -251,6 +253,9 @@ function VisitorsListBody({
         }}
         extraData={fillHeight}
         onScroll={onScroll}
+        // Also when a page does not fill the view, so that there is nothing to scroll.
+        onEndReached={list.users.length > 0 || fallback.users.length > 0 ? askMore : undefined}
+        onEndReachedThreshold={height > 0 ? PAGE_AHEAD / height : 0.3}
         testID={`visitors-scroll-${type}`}
         scrollEventThrottle={16}
         contentContainerStyle={styles.content}
