@@ -2,7 +2,6 @@ import type { ComponentType, RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { HomeAppBar } from './HomeAppBar';
-import { UpdateBannerSection } from './UpdateBannerSection';
 import { Info } from '../placeholder/Info';
 import { VisitorsPage } from '../visitors/VisitorsPage';
 
@@ -26,12 +25,10 @@ const ChatTab: ComponentType<HomeTabProps> = () => <UnbuiltTab testID="home-tab-
 /** The tab screens in the order of the tab bar; `BottomNavigationState.index` indexes it. */
 export const homeTabScreens: readonly ComponentType<HomeTabProps>[] = [PeopleTab, MatchGameTab, ChatTab];
 
-/** `banner`: the people screen's update notice under the header. */
-function UnbuiltTab({ testID, banner = false }: { testID: string; banner?: boolean }) {
+function UnbuiltTab({ testID }: { testID: string }) {
   return (
     <View style={styles.tab} testID={testID}>
       <HomeAppBar />
-      {banner && <UpdateBannerSection />}
       {Info.noData()}
     </View>
   );

@@ -46,7 +46,9 @@ export const VisitorItem = memo(function VisitorItem({
   return (
     <View style={styles.card} testID={`visitor-item-${String(user.id)}`} onLayout={onLayout}>
       <CardSizeContext.Provider value={size}>
+        {/* The grid reuses cards for other members: each member gets an unlock of its own. */}
         <UnlockableProfileContent
+          key={String(user.id)}
           user={user}
           builder={(shown) => <VisibleFace user={shown} slogan={slogan} />}
           blurredBuilder={() =>

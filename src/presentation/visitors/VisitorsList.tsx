@@ -170,7 +170,8 @@ function VisitorsListBody({
 
   const rows = useMemo(() => rowsOf(type, list, fallback, showFilters), [type, list, fallback, showFilters]);
   const fills = rows.filter((r) => r.kind === 'loading' || r.kind === 'failure' || r.kind === 'empty').length;
-  const fillHeight = fills > 0 ? Math.max(height - (showFilters ? 0 : 0), 320) / fills : 0;
+  // The placeholders share the height of the view between them.
+  const fillHeight = fills > 0 ? Math.max(height, 320) / fills : 0;
   const isTopChoice = type === ProfilesType.topChoice;
 
   const renderItem = ({ item }: { item: Row }) => {
