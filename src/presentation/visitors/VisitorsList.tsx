@@ -1,5 +1,5 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { useCallback, useMemo, useRef, useState, type RefObject } from 'react';
+import { useCallback, useImperativeHandle, useMemo, useRef, useState, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
@@ -34,7 +34,30 @@ import { Content } from '../widget/layout/Content';
 import { ExpandedSection } from '../widget/layout/ExpandedSection';
 
 /** What the people screen needs of a list's scroll view. */
-export type ListScroller = Pick<FlashListRef<unknown>, 'scrollToOffset'>;
+export type ListScroller = {
+  /** Scrolls to `offset` in `duration` ms on an ease-in curve. */
+  animateTo(offset: number, duration: number): void;
+};
+
+const easeIn = (t: number) => t * t * t;
+
+/** Drives a list's offset frame by frame, as the grid's own animated scroll has no duration of its own. */
+function scroller(list: RefObject<FlashListRef<Row> | null>, at: RefObject<number>): ListScroller {
+  let frame: number | undefined;
+  return {
+    animateTo(offset, duration) {
+      if (frame !== undefined) cancelAnimationFrame(frame);
+      const from = at.current;
+      const started = Date.now();
+      const step = () => {
+        const t = Math.min(1, (Date.now() - started) / duration);
+        list.current?.scrollToOffset({ offset: from + (offset - from) * easeIn(t), animated: false });
+        frame = t < 1 ? requestAnimationFrame(step) : undefined;
+      };
+      step();
+    },
+  };
+}
 
 export type VisitorsListProps = {
   type: ProfilesType;
@@ -163,8 +186,13 @@ function VisitorsListBody({
       void others.fetchMore();
     }
   };
+  const listRef = useRef<FlashListRef<Row> | null>(null);
+  const offset = useRef(0);
+  useImperativeHandle(scrollController, () => scroller(listRef, offset), []);
+
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    offset.current = contentOffset.y;
     if (contentSize.height - layoutMeasurement.height - contentOffset.y <= PAGE_AHEAD) askMore();
   };
 
@@ -243,7 +271,7 @@ function VisitorsListBody({
       onLayout={(e: LayoutChangeEvent) => setHeight(e.nativeEvent.layout.height)}
     >
       <FlashList
-        ref={scrollController as RefObject<FlashListRef<Row> | null> | undefined}
+        ref={listRef}
         data={rows}
         numColumns={2}
         renderItem={renderItem}

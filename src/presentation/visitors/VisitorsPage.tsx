@@ -115,7 +115,7 @@ export function VisitorsPage({ initialIndex, tabBarKey }: VisitorsPageProps) {
 
   const toggleFilters = () => {
     setShowFilters((open) => !open);
-    neighbours.current?.scrollToOffset({ offset: 0, animated: true });
+    neighbours.current?.animateTo(0, 300);
   };
 
   const renderScene = ({ route }: { route: Tab }) => {
