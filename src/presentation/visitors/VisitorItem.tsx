@@ -48,7 +48,7 @@ export const VisitorItem = memo(function VisitorItem({
       <CardSizeContext.Provider value={size}>
         {/* The grid reuses cards for other members: each member gets an unlock of its own. */}
         <UnlockableProfileContent
-          key={String(user.id)}
+          key={user.isBlurredAvatar === true ? String(user.id) : 'open'}
           user={user}
           builder={(shown) => <VisibleFace user={shown} slogan={slogan} />}
           blurredBuilder={() =>
