@@ -14,6 +14,8 @@ import { FiltersBloc } from '../../application/filters/FiltersBloc';
 import type { FiltersEvent } from '../../application/filters/FiltersEvent';
 import { FiltersState } from '../../application/filters/FiltersState';
 import { BottomNavigationBloc } from '../../application/navigation/BottomNavigationBloc';
+import { BottomNavigationEvent } from '../../application/navigation/BottomNavigationEvent';
+import { BottomNavigationState } from '../../application/navigation/BottomNavigationState';
 import { OtherProfilesState } from '../../application/profiles/OtherProfilesState';
 import { ProfilesEvent } from '../../application/profiles/ProfilesEvent';
 import { ProfilesState } from '../../application/profiles/ProfilesState';
@@ -43,7 +45,7 @@ afterEach(() => {
 const member = (id: number, overrides: Parameters<typeof aUser>[0] = {}) =>
   aUser({ id, name: `Member ${id}`, isNew: false, ...overrides });
 
-async function setUp({ initialIndex = 0, unseen = 0 as number | null } = {}) {
+async function setUp({ initialIndex = 0, unseen = 0 as number | null, panelAsked = false } = {}) {
   const lists = registerFakeLists();
   const unlocks: FakeHolder<UnlockState>[] = [];
   locator.registerFactory(UnlockBloc, () => {
@@ -51,7 +53,9 @@ async function setUp({ initialIndex = 0, unseen = 0 as number | null } = {}) {
     return unlocks.at(-1) as unknown as UnlockBloc;
   });
   const filters = new RecordingHolder<FiltersEvent, FiltersState>(FiltersState.initial());
-  const navigation = new BottomNavigationBloc();
+  const navigation = new BottomNavigationBloc(
+    BottomNavigationState({ index: 0, args: panelAsked || undefined }),
+  );
   const me = unseen === null ? null : aUser({ unseenVisitorCount: unseen });
   const user = new RecordingHolder<UserEvent, UserState>(
     copyWith(UserState.initial(), { successOrFailureUser: ServerResult.ok<User | null>(me) }),
@@ -192,6 +196,23 @@ describe('VisitorsPage', () => {
       act(() => jest.advanceTimersByTime(600));
       expect(height()).toBe(expected);
     }
+  });
+
+  it.each([
+    ['at creation', true],
+    ['by a later home tab change', false],
+  ])('opens the filter panel when the match game asks %s', async (_, atCreation) => {
+    const { navigation, show } = await setUp({ panelAsked: atCreation });
+    fireEvent(screen.getByTestId('filters-mini').parent!, 'layout', {
+      nativeEvent: { layout: { width: 390, height: 200 } },
+    });
+    if (!atCreation) act(() => navigation.add(BottomNavigationEvent.changeTab({ index: 0, args: true })));
+    // The section follows its flag from the list's next build on.
+    show(0, [member(1)]);
+    act(() => jest.advanceTimersByTime(600));
+    expect(
+      (getAnimatedStyle(screen.getAllByTestId('expanded-section').at(-1)!) as { height?: number }).height,
+    ).toBe(200);
   });
 
   it('asks each live list for its first page again when the filters change', async () => {
