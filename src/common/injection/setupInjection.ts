@@ -27,7 +27,6 @@ import { wirePlaces } from '../../application/places/placesWiring';
 import { wirePopups } from '../../application/popups/popupsWiring';
 import { wirePreferences } from '../../application/preferences/preferencesWiring';
 import { wireProfile } from '../../application/profile/profileWiring';
-import { wireProfiles } from '../../application/profiles/profilesWiring';
 import { wireProfileCreate } from '../../application/profile_create/profileCreateWiring';
 import { wirePush } from '../../application/push/pushWiring';
 import { wireRegister } from '../../application/register/registerWiring';
@@ -77,7 +76,6 @@ const areas: readonly ((locator: ServiceLocator) => void)[] = [
   wireFilters,
   wireLinks,
   wireProfile,
-  wireProfiles,
   wireNavigation,
   wirePreferences,
   wireGuides,
