@@ -143,6 +143,7 @@ function format(figure: Figure, target: string): string {
   if (value === undefined || Number.isNaN(value)) return '-';
   if (figure.unit === 'ms') return `${Math.round(value)} ms`;
   if (figure.unit === 'us') return `${value.toFixed(1)} µs`;
+  if (figure.unit === '%') return `${value.toFixed(1)} %`;
   return `${value.toLocaleString('en-US')} B (${(value / 1024).toFixed(1)} KiB)`;
 }
 

@@ -25,6 +25,9 @@ async function guideCircle(page: Page): Promise<{ cx: number; cy: number; r: num
 
 test('the home guide speaks of the bar below and cuts the whole bar out of its shadow', async ({ page }) => {
   await signInToGuide(page);
+  // Its first step is about the people screen's tabs.
+  await expect(page.getByTestId('guide-content')).toContainText('Swipe through the members');
+  await page.getByTestId('guide-overlay').click();
   await expect(page.getByTestId('guide-content')).toContainText('the bar below');
 
   const { cx, cy, r } = await guideCircle(page);
@@ -57,6 +60,8 @@ test('the guide leaves with home when a link opens another screen, unfinished', 
 
 test('the profile icon does not stack another home', async ({ page }) => {
   await signInToGuide(page);
+  // The guide's two steps: the people screen's tabs, then the bar below.
+  await page.getByTestId('guide-overlay').click();
   await page.getByTestId('guide-overlay').click();
   await expect(page.getByTestId('guide-overlay')).toHaveCount(0);
 

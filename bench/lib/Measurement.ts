@@ -36,7 +36,7 @@ export interface BenchContext {
  */
 export interface Figure {
   name: string;
-  unit: 'bytes' | 'ms' | 'us';
+  unit: 'bytes' | 'ms' | 'us' | '%';
   values: Record<string, number>;
   floor?: string;
   /** Anything worth keeping in the JSON beside the number (single runs, file lists). */

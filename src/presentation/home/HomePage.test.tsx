@@ -16,12 +16,15 @@ import { aFlags, aUser } from '../../../test/factories/member';
 import { aNotification } from '../../../test/factories/notification';
 import { aFirebasePush } from '../../../test/factories/push';
 import { aGuides, aVersionInfo } from '../../../test/factories/settings';
+import { registerFakeLists } from '../../../test/screens/peopleHolders';
 import { FakeHolder, RecordingHolder } from '../../../test/screens/testHolders';
 import { AuthBloc } from '../../application/auth/AuthBloc';
 import { AuthState } from '../../application/auth/AuthState';
 import { UpdateBannerCubit } from '../../application/banner/UpdateBannerCubit';
 import { EventCubit } from '../../application/chat/EventCubit';
 import { EventState } from '../../application/chat/EventState';
+import { FiltersBloc } from '../../application/filters/FiltersBloc';
+import { FiltersState } from '../../application/filters/FiltersState';
 import { GuidesCubit } from '../../application/guides/GuidesCubit';
 import { GuidesReports } from '../../application/guides/GuidesReports';
 import { AppLinksBloc } from '../../application/links/AppLinksBloc';
@@ -37,7 +40,7 @@ import { UserBloc } from '../../application/user/UserBloc';
 import type { UserEvent } from '../../application/user/UserEvent';
 import { UserState } from '../../application/user/UserState';
 import { MultiBlocProvider, provideValue, type ProviderEntry } from '../../common/bloc';
-import type { Key } from '../../common/injection/ServiceLocator';
+import { locator, type Key } from '../../common/injection/ServiceLocator';
 import { initLocalization } from '../../common/localization/localization';
 import { paramsOf, untypedNavigator } from '../../common/routing/globalNavigator';
 import { navigatorRef } from '../../common/routing/navigator';
@@ -61,6 +64,7 @@ beforeAll(async () => {
 // The badge's shake and the banner's section animate on timers; held still, they keep out of the checks.
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
+  locator.reset();
   act(() => {
     overlay.clear();
     overlayLayer.clear();
@@ -179,7 +183,10 @@ function setUp({
     value(BannerCubitKey, recorder(calls, 'banner', null, ['checkBanner'])),
     value(InAppCubitKey, recorder(calls, 'inApp', null, ['restorePurchases'])),
     value(AppLinksBloc, recorder(calls, 'appLinks', null, [])),
+    value(FiltersBloc, new RecordingHolder(FiltersState.initial())),
   ];
+  // The people tab's lists: their own holders, which this screen's checks leave alone.
+  registerFakeLists();
   const Stack = createNativeStackNavigator();
   render(
     <SafeAreaProvider
@@ -445,7 +452,7 @@ describe('the home guide', () => {
     second: 'Always one tap away in the bar below',
   });
 
-  it('points its second step at the bar below and leaves the first to the people screen’s tabs', async () => {
+  it('points its first step at the people screen’s tabs and its second at the bar below', async () => {
     const targets: RefObject<View | null>[] = [];
     setUp({ guides, homeGuide: { show: (_, first, second) => (targets.push(first, second), noGuide) } });
     await settle();
@@ -453,8 +460,7 @@ describe('the home guide', () => {
     const [first, second] = targets.map(
       (ref) => (ref.current as { props?: { testID?: string } } | null)?.props,
     );
-    // The people screen is not there yet, so its step is passed over with its text.
-    expect(first).toBeUndefined();
+    expect(first?.testID).toBe('visitors-tab-bar-frame');
     expect(second?.testID).toBe('home-tab-bar');
   });
 

@@ -2,8 +2,8 @@ import type { ComponentType, RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { HomeAppBar } from './HomeAppBar';
-import { UpdateBannerSection } from './UpdateBannerSection';
 import { Info } from '../placeholder/Info';
+import { VisitorsPage } from '../visitors/VisitorsPage';
 
 /** What the home screen hands its tab screens. */
 export type HomeTabProps = {
@@ -16,19 +16,19 @@ export type HomeTabProps = {
 };
 
 // Each tab is one line: an area that is not there yet shows the placeholder under the shared header.
-const PeopleTab: ComponentType<HomeTabProps> = () => <UnbuiltTab testID="home-tab-people" banner />;
+const PeopleTab: ComponentType<HomeTabProps> = ({ visitorsTab, peopleTabsKey }) => (
+  <VisitorsPage initialIndex={visitorsTab} tabBarKey={peopleTabsKey} />
+);
 const MatchGameTab: ComponentType<HomeTabProps> = () => <UnbuiltTab testID="home-tab-match" />;
 const ChatTab: ComponentType<HomeTabProps> = () => <UnbuiltTab testID="home-tab-chat" />;
 
 /** The tab screens in the order of the tab bar; `BottomNavigationState.index` indexes it. */
 export const homeTabScreens: readonly ComponentType<HomeTabProps>[] = [PeopleTab, MatchGameTab, ChatTab];
 
-/** `banner`: the people screen's update notice under the header. */
-function UnbuiltTab({ testID, banner = false }: { testID: string; banner?: boolean }) {
+function UnbuiltTab({ testID }: { testID: string }) {
   return (
     <View style={styles.tab} testID={testID}>
       <HomeAppBar />
-      {banner && <UpdateBannerSection />}
       {Info.noData()}
     </View>
   );

@@ -11,6 +11,7 @@ export const easeOutBack: Curve = Easing.bezier(0.175, 0.885, 0.32, 1.275);
 
 /** An elastic curve that oscillates at both ends, with a period of 0.4 of the run. */
 export function elasticInOut(t: number, period = 0.4): number {
+  'worklet';
   const s = period / 4;
   const u = 2 * t - 1;
   if (u < 0) return -0.5 * 2 ** (10 * u) * Math.sin(((u - s) * (2 * Math.PI)) / period);

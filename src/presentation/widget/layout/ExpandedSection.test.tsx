@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { ExpandedSection } from './ExpandedSection';
 
-const heightOf = () => StyleSheet.flatten(screen.getByTestId('expanded-section').props.style).height;
+const heightOf = () =>
+  (getAnimatedStyle(screen.getByTestId('expanded-section')) as { height?: number }).height;
 
 describe('ExpandedSection', () => {
   beforeEach(() => jest.useFakeTimers());

@@ -1,11 +1,13 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { SHAKE_DURATION, Shake, shakeSwing } from './Shake';
 
 const offset = () => {
-  const style = StyleSheet.flatten(screen.getByTestId('shake').props.style);
-  return (style.transform as { translateX?: number }[])[0]!.translateX!;
+  const style = getAnimatedStyle(screen.getByTestId('shake')) as { transform?: { translateX?: number }[] };
+  return style.transform?.[0]?.translateX ?? 0;
 };
 
 describe('Shake', () => {
@@ -51,6 +53,23 @@ describe('Shake', () => {
     unmount();
     // Past the end of the pause: a shake that had started would still be running now.
     act(() => jest.advanceTimersByTime(6000));
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('holds still while another screen covers its own', () => {
+    const covered = {
+      isFocused: () => false,
+      addListener: () => () => undefined,
+    } as unknown as React.ContextType<typeof NavigationContext>;
+    render(
+      <NavigationContext.Provider value={covered}>
+        <Shake pause={6000} amplitude={4}>
+          <Text>badge</Text>
+        </Shake>
+      </NavigationContext.Provider>,
+    );
+    act(() => jest.advanceTimersByTime(SHAKE_DURATION * 0.4));
+    expect(Math.abs(offset())).toBeLessThan(0.05);
     expect(jest.getTimerCount()).toBe(0);
   });
 });

@@ -1,0 +1,135 @@
+import type { Browser, Page } from '@playwright/test';
+
+import { startDevServer, type DevServerOptions } from '../../devserver/server';
+import type { Measurement } from '../lib/Measurement';
+
+const budgetMs = 1000 / 60;
+const sizes = [50, 500] as const;
+const scrollLimitMs = 120_000;
+
+interface Sample {
+  members: number;
+  frames: number;
+  slowFrames: number;
+  heapBytes: number;
+  cards: number;
+}
+
+/**
+ * The people grid with many members: the app's web export served by the stand-in seeded with 500 extra
+ * members, signed in, its neighbours list scrolled from top to bottom (paging on the way) in headless
+ * Chromium. The figures are the share of frames over 16.7 ms while scrolling, against a 5 % budget, and the
+ * JS heap after the scroll (after a garbage collection), against the same grid with 50 members.
+ */
+export const measurement: Measurement = {
+  name: 'people grid',
+  async run(ctx) {
+    const app = ctx.targets[0]!;
+    const browser = await ctx.browser();
+    const samples: Sample[] = [];
+    for (const members of sizes) {
+      // The seed's size is the stand-in's option; the cast keeps this file apart from its declaration.
+      const server = await startDevServer({ port: 0, webRoot: app.dir, people: members } as DevServerOptions);
+      try {
+        samples.push(await scrollGrid(browser, server.url, members));
+      } finally {
+        await server.close();
+      }
+      ctx.log(`people grid with ${members} members scrolled`);
+    }
+    const [small, large] = samples as [Sample, Sample];
+    const share = (s: Sample) => (s.frames ? (100 * s.slowFrames) / s.frames : NaN);
+    return [
+      {
+        name: `frames over 16.7 ms, ${large.members} members`,
+        unit: '%',
+        floor: '5 % budget',
+        values: { [app.name]: share(large), '5 % budget': 5 },
+        detail: { samples },
+      },
+      {
+        name: `JS heap after the scroll, ${large.members} members`,
+        unit: 'bytes',
+        floor: `${small.members} members`,
+        values: { [app.name]: large.heapBytes, [`${small.members} members`]: small.heapBytes },
+        detail: { framesOver50: share(small), samples },
+      },
+    ];
+  },
+};
+
+async function scrollGrid(browser: Browser, url: string, members: number): Promise<Sample> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+  try {
+    const page = await context.newPage();
+    await signIn(page, url);
+    const list = page.locator('[data-testid="visitors-list-neighbours"]');
+    await list.locator('[data-testid^="visitor-item-"]').first().waitFor({ timeout: 30_000 });
+    // As text: the runner's compiler would wrap named inner functions in a helper the page does not have.
+    await page.evaluate(`(() => {
+      window.__frames = [];
+      let last = performance.now();
+      const tick = (now) => {
+        window.__frames.push(now - last);
+        last = now;
+        window.__frameLoop = requestAnimationFrame(tick);
+      };
+      window.__frameLoop = requestAnimationFrame(tick);
+    })()`);
+    const box = (await list.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const started = Date.now();
+    let still = 0;
+    let lastTop = -1;
+    // Down a screen at a time until the list stops growing and moving: its last page is in.
+    while (still < 10 && Date.now() - started < scrollLimitMs) {
+      await page.mouse.wheel(0, 500);
+      await page.waitForTimeout(80);
+      const top = await page.evaluate<number>(`(() => {
+        const root = document.querySelector('[data-testid="visitors-list-neighbours"]');
+        const scroller = [...(root ? root.querySelectorAll('div') : [])].find(
+          (d) => d.scrollHeight > d.clientHeight + 1 && getComputedStyle(d).overflowY !== 'visible',
+        );
+        return scroller ? scroller.scrollTop : 0;
+      })()`);
+      still = Math.abs(top - lastTop) < 1 ? still + 1 : 0;
+      lastTop = top;
+    }
+    // The first delta runs from the loop's start, not from a frame.
+    const frames = await page.evaluate<number[]>(
+      '(() => { cancelAnimationFrame(window.__frameLoop); return window.__frames.slice(1); })()',
+    );
+    const cards = await list.locator('[data-testid^="visitor-item-"]').count();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+    return {
+      members,
+      frames: frames.length,
+      slowFrames: frames.filter((d) => d > budgetMs + 0.5).length,
+      heapBytes: heap.usedSize,
+      cards,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Anna's sign-in, then her waiting pop-ups and the two steps of the home guide out of the way. */
+async function signIn(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await page.getByText('I already have an account').click({ timeout: 30_000 });
+  await page.getByTestId('login-field').fill('anna@example.com');
+  await page.getByTestId('password-field').fill('password123');
+  await page.getByTestId('login-button').click();
+  await page.getByTestId('home-tab-people').waitFor({ timeout: 30_000 });
+  const deadline = Date.now() + 15_000;
+  while (Date.now() < deadline) {
+    const barriers = page.getByTestId('dialog-barrier');
+    const guide = page.getByTestId('guide-overlay');
+    if ((await barriers.count()) > 0) await barriers.last().click({ position: { x: 4, y: 4 } });
+    else if ((await guide.count()) > 0) await guide.click();
+    else if (Date.now() > deadline - 12_000) break;
+    await page.waitForTimeout(250);
+  }
+}

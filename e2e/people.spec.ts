@@ -1,0 +1,198 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { closeServicePopups, resetService, signIn, watchProblems } from './support';
+
+const ANNA = 1;
+const SHOTS = '/tmp/shots-people';
+
+test.beforeEach(async ({ page }) => {
+  await resetService(page);
+});
+
+async function openPeople(page: Page) {
+  await signIn(page, 'anna@example.com', 'password123');
+  await expect(page.getByTestId('home-tab-people')).toBeVisible({ timeout: 15_000 });
+  // Anna's two team messages and the day's reward, then the two steps of the home guide.
+  await closeServicePopups(page, 3);
+  const guide = page.getByTestId('guide-overlay');
+  for (let step = 0; step < 2; step++) {
+    await expect(guide).toHaveCount(1);
+    await guide.click();
+  }
+  await expect(guide).toHaveCount(0);
+}
+
+const cards = (page: Page, type: string) =>
+  page.getByTestId(`visitors-list-${type}`).locator('[data-testid^="visitor-item-"]');
+
+/** Scrolls one list to its end and answers every member id met on the way, in order, repeats included. */
+async function browseToEnd(page: Page, type: string): Promise<string[]> {
+  const list = page.getByTestId(`visitors-list-${type}`);
+  await expect(cards(page, type).first()).toBeVisible({ timeout: 15_000 });
+  const seen: string[] = [];
+  let quiet = 0;
+  while (quiet < 4) {
+    const ids = await cards(page, type).evaluateAll((nodes) =>
+      nodes.map((n) => n.getAttribute('data-testid') ?? ''),
+    );
+    const fresh = ids.filter((id) => !seen.includes(id));
+    seen.push(...fresh);
+    quiet = fresh.length === 0 ? quiet + 1 : 0;
+    await list.hover();
+    await page.mouse.wheel(0, 1200);
+    await page.waitForTimeout(400);
+  }
+  return seen;
+}
+
+/** The pages of one list as the service sent them: each page's member ids, in order. */
+function recordPages(page: Page, path: RegExp): number[][] {
+  const pages: number[][] = [];
+  page.on('response', async (response) => {
+    if (response.request().method() !== 'POST' || !path.test(new URL(response.url()).pathname)) return;
+    const body = response.request().postDataJSON() as { age_from?: number } | null;
+    // The fallback list shares the neighbours' path; only the search carries the ages.
+    if (path.source.endsWith('profiles$') && body?.age_from === undefined) return;
+    const json = (await response.json()) as { data?: { id: number }[] };
+    pages.push((json.data ?? []).map((m) => m.id));
+  });
+  return pages;
+}
+
+test('browses the three lists to their ends, every member once', async ({ page }) => {
+  const problems = watchProblems(page);
+  const lists = {
+    neighbours: recordPages(page, /\/profiles$/),
+    visitors: recordPages(page, /\/profiles\/visitors$/),
+    topChoice: recordPages(page, /\/profiles\/top-choice$/),
+  };
+  await openPeople(page);
+  await page.screenshot({ path: `${SHOTS}/neighbours.png` });
+  for (const type of ['neighbours', 'visitors', 'topChoice'] as const) {
+    await page.getByTestId(`visitors-tab-${type}`).click();
+    const shown = await browseToEnd(page, type);
+    const sent = lists[type].flat();
+    // Paged to the end: the last page asked for came back empty.
+    expect(lists[type].at(-1)).toEqual([]);
+    // No page repeats a member of an earlier one, and every member sent was shown once (below a short
+    // neighbours list the fallback members too).
+    expect(sent).toEqual([...new Set(sent)]);
+    expect(shown).toEqual([...new Set(shown)]);
+    expect(shown).toEqual(expect.arrayContaining(sent.map((id) => `visitor-item-${id}`)));
+    if (type !== 'neighbours') expect(shown).toHaveLength(sent.length);
+    await page.screenshot({ path: `${SHOTS}/${type}-end.png` });
+  }
+  expect(problems).toEqual([]);
+});
+
+test('the arrow keys move between the tabs', async ({ page }) => {
+  await openPeople(page);
+  await page.keyboard.press('ArrowRight');
+  await expect(page.getByTestId('visitors-tab-visitors')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('visitors-heart')).toHaveCount(0);
+  await page.keyboard.press('ArrowLeft');
+  await expect(page.getByTestId('visitors-heart')).toBeVisible();
+});
+
+test('a drag with the mouse swipes to the next tab', async ({ page }) => {
+  await openPeople(page);
+  const list = page.getByTestId('visitors-list-neighbours');
+  await expect(cards(page, 'neighbours').first()).toBeVisible();
+  const box = (await list.boundingBox())!;
+  const y = box.y + 560;
+  await page.mouse.move(box.x + box.width - 40, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) {
+    await page.mouse.move(box.x + box.width - 40 - step * 25, y);
+    await page.waitForTimeout(16);
+  }
+  await page.mouse.up();
+  await expect(page.getByTestId('visitors-tab-visitors')).toHaveAttribute('aria-selected', 'true');
+  await expect(cards(page, 'visitors').first()).toBeInViewport();
+});
+
+test('the heart opens the filter panel', async ({ page }) => {
+  await openPeople(page);
+  await page.getByTestId('visitors-heart').click();
+  await expect(page.getByTestId('filters-mini')).toBeInViewport();
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: `${SHOTS}/filters-open.png` });
+});
+
+// The member's profile screen is not in the route table yet: the tap opens nothing that covers home.
+test.fixme('a tap on a visible card opens the profile', async ({ page }) => {
+  await openPeople(page);
+  await cards(page, 'neighbours').locator('[data-testid="visitor-card-open"]').first().click();
+  await expect(page.getByTestId('home-tab-people')).toBeHidden({ timeout: 10_000 });
+});
+
+test('unlocks a locked top choice and pays for it', async ({ page }) => {
+  const problems = watchProblems(page);
+  await openPeople(page);
+  const coins = page.getByTestId('user-credits');
+  const before = Number(await coins.textContent());
+  await page.getByTestId('visitors-tab-topChoice').click();
+  const card = page.getByTestId('visitor-item-3');
+  await expect(card.getByTestId('big-heart')).toBeVisible({ timeout: 15_000 });
+  await page.screenshot({ path: `${SHOTS}/locked-card.png` });
+  await card.click();
+  await page.getByText('Unlock', { exact: true }).click();
+  await expect(card.getByTestId('visitor-card-open')).toBeVisible();
+  await expect.poll(async () => Number(await coins.textContent())).toBeLessThan(before);
+  expect(problems).toEqual([]);
+});
+
+test('a live profile visit raises the visitors dot', async ({ page }) => {
+  await openPeople(page);
+  const dot = page.getByTestId('visitors-tab-visitors').getByTestId('badge-bubble');
+  const reply = await page.request.post('/__control/trigger', {
+    data: {
+      user_id: ANNA,
+      event: 'Illuminate\\Notifications\\Events\\BroadcastNotificationCreated',
+      data: {
+        id: 'n-91',
+        type: 'App\\Notifications\\ProfileVisitedNotification',
+        title: 'New visitor',
+        text: 'Lena looked at your profile',
+        profile_id: 2,
+        unseen_visitor_count: 3,
+      },
+    },
+  });
+  expect(reply.ok()).toBe(true);
+  await expect(dot).toBeVisible({ timeout: 10_000 });
+});
+
+for (const [locale, welcome] of [
+  ['en-US', 'I already have an account'],
+  ['de-DE', 'Ich habe schon ein Konto'],
+] as const) {
+  test(`looks finished in ${locale}`, async ({ browser }) => {
+    const context = await browser.newContext({ locale, viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    await resetService(page);
+    await page.goto('/');
+    await page.getByText(welcome).click({ timeout: 15_000 });
+    await page.getByTestId('login-field').fill('anna@example.com');
+    await page.getByTestId('password-field').fill('password123');
+    await page.getByTestId('login-button').click();
+    await expect(page.getByTestId('home-tab-people')).toBeVisible({ timeout: 15_000 });
+    await closeServicePopups(page, 3);
+    const guide = page.getByTestId('guide-overlay');
+    for (let step = 0; step < 2; step++) await guide.click();
+    await expect(guide).toHaveCount(0);
+    const lang = locale.slice(0, 2);
+    for (const tab of ['neighbours', 'visitors', 'topChoice']) {
+      await page.getByTestId(`visitors-tab-${tab}`).click();
+      await expect(cards(page, tab).first()).toBeVisible({ timeout: 15_000 });
+      // The pages slide and the photos fade in.
+      await page.waitForTimeout(900);
+      await page.screenshot({ path: `${SHOTS}/${lang}-${tab}.png` });
+    }
+    await page.getByTestId('visitors-tab-neighbours').click();
+    await page.getByTestId('visitors-heart').click();
+    await page.waitForTimeout(900);
+    await page.screenshot({ path: `${SHOTS}/${lang}-filters.png` });
+    await context.close();
+  });
+}

@@ -1,0 +1,39 @@
+// Stand-ins of the people lists' holders: the lists take them from the locator, one pair per list.
+import { FakeHolder, RecordingHolder } from './testHolders';
+import { OtherProfilesCubit } from '../../src/application/profiles/OtherProfilesCubit';
+import { OtherProfilesState } from '../../src/application/profiles/OtherProfilesState';
+import { ProfilesBloc } from '../../src/application/profiles/ProfilesBloc';
+import type { ProfilesEvent } from '../../src/application/profiles/ProfilesEvent';
+import { ProfilesState } from '../../src/application/profiles/ProfilesState';
+import { locator } from '../../src/common/injection/ServiceLocator';
+
+export class FakeProfiles extends RecordingHolder<ProfilesEvent, ProfilesState> {}
+
+export class FakeOtherProfiles extends FakeHolder<OtherProfilesState> {
+  readonly calls: string[] = [];
+  fetchProfiles(): void {
+    this.calls.push('fetchProfiles');
+  }
+  fetchMore(): void {
+    this.calls.push('fetchMore');
+  }
+  clear(): void {
+    this.calls.push('clear');
+    this.set(OtherProfilesState.initial());
+  }
+}
+
+/** Registers list holders; each list built takes the next pair, in the order the lists are created. */
+export function registerFakeLists() {
+  const lists: { profiles: FakeProfiles; others: FakeOtherProfiles }[] = [];
+  locator.registerFactory(ProfilesBloc, () => {
+    const profiles = new FakeProfiles(ProfilesState.initial());
+    lists.push({ profiles, others: new FakeOtherProfiles(OtherProfilesState.initial()) });
+    return profiles as unknown as ProfilesBloc;
+  });
+  locator.registerFactory(
+    OtherProfilesCubit,
+    () => lists[lists.length - 1]!.others as unknown as OtherProfilesCubit,
+  );
+  return lists;
+}
