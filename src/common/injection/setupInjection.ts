@@ -23,6 +23,7 @@ import { wireGuides } from '../../application/guides/guidesWiring';
 import { wireLinks } from '../../application/links/linksWiring';
 import { wireNavigation } from '../../application/navigation/navigationWiring';
 import { wireNotifications } from '../../application/notifications/notificationsWiring';
+import { wireStore } from '../../application/payments/storeWiring';
 import { wirePlaces } from '../../application/places/placesWiring';
 import { wirePopups } from '../../application/popups/popupsWiring';
 import { wirePreferences } from '../../application/preferences/preferencesWiring';
@@ -86,6 +87,7 @@ const areas: readonly ((locator: ServiceLocator) => void)[] = [
   wireNotifications,
   wireRewards,
   wirePopups,
+  wireStore,
   (locator) =>
     wirePresentation(locator, {
       rootHolders: () => {

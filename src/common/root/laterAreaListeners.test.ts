@@ -90,9 +90,10 @@ async function root(
   const holders: RootHolders = {
     ...base,
     liveEvents: () => later.liveEvents,
-    inApp: () => later.inApp,
-    purchase: () => later.purchase,
-    lastChance: () => later.lastChance,
+    // The test sets the states the root reacts to; the store holders' own behaviour is tested beside them.
+    inApp: () => later.inApp as never,
+    purchase: () => later.purchase as never,
+    lastChance: () => later.lastChance as never,
     banner: () => later.banner,
     adverts: () => later.adverts,
     dailyRewards: () => dailyRewards,
