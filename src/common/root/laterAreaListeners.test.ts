@@ -211,6 +211,15 @@ it('confirms a store purchase, then closes the progress, reloads the member, say
   expect(later.adverts.calls).toEqual([['fetchAdverts']]);
 });
 
+it('closes the progress of a confirmation that failed and says the purchase will be credited later', async () => {
+  const { later, effects, userEvents } = await root();
+  later.purchase.set({ type: 'loading' });
+  later.purchase.set({ type: 'failure', failure: ServerFailure.network() });
+  expect(effects.hideLoadingDialog).toHaveBeenCalledTimes(1);
+  expect(effects.showMessage).toHaveBeenCalledWith('«purchase_not_confirmed_title»', '«purchase_credited_later»');
+  expect(userEvents).toEqual([]);
+});
+
 it('opens the offer, the banner and a push’s target', async () => {
   const { later, base, pushed, effects } = await root();
   later.lastChance.set({ type: 'lastChance', purchaseItem: 'item' });
