@@ -100,7 +100,10 @@ export const anAdverts = factory(Adverts, () => ({
 }));
 
 /** A store update of a coin purchase by member 4711, without a discount code. */
-export const aPurchaseUpdate = (status: PurchaseStatus, change: Partial<PurchaseUpdate> = {}): PurchaseUpdate => ({
+export const aPurchaseUpdate = (
+  status: PurchaseStatus,
+  change: Partial<PurchaseUpdate> = {},
+): PurchaseUpdate => ({
   purchaseId: 'GPA.1',
   productId: 'de.quelt.app.coins_100',
   verificationData: 'token-1',

@@ -9,7 +9,6 @@ const productOf = (id: string) => standInProducts.find((p) => p.id === id)!;
 const coins100 = productOf('de.quelt.app.coins_100');
 const jokers10 = productOf('de.quelt.app.jokers_10');
 
-
 function setup(os: StoreOs = 'android', memberId: number | null = 4711) {
   const store = new ScriptedStore();
   const writes: [string, string | null | undefined][] = [];
@@ -44,7 +43,13 @@ describe('each store update through the holder', () => {
     ['restored', 'ios', anUpdate('restored'), ['purchased', 'initial'], []],
     ['an error on Android', 'android', anUpdate('error'), ['failure', 'initial'], []],
     ['an error on iOS with a purchase id', 'ios', anUpdate('error'), ['failure', 'initial'], []],
-    ['an error on iOS without one', 'ios', anUpdate('error', { purchaseId: null }), ['failure', 'initial'], ['']],
+    [
+      'an error on iOS without one',
+      'ios',
+      anUpdate('error', { purchaseId: null }),
+      ['failure', 'initial'],
+      [''],
+    ],
     ['a cancellation on Android', 'android', anUpdate('canceled'), ['canceledByUser', 'initial'], []],
     ['a cancellation on iOS', 'ios', anUpdate('canceled'), ['canceledByUser', 'initial'], ['GPA.1']],
   ])('%s', async (_case, os, update, expected, completed) => {
@@ -75,12 +80,15 @@ describe('each store update through the holder', () => {
     expect(states).toEqual(['pedning']);
   });
 
-  it.each<StoreOs>(['android', 'ios'])('a cancellation with an empty book emits and reports nothing (%s)', async (os) => {
-    const { store, states, events, settle } = setup(os);
-    store.deliver([anUpdate('canceled')]);
-    await settle();
-    expect([states, events.trackNotCompletedTransaction.mock.calls.length]).toEqual([[], 0]);
-  });
+  it.each<StoreOs>(['android', 'ios'])(
+    'a cancellation with an empty book emits and reports nothing (%s)',
+    async (os) => {
+      const { store, states, events, settle } = setup(os);
+      store.deliver([anUpdate('canceled')]);
+      await settle();
+      expect([states, events.trackNotCompletedTransaction.mock.calls.length]).toEqual([[], 0]);
+    },
+  );
 });
 
 describe('a replay after a restart, with the book empty', () => {
