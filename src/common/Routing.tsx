@@ -45,6 +45,9 @@ const PhoneVerifyPage = lazyScreen(() =>
 const verifyEmail = () => import('../presentation/verify/VerifyEmailPage');
 const VerifyEmailInfo = lazyScreen(() => verifyEmail().then((m) => m.VerifyEmailPage.verifyEmailInfo));
 const CheckEmailInfo = lazyScreen(() => verifyEmail().then((m) => m.VerifyEmailPage.checkEmailInfo));
+const LastChancePage = lazyScreen(() =>
+  import('../presentation/payments/LastChancePage').then((m) => m.LastChancePage),
+);
 const NestedBrowser = lazyScreen(() =>
   import('../presentation/web/NestedBrowser').then((m) => m.NestedBrowser),
 );
@@ -85,6 +88,7 @@ export const routeTable: readonly RouteEntry[] = [
   { name: 'web', screen: NestedBrowser },
   { name: 'update', screen: UpdatePage },
   { name: 'maintanance', screen: MaintananceRoute },
+  { name: 'last-chance', screen: LastChancePage },
 ];
 
 installRoutes(routeTable);

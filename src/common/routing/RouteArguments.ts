@@ -1,3 +1,4 @@
+import type { PurchaseItem } from '../../application/payments/PurchaseItem';
 import type { CreditsType } from '../../data/model/CreditsType';
 import type { ResetPasswordPhoneArguments } from '../../presentation/auth/reset/ResetPasswordPhoneArguments';
 import type { HomePageArguments } from '../../presentation/home/HomePageArguments';
@@ -45,7 +46,7 @@ export type RouteArguments = {
   '/profile-preview': undefined;
   '/profile-settings-more': undefined;
   conversation: ConversationArguments;
-  'last-chance': unknown;
+  'last-chance': PurchaseItem;
   'banner-promo': { readonly buttonWebLink: string; readonly bannerType: string | null };
 };
 
