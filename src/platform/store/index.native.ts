@@ -1,3 +1,4 @@
+import { noStore } from './noStore';
 import type { InAppStore } from './types';
 
 export type {
@@ -11,13 +12,4 @@ export type {
 
 // No store SDK is installed yet. Its client goes here (purchase stream, consumable purchase with the
 // account field, completion, consumption, product query, restore); until then the phone sells nothing.
-export const inAppStore: InAppStore = {
-  listen: () => () => {},
-  buyConsumable: async () => {
-    throw new Error('No app store on this build.');
-  },
-  completePurchase: async () => {},
-  consumePurchase: async () => {},
-  queryProducts: async (ids) => ({ products: [], notFound: [...ids] }),
-  restorePurchases: async () => {},
-} satisfies InAppStore;
+export const inAppStore: InAppStore = noStore;

@@ -1,5 +1,6 @@
 import Constants from 'expo-constants';
 
+import { noStore } from './noStore';
 import { ScriptedStore, type ScriptedOutcome, type StoreKeeper, type TokenIssuer } from './ScriptedStore';
 import type { InAppStore } from './types';
 
@@ -67,8 +68,10 @@ function listenToPage(store: ScriptedStore): void {
   });
 }
 
-function webStore(): ScriptedStore {
-  if (!inBrowser || !(__DEV__ || talksToStandIn())) return new ScriptedStore();
+function webStore(): InAppStore {
+  if (!inBrowser) return new ScriptedStore();
+  // A web build against the real service has no store to sell through.
+  if (!(__DEV__ || talksToStandIn())) return noStore;
   const store = new ScriptedStore(undefined, serviceTokens, pageKeeper, true);
   listenToPage(store);
   return store;
