@@ -216,7 +216,10 @@ it('closes the progress of a confirmation that failed and says the purchase will
   later.purchase.set({ type: 'loading' });
   later.purchase.set({ type: 'failure', failure: ServerFailure.network() });
   expect(effects.hideLoadingDialog).toHaveBeenCalledTimes(1);
-  expect(effects.showMessage).toHaveBeenCalledWith('«purchase_not_confirmed_title»', '«purchase_credited_later»');
+  expect(effects.showMessage).toHaveBeenCalledWith(
+    '«purchase_not_confirmed_title»',
+    '«purchase_credited_later»',
+  );
   expect(userEvents).toEqual([]);
 });
 
