@@ -15,6 +15,7 @@ import { profile } from './profile';
 import { quiz } from './quiz';
 import { rewards } from './rewards';
 import { settings } from './settings';
+import { storePurchases } from './storePurchases';
 import { tickets } from './tickets';
 import { user } from './user';
 import { verification } from './verification';
@@ -24,6 +25,7 @@ import { webPages } from './webPages';
 export const areas: readonly Area[] = [
   auth,
   payments,
+  storePurchases,
   tickets,
   violations,
   pictures,

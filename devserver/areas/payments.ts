@@ -7,13 +7,15 @@
 //   An unknown code answers 404 {"message": "Voucher not found."}; a missing code or a bad unit 422.
 // Last-chance offers: coins on leaving the shop and on a cancelled payment, jokers on a cancelled payment
 // only; jokers on leaving the shop answer {"data": null}.
-// Purchase confirmation: a token beginning with "sandbox" is a purchase in the store's test environment and
-// answers the status "test"; it credits like any other. A purchase id that was confirmed before answers its
-// first result again without crediting twice (stores repeat confirmations).
+// Purchase confirmation: only a token that the stand-in's store was issued (storePurchases.ts), for this
+// product and purchase id, credits the package's own amount; a sandbox token answers the status "test". A
+// purchase id that was confirmed before answers its first result again without crediting twice (stores
+// repeat confirmations).
 import type { Area } from '../context';
 import { data, error, fieldErrors, pageOf, paged, type Reply } from '../reply';
 import { apiPath, type MemberRequest } from '../router';
 import { slot, type DevState } from '../state';
+import { issuedPurchase } from './storePurchases';
 
 type Unit = 'coin' | 'joker';
 type Store = 'ANDROID' | 'IOS';
@@ -259,7 +261,9 @@ function confirmPurchase(state: DevState, req: MemberRequest, store: Store): Rep
   const product = offered.find((p) => p.sku === productId);
   if (productId === undefined) errors.product_id = ['The product id field is required.'];
   else if (product === undefined) errors.product_id = ['The selected product id is invalid.'];
+  const issued = issuedPurchase(state, token, productId, purchaseId);
   if (token === undefined) errors.token = ['The token field is required.'];
+  else if (issued === undefined) errors.token = ['The token is invalid.'];
   if (body.user_id === undefined || body.user_id === null)
     errors.user_id = ['The user id field is required.'];
   else if (userId !== req.member.id) errors.user_id = ['The user id does not match the signed-in member.'];
@@ -284,7 +288,7 @@ function confirmPurchase(state: DevState, req: MemberRequest, store: Store): Rep
   const confirmation = earlier ?? {
     memberId: req.member.id,
     purchaseId,
-    status: token?.startsWith('sandbox') === true ? ('test' as const) : ('accepted' as const),
+    status: issued?.sandbox === true ? ('test' as const) : ('accepted' as const),
   };
   if (earlier === undefined) {
     shop.confirmations.push(confirmation);

@@ -67,6 +67,9 @@ const ChangePasswordPage = lazyScreen(() =>
 const PhotoEditorPage = lazyScreen(() =>
   import('../presentation/photo_editor/PhotoEditorPage').then((m) => m.PhotoEditorPage),
 );
+const LastChancePage = lazyScreen(() =>
+  import('../presentation/payments/LastChancePage').then((m) => m.LastChancePage),
+);
 const NestedBrowser = lazyScreen(() =>
   import('../presentation/web/NestedBrowser').then((m) => m.NestedBrowser),
 );
@@ -120,6 +123,7 @@ export const routeTable: readonly RouteEntry[] = [
   { name: 'profile-verify', screen: ProfileVerify },
   { name: 'change-password', screen: ChangePasswordPage },
   { name: '/photo-editor', screen: PhotoEditorPage },
+  { name: 'last-chance', screen: LastChancePage },
 ];
 
 installRoutes(routeTable);

@@ -12,6 +12,7 @@ import { PaymentHistory } from '../../src/data/model/PaymentHistory';
 import { PaymentResult } from '../../src/data/model/PaymentResult';
 import { PurchaseRequest } from '../../src/data/model/PurchaseRequest';
 import { Voucher } from '../../src/data/model/Voucher';
+import type { PurchaseStatus, PurchaseUpdate } from '../../src/platform/store';
 
 /** An active coin package, the best seller; `{ unit: 'joker' }` makes it a joker package. */
 export const aPackage = factory(Package, () => ({
@@ -97,3 +98,18 @@ export const anAdverts = factory(Adverts, () => ({
   ios: anAds({ bannerUnitId: 'ca-app-pub-0000000000000000/3333333333' }),
   android: anAds(),
 }));
+
+/** A store update of a coin purchase by member 4711, without a discount code. */
+export const aPurchaseUpdate = (
+  status: PurchaseStatus,
+  change: Partial<PurchaseUpdate> = {},
+): PurchaseUpdate => ({
+  purchaseId: 'GPA.1',
+  productId: 'de.quelt.app.coins_100',
+  verificationData: 'token-1',
+  status,
+  error: status === 'error' ? { source: 'store', code: '6', message: 'declined' } : null,
+  pendingCompletePurchase: status !== 'pending',
+  accountField: '4711',
+  ...change,
+});

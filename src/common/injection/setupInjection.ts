@@ -25,6 +25,7 @@ import { wireLinks } from '../../application/links/linksWiring';
 import { wireMedia } from '../../application/media/mediaWiring';
 import { wireNavigation } from '../../application/navigation/navigationWiring';
 import { wireNotifications } from '../../application/notifications/notificationsWiring';
+import { wireStore } from '../../application/payments/storeWiring';
 import { wirePlaces } from '../../application/places/placesWiring';
 import { wirePopups } from '../../application/popups/popupsWiring';
 import { wirePreferences } from '../../application/preferences/preferencesWiring';
@@ -94,6 +95,7 @@ const areas: readonly ((locator: ServiceLocator) => void)[] = [
   wirePopups,
   wireVerifyProfile,
   wireMedia,
+  wireStore,
   (locator) =>
     wirePresentation(locator, {
       rootHolders: () => {

@@ -1,8 +1,5 @@
 import { BannerCubitKey } from '../../presentation/home/holders/BannerHolder';
-import { InAppCubitKey } from '../../presentation/home/holders/InAppHolder';
 import { AdvertsCubitKey } from '../../presentation/widget/advert/AdvertsHolder';
-import { LastChanceCubitKey } from '../../presentation/widget/holders/LastChanceHolder';
-import { PurchaseCubitKey } from '../../presentation/widget/holders/PurchaseHolder';
 import { Cubit } from '../bloc';
 import type { ServiceLocator } from '../injection/ServiceLocator';
 
@@ -33,9 +30,6 @@ const idle = () => new IdleHolder();
  * that lands deletes its line here, its view file with the key, and registers its real holder instead.
  */
 export function setupLaterAreas(locator: ServiceLocator): void {
-  locator.registerLazySingleton(InAppCubitKey, idle);
-  locator.registerLazySingleton(PurchaseCubitKey, idle);
-  locator.registerLazySingleton(LastChanceCubitKey, idle);
   locator.registerLazySingleton(BannerCubitKey, idle);
   locator.registerLazySingleton(AdvertsCubitKey, idle);
 }

@@ -10,6 +10,9 @@ import { EventCubit } from '../../application/chat/EventCubit';
 import { FiltersBloc } from '../../application/filters/FiltersBloc';
 import { AppLinksBloc } from '../../application/links/AppLinksBloc';
 import { BottomNavigationBloc } from '../../application/navigation/BottomNavigationBloc';
+import { InAppCubit } from '../../application/payments/InAppCubit';
+import { LastChanceCubit } from '../../application/payments/LastChanceCubit';
+import { PurchaseCubit } from '../../application/payments/PurchaseCubit';
 import { PopupsCubit } from '../../application/popups/PopupsCubit';
 import { PreferencesCubit } from '../../application/preferences/PreferencesCubit';
 import { FirebasePushCubit } from '../../application/push/firebase/FirebasePushCubit';
@@ -20,10 +23,7 @@ import { UserSettingsCubit } from '../../application/settings/UserSettingsCubit'
 import { UnlockBloc } from '../../application/unlock/UnlockBloc';
 import { UserBloc } from '../../application/user/UserBloc';
 import { BannerCubitKey } from '../../presentation/home/holders/BannerHolder';
-import { InAppCubitKey } from '../../presentation/home/holders/InAppHolder';
 import { AdvertsCubitKey } from '../../presentation/widget/advert/AdvertsHolder';
-import { LastChanceCubitKey } from '../../presentation/widget/holders/LastChanceHolder';
-import { PurchaseCubitKey } from '../../presentation/widget/holders/PurchaseHolder';
 import { provide, type ProviderEntry } from '../bloc';
 import type { Key, ServiceLocator } from '../injection/ServiceLocator';
 
@@ -58,7 +58,7 @@ const rootHolderTable = {
   bottomNavigation: provided(BottomNavigationBloc),
   filters: provided(FiltersBloc),
   liveEvents: provided(EventCubit),
-  inApp: provided(InAppCubitKey),
+  inApp: provided(InAppCubit),
   banner: provided(BannerCubitKey),
   passwordLessLogin: provided(PasswordLessLoginCubit),
   adverts: provided(AdvertsCubitKey),
@@ -66,8 +66,9 @@ const rootHolderTable = {
   updateBanner: provided(UpdateBannerCubit),
   // The root's profile unlock: the conversation's app bar sends to it, and the root opens what it unlocked.
   unlock: provided(UnlockBloc),
-  purchase: rootOnly(PurchaseCubitKey),
-  lastChance: rootOnly(LastChanceCubitKey),
+  purchase: rootOnly(PurchaseCubit),
+  // The credits page asks it for an offer when the member leaves without buying.
+  lastChance: provided(LastChanceCubit),
   popups: provided(PopupsCubit),
   // The pop-ups' "daily reward" action at the root.
   dailyRewards: rootOnly(DailyRewardsCubit),

@@ -90,9 +90,10 @@ async function root(
   const holders: RootHolders = {
     ...base,
     liveEvents: () => later.liveEvents,
-    inApp: () => later.inApp,
-    purchase: () => later.purchase,
-    lastChance: () => later.lastChance,
+    // The test sets the states the root reacts to; the store holders' own behaviour is tested beside them.
+    inApp: () => later.inApp as never,
+    purchase: () => later.purchase as never,
+    lastChance: () => later.lastChance as never,
     banner: () => later.banner,
     adverts: () => later.adverts,
     dailyRewards: () => dailyRewards,
@@ -208,6 +209,18 @@ it('confirms a store purchase, then closes the progress, reloads the member, say
   expect(userEvents).toEqual([UserEvent.refreshCurrentUser()]);
   expect(effects.showMessage).toHaveBeenCalledWith('«purchase_success»', '«you_account_has_been_funded»');
   expect(later.adverts.calls).toEqual([['fetchAdverts']]);
+});
+
+it('closes the progress of a confirmation that failed and says the purchase will be credited later', async () => {
+  const { later, effects, userEvents } = await root();
+  later.purchase.set({ type: 'loading' });
+  later.purchase.set({ type: 'failure', failure: ServerFailure.network() });
+  expect(effects.hideLoadingDialog).toHaveBeenCalledTimes(1);
+  expect(effects.showMessage).toHaveBeenCalledWith(
+    '«purchase_not_confirmed_title»',
+    '«purchase_credited_later»',
+  );
+  expect(userEvents).toEqual([]);
 });
 
 it('opens the offer, the banner and a push’s target', async () => {

@@ -167,7 +167,12 @@ const purchase: Listener = (h, fx) =>
         h.adverts().fetchAdverts();
         return;
       case 'failure':
-        return fx.hideLoadingDialog();
+        fx.hideLoadingDialog();
+        // The member paid: say that the unfinished purchase comes back and is credited then.
+        return fx.showMessage(
+          fx.translate(textKey('purchase_not_confirmed_title')),
+          fx.translate(textKey('purchase_credited_later')),
+        );
     }
   });
 

@@ -1,3 +1,4 @@
+import type { PurchaseItem } from '../../application/payments/PurchaseItem';
 import type { CreditsType } from '../../data/model/CreditsType';
 import type { ResetPasswordPhoneArguments } from '../../presentation/auth/reset/ResetPasswordPhoneArguments';
 import type { GalleryPreviewArguments } from '../../presentation/gallery/GalleryPreviewArguments';
@@ -54,7 +55,7 @@ export type RouteArguments = {
   conversation: ConversationArguments;
   '/gallery': GalleryPreviewArguments;
   violation: ViolationArguments;
-  'last-chance': unknown;
+  'last-chance': PurchaseItem;
   'banner-promo': { readonly buttonWebLink: string; readonly bannerType: string | null };
 };
 

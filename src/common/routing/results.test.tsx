@@ -33,7 +33,7 @@ describe('pushForResult', () => {
     renderNavigator();
     let answer!: Promise<string | undefined>;
     act(() => {
-      answer = pushForResult<string>('/places-search', { query: 'Ber' });
+      answer = pushForResult<string>('/places-search', { query: 'Ber' } as never);
     });
     const top = navigatorRef.getRootState()?.routes[1];
     expect(argumentOf(top?.params)).toEqual({ query: 'Ber' });

@@ -14,10 +14,11 @@ export type StorePurchase = {
   /** The store's product id (the package's sku). */
   readonly productId: string;
   /** The store's id of this purchase; the service answers it back as `paymentRefId`. */
-  readonly purchaseId: string;
+  readonly purchaseId?: string | null;
   /** The store's verification data: the purchase token on Android, the app receipt on iOS. */
   readonly token: string;
-  readonly userId: string;
+  /** The member id the purchase carries in its account field; absent when it has none. */
+  readonly userId?: string | null;
   /** The discount code's id; absent when none was used. */
   readonly voucherId?: number | null;
 };

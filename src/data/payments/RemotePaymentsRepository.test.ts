@@ -3,6 +3,7 @@ import { json } from '../../../devserver/reply';
 import { probeService, requestLine } from '../../../test/probeService';
 import { fieldRefusal, valueOf } from '../../../test/results';
 import { setupServiceHarness } from '../../../test/serviceHarness';
+import { issueStoreToken } from '../../../test/storeTokens';
 import { ExitType } from '../model/ExitType';
 import { ServiceType } from '../model/ServiceType';
 import { UnitType } from '../model/UnitType';
@@ -87,22 +88,26 @@ describe('against the stand-in, as Anna', () => {
     expect(get).not.toHaveBeenCalled();
   });
 
+  const issued = (change: Partial<StorePurchase> = {}, sandbox = false) => {
+    const p = purchase(change);
+    return issueStoreToken(harness.server.url, p.productId, p.purchaseId ?? '', sandbox);
+  };
+
   it('confirms a Google Play purchase once, crediting the coins', async () => {
-    const results = valueOf(await repository.purchaseAndroid(purchase()));
+    const token = await issued();
+    const results = valueOf(await repository.purchaseAndroid(purchase({ token })));
     expect(results.map((r) => [r.status, r.paymentRefId])).toEqual([['accepted', 'GPA.3345-0001']]);
     // The store repeats a confirmation: same answer, no second credit.
-    expect(valueOf(await repository.purchaseAndroid(purchase()))).toEqual(results);
+    expect(valueOf(await repository.purchaseAndroid(purchase({ token })))).toEqual(results);
     expect(harness.server.state.member(1)?.coins).toBe(200);
     const newest = valueOf(await repository.getPaymentsHistory()).data[0];
     expect([newest?.amount, newest?.amountCoins]).toEqual([899, 100]);
   });
 
   it('confirms an App Store purchase with a discount code', async () => {
-    const results = valueOf(
-      await repository.purchaseiOS(
-        purchase({ productId: 'de.quelt.app.jokers_10', token: 'sandbox-receipt', voucherId: 2 }),
-      ),
-    );
+    const jokers = { productId: 'de.quelt.app.jokers_10' };
+    const token = await issued(jokers, true);
+    const results = valueOf(await repository.purchaseiOS(purchase({ ...jokers, token, voucherId: 2 })));
     expect(results.map((r) => r.status)).toEqual(['test']);
     expect(harness.server.state.member(1)?.jokers).toBe(13);
     const newest = valueOf(await repository.getPaymentsHistory()).data[0];
@@ -127,12 +132,23 @@ describe('against the stand-in, as Anna', () => {
       'voucher_id',
       422,
     ],
+    ['a token its store never issued', (r) => r.purchaseAndroid(purchase()), 'token', 422],
     ['an empty code', (r) => r.searchVoucher(UnitType.coin, ''), 'voucher', 422],
     ['an unknown code', (r) => r.searchVoucher(UnitType.coin, 'NOPE'), 'voucher', 404],
   ])('passes the refusal of %s on unchanged', async (_case, call, field, status) => {
     const result = await call(repository);
     const expected = status === 404 ? [404, null] : [422, expect.any(String)];
     expect(fieldRefusal(result, field)).toEqual(expected);
+  });
+
+  it.each<[string, Partial<StorePurchase>]>([
+    ['another purchase', { purchaseId: 'GPA.3345-0002' }],
+    ['another product', { productId: 'de.quelt.app.coins_500' }],
+  ])('refuses a token issued for %s and credits nothing', async (_case, change) => {
+    const token = await issued();
+    const result = await repository.purchaseAndroid(purchase({ ...change, token }));
+    expect(fieldRefusal(result, 'token')).toEqual([422, expect.any(String)]);
+    expect(harness.server.state.member(1)?.coins).toBe(100);
   });
 });
 

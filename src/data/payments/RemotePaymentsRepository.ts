@@ -67,8 +67,8 @@ export class RemotePaymentsRepository extends PaymentsRepository {
     const body = new PurchaseRequest({
       productId: purchase.productId,
       token: purchase.token,
-      userId: purchase.userId,
-      purchaseId: purchase.purchaseId,
+      userId: purchase.userId ?? undefined,
+      purchaseId: purchase.purchaseId ?? undefined,
       voucherId: purchase.voucherId ?? undefined,
     });
     return (await this.client.post(path, { data: body.toJson() })).readDataList(PaymentResult);

@@ -7,7 +7,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BannerCubitKey } from './holders/BannerHolder';
 import type { HomeGuidePort } from './holders/HomeGuidePort';
-import { InAppCubitKey } from './holders/InAppHolder';
 import type { HomeDependencies } from './HomeDependencies';
 import { HomePage } from './HomePage';
 import { HomePageArguments } from './HomePageArguments';
@@ -32,6 +31,7 @@ import { BottomNavigationBloc } from '../../application/navigation/BottomNavigat
 import { BottomNavigationEvent } from '../../application/navigation/BottomNavigationEvent';
 import { BottomNavigationState } from '../../application/navigation/BottomNavigationState';
 import { NotificationsCubit } from '../../application/notifications/NotificationsCubit';
+import { InAppCubit } from '../../application/payments/InAppCubit';
 import { FirebasePushCubit } from '../../application/push/firebase/FirebasePushCubit';
 import { FirebasePushState } from '../../application/push/firebase/FirebasePushState';
 import { DailyRewardsCubit } from '../../application/rewards/DailyRewardsCubit';
@@ -181,7 +181,7 @@ function setUp({
     value(FirebasePushCubit, push),
     value(AdvertsCubitKey, recorder(calls, 'adverts', { type: 'initial' }, ['fetchAdverts'])),
     value(BannerCubitKey, recorder(calls, 'banner', null, ['checkBanner'])),
-    value(InAppCubitKey, recorder(calls, 'inApp', null, ['restorePurchases'])),
+    value(InAppCubit, recorder(calls, 'inApp', null, ['restorePurchases'])),
     value(AppLinksBloc, recorder(calls, 'appLinks', null, [])),
     value(FiltersBloc, new RecordingHolder(FiltersState.initial())),
   ];

@@ -6,7 +6,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BannerCubitKey } from './holders/BannerHolder';
 import type { HomeGuideHandle } from './holders/HomeGuidePort';
-import { InAppCubitKey } from './holders/InAppHolder';
 import type { HomeDependencies } from './HomeDependencies';
 import type { HomePageArguments } from './HomePageArguments';
 import { HomeTabBar } from './HomeTabBar';
@@ -22,6 +21,7 @@ import { AppLinksEvent } from '../../application/links/AppLinksEvent';
 import { BottomNavigationBloc } from '../../application/navigation/BottomNavigationBloc';
 import { BottomNavigationEvent } from '../../application/navigation/BottomNavigationEvent';
 import { NotificationsCubit } from '../../application/notifications/NotificationsCubit';
+import { InAppCubit } from '../../application/payments/InAppCubit';
 import { FirebasePushCubit } from '../../application/push/firebase/FirebasePushCubit';
 import { DailyRewardsCubit } from '../../application/rewards/DailyRewardsCubit';
 import { useBloc, useBlocListener, useBlocState } from '../../common/bloc';
@@ -56,7 +56,7 @@ export function HomePageBody({ arguments: args, dependencies }: HomePageBodyProp
   const push = useBloc(FirebasePushCubit);
   const adverts = useBloc(AdvertsCubitKey);
   const banner = useBloc(BannerCubitKey);
-  const inApp = useBloc(InAppCubitKey);
+  const inApp = useBloc(InAppCubit);
   const appLinks = useBloc(AppLinksBloc);
   const updateBanner = useBloc(UpdateBannerCubit);
   const notifications = useBloc(NotificationsCubit);
