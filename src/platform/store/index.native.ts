@@ -1,0 +1,5 @@
+import type { InAppStore } from './types';
+
+export type { InAppStore, StoreProduct } from './types';
+
+export const inAppStore: InAppStore = { queryProducts: async () => [] };
