@@ -1,6 +1,5 @@
 /** @jest-environment node */
 import { BannerCubit } from './BannerCubit';
-import { BannerState } from './BannerState';
 import { aPaymentBanner } from '../../../test/factories/payment';
 import { recordStates } from '../../../test/recordStates';
 import { setupServiceHarness } from '../../../test/serviceHarness';

@@ -9,6 +9,7 @@ import {
 } from './platformKeys';
 import { locator as defaultLocator, type ServiceLocator } from './ServiceLocator';
 import { wireActivity } from '../../application/activity/activityWiring';
+import { wireAdverts } from '../../application/adverts/advertsWiring';
 import { wireAnalytics, wireServiceAnalytics } from '../../application/analytics/analyticsWiring';
 import { AppCubit } from '../../application/app/AppCubit';
 import { wireApp } from '../../application/app/appWiring';
@@ -23,6 +24,7 @@ import { wireGuides } from '../../application/guides/guidesWiring';
 import { wireLinks } from '../../application/links/linksWiring';
 import { wireNavigation } from '../../application/navigation/navigationWiring';
 import { wireNotifications } from '../../application/notifications/notificationsWiring';
+import { wireShopPages } from '../../application/payments/shopPagesWiring';
 import { wirePlaces } from '../../application/places/placesWiring';
 import { wirePopups } from '../../application/popups/popupsWiring';
 import { wirePreferences } from '../../application/preferences/preferencesWiring';
@@ -86,6 +88,8 @@ const areas: readonly ((locator: ServiceLocator) => void)[] = [
   wireNotifications,
   wireRewards,
   wirePopups,
+  wireAdverts,
+  wireShopPages,
   (locator) =>
     wirePresentation(locator, {
       rootHolders: () => {

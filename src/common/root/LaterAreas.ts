@@ -1,6 +1,4 @@
-import { BannerCubitKey } from '../../presentation/home/holders/BannerHolder';
 import { InAppCubitKey } from '../../presentation/home/holders/InAppHolder';
-import { AdvertsCubitKey } from '../../presentation/widget/advert/AdvertsHolder';
 import { LastChanceCubitKey } from '../../presentation/widget/holders/LastChanceHolder';
 import { PurchaseCubitKey } from '../../presentation/widget/holders/PurchaseHolder';
 import { Cubit } from '../bloc';
@@ -18,10 +16,7 @@ export class IdleHolder extends Cubit<Idle> {
   constructor() {
     super(idleState);
   }
-  checkBanner(): void {}
   restorePurchases(): void {}
-  fetchAdverts(): void {}
-  markBannerAsLoaded(): void {}
   checkLastChance(): void {}
   purchase(): void {}
 }
@@ -36,6 +31,4 @@ export function setupLaterAreas(locator: ServiceLocator): void {
   locator.registerLazySingleton(InAppCubitKey, idle);
   locator.registerLazySingleton(PurchaseCubitKey, idle);
   locator.registerLazySingleton(LastChanceCubitKey, idle);
-  locator.registerLazySingleton(BannerCubitKey, idle);
-  locator.registerLazySingleton(AdvertsCubitKey, idle);
 }

@@ -2,6 +2,9 @@ import { IdleHolder } from './LaterAreas';
 import { rootHoldersOf, type RootHolders } from './RootHolders';
 import { listenRoot } from './rootListeners';
 import { rootEffects } from '../../../test/rootEffects';
+import { AdvertsCubit } from '../../application/adverts/AdvertsCubit';
+import { BannerCubit } from '../../application/banner/BannerCubit';
+import { BannerState } from '../../application/banner/BannerState';
 import { EventCubit } from '../../application/chat/EventCubit';
 import { EventState } from '../../application/chat/EventState';
 import { DailyRewardsCubit } from '../../application/rewards/DailyRewardsCubit';
@@ -35,9 +38,6 @@ class Scripted extends IdleHolder {
   override restorePurchases(): void {
     this.calls.push(['restorePurchases']);
   }
-  override fetchAdverts(): void {
-    this.calls.push(['fetchAdverts']);
-  }
 }
 
 /** The real live-event holder, its states set by the test instead of a channel. */
@@ -47,6 +47,27 @@ class ScriptedEvents extends EventCubit {
   }
   set(state: EventState): void {
     this.emit(state);
+  }
+}
+
+/** The real banner holder, its states set by the test instead of the service. */
+class ScriptedBanner extends BannerCubit {
+  constructor() {
+    super(null as never, null as never);
+  }
+  set(state: BannerState): void {
+    this.emit(state);
+  }
+}
+
+/** The real adverts holder, recording the reloads the root asks for. */
+class ScriptedAdverts extends AdvertsCubit {
+  readonly calls: unknown[][] = [];
+  constructor() {
+    super(null as never);
+  }
+  override async fetchAdverts(): Promise<void> {
+    this.calls.push(['fetchAdverts']);
   }
 }
 
@@ -72,8 +93,8 @@ async function root(
     inApp: new Scripted(),
     purchase: new Scripted(),
     lastChance: new Scripted(),
-    banner: new Scripted(),
-    adverts: new Scripted(),
+    banner: new ScriptedBanner(),
+    adverts: new ScriptedAdverts(),
   };
   const dailyRewards = new DailyRewardsCubit(
     {
@@ -213,7 +234,7 @@ it('confirms a store purchase, then closes the progress, reloads the member, say
 it('opens the offer, the banner and a push’s target', async () => {
   const { later, base, pushed, effects } = await root();
   later.lastChance.set({ type: 'lastChance', purchaseItem: 'item' });
-  later.banner.set({ type: 'success', url: 'https://w/b', bannerType: 'banner_2' });
+  later.banner.set(BannerState.success('https://w/b', 'banner_2'));
   base.push().emitPushEvent('chat', '4');
   expect(pushed).toEqual([
     ['last-chance', 'item'],
