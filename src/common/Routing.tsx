@@ -49,6 +49,10 @@ const NestedBrowser = lazyScreen(() =>
   import('../presentation/web/NestedBrowser').then((m) => m.NestedBrowser),
 );
 
+const BannerPromoPage = lazyScreen(() =>
+  import('../presentation/banner/BannerPromoPage').then((m) => m.BannerPromoPage),
+);
+
 function MaintananceRoute() {
   return (
     <MaintanancePage
@@ -85,6 +89,7 @@ export const routeTable: readonly RouteEntry[] = [
   { name: 'web', screen: NestedBrowser },
   { name: 'update', screen: UpdatePage },
   { name: 'maintanance', screen: MaintananceRoute },
+  { name: 'banner-promo', screen: BannerPromoPage },
 ];
 
 installRoutes(routeTable);

@@ -1,5 +1,6 @@
 import type { CreditsType } from '../../data/model/CreditsType';
 import type { ResetPasswordPhoneArguments } from '../../presentation/auth/reset/ResetPasswordPhoneArguments';
+import type { BannerArguments } from '../../presentation/banner/BannerArguments';
 import type { HomePageArguments } from '../../presentation/home/HomePageArguments';
 import type { CreateProfileArguments } from '../../presentation/profile_create/CreateProfileArguments';
 import type {
@@ -46,7 +47,7 @@ export type RouteArguments = {
   '/profile-settings-more': undefined;
   conversation: ConversationArguments;
   'last-chance': unknown;
-  'banner-promo': { readonly buttonWebLink: string; readonly bannerType: string | null };
+  'banner-promo': BannerArguments;
 };
 
 export type RouteName = keyof RouteArguments;

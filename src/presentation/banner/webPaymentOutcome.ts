@@ -1,10 +1,10 @@
 import type { TFunction } from 'i18next';
 
+import { openPaymentBrowser, type PaymentBrowserOptions } from '../web/browsers';
 import { showMessage } from '../widget/flash/showMessage';
 
-const LONG_VERIFICATION_MS = 8000;
 
-import { openPaymentBrowser, type PaymentBrowserOptions } from '../web/browsers';
+const LONG_VERIFICATION_MS = 8000;
 
 /**
  * Opens a web payment and, once its browser has closed, tells the member of a success: a message raised
