@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { EarnDialog } from './EarnDialog';
-import { anAdverts } from '../../../test/factories/payment';
 import { aUser } from '../../../test/factories/member';
+import { anAdverts } from '../../../test/factories/payment';
 import { FakeHolder, provideFake, renderOverlay, setUpOverlayTests } from '../../../test/screens/testHolders';
 import { AdvertsCubit } from '../../application/adverts/AdvertsCubit';
 import { AdvertsState } from '../../application/adverts/AdvertsState';
