@@ -53,6 +53,10 @@ const BannerPromoPage = lazyScreen(() =>
   import('../presentation/banner/BannerPromoPage').then((m) => m.BannerPromoPage),
 );
 
+const PaymentsHistoryPage = lazyScreen(() =>
+  import('../presentation/payments/PaymentsHistoryPage').then((m) => m.PaymentsHistoryPage),
+);
+
 function MaintananceRoute() {
   return (
     <MaintanancePage
@@ -90,6 +94,7 @@ export const routeTable: readonly RouteEntry[] = [
   { name: 'update', screen: UpdatePage },
   { name: 'maintanance', screen: MaintananceRoute },
   { name: 'banner-promo', screen: BannerPromoPage },
+  { name: 'payment-history', screen: PaymentsHistoryPage },
 ];
 
 installRoutes(routeTable);

@@ -48,6 +48,7 @@ export type RouteArguments = {
   conversation: ConversationArguments;
   'last-chance': unknown;
   'banner-promo': BannerArguments;
+  'payment-history': undefined;
 };
 
 export type RouteName = keyof RouteArguments;
