@@ -57,6 +57,10 @@ const PaymentsHistoryPage = lazyScreen(() =>
   import('../presentation/payments/PaymentsHistoryPage').then((m) => m.PaymentsHistoryPage),
 );
 
+const CreditsPage = lazyScreen(() =>
+  import('../presentation/payments/CreditsPage').then((m) => m.CreditsPage),
+);
+
 function MaintananceRoute() {
   return (
     <MaintanancePage
@@ -95,6 +99,7 @@ export const routeTable: readonly RouteEntry[] = [
   { name: 'maintanance', screen: MaintananceRoute },
   { name: 'banner-promo', screen: BannerPromoPage },
   { name: 'payment-history', screen: PaymentsHistoryPage },
+  { name: 'credits', screen: CreditsPage },
 ];
 
 installRoutes(routeTable);
