@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable } from 'react-native';
 
 import { nativeDriver } from '../widget/overlay/nativeDriver';
@@ -13,7 +13,7 @@ export function ScaleTouchEffect({
   onTap: () => void;
   testID?: string;
 }) {
-  const scale = useRef(new Animated.Value(1)).current;
+  const [scale] = useState(() => new Animated.Value(1));
   const to = (value: number) =>
     Animated.timing(scale, {
       toValue: value,
