@@ -3,7 +3,6 @@ import type { TFunction } from 'i18next';
 import { openPaymentBrowser, type PaymentBrowserOptions } from '../web/browsers';
 import { showMessage } from '../widget/flash/showMessage';
 
-
 const LONG_VERIFICATION_MS = 8000;
 
 /**
