@@ -140,7 +140,10 @@ export function CreditItem({
           <ShapeWave width={400} height={140} />
         </View>
       )}
-      <Picture size={48} color={light ? '#FFFFFF' : BrandColors.pink} />
+      {/* In a view: a bare picture would lie under the tile's background on the web. */}
+      <View>
+        <Picture size={48} color={light ? '#FFFFFF' : BrandColors.pink} />
+      </View>
       <TileTexts amount={amount} bonus={bonus} price={price} light={light} />
       <BuyLabel outlined={isBestSeller} />
       {isSale && <StatusTag text={t('super_sale')} style={styles.tag} />}
@@ -153,7 +156,9 @@ export function VipCreditItem({ amount, bonus, price }: CoinTileProps) {
   return (
     <View style={styles.tile} testID="vip-credit-item">
       <TileGradient id="credit-vip" colors={tileGradients.vip} />
-      <VipPackage size={56} />
+      <View>
+        <VipPackage size={56} />
+      </View>
       <TileTexts amount={amount} bonus={bonus} price={price} light />
       <BuyLabel outlined />
     </View>
@@ -165,7 +170,9 @@ export function Valentines2023CreditItem({ amount, bonus, price }: CoinTileProps
   return (
     <View style={styles.tile} testID="valentines-credit-item">
       <TileGradient id="credit-valentines" colors={tileGradients.valentines} />
-      <Valentines2023 size={56} />
+      <View>
+        <Valentines2023 size={56} />
+      </View>
       <TileTexts amount={amount} bonus={bonus} price={price} light />
       <BuyLabel outlined />
     </View>

@@ -26,7 +26,9 @@ export function JokerStarterItem({ amount, bonus, price, onTap }: JokerTileProps
       <View style={StyleSheet.absoluteFill}>
         <ShapeWave width={400} height={120} />
       </View>
-      <IcJoker height={48} />
+      <View>
+        <IcJoker height={48} />
+      </View>
       <View style={styles.starterTexts}>
         {bonus !== '' && <Text style={styles.lightBonus}>{bonus}</Text>}
         <Text style={styles.lightAmount}>
@@ -54,7 +56,9 @@ export function JokerTile({
     <Pressable onPress={onTap} style={[styles.tile, !isBestSeller && styles.white]} testID="joker-tile">
       {isBestSeller && <TileGradient id="joker-best" colors={tileGradients.jokerBestSeller} />}
       {isSale && <StatusTag text={t('super_sale')} style={styles.tag} />}
-      {isBestSeller ? <IcJoker height={56} /> : <JokerGradient height={56} />}
+      <View style={styles.picture}>
+        {isBestSeller ? <IcJoker height={56} /> : <JokerGradient height={56} />}
+      </View>
       {bonus !== '' && <Text style={[styles.bonus, isBestSeller && { color }]}>{bonus}</Text>}
       <Text style={[styles.amount, { color }]}>{amount}</Text>
       <Text style={[styles.unit, { color }]}>{t('jokers').toLowerCase()}</Text>
@@ -100,6 +104,7 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   white: { backgroundColor: '#FFFFFF' },
+  picture: { marginTop: 14 },
   tag: { position: 'absolute', top: 0 },
   bonus: { fontSize: 12, fontWeight: '700', color: '#81A416' },
   amount: { fontSize: 26, fontWeight: '800' },
