@@ -9,6 +9,8 @@ import { paymentsData } from '../../../devserver/areas/payments';
 import { aUser } from '../../../test/factories/member';
 import { FakeHolder, provideFake } from '../../../test/screens/testHolders';
 import { setupServiceHarness } from '../../../test/serviceHarness';
+import { AuthBloc } from '../../application/auth/AuthBloc';
+import { AuthState } from '../../application/auth/AuthState';
 import { PasswordLessLoginCubit } from '../../application/auth/password_less/PasswordLessLoginCubit';
 import { InAppCubit } from '../../application/payments/InAppCubit';
 import type { InAppPurchaseRequest } from '../../application/payments/InAppPurchaseRequest';
@@ -112,6 +114,7 @@ async function open(type: CreditsType, options: Options = {}) {
         provideValue(InAppCubit, inApp as unknown as InAppCubit),
         provideValue(LastChanceCubit, lastChance as unknown as LastChanceCubit),
         provideFake(UserBloc, user),
+        provideFake(AuthBloc, new FakeHolder(AuthState.authenticated(aUser(), 'token'))),
         provideFake(UserSettingsCubit, settings),
       ]}
     >
@@ -171,6 +174,23 @@ describe('the coin page', () => {
     ]);
     await settle(1000);
     expect(screen.getByTestId('promo-code-result')).toHaveTextContent('This code is not valid');
+  });
+
+  it('turns the carousel every 4 s by its own count, the dots following', async () => {
+    await open(CreditsType.coins);
+    act(() =>
+      fireEvent(screen.getByTestId('auto-slider'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 220 } },
+      }),
+    );
+    const active = () =>
+      screen.getAllByTestId(/^credits-dot/).findIndex((d) => d.props.testID === 'credits-dot-active');
+    const seen = [active()];
+    for (let tick = 0; tick < 3; tick++) {
+      await settle(4000);
+      seen.push(active());
+    }
+    expect(seen).toEqual([0, 0, 1, 0]);
   });
 
   it('shows the web-shop card instead of the header when the switch is on', async () => {
