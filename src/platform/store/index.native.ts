@@ -1,5 +1,0 @@
-import type { InAppStore } from './types';
-
-export type { InAppStore, StoreProduct } from './types';
-
-export const inAppStore: InAppStore = { queryProducts: async () => [] };
