@@ -80,6 +80,17 @@ const ProfilePage = lazyScreen(() =>
 const GalleryPreviewPage = lazyScreen(() =>
   import('../presentation/gallery/GalleryPreviewPage').then((m) => m.GalleryPreviewPage),
 );
+const BannerPromoPage = lazyScreen(() =>
+  import('../presentation/banner/BannerPromoPage').then((m) => m.BannerPromoPage),
+);
+
+const PaymentsHistoryPage = lazyScreen(() =>
+  import('../presentation/payments/PaymentsHistoryPage').then((m) => m.PaymentsHistoryPage),
+);
+
+const CreditsPage = lazyScreen(() =>
+  import('../presentation/payments/CreditsPage').then((m) => m.CreditsPage),
+);
 
 function MaintananceRoute() {
   return (
@@ -124,6 +135,9 @@ export const routeTable: readonly RouteEntry[] = [
   { name: 'change-password', screen: ChangePasswordPage },
   { name: '/photo-editor', screen: PhotoEditorPage },
   { name: 'last-chance', screen: LastChancePage },
+  { name: 'banner-promo', screen: BannerPromoPage },
+  { name: 'payment-history', screen: PaymentsHistoryPage },
+  { name: 'credits', screen: CreditsPage },
 ];
 
 installRoutes(routeTable);

@@ -10,6 +10,7 @@ import {
 import { locator as defaultLocator, type ServiceLocator } from './ServiceLocator';
 import { wireAccount } from '../../application/account/accountWiring';
 import { wireActivity } from '../../application/activity/activityWiring';
+import { wireAdverts } from '../../application/adverts/advertsWiring';
 import { wireAnalytics, wireServiceAnalytics } from '../../application/analytics/analyticsWiring';
 import { AppCubit } from '../../application/app/AppCubit';
 import { wireApp } from '../../application/app/appWiring';
@@ -25,6 +26,7 @@ import { wireLinks } from '../../application/links/linksWiring';
 import { wireMedia } from '../../application/media/mediaWiring';
 import { wireNavigation } from '../../application/navigation/navigationWiring';
 import { wireNotifications } from '../../application/notifications/notificationsWiring';
+import { wireShopPages } from '../../application/payments/shopPagesWiring';
 import { wireStore } from '../../application/payments/storeWiring';
 import { wirePlaces } from '../../application/places/placesWiring';
 import { wirePopups } from '../../application/popups/popupsWiring';
@@ -48,7 +50,6 @@ import { messaging } from '../../platform/messaging';
 import { openPreferences, type Preferences } from '../../platform/preferences';
 import { secureStore as platformSecureStore, type SecureStore } from '../../platform/secureStore';
 import { wirePresentation } from '../../presentation/presentationWiring';
-import { setupLaterAreas } from '../root/LaterAreas';
 import { rootHoldersOf } from '../root/RootHolders';
 
 export type InjectionOptions = {
@@ -96,6 +97,8 @@ const areas: readonly ((locator: ServiceLocator) => void)[] = [
   wireVerifyProfile,
   wireMedia,
   wireStore,
+  wireAdverts,
+  wireShopPages,
   (locator) =>
     wirePresentation(locator, {
       rootHolders: () => {
@@ -103,7 +106,6 @@ const areas: readonly ((locator: ServiceLocator) => void)[] = [
         return { preferences: root.preferences(), auth: root.auth() };
       },
     }),
-  setupLaterAreas,
 ];
 
 /** Fills the service locator once per run: the platform, the stores and the client, then every area. */

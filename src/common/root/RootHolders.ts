@@ -1,8 +1,10 @@
+import { AdvertsCubit } from '../../application/adverts/AdvertsCubit';
 import { Events } from '../../application/analytics/Events';
 import { AppCubit } from '../../application/app/AppCubit';
 import { AuthBloc } from '../../application/auth/AuthBloc';
 import { LoginBloc } from '../../application/auth/login/LoginBloc';
 import { PasswordLessLoginCubit } from '../../application/auth/password_less/PasswordLessLoginCubit';
+import { BannerCubit } from '../../application/banner/BannerCubit';
 import { UpdateBannerCubit } from '../../application/banner/UpdateBannerCubit';
 import { CacheClearer } from '../../application/cache/CacheClearer';
 import { ChatStatus } from '../../application/chat/ChatStatus';
@@ -22,8 +24,6 @@ import { SettingsCubit } from '../../application/settings/SettingsCubit';
 import { UserSettingsCubit } from '../../application/settings/UserSettingsCubit';
 import { UnlockBloc } from '../../application/unlock/UnlockBloc';
 import { UserBloc } from '../../application/user/UserBloc';
-import { BannerCubitKey } from '../../presentation/home/holders/BannerHolder';
-import { AdvertsCubitKey } from '../../presentation/widget/advert/AdvertsHolder';
 import { provide, type ProviderEntry } from '../bloc';
 import type { Key, ServiceLocator } from '../injection/ServiceLocator';
 
@@ -59,9 +59,9 @@ const rootHolderTable = {
   filters: provided(FiltersBloc),
   liveEvents: provided(EventCubit),
   inApp: provided(InAppCubit),
-  banner: provided(BannerCubitKey),
+  banner: provided(BannerCubit),
   passwordLessLogin: provided(PasswordLessLoginCubit),
-  adverts: provided(AdvertsCubitKey),
+  adverts: provided(AdvertsCubit),
   preferences: provided(PreferencesCubit),
   updateBanner: provided(UpdateBannerCubit),
   // The root's profile unlock: the conversation's app bar sends to it, and the root opens what it unlocked.

@@ -1,7 +1,9 @@
-import { IdleHolder } from './LaterAreas';
 import { rootHoldersOf, type RootHolders } from './RootHolders';
 import { listenRoot } from './rootListeners';
 import { rootEffects } from '../../../test/rootEffects';
+import { AdvertsCubit } from '../../application/adverts/AdvertsCubit';
+import { BannerCubit } from '../../application/banner/BannerCubit';
+import { BannerState } from '../../application/banner/BannerState';
 import { EventCubit } from '../../application/chat/EventCubit';
 import { EventState } from '../../application/chat/EventState';
 import { DailyRewardsCubit } from '../../application/rewards/DailyRewardsCubit';
@@ -17,26 +19,27 @@ import { createMemoryPreferencesBackend, openPreferences } from '../../platform/
 import { createMemorySecureStore } from '../../platform/secureStore/MemorySecureStore';
 import { HomePageArguments } from '../../presentation/home/HomePageArguments';
 import { CreateProfileArguments } from '../../presentation/profile_create/CreateProfileArguments';
+import { Cubit } from '../bloc';
 import { ServiceLocator } from '../injection/ServiceLocator';
 import { setupInjection } from '../injection/setupInjection';
 
-/** An idle holder whose state the test sets, recording the calls the root makes on it. */
-class Scripted extends IdleHolder {
+/** A holder whose state the test sets, recording the calls the root makes on it. */
+class Scripted extends Cubit<object> {
   readonly calls: unknown[][] = [];
+  constructor() {
+    super({ type: 'initial' });
+  }
   set(state: object): void {
     this.emit(state as never);
   }
-  override checkLastChance(...args: unknown[]): void {
+  checkLastChance(...args: unknown[]): void {
     this.calls.push(['checkLastChance', ...args]);
   }
-  override purchase(...args: unknown[]): void {
+  purchase(...args: unknown[]): void {
     this.calls.push(['purchase', ...args]);
   }
-  override restorePurchases(): void {
+  restorePurchases(): void {
     this.calls.push(['restorePurchases']);
-  }
-  override fetchAdverts(): void {
-    this.calls.push(['fetchAdverts']);
   }
 }
 
@@ -47,6 +50,27 @@ class ScriptedEvents extends EventCubit {
   }
   set(state: EventState): void {
     this.emit(state);
+  }
+}
+
+/** The real banner holder, its states set by the test instead of the service. */
+class ScriptedBanner extends BannerCubit {
+  constructor() {
+    super(null as never, null as never);
+  }
+  set(state: BannerState): void {
+    this.emit(state);
+  }
+}
+
+/** The real adverts holder, recording the reloads the root asks for. */
+class ScriptedAdverts extends AdvertsCubit {
+  readonly calls: unknown[][] = [];
+  constructor() {
+    super(null as never);
+  }
+  override async fetchAdverts(): Promise<void> {
+    this.calls.push(['fetchAdverts']);
   }
 }
 
@@ -72,8 +96,8 @@ async function root(
     inApp: new Scripted(),
     purchase: new Scripted(),
     lastChance: new Scripted(),
-    banner: new Scripted(),
-    adverts: new Scripted(),
+    banner: new ScriptedBanner(),
+    adverts: new ScriptedAdverts(),
   };
   const dailyRewards = new DailyRewardsCubit(
     {
@@ -226,7 +250,7 @@ it('closes the progress of a confirmation that failed and says the purchase will
 it('opens the offer, the banner and a push’s target', async () => {
   const { later, base, pushed, effects } = await root();
   later.lastChance.set({ type: 'lastChance', purchaseItem: 'item' });
-  later.banner.set({ type: 'success', url: 'https://w/b', bannerType: 'banner_2' });
+  later.banner.set(BannerState.success('https://w/b', 'banner_2'));
   base.push().emitPushEvent('chat', '4');
   expect(pushed).toEqual([
     ['last-chance', 'item'],

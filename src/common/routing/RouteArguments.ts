@@ -1,6 +1,7 @@
 import type { PurchaseItem } from '../../application/payments/PurchaseItem';
 import type { CreditsType } from '../../data/model/CreditsType';
 import type { ResetPasswordPhoneArguments } from '../../presentation/auth/reset/ResetPasswordPhoneArguments';
+import type { BannerArguments } from '../../presentation/banner/BannerArguments';
 import type { GalleryPreviewArguments } from '../../presentation/gallery/GalleryPreviewArguments';
 import type { HomePageArguments } from '../../presentation/home/HomePageArguments';
 import type { PhotoEditorArguments } from '../../presentation/photo_editor/PhotoEditorArguments';
@@ -56,7 +57,8 @@ export type RouteArguments = {
   '/gallery': GalleryPreviewArguments;
   violation: ViolationArguments;
   'last-chance': PurchaseItem;
-  'banner-promo': { readonly buttonWebLink: string; readonly bannerType: string | null };
+  'banner-promo': BannerArguments;
+  'payment-history': undefined;
 };
 
 export type RouteName = keyof RouteArguments;

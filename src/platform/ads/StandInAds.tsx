@@ -1,6 +1,15 @@
 import { View } from 'react-native';
 
-import type { AdError, AdsService, AdSize, BannerAd, BannerAdCallbacks } from './types';
+import type {
+  AdError,
+  AdsService,
+  AdSize,
+  BannerAd,
+  BannerAdCallbacks,
+  RewardedAd,
+  RewardedLoadCallbacks,
+  RewardedShowCallbacks,
+} from './types';
 
 /** What the stand-in's banners do on `load`: report loaded, report a failure, or wait to be told. */
 export type StandInFill = 'loads' | 'fails' | 'waits';
@@ -43,6 +52,70 @@ export class StandInBanner implements BannerAd {
   }
 }
 
+/** What the stand-in's rewarded adverts do when shown: close at once as if watched, fail, or wait. */
+export type StandInShow = 'dismisses' | 'fails' | 'waits';
+
+/** A rewarded advert of the stand-in, which tests can make load, fail, show and close. */
+export class StandInRewarded implements RewardedAd {
+  disposed = false;
+  shown = false;
+  immersive = false;
+  verification: { readonly userId?: string } | null = null;
+  private _show: RewardedShowCallbacks | null = null;
+
+  constructor(
+    readonly adUnitId: string,
+    private readonly _callbacks: RewardedLoadCallbacks,
+    private readonly _showing: StandInShow,
+  ) {}
+
+  setServerSideVerificationOptions(options: { readonly userId?: string }): void {
+    this.verification = options;
+  }
+
+  setImmersiveMode(enabled: boolean): void {
+    this.immersive = enabled;
+  }
+
+  show(callbacks: RewardedShowCallbacks): void {
+    this.shown = true;
+    this._show = callbacks;
+    if (this._showing === 'dismisses') {
+      void Promise.resolve().then(() => {
+        this.reportShowed();
+        this.reportDismissed();
+      });
+    }
+    if (this._showing === 'fails') {
+      void Promise.resolve().then(() => this.reportFailedToShow({ code: 1, message: 'Ad was reused.' }));
+    }
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  reportLoaded(): void {
+    this._callbacks.onAdLoaded(this);
+  }
+
+  reportFailedToLoad(error: AdError): void {
+    this._callbacks.onAdFailedToLoad(error);
+  }
+
+  reportShowed(): void {
+    this._show?.onAdShowed(this);
+  }
+
+  reportDismissed(): void {
+    this._show?.onAdDismissed(this);
+  }
+
+  reportFailedToShow(error: AdError): void {
+    this._show?.onAdFailedToShow(this, error);
+  }
+}
+
 /**
  * An ads service without an ads network: its banners show as a plain box of their size. Its answers can be
  * set: the size query (`sizeFor`, null for none) and what banners do on load (`fill`).
@@ -50,6 +123,10 @@ export class StandInBanner implements BannerAd {
 export class StandInAds implements AdsService {
   sizeFor: (width: number) => AdSize | null = (width) => ({ width, height: standInBannerHeight(width) });
   readonly banners: StandInBanner[] = [];
+  readonly rewardeds: StandInRewarded[] = [];
+  /** What rewarded adverts do on load; `showing`, what they do when shown. */
+  rewardedFill: StandInFill = 'loads';
+  showing: StandInShow = 'dismisses';
 
   initialized = false;
 
@@ -68,6 +145,15 @@ export class StandInAds implements AdsService {
     const banner = new StandInBanner(adUnitId, size, callbacks, this.fill);
     this.banners.push(banner);
     return banner;
+  }
+
+  loadRewarded(adUnitId: string, callbacks: RewardedLoadCallbacks): void {
+    const rewarded = new StandInRewarded(adUnitId, callbacks, this.showing);
+    this.rewardeds.push(rewarded);
+    if (this.rewardedFill === 'loads') void Promise.resolve().then(() => rewarded.reportLoaded());
+    if (this.rewardedFill === 'fails') {
+      void Promise.resolve().then(() => rewarded.reportFailedToLoad({ code: 3, message: 'No fill.' }));
+    }
   }
 
   readonly BannerView = ({ width, height }: { ad: BannerAd; width: number; height: number }) => (

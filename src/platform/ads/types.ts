@@ -21,7 +21,29 @@ export type BannerAdCallbacks = {
   onAdFailedToLoad(ad: BannerAd, error: AdError): void;
 };
 
-/** The mobile ads service, as far as the app's banner uses it. */
+/** A rewarded advert, loaded for a unit id; shown once, then disposed of. */
+export interface RewardedAd {
+  readonly adUnitId: string;
+  /** The data the ads network hands to the service's reward callback. */
+  setServerSideVerificationOptions(options: { readonly userId?: string }): void;
+  /** Full screen without the system bars, where the system has such a mode. */
+  setImmersiveMode(enabled: boolean): void;
+  show(callbacks: RewardedShowCallbacks, onUserEarnedReward: () => void): void;
+  dispose(): void;
+}
+
+export type RewardedLoadCallbacks = {
+  onAdLoaded(ad: RewardedAd): void;
+  onAdFailedToLoad(error: AdError): void;
+};
+
+export type RewardedShowCallbacks = {
+  onAdShowed(ad: RewardedAd): void;
+  onAdDismissed(ad: RewardedAd): void;
+  onAdFailedToShow(ad: RewardedAd, error: AdError): void;
+};
+
+/** The mobile ads service: the app's banner and the rewarded advert of the earn dialog. */
 export interface AdsService {
   /** Starts the ads network once per run; the app never waits on it. */
   initialize(): Promise<void>;
@@ -29,6 +51,8 @@ export interface AdsService {
   anchoredAdaptiveBannerSize(width: number): Promise<AdSize | null>;
   /** A banner with a default advert request; nothing is requested before `load`. */
   createBanner(adUnitId: string, size: AdSize, callbacks: BannerAdCallbacks): BannerAd;
+  /** Loads a rewarded advert with a default request; the outcome arrives through the callbacks. */
+  loadRewarded(adUnitId: string, callbacks: RewardedLoadCallbacks): void;
   /** Draws a banner created here, at the given size. */
   readonly BannerView: ComponentType<{ ad: BannerAd; width: number; height: number }>;
 }

@@ -5,7 +5,6 @@ import type { RefObject } from 'react';
 import { AppState, Text, type AppStateStatus, type View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { BannerCubitKey } from './holders/BannerHolder';
 import type { HomeGuidePort } from './holders/HomeGuidePort';
 import type { HomeDependencies } from './HomeDependencies';
 import { HomePage } from './HomePage';
@@ -17,8 +16,11 @@ import { aFirebasePush } from '../../../test/factories/push';
 import { aGuides, aVersionInfo } from '../../../test/factories/settings';
 import { registerFakeLists } from '../../../test/screens/peopleHolders';
 import { FakeHolder, RecordingHolder } from '../../../test/screens/testHolders';
+import { AdvertsCubit } from '../../application/adverts/AdvertsCubit';
+import { AdvertsState } from '../../application/adverts/AdvertsState';
 import { AuthBloc } from '../../application/auth/AuthBloc';
 import { AuthState } from '../../application/auth/AuthState';
+import { BannerCubit } from '../../application/banner/BannerCubit';
 import { UpdateBannerCubit } from '../../application/banner/UpdateBannerCubit';
 import { EventCubit } from '../../application/chat/EventCubit';
 import { EventState } from '../../application/chat/EventState';
@@ -53,7 +55,6 @@ import { ServerResult } from '../../data/ServerResult';
 import type { UserRepository } from '../../data/user/UserRepository';
 import { homeGuide as realHomeGuide } from '../guides/homeGuide';
 import { WebUtil } from '../web/WebUtil';
-import { AdvertsCubitKey } from '../widget/advert/AdvertsHolder';
 import { OverlayHost } from '../widget/overlay/OverlayHost';
 import { overlayLayer, OverlayLayerHost } from '../widget/overlay/OverlayLayer';
 import { overlay } from '../widget/overlay/overlayStore';
@@ -179,8 +180,8 @@ function setUp({
     value(UserBloc, user),
     value(EventCubit, events),
     value(FirebasePushCubit, push),
-    value(AdvertsCubitKey, recorder(calls, 'adverts', { type: 'initial' }, ['fetchAdverts'])),
-    value(BannerCubitKey, recorder(calls, 'banner', null, ['checkBanner'])),
+    value(AdvertsCubit, recorder(calls, 'adverts', AdvertsState.initial(), ['fetchAdverts'])),
+    value(BannerCubit, recorder(calls, 'banner', null, ['checkBanner'])),
     value(InAppCubit, recorder(calls, 'inApp', null, ['restorePurchases'])),
     value(AppLinksBloc, recorder(calls, 'appLinks', null, [])),
     value(FiltersBloc, new RecordingHolder(FiltersState.initial())),

@@ -4,15 +4,16 @@ import { useTranslation } from 'react-i18next';
 import { AppState, StyleSheet, View, type AppStateStatus } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BannerCubitKey } from './holders/BannerHolder';
 import type { HomeGuideHandle } from './holders/HomeGuidePort';
 import type { HomeDependencies } from './HomeDependencies';
 import type { HomePageArguments } from './HomePageArguments';
 import { HomeTabBar } from './HomeTabBar';
 import { homeTabScreens } from './homeTabs';
 import { useHomeUser } from './useHomeUser';
+import { AdvertsCubit } from '../../application/adverts/AdvertsCubit';
 import { LoginSource } from '../../application/analytics/LoginSource';
 import { AuthBloc } from '../../application/auth/AuthBloc';
+import { BannerCubit } from '../../application/banner/BannerCubit';
 import { UpdateBannerCubit } from '../../application/banner/UpdateBannerCubit';
 import { EventCubit } from '../../application/chat/EventCubit';
 import { GuidesCubit } from '../../application/guides/GuidesCubit';
@@ -26,7 +27,6 @@ import { FirebasePushCubit } from '../../application/push/firebase/FirebasePushC
 import { DailyRewardsCubit } from '../../application/rewards/DailyRewardsCubit';
 import { useBloc, useBlocListener, useBlocState } from '../../common/bloc';
 import { globalNavigator } from '../../common/routing/globalNavigator';
-import { AdvertsCubitKey } from '../widget/advert/AdvertsHolder';
 import { useShowPushVideoDialog } from '../widget/dialog/PushVideoDialog';
 import type { PusherContext } from '../widget/notification/PusherContext';
 import { showAdminPusherPopup, showPusherPopup } from '../widget/notification/showPusherPopup';
@@ -54,8 +54,8 @@ export function HomePageBody({ arguments: args, dependencies }: HomePageBodyProp
   const user = useHomeUser();
   const events = useBloc(EventCubit);
   const push = useBloc(FirebasePushCubit);
-  const adverts = useBloc(AdvertsCubitKey);
-  const banner = useBloc(BannerCubitKey);
+  const adverts = useBloc(AdvertsCubit);
+  const banner = useBloc(BannerCubit);
   const inApp = useBloc(InAppCubit);
   const appLinks = useBloc(AppLinksBloc);
   const updateBanner = useBloc(UpdateBannerCubit);

@@ -3,31 +3,32 @@ import { Dimensions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AdvertLoader } from './AdvertLoader';
-import { AdvertsCubitKey, type AdvertsHolder, type AdvertsStateView } from './AdvertsHolder';
 import { aUser } from '../../../../test/factories/member';
 import { FakeHolder, provideFake } from '../../../../test/screens/testHolders';
+import { AdvertsCubit } from '../../../application/adverts/AdvertsCubit';
+import { AdvertsState } from '../../../application/adverts/AdvertsState';
 import { AuthBloc } from '../../../application/auth/AuthBloc';
 import { AuthState } from '../../../application/auth/AuthState';
-import { Cubit, MultiBlocProvider, provideValue } from '../../../common/bloc';
+import { MultiBlocProvider } from '../../../common/bloc';
+import { ServerFailure } from '../../../data/failure/ServerFailure';
+import { Ads } from '../../../data/model/Ads';
+import { Adverts } from '../../../data/model/Adverts';
 import { StandInAds, type AdSize } from '../../../platform/ads';
 
-type AdvertsState = AdvertsStateView & { type: string; width?: number; height?: number };
-
-// Like the adverts holder: a loaded banner moves `success` to `successBannerLoaded`, and only `success`.
-class FakeAdverts extends Cubit<AdvertsState> implements AdvertsHolder {
+// The real adverts holder: a loaded banner moves `success` to `successBannerLoaded`, and only `success`.
+class FakeAdverts extends AdvertsCubit {
+  constructor(initial: AdvertsState) {
+    super(null as never);
+    this.emit(initial);
+  }
   set(next: AdvertsState): void {
     this.emit(next);
   }
-
-  fetchAdverts(): void {}
-
-  markBannerAsLoaded(width: number, height: number): void {
-    if (this.state.type !== 'success') return;
-    this.emit({ type: 'successBannerLoaded', bannerAdId: this.state.bannerAdId, width, height });
-  }
 }
 
-const success = (bannerAdId: string | null): AdvertsState => ({ type: 'success', bannerAdId });
+// Off Android the iOS units count.
+const success = (bannerAdId: string | null): AdvertsState =>
+  AdvertsState.success(new Adverts({ ios: new Ads({ bannerUnitId: bannerAdId ?? undefined }) }));
 const width = Math.trunc(Dimensions.get('window').width);
 
 function renderSlot(initial: AdvertsState, signedIn = true) {
@@ -40,7 +41,7 @@ function renderSlot(initial: AdvertsState, signedIn = true) {
   const log = jest.fn();
   const view = render(
     <SafeAreaInsetsContext.Provider value={{ top: 47, bottom: 34, left: 0, right: 0 }}>
-      <MultiBlocProvider providers={[provideFake(AuthBloc, auth), provideValue(AdvertsCubitKey, adverts)]}>
+      <MultiBlocProvider providers={[provideFake(AuthBloc, auth), provideFake(AdvertsCubit, adverts)]}>
         <AdvertLoader analytics={analytics} ads={ads} log={log} />
       </MultiBlocProvider>
     </SafeAreaInsetsContext.Provider>,
@@ -52,9 +53,9 @@ const settle = () => act(async () => {});
 const isEmpty = () => screen.queryByTestId('advert-slot-empty') !== null;
 
 it.each<[string, AdvertsState]>([
-  ['before the setup arrives', { type: 'initial' }],
+  ['before the setup arrives', AdvertsState.initial()],
   ['without a unit id for this platform', success(null)],
-  ['when the setup failed', { type: 'failure' }],
+  ['when the setup failed', AdvertsState.failure(ServerFailure.network())],
 ])('takes no space %s and requests nothing', async (_name, state) => {
   const { ads } = renderSlot(state);
   await settle();
@@ -71,7 +72,8 @@ it('shows the banner once loaded, asks again for the loaded state, and reports e
   expect(isEmpty()).toBe(true);
 
   act(() => first.reportLoaded());
-  expect(adverts.state).toEqual({ type: 'successBannerLoaded', bannerAdId: 'unit-1', ...size });
+  expect(adverts.state.type).toBe('successBannerLoaded');
+  expect([adverts.state.bannerAdId, adverts.state.adSize]).toEqual(['unit-1', size]);
   expect(analytics.trackAdsBanner).toHaveBeenCalledWith('unit-1');
   await settle();
   // The holder's new state is a new request for the same id; the banner it replaces is released.
@@ -105,7 +107,7 @@ it('hides a loaded banner while signed out and shows it again without a new requ
 });
 
 it('without an adaptive size logs it and shows nothing', async () => {
-  const { ads, log, adverts } = renderSlot({ type: 'initial' });
+  const { ads, log, adverts } = renderSlot(AdvertsState.initial());
   ads.sizeFor = () => null;
   act(() => adverts.set(success('unit-1')));
   await settle();
@@ -145,7 +147,7 @@ it('releases the banner and collapses when the unit id goes away, and when remov
 });
 
 it('drops a size answer that arrives after the unit id went away', async () => {
-  const { ads, adverts } = renderSlot({ type: 'initial' });
+  const { ads, adverts } = renderSlot(AdvertsState.initial());
   let answer!: (size: AdSize) => void;
   jest.spyOn(ads, 'anchoredAdaptiveBannerSize').mockReturnValueOnce(new Promise((done) => (answer = done)));
   act(() => adverts.set(success('unit-1')));

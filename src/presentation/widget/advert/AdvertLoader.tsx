@@ -2,8 +2,8 @@ import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { AdvertsCubitKey, type BannerAnalytics } from './AdvertsHolder';
-import { BannerSlot } from './BannerSlot';
+import { BannerSlot, type BannerAnalytics } from './BannerSlot';
+import { AdvertsCubit } from '../../../application/adverts/AdvertsCubit';
 import { AuthBloc } from '../../../application/auth/AuthBloc';
 import type { AuthState } from '../../../application/auth/AuthState';
 import { useBloc, useBlocState } from '../../../common/bloc';
@@ -24,7 +24,7 @@ const isAuthenticated = (state: AuthState): boolean => state.isAuthenticated;
  * for the adverts setup's unit id has loaded; otherwise the slot takes no space.
  */
 export function AdvertLoader({ analytics, ads = platformAds, log }: AdvertLoaderProps) {
-  const adverts = useBloc(AdvertsCubitKey);
+  const adverts = useBloc(AdvertsCubit);
   const signedIn = useBlocState(useBloc(AuthBloc), isAuthenticated);
   const [slot] = useState(
     () => new BannerSlot({ ads, adverts, analytics, log, screenWidth: () => Dimensions.get('window').width }),

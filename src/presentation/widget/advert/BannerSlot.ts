@@ -1,5 +1,11 @@
-import type { AdvertsHolder, AdvertsStateView, BannerAnalytics } from './AdvertsHolder';
+import type { AdvertsCubit } from '../../../application/adverts/AdvertsCubit';
+import type { AdvertsState } from '../../../application/adverts/AdvertsState';
 import type { AdError, AdsService, AdSize, BannerAd } from '../../../platform/ads';
+
+/** The analytics fan-out (`Events`), as far as banners are reported. */
+export interface BannerAnalytics {
+  trackAdsBanner(adUnitId: string): void;
+}
 
 /** Where a size is needed and the ads service gave none. */
 export const DEFAULT_BANNER_SIZE: AdSize = { width: 320, height: 50 };
@@ -9,17 +15,15 @@ export type ShownBanner = { readonly ad: BannerAd; readonly width: number; reado
 
 export type BannerSlotServices = {
   ads: AdsService;
-  adverts: AdvertsHolder;
+  adverts: Pick<AdvertsCubit, 'state' | 'listen' | 'markBannerAsLoaded'>;
   analytics: BannerAnalytics;
   /** The screen's width in logical pixels, read at each request. */
   screenWidth: () => number;
   log?: (line: string) => void;
 };
 
-const bannerAdIdOf = (state: AdvertsStateView): string | null =>
-  state.bannerAdId === undefined || state.bannerAdId === null || state.bannerAdId === ''
-    ? null
-    : state.bannerAdId;
+const bannerAdIdOf = (state: AdvertsState): string | null =>
+  state.bannerAdId === null || state.bannerAdId === '' ? null : state.bannerAdId;
 
 const describeError = (error: AdError): string => `AdError(code: ${error.code}, message: ${error.message})`;
 
@@ -75,7 +79,7 @@ export class BannerSlot {
     return () => this._listeners.delete(listener);
   };
 
-  private _follow(state: AdvertsStateView): void {
+  private _follow(state: AdvertsState): void {
     const id = bannerAdIdOf(state);
     if (id === null) {
       this._generation++;

@@ -1,0 +1,1 @@
+export { BannerDiscountIcon as DiscountBannerIcon } from './banner_discount_icon';

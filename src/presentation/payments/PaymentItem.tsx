@@ -1,0 +1,56 @@
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { formatToSimpleDateWithTime } from '../../application/common/simpleDate';
+import { argb } from '../../common/style';
+import type { PaymentHistory } from '../../data/model/PaymentHistory';
+
+/** The amount bought: coins when the entry has them, else jokers; the words are fixed, not translated. */
+export function amountText(payment: PaymentHistory): string {
+  if (payment.amountCoins != null) return `${payment.amountCoins} coins`;
+  if (payment.amountJokers != null) return `${payment.amountJokers} jokers`;
+  return '';
+}
+
+const grey = argb(0xff8a8a8a);
+
+/** One entry of the payment history: when and with what outcome, what it bought and how it was paid. */
+export function PaymentItem({ payment }: { payment: PaymentHistory }) {
+  const { t } = useTranslation();
+  const created = payment.createdAt;
+  return (
+    <View style={styles.item} testID={`payment-${payment.id ?? ''}`}>
+      <View style={styles.line}>
+        <Text style={styles.date}>{created ? formatToSimpleDateWithTime(created.toDate()) : ''}</Text>
+        <Text style={[styles.status, { color: argb(payment.color()) }]}>{payment.displayText(t)}</Text>
+      </View>
+      <View style={styles.line}>
+        <Text numberOfLines={2} style={styles.amount}>
+          {amountText(payment)}
+        </Text>
+        <Text numberOfLines={2} style={styles.method}>
+          {payment.paymentMethod?.name ?? ''}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: {
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E0E0E0',
+  },
+  line: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-start',
+    marginVertical: 2,
+  },
+  date: { fontSize: 14, color: '#3B3B3B' },
+  status: { fontSize: 14, fontWeight: '600', marginLeft: 12 },
+  amount: { flex: 1, fontSize: 15, fontWeight: '600', color: '#3B3B3B' },
+  method: { flex: 1, fontSize: 14, color: grey, textAlign: 'right', marginLeft: 12 },
+});

@@ -1,0 +1,110 @@
+/** @jest-environment node */
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { PaymentItem } from './PaymentItem';
+import { PaymentsHistoryPage } from './PaymentsHistoryPage';
+import { paymentsData } from '../../../devserver/areas/payments';
+import { aPaymentHistory } from '../../../test/factories/payment';
+import { setUpScreenClock } from '../../../test/screens/setUpScreenClock';
+import { recordCalls, setupServiceHarness } from '../../../test/serviceHarness';
+import { PaymentsHistoryCubit } from '../../application/payments/PaymentsHistoryCubit';
+import { locator } from '../../common/injection/ServiceLocator';
+import { initLocalization } from '../../common/localization/localization';
+import { argb } from '../../common/style';
+import { RemotePaymentsRepository } from '../../data/payments/RemotePaymentsRepository';
+
+const harness = setupServiceHarness({ signedInAs: 1 });
+setUpScreenClock();
+beforeAll(async () => {
+  await initLocalization('en');
+});
+afterEach(() => locator.reset());
+
+const Stack = createNativeStackNavigator();
+
+async function open() {
+  locator.registerFactory(
+    PaymentsHistoryCubit,
+    () => new PaymentsHistoryCubit(new RemotePaymentsRepository(harness.client)),
+  );
+  const calls = recordCalls(harness.client);
+  render(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="payment-history" component={PaymentsHistoryPage} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await screen.findByTestId('payments-history-list');
+  return calls;
+}
+
+const entries = () => screen.queryAllByTestId(/^payment-\d+$/);
+/** The ids the list holds; it draws only those near the screen. */
+const listed = (): number[] =>
+  (screen.getByTestId('payments-history-list').props.data as { id: number }[]).map((p) => p.id);
+
+/** The list comes to rest at its end (or, with `atEnd` false, somewhere above it). */
+const restAtEnd = async (atEnd = true) => {
+  await act(async () => {
+    fireEvent(screen.getByTestId('payments-history-list'), 'momentumScrollEnd', {
+      nativeEvent: {
+        contentOffset: { x: 0, y: atEnd ? 400 : 120 },
+        contentSize: { width: 390, height: 1000 },
+        layoutMeasurement: { width: 390, height: 600 },
+      },
+    });
+  });
+  await act(() => jest.advanceTimersByTimeAsync(200));
+};
+
+it('lists the first page with dates, states, amounts and methods, and appends the next at the end', async () => {
+  await open();
+  expect(screen.getByText('Payment history')).toBeOnTheScreen();
+  expect(entries()).toHaveLength(10);
+  const first = within(screen.getByTestId('payment-1'));
+  expect(first.getByText('100 coins')).toBeOnTheScreen();
+  expect(first.getByText('Google Play')).toBeOnTheScreen();
+  expect(first.getByText('Completed')).toHaveStyle({ color: argb(0xff81a416) });
+  expect(within(screen.getByTestId('payment-3')).getByText('10 jokers')).toBeOnTheScreen();
+  expect(within(screen.getByTestId('payment-5')).getByText('Cancelled')).toHaveStyle({
+    color: argb(0xfff17c08),
+  });
+  await restAtEnd(false);
+  expect(listed()).toHaveLength(10);
+  await restAtEnd();
+  expect(listed()).toHaveLength(20);
+  await restAtEnd();
+  expect(listed()).toEqual(Array.from({ length: 23 }, (_, i) => i + 1));
+});
+
+it('shows the empty placeholder, whose button loads the first page again', async () => {
+  harness.server.state.data(paymentsData).history = [];
+  const calls = await open();
+  expect(screen.getByText('No data available')).toBeOnTheScreen();
+  await act(async () => fireEvent.press(screen.getByText('Tap to retry')));
+  await act(() => jest.advanceTimersByTimeAsync(200));
+  expect(calls.filter(([method, path]) => method === 'GET' && String(path).includes('history'))).toHaveLength(
+    2,
+  );
+});
+
+describe('an entry', () => {
+  it.each([
+    ['both amounts show only the coins', aPaymentHistory({ amountCoins: 50, amountJokers: 5 }), '50 coins'],
+    ['only jokers', aPaymentHistory({ amountCoins: undefined, amountJokers: 5 }), '5 jokers'],
+    ['neither', aPaymentHistory({ amountCoins: undefined }), ''],
+  ])('%s', (_, payment, text) => {
+    render(<PaymentItem payment={payment} />);
+    if (text) expect(screen.getByText(text)).toBeOnTheScreen();
+    else expect(screen.queryByText(/coins|jokers/)).toBeNull();
+  });
+
+  it('shows a status outside the table as unknown, in dark grey', () => {
+    render(<PaymentItem payment={aPaymentHistory({ status: 'refunded', paymentMethod: undefined })} />);
+    expect(screen.getByText('Unknown')).toHaveStyle({ color: argb(0xff3b3b3b) });
+    expect(screen.getByText('01/02/2023 10:00')).toBeOnTheScreen();
+  });
+});

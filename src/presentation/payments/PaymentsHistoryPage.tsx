@@ -1,0 +1,80 @@
+import { useTranslation } from 'react-i18next';
+import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import { PaymentItem } from './PaymentItem';
+import { PaymentsHistoryCubit } from '../../application/payments/PaymentsHistoryCubit';
+import { BlocProvider, useBloc, useBlocState } from '../../common/bloc';
+import { locator } from '../../common/injection/ServiceLocator';
+import { Info } from '../placeholder/Info';
+import { TextAppBar } from '../widget/appbar/TextAppBar';
+import { Content } from '../widget/layout/Content';
+
+/** The member's payments, as the service lists them; the next page loads when the list rests at its end. */
+export function PaymentsHistoryPage() {
+  return (
+    <BlocProvider
+      type={PaymentsHistoryCubit}
+      create={() => {
+        const cubit = locator.get(PaymentsHistoryCubit);
+        void cubit.fetchPayments();
+        return cubit;
+      }}
+    >
+      <PaymentsHistoryScreen />
+    </BlocProvider>
+  );
+}
+
+export function PaymentsHistoryScreen() {
+  const { t } = useTranslation();
+  const cubit = useBloc(PaymentsHistoryCubit);
+  const state = useBlocState(cubit);
+  const retry = () => void cubit.fetchPayments();
+  return (
+    <View style={styles.screen} testID="payments-history">
+      <TextAppBar title={t('title_payments_history')} />
+      <Content
+        style={styles.fill}
+        isLoading={state.isLoading}
+        failure={state.failure}
+        onRetry={retry}
+        noSignal={(onRetry, alignment) => Info.noSignal(onRetry, { alignment })}
+        builder={() => <PaymentsHistoryBody />}
+      />
+    </View>
+  );
+}
+
+/** A scroll that came to rest exactly at the end of what is loaded. */
+function restsAtEnd({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>): boolean {
+  const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
+  const maxOffset = Math.max(0, contentSize.height - layoutMeasurement.height);
+  return contentOffset.y >= maxOffset;
+}
+
+export function PaymentsHistoryBody() {
+  const cubit = useBloc(PaymentsHistoryCubit);
+  const payments = useBlocState(cubit, (state) => state.payments) ?? [];
+  const onRest = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (restsAtEnd(event)) void cubit.fetchMore();
+  };
+  return (
+    <FlatList
+      style={styles.fill}
+      data={payments}
+      keyExtractor={(payment, index) => `${payment.id ?? 'x'}-${index}`}
+      renderItem={({ item }) => <PaymentItem payment={item} />}
+      ListHeaderComponent={
+        payments.length === 0 ? Info.noData({ onPressed: () => void cubit.fetchPayments() }) : null
+      }
+      onMomentumScrollEnd={onRest}
+      onScrollEndDrag={onRest}
+      testID="payments-history-list"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1 },
+});
