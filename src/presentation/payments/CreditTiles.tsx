@@ -3,7 +3,6 @@ import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import type { CoinHeader } from './creditsList';
-import { StatusTag } from './StatusTag';
 import {
   ClockSpeed,
   Impact,
@@ -16,6 +15,7 @@ import {
 import { BrandColors, argb } from '../../common/style';
 import { BorderButton } from '../widget/button/BorderButton';
 import { GradientButton } from '../widget/button/GradientButton';
+import { StatusTag } from '../widget/StatusTag';
 
 /** A gradient filling its parent, behind a tile's content. */
 export function TileGradient({ id, colors }: { id: string; colors: readonly [string, string] }) {

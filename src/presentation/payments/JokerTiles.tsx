@@ -2,12 +2,12 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { tileGradients, TileGradient } from './CreditTiles';
-import { StatusTag } from './StatusTag';
 import { ShapeWave } from '../../../assets/images/credit_tiles';
 import { IcJoker } from '../../../assets/images/ic_joker';
 import { JokerGradient } from '../../../assets/images/joker_gradient';
 import { BorderButton } from '../widget/button/BorderButton';
 import { GradientButton } from '../widget/button/GradientButton';
+import { StatusTag } from '../widget/StatusTag';
 
 export type JokerTileProps = {
   amount: number;
