@@ -55,6 +55,12 @@ const NestedBrowser = lazyScreen(() =>
 const ProfilePage = lazyScreen(() =>
   import('../presentation/profile/ProfilePage').then((m) => m.ProfilePage),
 );
+const ProfilePreviewPage = lazyScreen(() =>
+  import('../presentation/profile_preview/ProfilePreviewPage').then((m) => m.ProfilePreviewPage),
+);
+const ProfileSettingsPage = lazyScreen(() =>
+  import('../presentation/profile_settings/ProfileSettingsPage').then((m) => m.ProfileSettingsPage),
+);
 const GalleryPreviewPage = lazyScreen(() =>
   import('../presentation/gallery/GalleryPreviewPage').then((m) => m.GalleryPreviewPage),
 );
@@ -98,6 +104,8 @@ export const routeTable: readonly RouteEntry[] = [
   { name: 'maintanance', screen: MaintananceRoute },
   { name: '/profile', screen: ProfilePage },
   { name: '/gallery', screen: GalleryPreviewPage },
+  { name: '/profile-preview', screen: ProfilePreviewPage },
+  { name: '/profile-settings', screen: ProfileSettingsPage },
 ];
 
 installRoutes(routeTable);

@@ -10,6 +10,7 @@ import type {
   ProfileSettingsArguments,
   ViolationArguments,
 } from '../../presentation/web/linkRouteArguments';
+import type { PhotoEditorRouteArgument } from '../../presentation/profile_settings/photoEditorArgument';
 import type { NestedBrowserArguments } from '../../presentation/web/NestedBrowserArguments';
 
 /**
@@ -47,6 +48,8 @@ export type RouteArguments = {
   '/profile-settings': ProfileSettingsArguments | undefined;
   '/profile-preview': undefined;
   '/profile-settings-more': undefined;
+  '/photo-editor': PhotoEditorRouteArgument;
+  'profile-verify': undefined;
   conversation: ConversationArguments;
   '/gallery': GalleryPreviewArguments;
   violation: ViolationArguments;
