@@ -3,6 +3,7 @@ import type { ResetPasswordPhoneArguments } from '../../presentation/auth/reset/
 import type { GalleryPreviewArguments } from '../../presentation/gallery/GalleryPreviewArguments';
 import type { HomePageArguments } from '../../presentation/home/HomePageArguments';
 import type { CreateProfileArguments } from '../../presentation/profile_create/CreateProfileArguments';
+import type { PhotoEditorRouteArgument } from '../../presentation/profile_settings/photoEditorArgument';
 import type {
   ConversationArguments,
   NewPasswordArguments,
@@ -10,7 +11,6 @@ import type {
   ProfileSettingsArguments,
   ViolationArguments,
 } from '../../presentation/web/linkRouteArguments';
-import type { PhotoEditorRouteArgument } from '../../presentation/profile_settings/photoEditorArgument';
 import type { NestedBrowserArguments } from '../../presentation/web/NestedBrowserArguments';
 
 /**

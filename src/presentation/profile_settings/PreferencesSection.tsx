@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { holdsPreference, PreferencesCubit } from '../../application/preferences/PreferencesCubit';
 import { useBloc, useBlocState } from '../../common/bloc';
-import { AppIcon } from '../../common/style/AppIcon';
 import { AppThemes, BrandColors, argb } from '../../common/style';
+import { AppIcon } from '../../common/style/AppIcon';
 import type { Preference } from '../../data/model/Preference';
 import { QueltGlyph, QueltIcon } from '../widget/QueltIcon';
 
