@@ -102,11 +102,13 @@ test('the own profile is edited from the overview and kept after a reload', asyn
   const [member, preferences] = await stored;
   expect([member.status(), preferences.status()]).toEqual([200, 204]);
 
+  // The web build keeps no session over a reload: the member signs in again.
   await page.reload();
+  await signIn(page, 'anna@example.com', 'password123');
   await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 15_000 });
-  // The team's messages are still unread; the day's reward was taken.
-  await closeServicePopups(page, 2);
-  await closeGuide(page);
+  // The pop-ups and the guide were seen in this browser already; a guide still shown is closed.
+  await expect(page.getByTestId('dialog-barrier')).toHaveCount(0);
+  if (await page.getByTestId('guide-overlay').isVisible()) await closeGuide(page);
   await openOverview(page);
   await expect(page.getByText('Hamburg, GERMANY')).toBeVisible();
   await openEditing(page);

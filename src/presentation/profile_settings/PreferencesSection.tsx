@@ -57,7 +57,7 @@ export function PreferenceChip({
   return (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={onPressed}
       style={[styles.chip, selected ? styles.chipOn : styles.chipOff]}
       testID="preference-chip"
