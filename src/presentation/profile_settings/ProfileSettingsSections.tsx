@@ -127,7 +127,6 @@ export function AboutSection({ user, isAboutLoading }: { user: User; isAboutLoad
           defaultValue={initial}
           maxLength={ABOUT_MAX_LENGTH}
           multiline
-          numberOfLines={10}
           onChangeText={(text) => bloc.add(UserEvent.descriptionChanged(text))}
           style={styles.aboutInput}
         />
