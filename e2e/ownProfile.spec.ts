@@ -140,11 +140,7 @@ test.describe('in German', () => {
     await openEditing(page);
     await expect(page.getByText('Über mich', { exact: true })).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/editing-de.png` });
-    await page.getByTestId('profile-settings-body').evaluate((el) => {
-      const scroller = el.querySelector('div') ?? el;
-      scroller.scrollTop = 900;
-      el.scrollTop = 900;
-    });
+    await page.getByText('Weitere Einstellungen').scrollIntoViewIfNeeded();
     await page.screenshot({ path: `${SHOTS}/editing-lower-de.png` });
     expect(problems).toEqual([]);
   });
