@@ -152,6 +152,18 @@ describe('update', () => {
     expect(harness.server.state.member(1)?.descriptionUnchecked).toBe(waiting);
   });
 
+  it('keeps a typed text over a live member update, so the save still sends what the field shows', async () => {
+    const { bloc, after, put, users } = await memberBloc(1);
+    await after(2, UserEvent.fetchCurrentUserAndData());
+    bloc.add(UserEvent.descriptionChanged('Neu in Hamburg'));
+    bloc.add(UserEvent.updateUser(valueOf(await users.getUser()).copyWith({ coins: 999 })));
+    expect([bloc.state.user?.coins, bloc.state.user?.description]).toEqual([999, 'Neu in Hamburg']);
+    await after(3, UserEvent.update(false));
+    expect((put.mock.calls.at(-1)?.[1] as { data: object }).data).toMatchObject({
+      description_unchecked: 'Neu in Hamburg',
+    });
+  });
+
   it('keeps the local edits after a refused save, and leaves out a removed place', async () => {
     const { after, put } = await memberBloc(1);
     await after(2, UserEvent.fetchCurrentUserAndData());
