@@ -101,6 +101,11 @@ export type InformationItemProps = {
 export function InformationItem({ label, glyph, options, text, code, onChanged }: InformationItemProps) {
   const [shown, setShown] = useState(text ?? '');
   const [chosen, setChosen] = useState(code);
+  // The held member changed under the row (a live update replaced it): show what a save would send.
+  if (code !== chosen) {
+    setChosen(code);
+    setShown(code === undefined ? '' : (options.get(code) ?? ''));
+  }
   const codes = [...options.keys()];
   const open = () =>
     showSheetPicker({

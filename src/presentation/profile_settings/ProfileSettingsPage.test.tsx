@@ -136,6 +136,8 @@ it('saves the edited attribute, the city display and the preferences with the ma
   fireEvent.press(screen.getByText('Zip code and city'));
   await settle();
   fireEvent.press(screen.getByText('Friendship'));
+  expect(screen.getByTestId('information-Smoker')).toHaveTextContent('Sometimes');
+  expect(screen.getByTestId('profile-settings-address-form')).toHaveTextContent('Zip code and city');
   await act(async () => fireEvent.press(screen.getByTestId('profile-settings-save')));
   await settle();
   expect([sent[0]?.attributes?.smoker, sent[0]?.attributes?.smokerText, sent[0]?.addressForm]).toEqual([
@@ -144,7 +146,6 @@ it('saves the edited attribute, the city display and the preferences with the ma
     'zip',
   ]);
   expect(preferencesSent).toEqual([[1, 2]]);
-  expect(screen.getByText('Sometimes')).toBeTruthy();
 });
 
 // The chips follow the catalogue: "Serious relationship", then "Friendship".
@@ -224,6 +225,17 @@ describe('the photo grid', () => {
     expect(await screen.findByText('route /photo-editor')).toBeTruthy();
     expect(screen.getByText(/type: "?edit"?[\s\S]*id: 44/)).toBeTruthy();
   });
+});
+
+it('shows the held choices again when a live member update replaces the edited member', async () => {
+  const { bloc } = await open();
+  fireEvent.press(screen.getByTestId('information-Smoker'));
+  await settle();
+  fireEvent.press(screen.getByText('Sometimes'));
+  await settle();
+  expect(screen.getByTestId('information-Smoker')).toHaveTextContent('Sometimes');
+  await act(async () => bloc.add(UserEvent.updateUser(aUser({ coins: 5 }))));
+  expect(screen.getByTestId('information-Smoker')).toHaveTextContent('Non-smoker');
 });
 
 it.each<[string | undefined, string]>([

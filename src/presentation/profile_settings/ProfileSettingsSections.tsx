@@ -85,17 +85,15 @@ export function LocationVisibilitySection({
   const user = useBloc(UserBloc);
   const options: ReadonlyMap<string, string | undefined> = attributes.addressForm ?? new Map();
   const codes = [...options.keys()];
-  const [chosen, setChosen] = useState(addressForm);
+  // Shows the held member's choice: what a save sends.
+  const chosen = addressForm;
   const open = () =>
     showSheetPicker({
       title: t('profile_settings_section_city_visibility'),
       items: codes,
       itemLabel: (code) => options.get(code) ?? '',
       selectedIndex: chosen === undefined ? -1 : codes.indexOf(chosen),
-      onSelected: (code) => {
-        setChosen(code);
-        user.add(UserEvent.addressFormChanged(code));
-      },
+      onSelected: (code) => user.add(UserEvent.addressFormChanged(code)),
     });
   return (
     <FormSection title={t('profile_settings_section_city_visibility')}>
