@@ -2,15 +2,13 @@ import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { AboutSection } from './AboutSection';
+import { CitySection } from './CitySection';
+import { EmailSection } from './EmailSection';
 import { InformationSection } from './InformationSection';
+import { LocationVisibilitySection } from './LocationVisibilitySection';
 import { photoEditorArgument } from './photoEditorArgument';
 import { PreferencesSection } from './PreferencesSection';
-import {
-  AboutSection,
-  CitySection,
-  EmailSection,
-  LocationVisibilitySection,
-} from './ProfileSettingsSections';
 import { staggeredGrid, type TileSize } from './staggeredGrid';
 import { PreferencesCubit } from '../../application/preferences/PreferencesCubit';
 import { UserBloc } from '../../application/user/UserBloc';

@@ -3,9 +3,9 @@ import { useEffect, useRef } from 'react';
 import { Keyboard, Pressable, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { searchProfilePlace } from './CitySection';
 import { photoEditorArgument } from './photoEditorArgument';
 import { ProfileSettingsBody } from './ProfileSettingsBody';
-import { searchProfilePlace } from './ProfileSettingsSections';
 import { PreferencesCubit } from '../../application/preferences/PreferencesCubit';
 import { UserBloc } from '../../application/user/UserBloc';
 import { UserEvent } from '../../application/user/UserEvent';
