@@ -58,14 +58,15 @@ test('the guide leaves with home when a link opens another screen, unfinished', 
   expect(problems).toEqual([]);
 });
 
-test('the profile icon does not stack another home', async ({ page }) => {
+test('the profile icon opens the own profile overview, not another home', async ({ page }) => {
   await signInToGuide(page);
   // The guide's two steps: the people screen's tabs, then the bar below.
   await page.getByTestId('guide-overlay').click();
   await page.getByTestId('guide-overlay').click();
   await expect(page.getByTestId('guide-overlay')).toHaveCount(0);
 
-  for (let i = 0; i < 3; i++) await page.getByTestId('home-app-bar-profile').click();
+  await page.getByTestId('home-app-bar-profile').click();
 
+  await expect(page.getByTestId('profile-preview-page')).toBeVisible();
   await expect(page.getByTestId('home-page')).toHaveCount(1);
 });

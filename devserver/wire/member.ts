@@ -194,7 +194,13 @@ export function memberJson(
             place,
             options.own || viewerPlace === undefined ? undefined : distanceKm(viewerPlace, place),
           ),
-    regular_address: place?.city ?? null,
+    // The home city as the member chose to show it.
+    regular_address:
+      place === undefined
+        ? null
+        : member.addressForm === 'zip_city'
+          ? `${place.zipCode} ${place.city}`
+          : place.city,
     address_city: place?.city ?? null,
     address_form: member.addressForm ?? 'city',
     attributes: attributesJson(member),

@@ -77,6 +77,12 @@ const NestedBrowser = lazyScreen(() =>
 const ProfilePage = lazyScreen(() =>
   import('../presentation/profile/ProfilePage').then((m) => m.ProfilePage),
 );
+const ProfilePreviewPage = lazyScreen(() =>
+  import('../presentation/profile_preview/ProfilePreviewPage').then((m) => m.ProfilePreviewPage),
+);
+const ProfileSettingsPage = lazyScreen(() =>
+  import('../presentation/profile_settings/ProfileSettingsPage').then((m) => m.ProfileSettingsPage),
+);
 const GalleryPreviewPage = lazyScreen(() =>
   import('../presentation/gallery/GalleryPreviewPage').then((m) => m.GalleryPreviewPage),
 );
@@ -138,6 +144,8 @@ export const routeTable: readonly RouteEntry[] = [
   { name: 'banner-promo', screen: BannerPromoPage },
   { name: 'payment-history', screen: PaymentsHistoryPage },
   { name: 'credits', screen: CreditsPage },
+  { name: '/profile-preview', screen: ProfilePreviewPage },
+  { name: '/profile-settings', screen: ProfileSettingsPage },
 ];
 
 installRoutes(routeTable);

@@ -172,16 +172,27 @@ describe.each([
   ['save', (cubit: PreferencesCubit) => cubit.save()],
   ['saveDefault', (cubit: PreferencesCubit) => cubit.saveDefault()],
 ])('%s', (_, run) => {
-  it('stays at saving when the service refuses', async () => {
-    probe.answer(data([{ id: 1, name: 'Serious relationship', default: true, no_answer: false }]));
-    const cubit = await loaded(odd());
-    cubit.toggle(cubit.state.preferences[0]!);
-    probe.answer(json(422, { message: 'The selected preferences are invalid.' }));
-    const seen = recorded(cubit);
-    await run(cubit);
-    expect(seen).toEqual(['saving']);
-    expect(ids(cubit.state.selectedPreferences)).toEqual([1]);
-  });
+  it.each([
+    ['refuses', json(422, { message: 'The selected preferences are invalid.' }), 'messageError'],
+    ['answers nonsense', json(500, 'oops'), 'unknown'],
+  ])(
+    'goes back to editing, keeps the selection and answers the failure when the service %s',
+    async (_, refusal, kind) => {
+      probe.answer(data([{ id: 1, name: 'Serious relationship', default: true, no_answer: false }]));
+      const cubit = await loaded(odd());
+      cubit.toggle(cubit.state.preferences[0]!);
+      probe.answer(refusal);
+      const seen = recorded(cubit);
+      const failure = await run(cubit);
+      expect(seen).toEqual(['saving', 'success']);
+      expect(failure?.type).toBe(kind);
+      expect(ids(cubit.state.selectedPreferences)).toEqual([1]);
+      // A second try is sent again.
+      probe.answer(noContent());
+      expect(await run(cubit)).toBeNull();
+      expect(cubit.state.type).toBe('saved');
+    },
+  );
 
   it.each([
     ['nothing was loaded', async () => new PreferencesCubit(odd())],
@@ -195,7 +206,7 @@ describe.each([
   ])('sends nothing while %s, keeping the stored choice', async (_, make) => {
     const cubit = await make();
     const before = cubit.state;
-    await run(cubit);
+    expect(await run(cubit)).toBeNull();
     expect(sent()).toEqual([]);
     expect(cubit.state).toBe(before);
   });

@@ -1,6 +1,8 @@
 import { PreferencesState } from './PreferencesState';
 import { Cubit } from '../../common/bloc';
+import type { ServerFailure } from '../../data/failure/ServerFailure';
 import type { Preference } from '../../data/model/Preference';
+import { ServerResult } from '../../data/ServerResult';
 import type { UserRepository } from '../../data/user/UserRepository';
 
 /** Whether `list` holds a preference equal to `preference` in every field. */
@@ -57,29 +59,43 @@ export class PreferencesCubit extends Cubit<PreferencesState> {
     this.emit(PreferencesState.success(preferences, userPreferences, selection));
   }
 
-  /** Stores the selection. A failed save leaves the state at `saving`. */
-  async save(): Promise<void> {
+  /**
+   * Stores the selection. A refused save goes back to `success` with the selection kept, so the member can
+   * try again; its failure is answered for the screen to show. Answers null when saved or nothing was sent.
+   */
+  async save(): Promise<ServerFailure | null> {
     // Without a catalogue the selection is empty; sending it would wipe the member's stored choice.
-    if (!this._hasCatalogue()) return;
+    if (!this._hasCatalogue()) return null;
     const { preferences, userPreferences, selectedPreferences } = this.state;
     this.emit(PreferencesState.saving(preferences, userPreferences, selectedPreferences));
-    const result = await this._userRepository.savePreferences(idsOf(selectedPreferences));
-    if (!result.ok) return;
+    const result = await ServerResult.guard(() =>
+      this._userRepository.savePreferences(idsOf(selectedPreferences)),
+    );
+    if (!result.ok) return this._refused(result.failure);
     // A toggle made while saving stays selected; the stored choice is what was sent.
     const current = this.state;
     const selection = current.type === 'saving' ? selectedPreferences : current.selectedPreferences;
     this.emit(PreferencesState.saved(current.preferences, selectedPreferences, selection));
+    return null;
   }
 
-  /** Stores the catalogue's default items as the member's choice. A failed save leaves the state at `saving`. */
-  async saveDefault(): Promise<void> {
-    if (!this._hasCatalogue()) return;
+  /** Stores the catalogue's default items as the member's choice; a refusal as for `save`. */
+  async saveDefault(): Promise<ServerFailure | null> {
+    if (!this._hasCatalogue()) return null;
     const defaults = this.state.preferences.filter((p) => p.isDefault === true);
     const { preferences, userPreferences, selectedPreferences } = this.state;
     this.emit(PreferencesState.saving(preferences, userPreferences, selectedPreferences));
-    const result = await this._userRepository.savePreferences(idsOf(defaults));
-    if (!result.ok) return;
+    const result = await ServerResult.guard(() => this._userRepository.savePreferences(idsOf(defaults)));
+    if (!result.ok) return this._refused(result.failure);
     this.emit(PreferencesState.saved(this.state.preferences, defaults, defaults));
+    return null;
+  }
+
+  /** Back to editing, with whatever is selected by now. */
+  private _refused(failure: ServerFailure): ServerFailure {
+    const { preferences, userPreferences, selectedPreferences } = this.state;
+    this.emit(PreferencesState.success(preferences, userPreferences, selectedPreferences));
+    return failure;
   }
 
   private _hasCatalogue(): boolean {

@@ -134,6 +134,36 @@ describe('update', () => {
     expect(states.at(-1)?.user?.descriptionUnchecked).toBe('Neu in Berlin');
   });
 
+  it.each([
+    ['untouched field: the waiting text', [], 'Neu in Berlin'],
+    ['the approved text typed back: that text', ['Hi, I am Anna.'], null],
+    ['a new text: the new text', ['Neu in Hamburg'], 'Neu in Hamburg'],
+  ])('with a text waiting for review, saves the field as it stands (%s)', async (_, typed, waiting) => {
+    const { bloc, after, put } = await memberBloc(1);
+    await after(2, UserEvent.fetchCurrentUserAndData());
+    await after(5, UserEvent.descriptionChanged('Neu in Berlin'), UserEvent.update(true));
+    // Typing the approved text back changes nothing held, yet it is what the field shows.
+    typed.forEach((text) => bloc.add(UserEvent.descriptionChanged(text)));
+    await after(3, UserEvent.update(false));
+    const field = typed.at(-1) ?? 'Neu in Berlin';
+    expect((put.mock.calls.at(-1)?.[1] as { data: object }).data).toMatchObject({
+      description_unchecked: field,
+    });
+    expect(harness.server.state.member(1)?.descriptionUnchecked).toBe(waiting);
+  });
+
+  it('keeps a typed text over a live member update, so the save still sends what the field shows', async () => {
+    const { bloc, after, put, users } = await memberBloc(1);
+    await after(2, UserEvent.fetchCurrentUserAndData());
+    bloc.add(UserEvent.descriptionChanged('Neu in Hamburg'));
+    bloc.add(UserEvent.updateUser(valueOf(await users.getUser()).copyWith({ coins: 999 })));
+    expect([bloc.state.user?.coins, bloc.state.user?.description]).toEqual([999, 'Neu in Hamburg']);
+    await after(3, UserEvent.update(false));
+    expect((put.mock.calls.at(-1)?.[1] as { data: object }).data).toMatchObject({
+      description_unchecked: 'Neu in Hamburg',
+    });
+  });
+
   it('keeps the local edits after a refused save, and leaves out a removed place', async () => {
     const { after, put } = await memberBloc(1);
     await after(2, UserEvent.fetchCurrentUserAndData());

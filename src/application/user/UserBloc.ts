@@ -18,8 +18,8 @@ type AttributeCode = 'relationship' | 'living' | 'smoker' | 'hasChildren';
  * until the next load replaces it.
  */
 export class UserBloc extends Bloc<UserEvent, UserState> {
-  // Whether the member typed in the profile text since the member was last replaced by an answer.
-  private _descriptionTyped = false;
+  // The profile text the member typed since the member was last loaded or saved; null when untouched.
+  private _typedDescription: string | null = null;
 
   constructor(
     private readonly _userRepository: UserRepository,
@@ -37,10 +37,14 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
         return this._refreshCurrentUser();
       case 'update':
         return this._update(event.aboutUpdate);
-      case 'updateUser':
-        this._descriptionTyped = false;
-        this._change({ successOrFailureUser: ServerResult.ok(event.user) });
+      case 'updateUser': {
+        // The editor's field still shows what was typed (a live update does not rebuild it): the working
+        // copy keeps it too, so that a save sends the field's text.
+        const typed = this._typedDescription;
+        const user = typed === null ? event.user : event.user.copyWith({ description: typed });
+        this._change({ successOrFailureUser: ServerResult.ok(user) });
         return;
+      }
       case 'updateUnreadCount':
         this._counter({ unreadMessagesCount: event.unreadCount });
         return;
@@ -48,7 +52,7 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
         this._counter({ unseenVisitorCount: event.unseenCount });
         return;
       case 'descriptionChanged':
-        if (this._edit({ description: event.description })) this._descriptionTyped = true;
+        if (this._edit({ description: event.description })) this._typedDescription = event.description;
         return;
       case 'locationChanged':
         // Undefined makes the field absent: the place is removed, and the next save sends no "location_id".
@@ -84,7 +88,7 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
     const user = await this._member(() => this._userRepository.getUser());
     const attributes = await ServerResult.guard(() => this._userRepository.getAttributes());
     const media = await ServerResult.guard(() => this._mediaRepository.allUserMedia());
-    this._descriptionTyped = false;
+    this._typedDescription = null;
     this._change({
       isLoading: false,
       successOrFailureUser: user,
@@ -101,7 +105,7 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
     const media = withAvatar
       ? this.state.successOrFailureMedia
       : await ServerResult.guard(() => this._mediaRepository.allUserMedia());
-    this._descriptionTyped = false;
+    this._typedDescription = null;
     this._change({ isLoading: false, successOrFailureUser: user, successOrFailureMedia: media });
   }
 
@@ -118,7 +122,7 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
       );
       this._change({ successOrFailureUpdateUser: answer });
       if (answer.ok) {
-        this._descriptionTyped = false;
+        this._typedDescription = null;
         this._change({ successOrFailureUser: answer, successOrFailureUpdateUser: null });
       }
       this._change({ successOrFailureUpdateUser: null });
@@ -145,7 +149,7 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
    */
   private _toSave(user: User): User {
     const waiting = user.descriptionUnchecked;
-    if (this._descriptionTyped || waiting == null) return user;
+    if (this._typedDescription !== null || waiting == null) return user;
     return user.copyWith({ description: waiting });
   }
 

@@ -28,6 +28,7 @@ export const appIconGlyphs = {
   logout: 0xf0343,
   pencil: 0xf03eb,
   plus: 0xf0415,
+  'shopping-outline': 0xf11d5,
   smoking: 0xf04b4,
   'trash-can-outline': 0xf0a7a,
 } as const;

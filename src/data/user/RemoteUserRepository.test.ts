@@ -125,6 +125,39 @@ describe('reads', () => {
   });
 });
 
+it('reads a saved profile and preference choice back as stored', async () => {
+  await harness.signInAs(1);
+  const saved = await repository.update(
+    new UpdateUser({
+      descriptionUnchecked: 'Neu in Hamburg',
+      addressForm: 'zip_city',
+      locationId: 2,
+      attributes: new UserAttributes({ smoker: 'sometimes', smokerText: 'Never' }),
+    }),
+  );
+  expect(saved.ok).toBe(true);
+  await repository.savePreferences([2, 4]);
+  const again = new RemoteUserRepository(harness.client);
+  const member = valueOf(await again.getUser());
+  expect([
+    member.description,
+    member.descriptionUnchecked,
+    member.addressForm,
+    member.regularAddress,
+    member.attributes?.smoker,
+    // The service names the code anew; a stale text sent along does not stick.
+    member.attributes?.smokerText,
+  ]).toEqual([
+    'Hi, I am Anna.',
+    'Neu in Hamburg',
+    'zip_city',
+    '20095 Hamburg',
+    'sometimes',
+    'Occasional smoker',
+  ]);
+  expect(valueOf(await again.userPreferences()).map((p) => p.id)).toEqual([2, 4]);
+});
+
 type Write = [
   string,
   number,

@@ -38,11 +38,14 @@ it('saves the selection and closes, without storing the defaults', async () => {
   expect(saved).toEqual([[2]]);
 });
 
-it('keeps its spinner after a failed save, and a close then stores the defaults', async () => {
+it('shows a refused save, stays open for another try, and a close then stores the defaults', async () => {
   const { saved } = open(ServerResult.failure(ServerFailure.network()));
   fireEvent.press(await screen.findByText('Friendship'));
   await act(async () => fireEvent.press(screen.getByText('Send')));
-  expect(screen.getByTestId('preferences-save').props.accessibilityState.busy).toBe(true);
+  expect(screen.getByText(/^No internet connection/)).toBeTruthy();
+  expect(screen.getByTestId('preferences-save').props.accessibilityState.busy).toBe(false);
+  await act(async () => fireEvent.press(screen.getByText('Send')));
+  expect(saved).toEqual([[2], [2]]);
   await act(async () => fireEvent.press(screen.getByTestId('preferences-close-icon')));
-  expect(saved).toEqual([[2], [1]]);
+  expect(saved).toEqual([[2], [2], [1]]);
 });

@@ -7,6 +7,7 @@ import { useBloc, useBlocListener, useBlocState } from '../../common/bloc';
 import { AppIcon } from '../../common/style/AppIcon';
 import { GradientButton } from '../widget/button/GradientButton';
 import { MinimalisticButton } from '../widget/button/MinimalisticButton';
+import { presentFailure } from '../widget/failure/presentFailure';
 import { useDialog } from '../widget/overlay/DialogContext';
 
 /** The preferences dialog's content: it closes its dialog with true once the selection is saved. */
@@ -14,7 +15,7 @@ export function PreferencesPicker() {
   const { t } = useTranslation();
   const dialog = useDialog<boolean>();
   const cubit = useBloc(PreferencesCubit);
-  // A failed save stays at saving: the button keeps its spinner until the dialog is closed.
+  // A refused save is shown and goes back to editing, so the member can send again.
   const saving = useBlocState(cubit, (s) => s.type === 'saving');
 
   useBlocListener(cubit, (next) => {
@@ -42,7 +43,11 @@ export function PreferencesPicker() {
         text={t('button_sended')}
         isCentered
         isLoading={saving}
-        onPressed={() => void cubit.save()}
+        onPressed={() =>
+          void cubit.save().then((failure) => {
+            if (failure) presentFailure(failure);
+          })
+        }
       />
       <View style={styles.gap} />
       <MinimalisticButton text={t('button_close')} onPressed={() => dialog.close()} />

@@ -15,6 +15,7 @@ class FakePreferences extends FakeHolder<null> {
   }
   async saveDefault() {
     this.calls.push('saveDefault');
+    return null;
   }
 }
 

@@ -22,7 +22,7 @@ export async function showPreferencesDialog(
   void Promise.resolve(preferences.fetchPreferences({ alsoUsers: true })).catch(() => undefined);
   const saved = await showFadeScaleDialog<boolean>(picker, { padding: 21 });
   if (saved === true) return;
-  // The holder reports the outcome of its save itself.
+  // Not asked for by the member, so a refusal stays quiet: the flag stays unset and the next close tries again.
   if (auth.state.user?.flags?.pref !== true)
     void Promise.resolve(preferences.saveDefault()).catch(() => undefined);
 }
