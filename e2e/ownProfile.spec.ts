@@ -10,10 +10,12 @@ test.beforeEach(async ({ page }) => {
   await resetService(page);
 });
 
-/** Home shows the first-use guide until it is finished; a tap on its shadow closes it. */
+/** Home shows the first-use guide until it is finished; each tap on its shadow moves to its next step. */
 async function closeGuide(page: Page): Promise<void> {
   const guide = page.getByTestId('guide-overlay');
   await expect(guide).toBeVisible();
+  // Two steps: the people screen's tabs, then the bar below.
+  await guide.click();
   await guide.click();
   await expect(guide).toHaveCount(0);
 }
@@ -81,12 +83,15 @@ test('the own profile is edited from the overview and kept after a reload', asyn
   await page.getByTestId('profile-settings-about').fill('Neu in Hamburg, ich liebe den Hafen.');
   // The read-only field lies in its button, which takes the tap.
   await page
+    .getByTestId('profile-settings-body')
     .getByRole('button')
     .filter({ has: page.getByTestId('location-field') })
     .click();
   await page.getByTestId('debounce-text-field').fill('Ham');
   await page.getByText('20095 Hamburg, GERMANY').click();
-  await expect(page.getByTestId('location-field')).toHaveValue('20095 Hamburg, GERMANY');
+  await expect(page.getByTestId('profile-settings-body').getByTestId('location-field')).toHaveValue(
+    '20095 Hamburg, GERMANY',
+  );
   await page.getByTestId('information-Smoker').click();
   await expect(page.getByText('Occasional smoker')).toBeVisible();
   await page.getByText('Occasional smoker').click();
@@ -116,7 +121,9 @@ test('the own profile is edited from the overview and kept after a reload', asyn
     'Neu in Hamburg, ich liebe den Hafen.',
   );
   await expect(page.getByText('Your text is being checked and will be shown soon.')).toBeVisible();
-  await expect(page.getByTestId('location-field')).toHaveValue('20095 Hamburg, GERMANY');
+  await expect(page.getByTestId('profile-settings-body').getByTestId('location-field')).toHaveValue(
+    '20095 Hamburg, GERMANY',
+  );
   await expect(page.getByTestId('information-Smoker')).toHaveText('Occasional smoker');
   await expect(page.getByRole('checkbox', { name: 'Friendship' })).toBeChecked();
   expect(problems).toEqual([]);
