@@ -23,6 +23,8 @@ export const CARD_ASPECT = 8 / 11;
 
 export type VisitorItemProps = {
   user: User;
+  /** The card's size, known from the grid; measured by the card itself when not given. */
+  size?: CardSize;
   isTopChoice: boolean;
   /** A locked member still shows photo, caption and badges, under the big heart. */
   showLockedDetails?: boolean;
@@ -33,18 +35,24 @@ export type VisitorItemProps = {
 /** One member card of the people grids: the visible face, or a locked one that asks to unlock. */
 export const VisitorItem = memo(function VisitorItem({
   user,
+  size: given,
   isTopChoice,
   showLockedDetails = false,
   onUnlocked,
 }: VisitorItemProps) {
   const slogan = isTopChoice ? (user.topChoiceSlogan ?? '') : '';
-  const [size, setSize] = useState<CardSize>({ width: 0, height: 0 });
+  const [measured, setSize] = useState<CardSize>({ width: 0, height: 0 });
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     setSize((last) => (last.width === width && last.height === height ? last : { width, height }));
   };
+  const size = given ?? measured;
   return (
-    <View style={styles.card} testID={`visitor-item-${String(user.id)}`} onLayout={onLayout}>
+    <View
+      style={styles.card}
+      testID={`visitor-item-${String(user.id)}`}
+      onLayout={given ? undefined : onLayout}
+    >
       <CardSizeContext.Provider value={size}>
         {/* The grid reuses cards for other members: each member gets an unlock of its own. */}
         <UnlockableProfileContent
@@ -72,7 +80,7 @@ export const VisitorItem = memo(function VisitorItem({
   );
 });
 
-type CardSize = { width: number; height: number };
+export type CardSize = { width: number; height: number };
 // The lock around a face sizes itself by the face, so each face takes the card's measured size.
 const CardSizeContext = createContext<CardSize>({ width: 0, height: 0 });
 

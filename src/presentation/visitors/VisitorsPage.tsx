@@ -129,6 +129,8 @@ export function VisitorsPage({ initialIndex, tabBarKey }: VisitorsPageProps) {
     };
   }, [index, select]);
 
+  const closeFilters = useCallback(() => setShowFilters(false), []);
+
   const toggleFilters = () => {
     setShowFilters((open) => !open);
     neighbours.current?.animateTo(0, 300);
@@ -142,7 +144,7 @@ export function VisitorsPage({ initialIndex, tabBarKey }: VisitorsPageProps) {
             type={ProfilesType.neighbours}
             showFilters={showFilters}
             scrollController={neighbours}
-            onCloseFilters={() => setShowFilters(false)}
+            onCloseFilters={closeFilters}
           />
         );
       case ProfilesType.visitors:
