@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { createContext, memo, useContext, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 
 import { Tag } from './Tag';
 import { VisitorItemDescription } from './VisitorItemDescription';
@@ -58,6 +58,7 @@ export const VisitorItem = memo(function VisitorItem({
         <UnlockableProfileContent
           key={user.isBlurredAvatar === true ? String(user.id) : 'open'}
           user={user}
+          height={given?.height}
           builder={(shown) => <VisibleFace user={shown} slogan={slogan} />}
           blurredBuilder={() =>
             showLockedDetails ? (
@@ -99,18 +100,14 @@ function VisibleFace({ user, slogan, blocked = false }: { user: User; slogan: st
     <Frame user={user}>
       {blocked && <CentreHeart />}
       {slogan === '' && (
-        <LinearGradient
-          colors={['rgba(0,0,0,0)', 'rgba(0,0,0,0.65)']}
-          style={styles.shade}
-          pointerEvents="none"
-        >
+        <Shade>
           <VisitorItemDescription
             name={user.name}
             city={user.regularAddress ?? user.addressCity}
             distance={user.location?.distance}
             isOnline={user.isOnline ?? false}
           />
-        </LinearGradient>
+        </Shade>
       )}
       <View style={[styles.corner, styles.topStart]} pointerEvents="none">
         <CardYearGender direction="down" isMale={isMale} text={age} iconSize={20} style={badgeText()} />
@@ -138,6 +135,26 @@ function VisibleFace({ user, slogan, blocked = false }: { user: User; slogan: st
     >
       {face}
     </Pressable>
+  );
+}
+
+const SHADE = ['rgba(0,0,0,0)', 'rgba(0,0,0,0.65)'] as const;
+// Top to bottom the browser needs no size for the angle: no measuring per card, unlike the gradient view.
+const webShade = { backgroundImage: `linear-gradient(180deg, ${SHADE.join(', ')})` } as ViewStyle;
+
+/** The dark fade under the caption. */
+function Shade({ children }: { children: ReactNode }) {
+  if (Platform.OS === 'web') {
+    return (
+      <View style={[styles.shade, webShade]} pointerEvents="none">
+        {children}
+      </View>
+    );
+  }
+  return (
+    <LinearGradient colors={SHADE} style={styles.shade} pointerEvents="none">
+      {children}
+    </LinearGradient>
   );
 }
 
