@@ -54,21 +54,26 @@ export const VisitorItem = memo(function VisitorItem({
       onLayout={given ? undefined : onLayout}
     >
       <CardSizeContext.Provider value={size}>
-        {/* The grid reuses cards for other members: each member gets an unlock of its own. */}
-        <UnlockableProfileContent
-          key={user.isBlurredAvatar === true ? String(user.id) : 'open'}
-          user={user}
-          height={given?.height}
-          builder={(shown) => <VisibleFace user={shown} slogan={slogan} />}
-          blurredBuilder={() =>
-            showLockedDetails ? (
-              <VisibleFace user={user} slogan={slogan} blocked />
-            ) : (
-              <HiddenFace user={user} />
-            )
-          }
-          onUnlocked={onUnlocked}
-        />
+        {/* An open member needs no unlock; the grid reuses cards for other members, so each locked one
+            gets an unlock of its own. */}
+        {user.isBlurredAvatar !== true ? (
+          <VisibleFace user={user} slogan={slogan} />
+        ) : (
+          <UnlockableProfileContent
+            key={String(user.id)}
+            user={user}
+            height={given?.height}
+            builder={(shown) => <VisibleFace user={shown} slogan={slogan} />}
+            blurredBuilder={() =>
+              showLockedDetails ? (
+                <VisibleFace user={user} slogan={slogan} blocked />
+              ) : (
+                <HiddenFace user={user} />
+              )
+            }
+            onUnlocked={onUnlocked}
+          />
+        )}
       </CardSizeContext.Provider>
       {slogan !== '' && (
         <View style={styles.slogan} pointerEvents="none">
