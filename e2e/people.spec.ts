@@ -119,17 +119,59 @@ test('the heart opens the filter panel', async ({ page }) => {
   await page.screenshot({ path: `${SHOTS}/filters-open.png` });
 });
 
-// The member's profile screen is not in the route table yet: the tap opens nothing that covers home.
-test.fixme('a tap on a visible card opens the profile', async ({ page }) => {
+test('a tap on a visible card opens the profile', async ({ page }) => {
   await openPeople(page);
-  await cards(page, 'neighbours').locator('[data-testid="visitor-card-open"]').first().click();
-  await expect(page.getByTestId('home-tab-people')).toBeHidden({ timeout: 10_000 });
+  const card = cards(page, 'neighbours')
+    .filter({ has: page.getByTestId('visitor-card-open') })
+    .first();
+  const name = (await card.getByTestId('visitor-card-open').getAttribute('aria-label'))!;
+  const id = (await card.getAttribute('data-testid'))!.replace('visitor-item-', '');
+  const opened = page.waitForResponse(
+    (r) => r.request().method() === 'GET' && new URL(r.url()).pathname.endsWith(`/profiles/${id}`),
+  );
+  await card.getByTestId('visitor-card-open').click();
+  expect((await opened).ok()).toBe(true);
+  const head = page.getByTestId('profile-page').getByTestId('profile-head-info');
+  await expect(head).toBeVisible({ timeout: 10_000 });
+  await expect(head).toContainText(name);
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: `${SHOTS}/profile-from-card.png` });
+});
+
+test('changes a filter on the panel and sees the list reload', async ({ page }) => {
+  const problems = watchProblems(page);
+  await openPeople(page);
+  await expect(cards(page, 'neighbours').first()).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('visitors-heart').click();
+  const panel = page.getByTestId('filters-mini');
+  await expect(panel).toBeInViewport();
+  const asked = page.waitForResponse((r) => {
+    if (r.request().method() !== 'POST' || !new URL(r.url()).pathname.endsWith('/profiles')) return false;
+    const body = r.request().postDataJSON() as { age_from?: number; genders?: string[] } | null;
+    return body?.age_from !== undefined && !(body.genders ?? []).includes('male');
+  });
+  // Men off: the search asks for women only.
+  await panel.getByRole('switch').nth(1).click();
+  const response = await asked;
+  expect(new URL(response.url()).searchParams.get('page')).toBe('1');
+  const answer = ((await response.json()) as { data: { id: number; gender: string }[] }).data;
+  expect(answer.length).toBeGreaterThan(0);
+  expect(answer.every((m) => m.gender === 'female')).toBe(true);
+  const shown = () =>
+    cards(page, 'neighbours').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));
+  // The grid recycles its cells, so their order in the page is not the order on screen.
+  const listed = answer.map((m) => `visitor-item-${m.id}`);
+  await expect.poll(async () => (await shown()).every((id) => listed.includes(id!))).toBe(true);
+  expect(await shown()).toContain(listed[0]);
+  expect(problems).toEqual([]);
 });
 
 test('unlocks a locked top choice and pays for it', async ({ page }) => {
   const problems = watchProblems(page);
   await openPeople(page);
-  const coins = page.getByTestId('user-credits');
+  // The amount alone: the chip also holds the coin glyph.
+  const coins = page.getByTestId('user-credits').getByTestId('credits-coins-amount');
+  await expect(coins).toHaveText(/^\d+$/);
   const before = Number(await coins.textContent());
   await page.getByTestId('visitors-tab-topChoice').click();
   const card = page.getByTestId('visitor-item-3');

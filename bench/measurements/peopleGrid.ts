@@ -1,6 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 
-import { startDevServer, type DevServerOptions } from '../../devserver/server';
+import { startDevServer } from '../../devserver/server';
 import type { Measurement } from '../lib/Measurement';
 
 const budgetMs = 1000 / 60;
@@ -28,8 +28,7 @@ export const measurement: Measurement = {
     const browser = await ctx.browser();
     const samples: Sample[] = [];
     for (const members of sizes) {
-      // The seed's size is the stand-in's option; the cast keeps this file apart from its declaration.
-      const server = await startDevServer({ port: 0, webRoot: app.dir, people: members } as DevServerOptions);
+      const server = await startDevServer({ port: 0, webRoot: app.dir, people: members });
       try {
         samples.push(await scrollGrid(browser, server.url, members));
       } finally {

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { createContext, memo, useContext, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 
 import { Tag } from './Tag';
 import { VisitorItemDescription } from './VisitorItemDescription';
@@ -23,6 +23,8 @@ export const CARD_ASPECT = 8 / 11;
 
 export type VisitorItemProps = {
   user: User;
+  /** The card's size, known from the grid; measured by the card itself when not given. */
+  size?: CardSize;
   isTopChoice: boolean;
   /** A locked member still shows photo, caption and badges, under the big heart. */
   showLockedDetails?: boolean;
@@ -33,33 +35,45 @@ export type VisitorItemProps = {
 /** One member card of the people grids: the visible face, or a locked one that asks to unlock. */
 export const VisitorItem = memo(function VisitorItem({
   user,
+  size: given,
   isTopChoice,
   showLockedDetails = false,
   onUnlocked,
 }: VisitorItemProps) {
   const slogan = isTopChoice ? (user.topChoiceSlogan ?? '') : '';
-  const [size, setSize] = useState<CardSize>({ width: 0, height: 0 });
+  const [measured, setSize] = useState<CardSize>({ width: 0, height: 0 });
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     setSize((last) => (last.width === width && last.height === height ? last : { width, height }));
   };
+  const size = given ?? measured;
   return (
-    <View style={styles.card} testID={`visitor-item-${String(user.id)}`} onLayout={onLayout}>
+    <View
+      style={styles.card}
+      testID={`visitor-item-${String(user.id)}`}
+      onLayout={given ? undefined : onLayout}
+    >
       <CardSizeContext.Provider value={size}>
-        {/* The grid reuses cards for other members: each member gets an unlock of its own. */}
-        <UnlockableProfileContent
-          key={user.isBlurredAvatar === true ? String(user.id) : 'open'}
-          user={user}
-          builder={(shown) => <VisibleFace user={shown} slogan={slogan} />}
-          blurredBuilder={() =>
-            showLockedDetails ? (
-              <VisibleFace user={user} slogan={slogan} blocked />
-            ) : (
-              <HiddenFace user={user} />
-            )
-          }
-          onUnlocked={onUnlocked}
-        />
+        {/* An open member needs no unlock; the grid reuses cards for other members, so each locked one
+            gets an unlock of its own. */}
+        {user.isBlurredAvatar !== true ? (
+          <VisibleFace user={user} slogan={slogan} />
+        ) : (
+          <UnlockableProfileContent
+            key={String(user.id)}
+            user={user}
+            height={given?.height}
+            builder={(shown) => <VisibleFace user={shown} slogan={slogan} />}
+            blurredBuilder={() =>
+              showLockedDetails ? (
+                <VisibleFace user={user} slogan={slogan} blocked />
+              ) : (
+                <HiddenFace user={user} />
+              )
+            }
+            onUnlocked={onUnlocked}
+          />
+        )}
       </CardSizeContext.Provider>
       {slogan !== '' && (
         <View style={styles.slogan} pointerEvents="none">
@@ -72,7 +86,7 @@ export const VisitorItem = memo(function VisitorItem({
   );
 });
 
-type CardSize = { width: number; height: number };
+export type CardSize = { width: number; height: number };
 // The lock around a face sizes itself by the face, so each face takes the card's measured size.
 const CardSizeContext = createContext<CardSize>({ width: 0, height: 0 });
 
@@ -91,18 +105,14 @@ function VisibleFace({ user, slogan, blocked = false }: { user: User; slogan: st
     <Frame user={user}>
       {blocked && <CentreHeart />}
       {slogan === '' && (
-        <LinearGradient
-          colors={['rgba(0,0,0,0)', 'rgba(0,0,0,0.65)']}
-          style={styles.shade}
-          pointerEvents="none"
-        >
+        <Shade>
           <VisitorItemDescription
             name={user.name}
             city={user.regularAddress ?? user.addressCity}
             distance={user.location?.distance}
             isOnline={user.isOnline ?? false}
           />
-        </LinearGradient>
+        </Shade>
       )}
       <View style={[styles.corner, styles.topStart]} pointerEvents="none">
         <CardYearGender direction="down" isMale={isMale} text={age} iconSize={20} style={badgeText()} />
@@ -130,6 +140,26 @@ function VisibleFace({ user, slogan, blocked = false }: { user: User; slogan: st
     >
       {face}
     </Pressable>
+  );
+}
+
+const SHADE = ['rgba(0,0,0,0)', 'rgba(0,0,0,0.65)'] as const;
+// Top to bottom the browser needs no size for the angle: no measuring per card, unlike the gradient view.
+const webShade = { backgroundImage: `linear-gradient(180deg, ${SHADE.join(', ')})` } as ViewStyle;
+
+/** The dark fade under the caption. */
+function Shade({ children }: { children: ReactNode }) {
+  if (Platform.OS === 'web') {
+    return (
+      <View style={[styles.shade, webShade]} pointerEvents="none">
+        {children}
+      </View>
+    );
+  }
+  return (
+    <LinearGradient colors={SHADE} style={styles.shade} pointerEvents="none">
+      {children}
+    </LinearGradient>
   );
 }
 

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
   StyleSheet,
+  useWindowDimensions,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -11,7 +12,7 @@ import {
 } from 'react-native';
 
 import { OtherProfilesDivider } from './OtherProfilesDivider';
-import { VisitorItem } from './VisitorItem';
+import { CARD_ASPECT, VisitorItem, type CardSize } from './VisitorItem';
 import { FiltersBloc } from '../../application/filters/FiltersBloc';
 import { BottomNavigationBloc } from '../../application/navigation/BottomNavigationBloc';
 import { BottomNavigationEvent } from '../../application/navigation/BottomNavigationEvent';
@@ -108,6 +109,7 @@ export function rowsOf(
   list: ProfilesState,
   others: OtherProfilesState,
   showFilters: boolean,
+  cardRows: CardRows = newCardRows(),
 ): Row[] {
   const rows: Row[] = [];
   if (type === ProfilesType.neighbours) rows.push({ kind: 'panel', open: showFilters });
@@ -123,7 +125,7 @@ export function rowsOf(
         seen.add(user.id);
         return true;
       })
-      .map((user) => ({ kind: 'card', user, fallback }));
+      .map((user) => cardRow(cardRows, user, fallback));
   rows.push(...cards(list.users, false));
   const fallbackCards = cards(others.users, true);
   if (fallbackCards.length > 0) rows.push({ kind: 'divider' }, ...fallbackCards);
@@ -131,15 +133,41 @@ export function rowsOf(
   return rows;
 }
 
+/** The card rows built so far, by member: a row kept from one page to the next is not drawn again. */
+export type CardRows = { list: WeakMap<User, Row>; fallback: WeakMap<User, Row> };
+const newCardRows = (): CardRows => ({ list: new WeakMap(), fallback: new WeakMap() });
+
+function cardRow(rows: CardRows, user: User, fallback: boolean): Row {
+  const known = fallback ? rows.fallback : rows.list;
+  let row = known.get(user);
+  if (row === undefined) {
+    row = { kind: 'card', user, fallback };
+    known.set(user, row);
+  }
+  return row;
+}
+
+/** Side padding of the grid and of each cell, in px. */
+const GRID_PADDING = 7;
+const CELL_PADDING = 5;
+
+/** A card's size in a grid of two columns `width` wide. */
+export function cardSizeFor(width: number): CardSize {
+  const cardWidth = Math.max(0, (width - 2 * GRID_PADDING) / 2 - 2 * CELL_PADDING);
+  return { width: cardWidth, height: cardWidth / CARD_ASPECT };
+}
+
 const keyOf = (row: Row, index: number) =>
   row.kind === 'card' ? `${row.fallback ? 'f' : 'c'}${String(row.user.id)}` : `${row.kind}${index}`;
+
+const closeNothing = () => undefined;
 
 function VisitorsListBody({
   type,
   showFilters = false,
   showLockedDetails = false,
   scrollController,
-  onCloseFilters = () => undefined,
+  onCloseFilters = closeNothing,
 }: VisitorsListProps) {
   const { t } = useTranslation();
   const profiles = useBloc(ProfilesBloc);
@@ -148,7 +176,12 @@ function VisitorsListBody({
   const navigation = useBloc(BottomNavigationBloc);
   const list = useBlocState(profiles);
   const fallback = useBlocState(others);
-  const [height, setHeight] = useState(0);
+  const window = useWindowDimensions();
+  const [box, setBox] = useState<{ width?: number; height: number }>({ height: 0 });
+  const height = box.height;
+  const listWidth = box.width ?? window.width;
+  const cardSize = useMemo(() => cardSizeFor(listWidth), [listWidth]);
+  const [cardRows] = useState(newCardRows);
   // A page asked for and not answered yet: the scroll events meanwhile ask for nothing.
   const asked = useRef(false);
 
@@ -196,79 +229,106 @@ function VisitorsListBody({
     if (contentSize.height - layoutMeasurement.height - contentOffset.y <= PAGE_AHEAD) askMore();
   };
 
-  const rows = useMemo(() => rowsOf(type, list, fallback, showFilters), [type, list, fallback, showFilters]);
+  const rows = useMemo(
+    () => rowsOf(type, list, fallback, showFilters, cardRows),
+    [type, list, fallback, showFilters, cardRows],
+  );
   const fills = rows.filter((r) => r.kind === 'loading' || r.kind === 'failure' || r.kind === 'empty').length;
   // The placeholders share the height of the view between them.
   const fillHeight = fills > 0 ? Math.max(height, 320) / fills : 0;
   const isTopChoice = type === ProfilesType.topChoice;
 
-  const renderItem = ({ item }: { item: Row }) => {
-    switch (item.kind) {
-      case 'panel':
-        return (
-          <ExpandedSection expand={item.open}>
-            <FiltersMini onClose={onCloseFilters} />
-          </ExpandedSection>
-        );
-      case 'loading':
-        return (
-          <View style={[styles.centre, { height: fillHeight }]}>
-            <ActivityIndicator testID="visitors-loading" size="large" color={AppThemes.light.primaryColor} />
-          </View>
-        );
-      case 'failure':
-        return (
-          <View style={{ minHeight: fillHeight }}>
-            <Content
-              isLoading={false}
-              failure={list.failure}
-              builder={() => null}
-              onRetry={reload}
-              noSignal={(onRetry, alignment) => Info.noSignal(onRetry, { alignment })}
-              style={styles.fill}
-            />
-          </View>
-        );
-      case 'empty':
-        return (
-          <View style={{ minHeight: fillHeight }}>
-            {type === ProfilesType.visitors
-              ? Info.noData({
-                  imagePath: 'assets/images/users.svg',
-                  buttonText: t('button_play_match_game'),
-                  onPressed: () =>
-                    navigation.add(BottomNavigationEvent.changeTab({ index: HomeTab.matchGame })),
-                })
-              : Info.noData({ imagePath: 'assets/images/users.svg', onPressed: reload })}
-          </View>
-        );
-      case 'card':
-        return (
-          <View style={styles.cell}>
-            <VisitorItem
-              user={item.user}
-              isTopChoice={isTopChoice}
-              showLockedDetails={item.fallback ? false : showLockedDetails}
-              onUnlocked={onUnlocked}
-            />
-          </View>
-        );
-      case 'divider':
-        return <OtherProfilesDivider />;
-      case 'footer':
-        return (
-          <View style={styles.footer}>
-            <ActivityIndicator testID="visitors-more" color={AppThemes.light.primaryColor} />
-          </View>
-        );
-    }
-  };
+  // Kept from page to page: a new one would draw every cell again.
+  const renderItem = useCallback(
+    ({ item }: { item: Row }) => {
+      switch (item.kind) {
+        case 'panel':
+          return (
+            <ExpandedSection expand={item.open}>
+              <FiltersMini onClose={onCloseFilters} />
+            </ExpandedSection>
+          );
+        case 'loading':
+          return (
+            <View style={[styles.centre, { height: fillHeight }]}>
+              <ActivityIndicator
+                testID="visitors-loading"
+                size="large"
+                color={AppThemes.light.primaryColor}
+              />
+            </View>
+          );
+        case 'failure':
+          return (
+            <View style={{ minHeight: fillHeight }}>
+              <Content
+                isLoading={false}
+                failure={list.failure}
+                builder={() => null}
+                onRetry={reload}
+                noSignal={(onRetry, alignment) => Info.noSignal(onRetry, { alignment })}
+                style={styles.fill}
+              />
+            </View>
+          );
+        case 'empty':
+          return (
+            <View style={{ minHeight: fillHeight }}>
+              {type === ProfilesType.visitors
+                ? Info.noData({
+                    imagePath: 'assets/images/users.svg',
+                    buttonText: t('button_play_match_game'),
+                    onPressed: () =>
+                      navigation.add(BottomNavigationEvent.changeTab({ index: HomeTab.matchGame })),
+                  })
+                : Info.noData({ imagePath: 'assets/images/users.svg', onPressed: reload })}
+            </View>
+          );
+        case 'card':
+          return (
+            <View style={styles.cell}>
+              <VisitorItem
+                user={item.user}
+                size={cardSize}
+                isTopChoice={isTopChoice}
+                showLockedDetails={item.fallback ? false : showLockedDetails}
+                onUnlocked={onUnlocked}
+              />
+            </View>
+          );
+        case 'divider':
+          return <OtherProfilesDivider />;
+        case 'footer':
+          return (
+            <View style={styles.footer}>
+              <ActivityIndicator testID="visitors-more" color={AppThemes.light.primaryColor} />
+            </View>
+          );
+      }
+    },
+    [
+      fillHeight,
+      list.failure,
+      cardSize,
+      type,
+      t,
+      navigation,
+      reload,
+      onCloseFilters,
+      isTopChoice,
+      showLockedDetails,
+      onUnlocked,
+    ],
+  );
 
   return (
     <View
       style={styles.fill}
       testID={`visitors-list-${type}`}
-      onLayout={(e: LayoutChangeEvent) => setHeight(e.nativeEvent.layout.height)}
+      onLayout={(e: LayoutChangeEvent) => {
+        const { width, height: h } = e.nativeEvent.layout;
+        setBox((last) => (last.width === width && last.height === h ? last : { width, height: h }));
+      }}
     >
       <FlashList
         ref={listRef}
@@ -296,7 +356,7 @@ function VisitorsListBody({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  cell: { padding: 5 },
-  content: { paddingHorizontal: 7, paddingBottom: 12 },
+  cell: { padding: CELL_PADDING },
+  content: { paddingHorizontal: GRID_PADDING, paddingBottom: 12 },
   footer: { paddingVertical: 18, alignItems: 'center' },
 });

@@ -1,6 +1,6 @@
 import { Image, type ImageContentFit, type ImageLoadEventData } from 'expo-image';
-import { useMemo, useState, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAuthToken } from './sessionToken';
 import { serviceImageHeaders } from './tokenOrigins';
@@ -55,21 +55,82 @@ export function AuthImage({ url, borderRadius = 0, placeholder, fit = 'cover', s
   }
   return (
     <View testID="auth-image" style={box}>
-      <NetworkImage key={url} url={url} placeholder={placeholder} fit={fit} />
+      {Platform.OS === 'web' ? (
+        <WebNetworkImage key={url} url={url} placeholder={placeholder} fit={fit} />
+      ) : (
+        <NetworkImage key={url} url={url} placeholder={placeholder} fit={fit} />
+      )}
     </View>
   );
 }
 
 type NetworkImageProps = { url: string; placeholder: ReactNode; fit: ImageContentFit };
 
-// Keyed by address: a new address starts again from the placeholder.
-function NetworkImage({ url, placeholder, fit }: NetworkImageProps) {
+function useImageSource(url: string) {
   const token = useAuthToken();
   // The headers are not part of the cache key: a change of session does not download the picture again.
-  const source = useMemo(() => {
+  return useMemo(() => {
     const headers = serviceImageHeaders(url, token);
     return headers ? { uri: url, headers } : { uri: url };
   }, [url, token]);
+}
+
+/**
+ * The browser's own fade: the same curves as on the phones, run by the style engine, as a timed animation
+ * per picture would set the style from script on every frame (a grid loads dozens of them while scrolling).
+ */
+function WebNetworkImage({ url, placeholder, fit }: NetworkImageProps) {
+  const source = useImageSource(url);
+  const [shown, setShown] = useState<'no' | 'fading' | 'at once'>('no');
+  const [placeholderShown, setPlaceholderShown] = useState(true);
+  useEffect(() => {
+    if (shown !== 'fading') return;
+    const timer = setTimeout(() => setPlaceholderShown(false), FADE_OUT_MS);
+    return () => clearTimeout(timer);
+  }, [shown]);
+  const onLoad = ({ cacheType }: ImageLoadEventData) => {
+    if (cacheType === 'memory') {
+      setShown('at once');
+      setPlaceholderShown(false);
+    } else setShown('fading');
+  };
+  const visible = shown !== 'no';
+  const fade = (ms: number, curve: string) =>
+    ({
+      transitionProperty: 'opacity',
+      transitionDuration: shown === 'at once' ? '0ms' : `${ms}ms`,
+      transitionTimingFunction: curve,
+    }) as ViewStyle;
+  return (
+    <>
+      {placeholderShown && (
+        <View
+          testID="auth-image-placeholder"
+          style={[StyleSheet.absoluteFill, { opacity: visible ? 0 : 1 }, fade(FADE_OUT_MS, EASE_OUT_CSS)]}
+        >
+          {placeholder ?? <View style={[StyleSheet.absoluteFill, styles.grey]} />}
+        </View>
+      )}
+      <View style={[StyleSheet.absoluteFill, { opacity: visible ? 1 : 0 }, fade(FADE_IN_MS, EASE_IN_CSS)]}>
+        <Image
+          testID="auth-image-picture"
+          style={StyleSheet.absoluteFill}
+          source={source}
+          contentFit={fit}
+          recyclingKey={url}
+          onLoad={onLoad}
+        />
+      </View>
+    </>
+  );
+}
+
+const EASE_IN_CSS = 'cubic-bezier(0.42, 0, 1, 1)';
+const EASE_OUT_CSS = 'cubic-bezier(0, 0, 0.58, 1)';
+
+// Keyed by address: a new address starts again from the placeholder.
+function NetworkImage({ url, placeholder, fit }: NetworkImageProps) {
+  const source = useImageSource(url);
   const [fade] = useState(() => ({ image: new Animated.Value(0), placeholder: new Animated.Value(1) }));
   const [placeholderShown, setPlaceholderShown] = useState(true);
 

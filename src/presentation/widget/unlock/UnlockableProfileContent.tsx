@@ -19,6 +19,8 @@ export type UnlockableProfileContentProps = {
   blurredBuilder: () => ReactNode;
   onUnlocked?: (user: User) => void;
   onTap?: (user: User) => void;
+  /** The height of both faces, when the caller knows it. */
+  height?: number;
 };
 
 /** A list entry of a member that stays blurred until the member pays to unlock it; each has its own unlock. */
@@ -30,7 +32,7 @@ export function UnlockableProfileContent(props: UnlockableProfileContentProps) {
   );
 }
 
-function Entry({ user, builder, blurredBuilder, onUnlocked, onTap }: UnlockableProfileContentProps) {
+function Entry({ user, builder, blurredBuilder, onUnlocked, onTap, height }: UnlockableProfileContentProps) {
   const { t } = useTranslation();
   const unlock = useBloc(UnlockBloc);
   const state = useBlocState(unlock);
@@ -62,7 +64,7 @@ function Entry({ user, builder, blurredBuilder, onUnlocked, onTap }: UnlockableP
 
   return (
     <Pressable onPress={onPress} style={styles.entry}>
-      <SizedCrossFade viewKey={shown ? 'content' : 'blurred'}>
+      <SizedCrossFade viewKey={shown ? 'content' : 'blurred'} height={height}>
         {shown ? builder(shown) : blurredBuilder()}
       </SizedCrossFade>
     </Pressable>
