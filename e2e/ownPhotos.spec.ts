@@ -242,6 +242,7 @@ test.describe('in German', () => {
 
     await page.getByTestId('profile-settings-verify').click();
     await expect(page.getByTestId('verify-photo-pose')).toBeVisible();
+    await expect(page.getByTestId('verify-photo-placeholder')).toHaveCount(0);
     await expect(page.getByText('Foto auswählen')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/verify-de.png` });
     expect(problems).toEqual([]);
