@@ -129,7 +129,8 @@ test('a photo is added cropped and paid, another made the main one, a third dele
   await page.mouse.move(centre.x + 80, centre.y + 20, { steps: 8 });
   await page.mouse.up();
   await page.getByRole('checkbox').click();
-  await expect(page.getByRole('checkbox')).toBeChecked();
+  // The price can be typed only once the photo is marked paid.
+  await expect(page.getByTestId('photo-price')).toBeEditable();
   await page.getByTestId('photo-price').fill('45');
   // The box's tick fades in over 100 ms.
   await page.waitForTimeout(150);
