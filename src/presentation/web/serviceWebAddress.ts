@@ -24,11 +24,15 @@ export function isServiceWebAddress(address: string, webUrl: string): boolean {
   return link !== null && isServiceWebLink(link, webUrl);
 }
 
+const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
 /**
  * Whether an address from outside the app (a live event) may open in the payment browser with the member's
- * sign-in: https only, on the service's own web origin.
+ * sign-in: https only, on the service's own web origin. A development build whose service runs on this
+ * machine over plain http is the one exception, on that loopback origin only.
  */
 export function isServicePaymentAddress(address: string, webUrl: string): boolean {
   const link = parseLink(address);
-  return link !== null && link.scheme === 'https' && isServiceWebLink(link, webUrl);
+  if (link === null || !isServiceWebLink(link, webUrl)) return false;
+  return link.scheme === 'https' || loopbackHosts.has(link.host.toLowerCase());
 }
