@@ -11,7 +11,7 @@ import { BrandColors } from '../../common/style';
 import { argumentOf } from '../../common/routing/globalNavigator';
 import { popWithResult } from '../../common/routing/results';
 import { Info } from '../placeholder/Info';
-import { ViolationArguments } from '../web/linkRouteArguments';
+import type { ViolationArguments } from '../web/linkRouteArguments';
 import { textAppBar } from '../widget/appbar/TextAppBar';
 import { GradientButton } from '../widget/button/GradientButton';
 import { AppRadioGroup } from '../widget/choice/AppRadioGroup';
@@ -23,8 +23,7 @@ import { Content } from '../widget/layout/Content';
 
 /** "violation": reports another member's profile and, unless unticked, blocks them; a holder of its own. */
 export function ViolationPage() {
-  const argument = argumentOf(useRoute().params);
-  const profileId = argument instanceof ViolationArguments ? argument.id : null;
+  const profileId = profileIdOf(argumentOf(useRoute().params));
   return (
     <BlocProvider
       type={ViolationBloc}
@@ -38,6 +37,13 @@ export function ViolationPage() {
       <ViolationBody />
     </BlocProvider>
   );
+}
+
+/** The reported member from a route argument; none unless it is a whole number (a link may bring anything). */
+export function profileIdOf(argument: unknown): number | null {
+  if (typeof argument !== 'object' || argument === null) return null;
+  const id = (argument as Partial<ViolationArguments>).id;
+  return Number.isInteger(id) ? (id as number) : null;
 }
 
 /** The box, the reasons, the comment and the send button; closes with true once the report went through. */
