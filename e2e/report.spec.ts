@@ -81,7 +81,7 @@ for (const [language, locale] of [
       await expect(page.getByText('Fake profile')).toBeVisible();
       await expect(page.getByText('Nudity')).toHaveCount(0);
       await page.getByText('Asks for money').click();
-      await page.getByTestId('violation-comment').locator('textarea').fill('Wants my bank details');
+      await page.getByTestId('violation-comment').fill('Wants my bank details');
       await page.screenshot({ path: `${SHOTS}/report-page-${language}.png` });
       const profileReport = page.waitForResponse((r) => r.url().endsWith('/violations/profile'));
       await page.getByText(t.send, { exact: true }).click();
