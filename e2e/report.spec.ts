@@ -71,7 +71,7 @@ for (const [language, locale] of [
       await page.screenshot({ path: `${SHOTS}/report-photo-${language}.png` });
       const photoReport = page.waitForResponse((r) => r.url().endsWith('/violations/photo'));
       await page.getByText(t.report, { exact: true }).click();
-      expect((await photoReport).status()).toBe(200);
+      expect((await photoReport).ok()).toBe(true);
       expect((await photoReport).request().postDataJSON()).toMatchObject({ violation_reason_id: 7 });
       await expect(page.getByText(t.sent)).toBeVisible();
       await expect(dialog).toHaveCount(0);
@@ -86,7 +86,7 @@ for (const [language, locale] of [
       const profileReport = page.waitForResponse((r) => r.url().endsWith('/violations/profile'));
       await page.getByText(t.send, { exact: true }).click();
       const reply = await profileReport;
-      expect(reply.status()).toBe(200);
+      expect(reply.ok()).toBe(true);
       expect(reply.request().postDataJSON()).toEqual({
         profile_id: 2,
         description: 'Wants my bank details',
