@@ -82,6 +82,8 @@ for (const [language, locale] of [
       await expect(page.getByText('Nudity')).toHaveCount(0);
       await page.getByText('Asks for money').click();
       await page.getByTestId('violation-comment').fill('Wants my bank details');
+      // The page's entrance and the radio's change have settled.
+      await page.waitForTimeout(500);
       await page.screenshot({ path: `${SHOTS}/report-page-${language}.png` });
       const profileReport = page.waitForResponse((r) => r.url().endsWith('/violations/profile'));
       await page.getByText(t.send, { exact: true }).click();
