@@ -70,6 +70,9 @@ const PhotoEditorPage = lazyScreen(() =>
 const LastChancePage = lazyScreen(() =>
   import('../presentation/payments/LastChancePage').then((m) => m.LastChancePage),
 );
+const ViolationPage = lazyScreen(() =>
+  import('../presentation/violation/ViolationPage').then((m) => m.ViolationPage),
+);
 const NestedBrowser = lazyScreen(() =>
   import('../presentation/web/NestedBrowser').then((m) => m.NestedBrowser),
 );
@@ -139,6 +142,7 @@ export const routeTable: readonly RouteEntry[] = [
   { name: '/gallery', screen: GalleryPreviewPage },
   { name: 'profile-verify', screen: ProfileVerify },
   { name: 'change-password', screen: ChangePasswordPage },
+  { name: 'violation', screen: ViolationPage },
   { name: '/photo-editor', screen: PhotoEditorPage },
   { name: 'last-chance', screen: LastChancePage },
   { name: 'banner-promo', screen: BannerPromoPage },

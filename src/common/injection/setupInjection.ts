@@ -41,6 +41,7 @@ import { wireSettings } from '../../application/settings/settingsWiring';
 import { wireUnlock } from '../../application/unlock/unlockWiring';
 import { wireUser } from '../../application/user/userWiring';
 import { wireVerifyProfile } from '../../application/verify_profile/verifyProfileWiring';
+import { wireViolation } from '../../application/violation/violationWiring';
 import type { buildHttpClient } from '../../data/buildHttpClient';
 import { wireRepositories, wireServerClient, wireStorage } from '../../data/dataWiring';
 import { attribution } from '../../platform/attribution';
@@ -95,6 +96,7 @@ const areas: readonly ((locator: ServiceLocator) => void)[] = [
   wireRewards,
   wirePopups,
   wireVerifyProfile,
+  wireViolation,
   wireMedia,
   wireStore,
   wireAdverts,

@@ -3,40 +3,24 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { showPictureReport } from './ReportPhoto';
 import { aViolation } from '../../../../test/factories/support';
 import { RecordingHolder, renderOverlay, setUpOverlayTests } from '../../../../test/screens/testHolders';
+import { ViolationBloc } from '../../../application/violation/ViolationBloc';
+import { ViolationEvent } from '../../../application/violation/ViolationEvent';
+import { ViolationState } from '../../../application/violation/ViolationState';
 import { locator } from '../../../common/injection/ServiceLocator';
 import { ServerFailure } from '../../../data/failure/ServerFailure';
 import { setFailurePresenter } from '../failure/presentFailure';
-import {
-  ViolationBlocKey,
-  ViolationEvent,
-  type ViolationEventView,
-  type ViolationStateView,
-} from '../holders/ViolationHolder';
-
-const initial: ViolationStateView = {
-  isLoading: false,
-  failure: null,
-  violations: [],
-  selectedViolationIndex: 0,
-  isReportSendLoading: false,
-  isReportSuccess: false,
-  reportFailure: null,
-};
 const reasons = [aViolation({ id: 1, name: 'Nudity' }), aViolation({ id: 2, name: 'Not the member' })];
 
-let reports: RecordingHolder<ViolationEventView, ViolationStateView>[];
+let reports: RecordingHolder<ViolationEvent, ViolationState>[];
 const failures = jest.fn();
 
 setUpOverlayTests();
 beforeEach(() => {
   reports = [];
-  locator.registerFactory(ViolationBlocKey, () => {
-    const report = new RecordingHolder<ViolationEventView, ViolationStateView>({
-      ...initial,
-      isLoading: true,
-    });
+  locator.registerFactory(ViolationBloc, () => {
+    const report = new RecordingHolder<ViolationEvent, ViolationState>(ViolationState.initial());
     reports.push(report);
-    return report;
+    return report as unknown as ViolationBloc;
   });
   setFailurePresenter(failures);
   failures.mockClear();
@@ -51,8 +35,8 @@ function open() {
     closed = showPictureReport(31);
   });
   const report = reports[0]!;
-  const set = (changes: Partial<ViolationStateView>) =>
-    act(() => report.set({ ...report.state, ...changes }));
+  const set = (changes: Parameters<ViolationState['copyWith']>[0]) =>
+    act(() => report.set(report.state.copyWith(changes)));
   return { closed, report, set };
 }
 

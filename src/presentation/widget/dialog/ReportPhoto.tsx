@@ -4,6 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { showFadeScaleDialog } from './dialogFrames';
 import { dialogText } from './dialogText';
+import { ViolationBloc } from '../../../application/violation/ViolationBloc';
+import { photoReportType, ViolationEvent } from '../../../application/violation/ViolationEvent';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../common/bloc';
 import { locator } from '../../../common/injection/ServiceLocator';
 import { Info } from '../../placeholder/Info';
@@ -13,21 +15,17 @@ import { AppRadioGroup } from '../choice/AppRadioGroup';
 import { AppRadioItem } from '../choice/AppRadioItem';
 import { presentFailure } from '../failure/presentFailure';
 import { showMessage } from '../flash/showMessage';
-import { ViolationBlocKey, ViolationEvent } from '../holders/ViolationHolder';
 import { Content } from '../layout/Content';
 import { useDialog } from '../overlay/DialogContext';
 import { sized } from '../unlock/SizedCrossFade';
-
-/** The report reasons' type of photos; profiles have "PROFILE". */
-export const photoReportType = 'IMAGE';
 
 /** The report form of another member's photo; each dialog has its own report holder. */
 export function ReportPhoto({ mediaId }: { mediaId: number }) {
   return (
     <BlocProvider
-      type={ViolationBlocKey}
+      type={ViolationBloc}
       create={() => {
-        const bloc = locator.get(ViolationBlocKey);
+        const bloc = locator.get(ViolationBloc);
         bloc.add(ViolationEvent.itemIdChanged(mediaId));
         bloc.add(ViolationEvent.fetchViolations(photoReportType));
         return bloc;
@@ -41,7 +39,7 @@ export function ReportPhoto({ mediaId }: { mediaId: number }) {
 function ReportForm({ mediaId }: { mediaId: number }) {
   const { t } = useTranslation();
   const dialog = useDialog();
-  const bloc = useBloc(ViolationBlocKey);
+  const bloc = useBloc(ViolationBloc);
   const state = useBlocState(bloc);
 
   useBlocListener(bloc, (next) => {
