@@ -12,8 +12,8 @@ import Animated, {
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { Direction } from './Direction';
-import { dragProgress, FLIGHT_MS, swipeDecision, tiltDegrees } from './swipeDecision';
 import type { SwipeCardsController, SwipeHook } from './SwipeCardsController';
+import { dragProgress, FLIGHT_MS, swipeDecision, tiltDegrees } from './swipeDecision';
 import { useScreenFocused } from '../animation/useScreenFocused';
 
 export type CardProps = {
@@ -49,53 +49,44 @@ export function Card({
   const width = useSharedValue(0);
   const height = useSharedValue(0);
   const start = useSharedValue({ left: 0, top: 0 });
+  // Set from the JS side the moment a flight is asked for, so that a second request is refused at once.
   const flying = useSharedValue(false);
-  // The flight is also tracked here so that a second request from the JS side is refused at once.
-  const inFlight = useRef(false);
-  const size = useRef({ width: 0, height: 0 });
-  const callbacks = useRef({ onSwiped, onSwipeStart });
-  useEffect(() => {
-    callbacks.current = { onSwiped, onSwipeStart };
-  });
 
   useAnimatedReaction(
-    () => dragProgress(left.value, top.value, width.value, height.value),
+    () => dragProgress(left.get(), top.get(), width.get(), height.get()),
     (progress, previous) => {
       if (previous !== null && progress !== previous) onDragProgress(progress);
     },
   );
 
-  const landed = useCallback((swiped: boolean, direction: Direction, notify: boolean) => {
-    inFlight.current = false;
-    if (swiped) callbacks.current.onSwiped(direction, notify);
-  }, []);
+  const landed = useCallback(
+    (swiped: boolean, direction: Direction, notify: boolean) => {
+      if (swiped) onSwiped(direction, notify);
+    },
+    [onSwiped],
+  );
 
   const animate = useCallback(
     (x: number, y: number, swiped: boolean, direction: Direction, notify: boolean) => {
-      if (inFlight.current) return;
-      inFlight.current = true;
-      flying.value = true;
-      if (swiped) callbacks.current.onSwipeStart(direction, notify);
+      if (flying.get()) return;
+      flying.set(true);
+      if (swiped) onSwipeStart(direction, notify);
       const timing = { duration: FLIGHT_MS, easing };
-      top.value = withTiming(y, timing);
-      left.value = withTiming(x, timing, () => {
-        'worklet';
-        flying.value = false;
-        scheduleOnRN(landed, swiped, direction, notify);
-      });
+      top.set(withTiming(y, timing));
+      left.set(
+        withTiming(x, timing, () => {
+          'worklet';
+          flying.set(false);
+          scheduleOnRN(landed, swiped, direction, notify);
+        }),
+      );
     },
-    [flying, left, top, landed],
+    [flying, left, top, landed, onSwipeStart],
   );
 
   const release = useCallback(
-    (atLeft: number, atTop: number, velocityY: number) => {
-      const decision = swipeDecision({
-        left: atLeft,
-        top: atTop,
-        width: size.current.width,
-        screenHeight,
-        velocityY,
-      });
+    (atLeft: number, atTop: number, velocityY: number, w: number) => {
+      const decision = swipeDecision({ left: atLeft, top: atTop, width: w, screenHeight, velocityY });
       animate(decision.x, decision.y, decision.swiped, decision.direction, true);
     },
     [animate, screenHeight],
@@ -103,26 +94,26 @@ export function Card({
 
   const fly = useCallback(
     (direction: Direction, notify: boolean) => {
-      const w = size.current.width;
+      const w = width.get();
       if (direction === Direction.up) animate(0, -screenHeight, true, direction, notify);
       else animate(direction === Direction.left ? -w : w, 0, true, direction, notify);
     },
-    [animate, screenHeight],
+    [animate, screenHeight, width],
   );
 
-  // The buttons only send the card sideways.
+  // The buttons only send the card sideways; the hook always reaches the latest `fly`.
   const flyRef = useRef(fly);
   useEffect(() => {
     flyRef.current = fly;
   });
   useEffect(() => {
     if (!controller) return;
-    const hook: SwipeHook = (direction, notify) => {
+    const swipe: SwipeHook = (direction, notify) => {
       if (direction === Direction.left || direction === Direction.right) flyRef.current(direction, notify);
     };
-    controller.install(hook);
-    // A card that is gone must not answer the buttons for an index that no longer is on the deck.
-    return () => controller.uninstall(hook);
+    controller.install(swipe);
+    // A card that is gone must not answer the buttons for an index no longer on the deck.
+    return () => controller.uninstall(swipe);
   }, [controller]);
 
   useEffect(() => () => cancelAnimation(left), [left]);
@@ -136,28 +127,28 @@ export function Card({
         .enabled(isDraggable)
         .maxPointers(1)
         .onStart(() => {
-          start.value = { left: left.value, top: top.value };
+          start.set({ left: left.get(), top: top.get() });
         })
         .onUpdate((e) => {
-          if (flying.value) return;
-          left.value = start.value.left + e.translationX;
-          top.value = start.value.top + e.translationY;
+          if (flying.get()) return;
+          left.set(start.get().left + e.translationX);
+          top.set(start.get().top + e.translationY);
         })
         .onEnd((e) => {
-          if (flying.value) return;
-          scheduleOnRN(release, left.value, top.value, e.velocityY);
+          if (flying.get()) return;
+          scheduleOnRN(release, left.get(), top.get(), e.velocityY, width.get());
         }),
-    [isDraggable, start, left, top, flying, release],
+    [isDraggable, start, left, top, flying, release, width],
   );
 
   const moved = useAnimatedStyle(() => {
     // Turned about the bottom centre: move the pivot there, turn, move back.
-    const half = height.value / 2;
+    const half = height.get() / 2;
     return {
       transform: [
-        { translateX: left.value },
-        { translateY: top.value + half },
-        { rotate: `${tiltDegrees(left.value, width.value)}deg` },
+        { translateX: left.get() },
+        { translateY: top.get() + half },
+        { rotate: `${tiltDegrees(left.get(), width.get())}deg` },
         { translateY: -half },
       ],
     };
@@ -165,9 +156,8 @@ export function Card({
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width: w, height: h } = event.nativeEvent.layout;
-    size.current = { width: w, height: h };
-    width.value = w;
-    height.value = h;
+    width.set(w);
+    height.set(h);
   };
 
   return (

@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+import Animated, { useAnimatedStyle, useSharedValue, type SharedValue } from 'react-native-reanimated';
 
 import { Card } from './Card';
 import type { Direction } from './Direction';
@@ -47,7 +47,7 @@ export function SwipeCards({
   const onDragProgress = useCallback(
     (value: number) => {
       'worklet';
-      progress.value = Math.abs(value);
+      progress.set(Math.abs(value));
     },
     [progress],
   );
@@ -82,7 +82,7 @@ export function SwipeCards({
               if (notify) onSwipe(index, direction);
             }}
             onSwiped={() => {
-              progress.value = 0;
+              progress.set(0);
               setTopIndex(index + 1);
               onIndexChanged?.(index + 1);
             }}
@@ -100,12 +100,12 @@ function BackScale({
   isTop,
   children,
 }: {
-  progress: { value: number };
+  progress: SharedValue<number>;
   isTop: boolean;
   children: ReactNode;
 }) {
   const scaled = useAnimatedStyle(() => ({
-    transform: [{ scale: isTop ? 1 : backCardScale(progress.value) }],
+    transform: [{ scale: isTop ? 1 : backCardScale(progress.get()) }],
   }));
   return <Animated.View style={[StyleSheet.absoluteFill, scaled]}>{children}</Animated.View>;
 }
