@@ -123,7 +123,7 @@ export function Card({
   const pan = useMemo(
     () =>
       Gesture.Pan()
-        .withTestId('swipe-card-pan')
+        .withTestId(`${testID ?? 'swipe-card'}-pan`)
         .enabled(isDraggable)
         .maxPointers(1)
         .onStart(() => {
@@ -138,7 +138,7 @@ export function Card({
           if (flying.get()) return;
           scheduleOnRN(release, left.get(), top.get(), e.velocityY, width.get());
         }),
-    [isDraggable, start, left, top, flying, release, width],
+    [isDraggable, start, left, top, flying, release, width, testID],
   );
 
   const moved = useAnimatedStyle(() => {
