@@ -1,5 +1,6 @@
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, type LayoutChangeEvent } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, type SharedValue } from 'react-native-reanimated';
 
 import { Card } from './Card';
@@ -65,7 +66,8 @@ export function SwipeCards({
   );
 
   return (
-    <View style={styles.deck} onLayout={onLayout} testID="swipe-cards">
+    // The app has no gesture root of its own; the deck brings one, as the photo cropper does.
+    <GestureHandlerRootView style={styles.deck} onLayout={onLayout} testID="swipe-cards">
       {indexes.map((index) => {
         const isTop = index === topIndex;
         return (
@@ -91,7 +93,7 @@ export function SwipeCards({
           />
         );
       })}
-    </View>
+    </GestureHandlerRootView>
   );
 }
 
