@@ -116,7 +116,13 @@ export function Card({
     return () => controller.uninstall(swipe);
   }, [controller]);
 
-  useEffect(() => () => cancelAnimation(left), [left]);
+  useEffect(
+    () => () => {
+      cancelAnimation(left);
+      cancelAnimation(top);
+    },
+    [left, top],
+  );
 
   useArrowKeys(isDraggable && controller !== undefined, fly);
 
