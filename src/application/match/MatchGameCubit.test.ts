@@ -19,8 +19,10 @@ const refused = (reason: string, httpCode = 422) =>
   ServerFailure.messageError({ message: 'No', httpCode, reason });
 const network = ServerFailure.network();
 
-const lena = aMatchProfile();
-const tom = aMatchProfile({ id: 41, name: 'Tom' });
+const LENA = 40;
+const TOM = 41;
+const lena = aMatchProfile({ id: LENA });
+const tom = aMatchProfile({ id: TOM, name: 'Tom' });
 
 type Answer<T> = ServerResult<T> | (() => ServerResult<T>);
 const settle = <T>(answer: Answer<T>): Promise<ServerResult<T>> =>
@@ -207,14 +209,14 @@ describe('moves on a card', () => {
 
   it('a like back is a match, seen once per like', async () => {
     const { cubit, states } = await dealt();
-    await cubit.like(tom.id);
-    await cubit.like(tom.id);
+    await cubit.like(TOM);
+    await cubit.like(TOM);
     expect(matches(states)).toEqual(['Tom', null, 'Tom', null]);
   });
 
   it.each<[string, Answer<LikeResponse>, number, string[]]>([
-    ['a like alone', ServerResult.ok(aLikeResponse({ matched: false })), lena.id, []],
-    ['a failed like', ServerResult.failure(network), lena.id, ['Cannot like profile']],
+    ['a like alone', ServerResult.ok(aLikeResponse({ matched: false })), LENA, []],
+    ['a failed like', ServerResult.failure(network), LENA, ['Cannot like profile']],
     ['a match with a card no longer dealt', ServerResult.ok(aLikeResponse()), 99, []],
   ])('%s changes nothing', async (_case, answer, id, lines) => {
     repository.likeAnswer = answer;
@@ -231,7 +233,7 @@ describe('moves on a card', () => {
       void cubit.fetchMatchGames();
       return ServerResult.ok(aLikeResponse());
     };
-    await cubit.like(lena.id);
+    await cubit.like(LENA);
     expect(matches(states).filter((name) => name !== null)).toEqual(['Lena']);
   });
 
@@ -241,13 +243,13 @@ describe('moves on a card', () => {
   ])('a skip %s is only logged', async (_case, answer, line) => {
     repository.move = answer;
     const { cubit, states } = await dealt();
-    await cubit.skipProfile(lena.id);
+    await cubit.skipProfile(LENA);
     expect([states, logLines, repository.calls.at(-1)]).toEqual([[], [line], 'skip 40']);
   });
 
   it('a joker is a match, counted', async () => {
     const { cubit, states } = await dealt();
-    await cubit.jokerMatch(lena.id);
+    await cubit.jokerMatch(LENA);
     expect([matches(states), jokersUsed]).toEqual([['Lena', null], 1]);
   });
 
@@ -255,8 +257,8 @@ describe('moves on a card', () => {
     const noJokers = refused('ACTION_NOT_ENOUGH_JOKERS');
     repository.move = ServerResult.failure(noJokers);
     const { cubit, states } = await dealt();
-    await cubit.jokerMatch(lena.id);
-    await cubit.jokerMatch(lena.id);
+    await cubit.jokerMatch(LENA);
+    await cubit.jokerMatch(LENA);
     expect(states.map((s) => s.dynamicFailure)).toEqual([noJokers, null, noJokers, null]);
     expect([cubit.state.failure, jokersUsed]).toEqual([null, 0]);
   });
@@ -285,7 +287,7 @@ describe('the first message', () => {
   ])('%s delivers the typed text and keeps the spinner for the page to leave', async (send, call) => {
     const { cubit } = await game();
     cubit.firstMessageChanged('Hallo');
-    await cubit[send](lena.id);
+    await cubit[send](LENA);
     expect(repository.calls).toEqual([call]);
     expect(cubit.state).toMatchObject({ firstMessage: 'Hallo', firstMessageSent: true, isLoading: true });
   });
@@ -298,7 +300,7 @@ describe('the first message', () => {
     const { cubit, states } = await game();
     if (text !== null) cubit.firstMessageChanged(text);
     states.length = 0;
-    await cubit[send](lena.id);
+    await cubit[send](LENA);
     expect([repository.calls, states]).toEqual([[], []]);
   });
 
@@ -310,10 +312,10 @@ describe('the first message', () => {
     const { cubit, states } = await game();
     cubit.firstMessageChanged('Hallo');
     repository.move = ServerResult.failure(refused('X'));
-    await cubit[send](lena.id);
+    await cubit[send](LENA);
     repository.move = ServerResult.failure(network);
     states.length = 0;
-    await cubit[send](lena.id);
+    await cubit[send](LENA);
     expect(states.map((s) => [s.isLoading, s.failure])).toEqual([
       [true, failures[0]],
       [false, failures[1]],
