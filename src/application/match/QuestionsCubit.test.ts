@@ -113,7 +113,8 @@ describe('QuestionCubit', () => {
   ])('refuses %s and changes nothing', async (_case, act, httpCode) => {
     const cubit = new QuestionCubit(repository());
     await act(cubit);
-    expect(cubit.state.type === 'failure' && cubit.state.failure.httpCode).toBe(httpCode);
+    const failure = cubit.state.type === 'failure' ? cubit.state.failure : null;
+    expect(failure?.type === 'messageError' && failure.httpCode).toBe(httpCode);
     expect(await answered()).toEqual([
       [1, 12],
       [3, 31],
