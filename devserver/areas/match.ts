@@ -2,7 +2,8 @@
 // jokers and quiz rounds each use up one of the member's matches; the paid retry buys one more, until the
 // daily limit. Refusals carry the reason codes the app acts on.
 import type { Area } from '../context';
-import { data, error, fieldErrors, noContent, type Reply } from '../reply';
+import { CONTROL } from '../control';
+import { data, error, fieldErrors, json, noContent, type Reply } from '../reply';
 import { apiPath, type MemberRequest } from '../router';
 import type { Member } from '../seed';
 import { slot, type DevState } from '../state';
@@ -187,6 +188,62 @@ export const match: Area = {
         }
         return handle(req, card, state.data(matchData));
       };
+
+    // "/__control/match-game": a member's purse and game counters, read (GET ?user_id=) and set (POST), so
+    // that tests and the developer can reach every refusal: coins and jokers at 0, no matches left, the daily
+    // limit ("daily_limit_reached": true, or false for a fresh day).
+    const gameOf = (member: Member) => {
+      const counters = countersOf(state.data(matchData), member.id);
+      return json(200, {
+        user_id: member.id,
+        coins: member.coins,
+        jokers: member.jokers,
+        free_jokers: member.freeJokers ?? 0,
+        matches_left: counters.matchesLeft,
+        moves_today: counters.movesToday,
+        daily_limit_reached: counters.movesToday >= DAILY_LIMIT,
+      });
+    };
+    const controlled = (raw: unknown): { member: Member } | { refusal: Reply } => {
+      const id = integerOf(raw);
+      if (id === undefined)
+        return { refusal: fieldErrors({ user_id: ['The user id field must be an integer.'] }) };
+      const member = state.member(id);
+      return member ? { member } : { refusal: error(404, { message: `No member ${id}.` }) };
+    };
+    router.publicRoute('GET', `${CONTROL}/match-game`, (req) => {
+      const found = controlled(req.query.get('user_id'));
+      return 'refusal' in found ? found.refusal : gameOf(found.member);
+    });
+    router.publicRoute('POST', `${CONTROL}/match-game`, (req) => {
+      const found = controlled(req.fields.user_id);
+      if ('refusal' in found) return found.refusal;
+      const member = found.member;
+      const counts = { coins: 0, jokers: 0, free_jokers: 0, matches_left: 0, moves_today: 0 };
+      const errors: Record<string, string[]> = {};
+      const values: Partial<Record<keyof typeof counts, number>> = {};
+      for (const key of Object.keys(counts) as (keyof typeof counts)[]) {
+        if (req.fields[key] === undefined) continue;
+        const value = integerOf(req.fields[key]);
+        if (value === undefined || value < 0)
+          errors[key] = [`The ${key.replace(/_/g, ' ')} field must be 0 or more.`];
+        else values[key] = value;
+      }
+      const limit = req.fields.daily_limit_reached;
+      if (limit !== undefined && typeof limit !== 'boolean') {
+        errors.daily_limit_reached = ['The daily limit reached field must be true or false.'];
+      }
+      if (Object.keys(errors).length > 0) return fieldErrors(errors);
+      const counters = countersOf(state.data(matchData), member.id);
+      if (values.coins !== undefined) member.coins = values.coins;
+      if (values.jokers !== undefined) member.jokers = values.jokers;
+      if (values.free_jokers !== undefined) member.freeJokers = values.free_jokers;
+      if (values.matches_left !== undefined) counters.matchesLeft = values.matches_left;
+      if (values.moves_today !== undefined) counters.movesToday = values.moves_today;
+      if (limit === true) counters.movesToday = Math.max(counters.movesToday, DAILY_LIMIT);
+      if (limit === false) counters.movesToday = Math.min(counters.movesToday, DAILY_LIMIT - 1);
+      return gameOf(member);
+    });
 
     router.memberRoute('GET', apiPath(1, '/match-game'), (req) => {
       const game = state.data(matchData);

@@ -23,6 +23,7 @@ import { wireChat } from '../../application/chat/chatWiring';
 import { wireFilters } from '../../application/filters/filtersWiring';
 import { wireGuides } from '../../application/guides/guidesWiring';
 import { wireLinks } from '../../application/links/linksWiring';
+import { wireMatch } from '../../application/match/matchWiring';
 import { wireMedia } from '../../application/media/mediaWiring';
 import { wireNavigation } from '../../application/navigation/navigationWiring';
 import { wireNotifications } from '../../application/notifications/notificationsWiring';
@@ -100,6 +101,7 @@ const areas: readonly ((locator: ServiceLocator) => void)[] = [
   wireMedia,
   wireStore,
   wireAdverts,
+  wireMatch,
   wireShopPages,
   (locator) =>
     wirePresentation(locator, {

@@ -1,0 +1,157 @@
+import { MatchGameState } from './MatchGameState';
+import { isRefusal } from './refusal';
+import { Cubit } from '../../common/bloc';
+import { copyWith, type Changes } from '../../common/value';
+import type { MatchRepository } from '../../data/match/MatchRepository';
+import { ServerResult } from '../../data/ServerResult';
+import { ActionType } from '../../data/storage/ActionType';
+import type { CommonStorage } from '../../data/storage/CommonStorage';
+import type { ConfirmActionsPersist } from '../../data/storage/ConfirmActionsPersist';
+import type { Events } from '../analytics/Events';
+import type { TamroAnalytics } from '../analytics/TamroAnalytics';
+
+export type MatchGameServices = {
+  readonly matchRepository: MatchRepository;
+  readonly confirmActions: Pick<ConfirmActionsPersist, 'getAction' | 'saveAction'>;
+  readonly storage: Pick<CommonStorage, 'isStandardGameMode' | 'setStandardGameMode'>;
+  readonly tamroAnalytics: Pick<TamroAnalytics, 'sendFlags'>;
+  readonly events: Pick<Events, 'trackJokerUsed'>;
+  readonly log: (line: string) => void;
+};
+
+/**
+ * The match game: the dealt cards, the moves on them and the first message after a match. Calls are not
+ * queued; each completion changes the state current when it lands (a fetch adds one to the page it finds
+ * then, not to the one it sent).
+ */
+export class MatchGameCubit extends Cubit<MatchGameState> {
+  constructor(private readonly _services: MatchGameServices) {
+    super(MatchGameState.initial(_services.storage.isStandardGameMode()));
+  }
+
+  async fetchMatchGames(): Promise<void> {
+    this._change({ isLoading: true, isOutOfMatch: false, isOutOfCoins: false });
+    const page = this.state.page;
+    const result = await ServerResult.guard(() => this._services.matchRepository.getMatchGames(page));
+    if (result.ok) {
+      this._change({
+        isLoading: false,
+        isOutOfMatch: false,
+        isDailyLimitReached: false,
+        users: result.value,
+        page: this.state.page + 1,
+        failure: null,
+      });
+      return;
+    }
+    const failure = result.failure;
+    if (isRefusal(failure, 'ACTION_NOT_ENOUGH_MATCHES')) {
+      // The member chose to pay the retry without being asked; the spinner stays until it lands.
+      if (this._services.confirmActions.getAction(ActionType.match)) return this.matchTryAgain(true);
+      this._change({
+        isLoading: false,
+        isOutOfMatch: true,
+        isDailyLimitReached: false,
+        page: this.state.page + 1,
+      });
+    } else if (isRefusal(failure, 'ACTION_MG_DAILY_LIMIT')) {
+      this._change({
+        isLoading: false,
+        isOutOfMatch: false,
+        isDailyLimitReached: true,
+        page: this.state.page + 1,
+      });
+    } else {
+      this._change({
+        isLoading: false,
+        isOutOfMatch: false,
+        isDailyLimitReached: false,
+        failure,
+        page: this.state.page + 1,
+      });
+    }
+  }
+
+  async matchTryAgain(dontShowAgain: boolean): Promise<void> {
+    this._services.confirmActions.saveAction(ActionType.match, { dontShowAgain });
+    this._change({ isLoading: true, isOutOfMatch: false });
+    const result = await ServerResult.guard(() => this._services.matchRepository.matchTryAgain());
+    if (result.ok) return this.fetchMatchGames();
+    if (isRefusal(result.failure, 'ACTION_NOT_ENOUGH_COINS')) {
+      this._change({ isLoading: false, isOutOfCoins: true });
+    } else {
+      this._change({ isLoading: false, failure: result.failure });
+    }
+  }
+
+  async like(id: number): Promise<void> {
+    // Looked up first: the deck may be dealt anew while the like is on its way.
+    const card = this.state.users.find((user) => user.id === id) ?? null;
+    const result = await ServerResult.guard(() => this._services.matchRepository.like(id));
+    if (!result.ok) {
+      this._services.log('Cannot like profile');
+      return;
+    }
+    if (result.value.matched === true) this._pulseMatch(card);
+  }
+
+  async skipProfile(id: number): Promise<void> {
+    const result = await ServerResult.guard(() => this._services.matchRepository.skip(id));
+    this._services.log(result.ok ? 'Profile skipped' : 'Cannot skip profile');
+  }
+
+  async jokerMatch(id: number): Promise<void> {
+    const result = await ServerResult.guard(() => this._services.matchRepository.jokerMatch(id));
+    if (!result.ok) {
+      this._change({ dynamicFailure: result.failure });
+      this._change({ dynamicFailure: null });
+      return;
+    }
+    this._services.events.trackJokerUsed();
+    this._pulseMatch(this.state.users.find((user) => user.id === id) ?? null);
+  }
+
+  changeGameMode(standard: boolean): void {
+    this._change({ isStandardGame: standard });
+    this._services.storage.setStandardGameMode(standard).catch(() => {
+      // The mode shown is the one emitted; a lost write only restores the old mode after a restart.
+    });
+    this._services.tamroAnalytics.sendFlags(standard ? 'regular' : 'quiz');
+  }
+
+  firstMessageChanged(text: string): void {
+    this._change({ firstMessage: text });
+  }
+
+  sendLoveMessage(id: number): Promise<void> {
+    return this._sendFirstMessage(id, 'love');
+  }
+
+  sendJokerMessage(id: number): Promise<void> {
+    return this._sendFirstMessage(id, 'joker');
+  }
+
+  private async _sendFirstMessage(id: number, kind: 'love' | 'joker'): Promise<void> {
+    const message = this.state.firstMessage;
+    if (message === null || message === '') return;
+    // After a joker an earlier failure stays shown until the new outcome.
+    this._change(kind === 'love' ? { isLoading: true, failure: null } : { isLoading: true });
+    const repository = this._services.matchRepository;
+    const result = await ServerResult.guard(() =>
+      kind === 'love' ? repository.loveMessage(id, message) : repository.jokerMessage(id, message),
+    );
+    // The success page leaves on `firstMessageSent`, so the spinner is left running.
+    if (result.ok) this._change({ firstMessageSent: true });
+    else this._change({ failure: result.failure, isLoading: false });
+  }
+
+  /** A match is seen once: set, then cleared at once. A card no longer dealt changes nothing. */
+  private _pulseMatch(card: MatchGameState['matchedProfile']): void {
+    this._change({ matchedProfile: card });
+    this._change({ matchedProfile: null });
+  }
+
+  private _change(changes: Changes<MatchGameState>): void {
+    this.emit(copyWith(this.state, changes));
+  }
+}

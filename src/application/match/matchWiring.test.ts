@@ -1,0 +1,45 @@
+import { MatchGameCubit } from './MatchGameCubit';
+import { wireMatch } from './matchWiring';
+import { QuestionCubit } from './QuestionCubit';
+import { QuestionsCubit } from './QuestionsCubit';
+import { QuizCubit } from './QuizCubit';
+import { ServiceLocator } from '../../common/injection/ServiceLocator';
+import { MatchRepository } from '../../data/match/MatchRepository';
+import { QuizRepository } from '../../data/quiz/QuizRepository';
+import { CommonStorage } from '../../data/storage/CommonStorage';
+import { ConfirmActionsPersist } from '../../data/storage/ConfirmActionsPersist';
+import { createMemoryPreferencesBackend, openPreferences } from '../../platform/preferences';
+import { Events } from '../analytics/Events';
+import { TamroAnalytics } from '../analytics/TamroAnalytics';
+
+async function wired() {
+  const preferences = await openPreferences(createMemoryPreferencesBackend());
+  const locator = new ServiceLocator();
+  locator.registerSingleton(MatchRepository, {} as MatchRepository);
+  locator.registerSingleton(QuizRepository, {} as QuizRepository);
+  locator.registerSingleton(CommonStorage, new CommonStorage(preferences));
+  locator.registerSingleton(ConfirmActionsPersist, new ConfirmActionsPersist(preferences));
+  locator.registerSingleton(TamroAnalytics, { sendFlags: () => {} } as unknown as TamroAnalytics);
+  locator.registerSingleton(Events, {} as Events);
+  wireMatch(locator);
+  return locator;
+}
+
+it.each([
+  ['MatchGameCubit', MatchGameCubit],
+  ['QuizCubit', QuizCubit],
+  ['QuestionsCubit', QuestionsCubit],
+  ['QuestionCubit', QuestionCubit],
+] as const)('%s: a new holder for every lookup', async (_name, type) => {
+  const locator = await wired();
+  expect(locator.get(type as typeof QuizCubit)).not.toBe(locator.get(type as typeof QuizCubit));
+});
+
+it('each game holder starts in the mode last switched to', async () => {
+  const locator = await wired();
+  const first = locator.get(MatchGameCubit);
+  expect(first.state.isStandardGame).toBe(false);
+  first.changeGameMode(true);
+  await Promise.resolve();
+  expect(locator.get(MatchGameCubit).state.isStandardGame).toBe(true);
+});

@@ -1,0 +1,30 @@
+import { MatchGameCubit } from './MatchGameCubit';
+import { QuestionCubit } from './QuestionCubit';
+import { QuestionsCubit } from './QuestionsCubit';
+import { QuizCubit } from './QuizCubit';
+import type { ServiceLocator } from '../../common/injection/ServiceLocator';
+import { MatchRepository } from '../../data/match/MatchRepository';
+import { QuizRepository } from '../../data/quiz/QuizRepository';
+import { CommonStorage } from '../../data/storage/CommonStorage';
+import { ConfirmActionsPersist } from '../../data/storage/ConfirmActionsPersist';
+import { Events } from '../analytics/Events';
+import { TamroAnalytics } from '../analytics/TamroAnalytics';
+
+// One of each per screen (or per answered-question block); each game holder reads the stored mode anew.
+export function wireMatch(locator: ServiceLocator): void {
+  locator.registerFactory(
+    MatchGameCubit,
+    () =>
+      new MatchGameCubit({
+        matchRepository: locator.get(MatchRepository),
+        confirmActions: locator.get(ConfirmActionsPersist),
+        storage: locator.get(CommonStorage),
+        tamroAnalytics: locator.get(TamroAnalytics),
+        events: locator.get(Events),
+        log: (line) => console.log(line),
+      }),
+  );
+  locator.registerFactory(QuizCubit, () => new QuizCubit(locator.get(MatchRepository)));
+  locator.registerFactory(QuestionsCubit, () => new QuestionsCubit(locator.get(QuizRepository)));
+  locator.registerFactory(QuestionCubit, () => new QuestionCubit(locator.get(QuizRepository)));
+}
