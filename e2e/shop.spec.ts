@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { closeServicePopups, resetService, signIn, watchProblems } from './support';
+import { closeServicePopups, resetService, watchProblems } from './support';
 
 const SHOTS = '/tmp/shots-e2e17';
 
@@ -8,8 +8,12 @@ test.beforeEach(async ({ page }) => {
   await resetService(page);
 });
 
-async function openHome(page: Page) {
-  await signIn(page, 'anna@example.com', 'password123');
+async function openHome(page: Page, welcome = 'I already have an account') {
+  await page.goto('/');
+  await page.getByText(welcome).click({ timeout: 15_000 });
+  await page.getByTestId('login-field').fill('anna@example.com');
+  await page.getByTestId('password-field').fill('password123');
+  await page.getByTestId('login-button').click();
   await expect(page.getByTestId('home-tab-people')).toBeVisible({ timeout: 15_000 });
   // Anna's two team messages and the day's reward, then the two steps of the home guide.
   await closeServicePopups(page, 3);
@@ -69,3 +73,139 @@ test('opens the coin shop from the balance and buys a package; the service credi
   expect(confirmations).toHaveLength(1);
   expect(problems).toEqual([]);
 });
+
+/**
+ * TEST ONLY: no screen of the app opens these routes, so the test pushes them itself, through the navigation
+ * prop of the screen under `testId` (found on React's fiber of its element).
+ */
+async function pushRouteInTest(page: Page, testId: string, name: string, argument?: unknown) {
+  const pushed = await page.evaluate(
+    ({ testId, name, argument }) => {
+      const element = document.querySelector(`[data-testid="${testId}"]`);
+      if (element === null) return false;
+      const key = Object.keys(element).find((k) => k.startsWith('__reactFiber$'));
+      type Fiber = { memoizedProps?: { navigation?: { push?: unknown } }; return: Fiber | null };
+      let fiber = key === undefined ? null : ((element as unknown as Record<string, Fiber>)[key] ?? null);
+      for (; fiber !== null; fiber = fiber.return) {
+        const navigation = fiber.memoizedProps?.navigation;
+        if (typeof navigation?.push === 'function') {
+          (navigation.push as (n: string, p?: object) => void)(
+            name,
+            argument === undefined ? undefined : { argument },
+          );
+          return true;
+        }
+      }
+      return false;
+    },
+    { testId, name, argument },
+  );
+  expect(pushed).toBe(true);
+}
+
+test('a discount code found for the typed text goes with the purchase', async ({ page }) => {
+  const problems = watchProblems(page);
+  const bodies: { voucher_id?: unknown }[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && /\/payments\/(android|ios)$/.test(new URL(request.url()).pathname))
+      bodies.push(request.postDataJSON() as { voucher_id?: unknown });
+  });
+  await openHome(page);
+  const before = await balance(page);
+  await openCoins(page);
+  const field = page.getByTestId('promo-code-field');
+  const result = page.getByTestId('promo-code-result');
+  await field.pressSequentially('NOPE');
+  await expect(result).toHaveText('This code is not valid', { timeout: 5_000 });
+  await field.fill('');
+  await field.pressSequentially('welcome10');
+  await expect(result).toHaveText('+10% bonus!', { timeout: 5_000 });
+  await page.getByTestId('credits-package-de.quelt.app.coins_250').click();
+  await seeFlash(page, 'Your account has been topped up.');
+  await expect(page.getByTestId('credits-balance')).toContainText(String(before + 250));
+  expect(bodies).toEqual([expect.objectContaining({ voucher_id: 1 })]);
+  expect(problems).toEqual([]);
+});
+
+test('a cancelled payment is answered with the last-chance offer', async ({ page }) => {
+  const problems = watchProblems(page);
+  await openHome(page);
+  const before = await balance(page);
+  await openCoins(page);
+  await storeNext(page, 'canceled');
+  await page.getByTestId('credits-package-de.quelt.app.coins_100').click();
+  const offer = page.getByTestId('last-chance-offer');
+  await expect(offer).toBeVisible({ timeout: 10_000 });
+  await expect(offer).toContainText('100');
+  await expect(page.getByText('6,29 €')).toBeVisible();
+  // The offer is bought like any package and closes only itself: the shop stays below.
+  await page.getByTestId('last-chance-buy').click();
+  await seeFlash(page, 'Your account has been topped up.');
+  await expect(offer).toHaveCount(0);
+  await expect(page.getByTestId('credits-balance')).toContainText(String(before + 100));
+  expect(problems).toEqual([]);
+});
+
+test('pages through the payment history, each payment once', async ({ page }) => {
+  const problems = watchProblems(page);
+  const pages: number[][] = [];
+  page.on('response', async (response) => {
+    if (!new URL(response.url()).pathname.endsWith('/payments/history')) return;
+    const json = (await response.json()) as { data?: { id: number }[] };
+    pages.push((json.data ?? []).map((p) => p.id));
+  });
+  await openHome(page);
+  await pushRouteInTest(page, 'home-page', 'payment-history');
+  const list = page.getByTestId('payments-history-list');
+  const items = list.locator('[data-testid^="payment-"]');
+  await expect(items.first()).toBeVisible({ timeout: 10_000 });
+  const seen: string[] = [];
+  for (let quiet = 0; quiet < 4; ) {
+    const ids = await items.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid') ?? ''));
+    const fresh = ids.filter((id) => !seen.includes(id));
+    seen.push(...fresh);
+    quiet = fresh.length === 0 ? quiet + 1 : 0;
+    await list.hover();
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(400);
+  }
+  // Anna's 23 payments in three pages, none asked for twice.
+  expect(pages.map((p) => p.length)).toEqual([10, 10, 3]);
+  expect(seen).toEqual([...new Set(seen)]);
+  expect(seen).toHaveLength(23);
+  await page.screenshot({ path: `${SHOTS}/history-end.png` });
+  expect(problems).toEqual([]);
+});
+
+for (const [locale, welcome] of [
+  ['en-US', 'I already have an account'],
+  ['de-DE', 'Ich habe schon ein Konto'],
+] as const) {
+  test(`the shop's pages look finished in ${locale}`, async ({ browser }) => {
+    const context = await browser.newContext({ locale, viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    const lang = locale.slice(0, 2);
+    await resetService(page);
+    await openHome(page, welcome);
+    await openCoins(page);
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: `${SHOTS}/${lang}-coins.png` });
+    await storeNext(page, 'canceled');
+    await page.getByTestId('credits-package-de.quelt.app.coins_100').click();
+    await expect(page.getByTestId('last-chance-offer')).toBeVisible({ timeout: 10_000 });
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: `${SHOTS}/${lang}-last-chance.png` });
+    await pushRouteInTest(page, 'last-chance-offer', 'credits', 'jokers');
+    await expect(page.getByTestId('joker-tile').first()).toBeVisible({ timeout: 10_000 });
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: `${SHOTS}/${lang}-jokers.png` });
+    for (const bannerType of ['banner_1', 'banner_2']) {
+      const link = new URL('/more-settings/payment/credits', page.url()).toString();
+      await pushRouteInTest(page, 'credits-list', 'banner-promo', { buttonWebLink: link, bannerType });
+      await expect(page.getByTestId('banner-promo-close').last()).toBeVisible({ timeout: 10_000 });
+      await page.waitForTimeout(600);
+      await page.screenshot({ path: `${SHOTS}/${lang}-promo-${bannerType}.png` });
+    }
+    await context.close();
+  });
+}
