@@ -39,7 +39,10 @@ async function openCoins(page: Page) {
 
 /** Scripts the stand-in store's answer to the next purchase. */
 async function storeNext(page: Page, outcome: 'purchased' | 'pending' | 'error' | 'canceled' | 'refuse') {
-  await page.evaluate((o) => window.postMessage({ type: 'store-next', outcome: o }, location.origin), outcome);
+  await page.evaluate(
+    (o) => window.postMessage({ type: 'store-next', outcome: o }, location.origin),
+    outcome,
+  );
 }
 
 /** The flash message at the top, which goes by itself. */
@@ -160,7 +163,7 @@ test('pages through the payment history, each payment once', async ({ page }) =>
   const items = list.locator('[data-testid^="payment-"]');
   await expect(items.first()).toBeVisible({ timeout: 10_000 });
   const seen: string[] = [];
-  for (let quiet = 0; quiet < 4; ) {
+  for (let quiet = 0; quiet < 4;) {
     const ids = await items.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid') ?? ''));
     const fresh = ids.filter((id) => !seen.includes(id));
     seen.push(...fresh);
