@@ -88,6 +88,22 @@ it('in a browser, which reports only scrolls, a scroll that stays at the end loa
   expect(listed()).toHaveLength(20);
 });
 
+it('a first page shorter than the list is at its end already and loads the next', async () => {
+  await open();
+  const list = screen.getByTestId('payments-history-list');
+  await act(async () => {
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 780 } } });
+    fireEvent(list, 'contentSizeChange', 390, 1200);
+  });
+  await act(() => jest.advanceTimersByTimeAsync(200));
+  expect(listed()).toHaveLength(10);
+  await act(async () => {
+    fireEvent(list, 'contentSizeChange', 390, 660);
+  });
+  await act(() => jest.advanceTimersByTimeAsync(200));
+  expect(listed()).toHaveLength(20);
+});
+
 it('shows the empty placeholder, whose button loads the first page again', async () => {
   harness.server.state.data(paymentsData).history = [];
   const calls = await open();

@@ -70,6 +70,12 @@ export function PaymentsHistoryBody() {
     },
     [],
   );
+  // A page shorter than the list cannot be scrolled, so it never comes to rest: it is at its end already.
+  const heights = useRef({ content: -1, list: -1 });
+  const fillsNoScreen = () => {
+    const { content, list } = heights.current;
+    if (content >= 0 && list > 0 && content <= list) void cubit.fetchMore();
+  };
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { nativeEvent } = event;
     if (restTimer.current !== null) clearTimeout(restTimer.current);
@@ -90,6 +96,14 @@ export function PaymentsHistoryBody() {
       onMomentumScrollEnd={onRest}
       onScrollEndDrag={onRest}
       onScroll={onScroll}
+      onLayout={(event) => {
+        heights.current.list = event.nativeEvent.layout.height;
+        fillsNoScreen();
+      }}
+      onContentSizeChange={(_, height) => {
+        heights.current.content = height;
+        fillsNoScreen();
+      }}
       scrollEventThrottle={100}
       testID="payments-history-list"
     />
