@@ -78,8 +78,10 @@ test('opens the coin shop from the balance and buys a package; the service credi
 });
 
 /**
- * TEST ONLY: no screen of the app opens these routes, so the test pushes them itself, through the navigation
- * prop of the screen under `testId` (found on React's fiber of its element).
+ * TEST ONLY, not how the app gets there: no screen opens "payment-history" yet (the settings menu that will
+ * is not built), and the stand-in build has no https web address for the root to open "banner-promo" from a
+ * live event. So the test pushes them itself, through the navigation prop of the screen under `testId`
+ * (found on React's fiber of its element).
  */
 async function pushRouteInTest(page: Page, testId: string, name: string, argument?: unknown) {
   const pushed = await page.evaluate(
@@ -127,7 +129,8 @@ test('a discount code found for the typed text goes with the purchase', async ({
   await seeFlash(page, 'Your account has been topped up.');
   await expect(page.getByTestId('credits-balance')).toContainText(String(before + 250));
   expect(bodies).toEqual([expect.objectContaining({ voucher_id: 1 })]);
-  expect(problems).toEqual([]);
+  // The service answers an unknown code with a 404, which the browser reports as a failed load.
+  expect(problems.filter((p) => !p.includes('status of 404'))).toEqual([]);
 });
 
 test('a cancelled payment is answered with the last-chance offer', async ({ page }) => {
@@ -172,6 +175,7 @@ test('pages through the payment history, each payment once', async ({ page }) =>
     await page.mouse.wheel(0, 1500);
     await page.waitForTimeout(400);
   }
+  await page.screenshot({ path: `${SHOTS}/history-end.png` });
   // Anna's 23 payments in three pages, none asked for twice.
   expect(pages.map((p) => p.length)).toEqual([10, 10, 3]);
   expect(seen).toEqual([...new Set(seen)]);
@@ -190,6 +194,15 @@ for (const [locale, welcome] of [
     const lang = locale.slice(0, 2);
     await resetService(page);
     await openHome(page, welcome);
+    // The jokers from the own profile overview's balance card.
+    await page.getByTestId('home-app-bar-profile').click();
+    await page.getByTestId('credit-info-jokers').click();
+    await expect(page.getByTestId('joker-tile').first()).toBeVisible({ timeout: 10_000 });
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: `${SHOTS}/${lang}-jokers.png` });
+    await back(page);
+    await expect(page.getByTestId('profile-preview-body')).toBeVisible();
+    await back(page);
     await openCoins(page);
     await page.waitForTimeout(600);
     await page.screenshot({ path: `${SHOTS}/${lang}-coins.png` });
@@ -198,13 +211,9 @@ for (const [locale, welcome] of [
     await expect(page.getByTestId('last-chance-offer')).toBeVisible({ timeout: 10_000 });
     await page.waitForTimeout(600);
     await page.screenshot({ path: `${SHOTS}/${lang}-last-chance.png` });
-    await pushRouteInTest(page, 'last-chance-offer', 'credits', 'jokers');
-    await expect(page.getByTestId('joker-tile').first()).toBeVisible({ timeout: 10_000 });
-    await page.waitForTimeout(600);
-    await page.screenshot({ path: `${SHOTS}/${lang}-jokers.png` });
     for (const bannerType of ['banner_1', 'banner_2']) {
       const link = new URL('/more-settings/payment/credits', page.url()).toString();
-      await pushRouteInTest(page, 'credits-list', 'banner-promo', { buttonWebLink: link, bannerType });
+      await pushRouteInTest(page, 'last-chance-offer', 'banner-promo', { buttonWebLink: link, bannerType });
       await expect(page.getByTestId('banner-promo-close').last()).toBeVisible({ timeout: 10_000 });
       await page.waitForTimeout(600);
       await page.screenshot({ path: `${SHOTS}/${lang}-promo-${bannerType}.png` });
