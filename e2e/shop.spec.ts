@@ -196,7 +196,11 @@ for (const [locale, welcome] of [
     await openHome(page, welcome);
     // The jokers from the own profile overview's balance card.
     await page.getByTestId('home-app-bar-profile').click();
-    await page.getByTestId('credit-info-jokers').click();
+    // The overview fades its refreshed content in over the old one: click once only one is left.
+    const jokersCard = page.getByTestId('credit-info-jokers');
+    await expect(page.getByTestId('content-spinner')).toHaveCount(0);
+    await expect(jokersCard).toHaveCount(1, { timeout: 10_000 });
+    await jokersCard.click();
     await expect(page.getByTestId('joker-tile').first()).toBeVisible({ timeout: 10_000 });
     await page.waitForTimeout(600);
     await page.screenshot({ path: `${SHOTS}/${lang}-jokers.png` });
