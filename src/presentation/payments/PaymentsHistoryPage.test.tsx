@@ -47,9 +47,9 @@ const listed = (): number[] =>
   (screen.getByTestId('payments-history-list').props.data as { id: number }[]).map((p) => p.id);
 
 /** The list comes to rest at its end (or, with `atEnd` false, somewhere above it). */
-const restAtEnd = async (atEnd = true) => {
+const restAtEnd = async (atEnd = true, reported = 'momentumScrollEnd') => {
   await act(async () => {
-    fireEvent(screen.getByTestId('payments-history-list'), 'momentumScrollEnd', {
+    fireEvent(screen.getByTestId('payments-history-list'), reported, {
       nativeEvent: {
         contentOffset: { x: 0, y: atEnd ? 400 : 120 },
         contentSize: { width: 390, height: 1000 },
@@ -78,6 +78,30 @@ it('lists the first page with dates, states, amounts and methods, and appends th
   expect(listed()).toHaveLength(20);
   await restAtEnd();
   expect(listed()).toEqual(Array.from({ length: 23 }, (_, i) => i + 1));
+});
+
+it('in a browser, which reports only scrolls, a scroll that stays at the end loads the next page', async () => {
+  await open();
+  await restAtEnd(false, 'scroll');
+  expect(listed()).toHaveLength(10);
+  await restAtEnd(true, 'scroll');
+  expect(listed()).toHaveLength(20);
+});
+
+it('a first page shorter than the list is at its end already and loads the next', async () => {
+  await open();
+  const list = screen.getByTestId('payments-history-list');
+  await act(async () => {
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 780 } } });
+    fireEvent(list, 'contentSizeChange', 390, 1200);
+  });
+  await act(() => jest.advanceTimersByTimeAsync(200));
+  expect(listed()).toHaveLength(10);
+  await act(async () => {
+    fireEvent(list, 'contentSizeChange', 390, 660);
+  });
+  await act(() => jest.advanceTimersByTimeAsync(200));
+  expect(listed()).toHaveLength(20);
 });
 
 it('shows the empty placeholder, whose button loads the first page again', async () => {

@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
@@ -45,6 +46,8 @@ export function PaymentsHistoryScreen() {
   );
 }
 
+const REST_MS = 150;
+
 /** A scroll that came to rest exactly at the end of what is loaded. */
 function restsAtEnd({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>): boolean {
   const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
@@ -58,6 +61,29 @@ export function PaymentsHistoryBody() {
   const onRest = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (restsAtEnd(event)) void cubit.fetchMore();
   };
+  // A browser's list reports neither the end of a drag nor of momentum, only scrolls: a scroll that stays
+  // put for a moment is a rest too.
+  const restTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (restTimer.current !== null) clearTimeout(restTimer.current);
+    },
+    [],
+  );
+  // A page shorter than the list cannot be scrolled, so it never comes to rest: it is at its end already.
+  const heights = useRef({ content: -1, list: -1 });
+  const fillsNoScreen = () => {
+    const { content, list } = heights.current;
+    if (content >= 0 && list > 0 && content <= list) void cubit.fetchMore();
+  };
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { nativeEvent } = event;
+    if (restTimer.current !== null) clearTimeout(restTimer.current);
+    restTimer.current = setTimeout(() => {
+      restTimer.current = null;
+      onRest({ ...event, nativeEvent });
+    }, REST_MS);
+  };
   return (
     <FlatList
       style={styles.fill}
@@ -69,6 +95,16 @@ export function PaymentsHistoryBody() {
       }
       onMomentumScrollEnd={onRest}
       onScrollEndDrag={onRest}
+      onScroll={onScroll}
+      onLayout={(event) => {
+        heights.current.list = event.nativeEvent.layout.height;
+        fillsNoScreen();
+      }}
+      onContentSizeChange={(_, height) => {
+        heights.current.content = height;
+        fillsNoScreen();
+      }}
+      scrollEventThrottle={100}
       testID="payments-history-list"
     />
   );
