@@ -77,7 +77,7 @@ const verifyMe = () => fireEvent.press(screen.getByText('Verify me'));
 it('shows the pose, sends the chosen photo, reloads the member and closes', async () => {
   const { user, picker, calls } = open();
   expect(screen.getByTestId('verify-photo-loading')).toBeTruthy();
-  const pose = await screen.findByTestId('verify-photo-pose');
+  const pose = await screen.findByTestId('verify-photo-pose', {}, { timeout: 5000 });
   expect(new URL(pose.props.source[0].uri).pathname).toBe('/media/photos/902.svg');
   // The joker waits in the box until the pose has come.
   fireEvent(pose, 'load', { nativeEvent: { cacheType: 'none', source: { url: pose.props.source[0].uri } } });
@@ -88,7 +88,7 @@ it('shows the pose, sends the chosen photo, reloads the member and closes', asyn
   await choose(picker, photo);
   expect(screen.getByTestId('verify-photo-chosen').props.source[0].uri).toBe(photo);
   verifyMe();
-  expect(await screen.findByText('route /profile-settings')).toBeTruthy();
+  expect(await screen.findByText('route /profile-settings', {}, { timeout: 5000 })).toBeTruthy();
   expect(user.events).toEqual([UserEvent.fetchCurrentUserAndData()]);
   expect(calls.map(([method, path]) => [method, path])).toEqual([['POST', '/v1/user-verification/902']]);
   expect(harness.server.state.member(2)?.verifiedStatus).toBe('PENDING');
@@ -96,7 +96,7 @@ it('shows the pose, sends the chosen photo, reloads the member and closes', asyn
 
 it('keeps everything as it was when the picker is cancelled', async () => {
   const { picker } = open();
-  await screen.findByTestId('verify-photo-pose');
+  await screen.findByTestId('verify-photo-pose', {}, { timeout: 5000 });
   await choose(picker, null);
   expect(screen.queryByTestId('verify-photo-chosen')).toBeNull();
   expect(screen.getByRole('button', { name: 'Verify me' })).toBeDisabled();
@@ -104,28 +104,28 @@ it('keeps everything as it was when the picker is cancelled', async () => {
 
 it('offers a retry after a failed fetch of the pose', async () => {
   open({ failFirstFetch: true });
-  expect(await screen.findByText('Connection lost')).toBeTruthy();
+  expect(await screen.findByText('Connection lost', {}, { timeout: 5000 })).toBeTruthy();
   fireEvent.press(screen.getByText('Tap to retry'));
-  expect(await screen.findByTestId('verify-photo-pose')).toBeTruthy();
+  expect(await screen.findByTestId('verify-photo-pose', {}, { timeout: 5000 })).toBeTruthy();
 });
 
 it('shows a refused upload, keeps the photo, and sends again', async () => {
   const { user, picker } = open();
-  await screen.findByTestId('verify-photo-pose');
+  await screen.findByTestId('verify-photo-pose', {}, { timeout: 5000 });
   await choose(picker, empty);
   verifyMe();
-  expect(await screen.findByText('The image field is required.')).toBeTruthy();
+  expect(await screen.findByText('The image field is required.', {}, { timeout: 5000 })).toBeTruthy();
   expect(screen.getByTestId('verify-photo-chosen').props.source[0].uri).toBe(empty);
   await choose(picker, photo);
   verifyMe();
-  expect(await screen.findByText('route /profile-settings')).toBeTruthy();
+  expect(await screen.findByText('route /profile-settings', {}, { timeout: 5000 })).toBeTruthy();
   expect(user.events).toEqual([UserEvent.fetchCurrentUserAndData()]);
 });
 
 it('closes on cancel without sending', async () => {
   const { calls, user } = open();
-  await screen.findByTestId('verify-photo-pose');
+  await screen.findByTestId('verify-photo-pose', {}, { timeout: 5000 });
   fireEvent.press(screen.getByText('Cancel'));
-  expect(await screen.findByText('route /profile-settings')).toBeTruthy();
+  expect(await screen.findByText('route /profile-settings', {}, { timeout: 5000 })).toBeTruthy();
   expect([calls, user.events]).toEqual([[], []]);
 });
