@@ -13,6 +13,8 @@ import type {
   ProfileSettingsArguments,
   ViolationArguments,
 } from '../../presentation/web/linkRouteArguments';
+import type { AddQuestionArguments } from '../../presentation/questions/AddQuestionArguments';
+import type { QuizArguments } from '../../presentation/quiz/QuizArguments';
 import type { NestedBrowserArguments } from '../../presentation/web/NestedBrowserArguments';
 
 /**
@@ -59,6 +61,12 @@ export type RouteArguments = {
   'last-chance': PurchaseItem;
   'banner-promo': BannerArguments;
   'payment-history': undefined;
+  quiz: undefined;
+  question: QuizArguments;
+  'quiz-success': QuizArguments;
+  'quiz-failure': QuizArguments;
+  questions: undefined;
+  'add-question': AddQuestionArguments;
 };
 
 export type RouteName = keyof RouteArguments;
