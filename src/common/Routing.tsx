@@ -98,7 +98,9 @@ const CreditsPage = lazyScreen(() =>
   import('../presentation/payments/CreditsPage').then((m) => m.CreditsPage),
 );
 const QuizPage = lazyScreen(() => import('../presentation/quiz/QuizPage').then((m) => m.QuizPage));
-const QuestionPage = lazyScreen(() => import('../presentation/quiz/QuestionPage').then((m) => m.QuestionPage));
+const QuestionPage = lazyScreen(() =>
+  import('../presentation/quiz/QuestionPage').then((m) => m.QuestionPage),
+);
 const SuccessMatchPage = lazyScreen(() =>
   import('../presentation/quiz/SuccessMatchPage').then((m) => m.SuccessMatchPage),
 );

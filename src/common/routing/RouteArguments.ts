@@ -6,6 +6,8 @@ import type { GalleryPreviewArguments } from '../../presentation/gallery/Gallery
 import type { HomePageArguments } from '../../presentation/home/HomePageArguments';
 import type { PhotoEditorArguments } from '../../presentation/photo_editor/PhotoEditorArguments';
 import type { CreateProfileArguments } from '../../presentation/profile_create/CreateProfileArguments';
+import type { AddQuestionArguments } from '../../presentation/questions/AddQuestionArguments';
+import type { QuizArguments } from '../../presentation/quiz/QuizArguments';
 import type {
   ConversationArguments,
   NewPasswordArguments,
@@ -13,8 +15,6 @@ import type {
   ProfileSettingsArguments,
   ViolationArguments,
 } from '../../presentation/web/linkRouteArguments';
-import type { AddQuestionArguments } from '../../presentation/questions/AddQuestionArguments';
-import type { QuizArguments } from '../../presentation/quiz/QuizArguments';
 import type { NestedBrowserArguments } from '../../presentation/web/NestedBrowserArguments';
 
 /**

@@ -55,7 +55,12 @@ function AddQuestionBody({ question }: { question: AddQuestionArguments['questio
         selectedIndex={selected}
         onChanged={setSelected}
       />
-      <GradientButton text={t('button_save')} isLoading={isLoading} onPressed={save} testID="add-question-save" />
+      <GradientButton
+        text={t('button_save')}
+        isLoading={isLoading}
+        onPressed={save}
+        testID="add-question-save"
+      />
       <MinimalisticButton
         text={t('general_button_back')}
         onPressed={() => navigation.canGoBack() && navigation.goBack()}

@@ -13,7 +13,14 @@ export type DropDownProps<T> = {
 };
 
 /** An outlined selection field; its entries open under it, each on one line. */
-export function DropDown<T>({ entries, selected, labelOf, onPick, isLoading = false, testID }: DropDownProps<T>) {
+export function DropDown<T>({
+  entries,
+  selected,
+  labelOf,
+  onPick,
+  isLoading = false,
+  testID,
+}: DropDownProps<T>) {
   const [open, setOpen] = useState(false);
   return (
     <View style={styles.frame}>

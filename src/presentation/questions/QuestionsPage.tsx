@@ -64,9 +64,11 @@ function QuestionsBody() {
                   selected={open[0]}
                   labelOf={(q) => q.name ?? ''}
                   onPick={(question) =>
-                    void pushForResult<boolean>('add-question', AddQuestionArguments(question)).then((saved) => {
-                      if (saved === true) refetch();
-                    })
+                    void pushForResult<boolean>('add-question', AddQuestionArguments(question)).then(
+                      (saved) => {
+                        if (saved === true) refetch();
+                      },
+                    )
                   }
                   testID="open-questions"
                 />
@@ -76,7 +78,11 @@ function QuestionsBody() {
               <>
                 <Text style={styles.heading}>{t('change_answer')}</Text>
                 {state.userQuestions.map((userQuestion, index) => (
-                  <BlocProvider key={userQuestion.id ?? index} type={QuestionCubit} create={() => locator.get(QuestionCubit)}>
+                  <BlocProvider
+                    key={userQuestion.id ?? index}
+                    type={QuestionCubit}
+                    create={() => locator.get(QuestionCubit)}
+                  >
                     <AnsweredQuestion
                       userQuestion={userQuestion}
                       catalogue={state.questions.find((q) => q.id === userQuestion.question?.id)}

@@ -26,7 +26,9 @@ export function EmptyCard() {
       </View>
       <GradientButton
         text={t('button_show_settings')}
-        onPressed={() => navigation.add(BottomNavigationEvent.changeTab({ index: HomeTab.people, args: true }))}
+        onPressed={() =>
+          navigation.add(BottomNavigationEvent.changeTab({ index: HomeTab.people, args: true }))
+        }
         testID="match-show-settings"
       />
     </ResultCard>
@@ -34,6 +36,14 @@ export function EmptyCard() {
 }
 
 const styles = StyleSheet.create({
-  behind: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  behind: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   collage: { width: '80%' },
 });

@@ -10,10 +10,9 @@ import { QuizCubit } from '../../application/match/QuizCubit';
 import { SettingsCubit } from '../../application/settings/SettingsCubit';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../common/bloc';
 import { locator } from '../../common/injection/ServiceLocator';
-import { replaceRoute } from '../../common/routing/NavigatorExtensions';
 import { argumentOf } from '../../common/routing/globalNavigator';
+import { replaceRoute } from '../../common/routing/NavigatorExtensions';
 import type { MatchProfile } from '../../data/model/MatchProfile';
-
 import { GradientButton } from '../widget/button/GradientButton';
 import { MinimalisticButton } from '../widget/button/MinimalisticButton';
 import { presentFailure } from '../widget/failure/presentFailure';
@@ -77,7 +76,12 @@ export function FailureMatchBody({
         testID="try-once-more"
       />
       <Text style={styles.cost}>{t('cost_quelt_coins', { cost })}</Text>
-      <MinimalisticButton text={t('button_keep_looking')} color="#FFFFFF" onPressed={onClose} testID="keep-looking" />
+      <MinimalisticButton
+        text={t('button_keep_looking')}
+        color="#FFFFFF"
+        onPressed={onClose}
+        testID="keep-looking"
+      />
     </ScrollView>
   );
 }

@@ -17,9 +17,16 @@ export function GameSwitcher({
 }) {
   const { t } = useTranslation();
   return (
-    <View style={styles.row} ref={thirdKey as RefObject<View | null>} collapsable={false} testID="game-switcher">
+    <View
+      style={styles.row}
+      ref={thirdKey as RefObject<View | null>}
+      collapsable={false}
+      testID="game-switcher"
+    >
       <Pressable onPress={() => onChange(false)} testID="game-type-questions">
-        <Text style={[styles.label, { color: isStandardGame ? grey : accent }]}>{t('game_type_questions')}</Text>
+        <Text style={[styles.label, { color: isStandardGame ? grey : accent }]}>
+          {t('game_type_questions')}
+        </Text>
       </Pressable>
       <View style={styles.slot}>
         <Switch
@@ -31,7 +38,9 @@ export function GameSwitcher({
         />
       </View>
       <Pressable onPress={() => onChange(true)} testID="game-type-standard">
-        <Text style={[styles.label, { color: isStandardGame ? accent : grey }]}>{t('game_type_standard')}</Text>
+        <Text style={[styles.label, { color: isStandardGame ? accent : grey }]}>
+          {t('game_type_standard')}
+        </Text>
       </Pressable>
     </View>
   );

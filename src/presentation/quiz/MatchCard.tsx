@@ -68,7 +68,12 @@ export function MatchCard({ profile, height, showDetails, onOpenDetails, onClose
       </ScrollView>
       {showDetails ? (
         <View style={[styles.close, { top: height - 74 - 28.5 }]} testID="match-card-close-details">
-          <ProfileAction icon="assets/images/arrow_up_solid.svg" iconSize={26} color="#81A416" onTap={onCloseDetails} />
+          <ProfileAction
+            icon="assets/images/arrow_up_solid.svg"
+            iconSize={26}
+            color="#81A416"
+            onTap={onCloseDetails}
+          />
         </View>
       ) : null}
     </View>

@@ -82,7 +82,10 @@ export function MatchGame({ isStandardGame, controller, users }: MatchGameProps)
   return (
     <View style={styles.column} testID="match-game">
       <GameSwitcher isStandardGame={isStandardGame} onChange={(standard) => game.changeGameMode(standard)} />
-      <View style={styles.deck} onLayout={(e: LayoutChangeEvent) => setDeckHeight(e.nativeEvent.layout.height)}>
+      <View
+        style={styles.deck}
+        onLayout={(e: LayoutChangeEvent) => setDeckHeight(e.nativeEvent.layout.height)}
+      >
         <SwipeCards
           itemCount={users.length}
           isDraggable={!showDetails}
@@ -107,7 +110,11 @@ export function MatchGame({ isStandardGame, controller, users }: MatchGameProps)
         />
         {showDetails ? null : (
           <View style={styles.actions} pointerEvents="box-none" testID="match-actions">
-            <ProfileAction icon="assets/images/reject.svg" iconSize={30} onTap={() => top() && controller.swipeToLeft()} />
+            <ProfileAction
+              icon="assets/images/reject.svg"
+              iconSize={30}
+              onTap={() => top() && controller.swipeToLeft()}
+            />
             <View ref={fourthKey as RefObject<View | null>} collapsable={false} style={styles.joker}>
               <Shake pause={18000} rotate amplitude={10}>
                 <View onTouchEnd={joker} testID="match-joker">

@@ -9,7 +9,13 @@ import { Avatar } from '../widget/image/Avatar';
 import { EditButton } from '../widget/profile/EditButton';
 
 /** The game needs a photo of the member: the way to the profile settings, or back to the game. */
-export function NoAvatar({ avatarUrl, onBack }: { avatarUrl: string | null | undefined; onBack: () => void }) {
+export function NoAvatar({
+  avatarUrl,
+  onBack,
+}: {
+  avatarUrl: string | null | undefined;
+  onBack: () => void;
+}) {
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const openSettings = () => globalNavigator.push('/profile-settings');

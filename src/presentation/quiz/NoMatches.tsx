@@ -18,7 +18,12 @@ export function NoMatches() {
     <ResultCard testID="match-no-matches">
       <ResultTitle>{t('no_matches_title')}</ResultTitle>
       <ResultText>{t('no_matches_subtitle')}</ResultText>
-      {Credits.queltCredits(price, { fontSize: 40, iconSize: 34, color: '#FFFFFF', backgroundColor: 'transparent' })}
+      {Credits.queltCredits(price, {
+        fontSize: 40,
+        iconSize: 34,
+        color: '#FFFFFF',
+        backgroundColor: 'transparent',
+      })}
       <View style={styles.collage}>
         <AvatarsPreviewResponsive />
       </View>

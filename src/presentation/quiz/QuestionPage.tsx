@@ -6,8 +6,8 @@ import { QuizBackground } from './QuizBackground';
 import { QuizCubit } from '../../application/match/QuizCubit';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../common/bloc';
 import { locator } from '../../common/injection/ServiceLocator';
-import { replaceRoute } from '../../common/routing/NavigatorExtensions';
 import { argumentOf } from '../../common/routing/globalNavigator';
+import { replaceRoute } from '../../common/routing/NavigatorExtensions';
 
 /** The quiz question of one card: the member picks an answer and the service judges it. */
 export function QuestionPage() {

@@ -17,11 +17,19 @@ export type QuestionPageBodyProps = {
 };
 
 /** The card owner's question with its options; options already answered wrongly are dimmed and inert. */
-export function QuestionPageBody({ profile, wrongAnswerIds, pendingAnswerId, onAnswer, onCancel }: QuestionPageBodyProps) {
+export function QuestionPageBody({
+  profile,
+  wrongAnswerIds,
+  pendingAnswerId,
+  onAnswer,
+  onCancel,
+}: QuestionPageBodyProps) {
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const memberName = useBlocState(useBloc(UserBloc), (s) => s.user?.name ?? '');
-  const answers = (profile.quiz?.answers ?? []).flatMap((a) => (a?.id == null ? [] : [{ id: a.id, name: a.name }]));
+  const answers = (profile.quiz?.answers ?? []).flatMap((a) =>
+    a?.id == null ? [] : [{ id: a.id, name: a.name }],
+  );
   return (
     <ScrollView contentContainerStyle={styles.column} testID="question-page">
       <View style={styles.avatar}>
@@ -44,7 +52,12 @@ export function QuestionPageBody({ profile, wrongAnswerIds, pendingAnswerId, onA
           </View>
         );
       })}
-      <MinimalisticButton text={t('button_cancel')} color="#FFFFFF" onPressed={onCancel} testID="question-cancel" />
+      <MinimalisticButton
+        text={t('button_cancel')}
+        color="#FFFFFF"
+        onPressed={onCancel}
+        testID="question-cancel"
+      />
     </ScrollView>
   );
 }

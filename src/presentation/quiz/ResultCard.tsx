@@ -16,11 +16,7 @@ export function ResultCard({
 }) {
   return (
     <LinearGradient colors={quizGradient} style={styles.card} testID={testID}>
-      {scrolls ? (
-        <ScrollView contentContainerStyle={styles.content}>{children}</ScrollView>
-      ) : (
-        children
-      )}
+      {scrolls ? <ScrollView contentContainerStyle={styles.content}>{children}</ScrollView> : children}
     </LinearGradient>
   );
 }

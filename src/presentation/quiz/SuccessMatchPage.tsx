@@ -2,7 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { QuizArguments } from './QuizArguments';
+import { type QuizArguments } from './QuizArguments';
 import { QuizBackground } from './QuizBackground';
 import { BgHearts } from '../../../assets/images/bg_hearts';
 import { MatchGameCubit } from '../../application/match/MatchGameCubit';
@@ -94,7 +94,12 @@ export function SuccessMatchBody({ profile, user, fromGame, onClose }: SuccessMa
           testID="send-first-message"
         />
       </View>
-      <MinimalisticButton text={t('button_keep_looking')} color="#FFFFFF" onPressed={onClose} testID="keep-looking" />
+      <MinimalisticButton
+        text={t('button_keep_looking')}
+        color="#FFFFFF"
+        onPressed={onClose}
+        testID="keep-looking"
+      />
     </ScrollView>
   );
 }
