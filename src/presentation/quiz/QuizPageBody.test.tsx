@@ -6,10 +6,14 @@ import { QuizPageBody } from './QuizPageBody';
 import { aMatchProfile } from '../../../test/factories/match';
 import { aUser } from '../../../test/factories/member';
 import { FakeHolder, RecordingHolder, prices, provideFake } from '../../../test/screens/testHolders';
+import { Events } from '../../application/analytics/Events';
+import { AuthBloc } from '../../application/auth/AuthBloc';
+import { AuthState } from '../../application/auth/AuthState';
 import { GuidesCubit } from '../../application/guides/GuidesCubit';
 import { GuidesState } from '../../application/guides/GuidesState';
 import { MatchGameCubit } from '../../application/match/MatchGameCubit';
 import type { MatchGameState } from '../../application/match/MatchGameState';
+import { UnlockMediaBloc } from '../../application/media/unlock/UnlockMediaBloc';
 import { BottomNavigationBloc } from '../../application/navigation/BottomNavigationBloc';
 import type { BottomNavigationEvent } from '../../application/navigation/BottomNavigationEvent';
 import { BottomNavigationState } from '../../application/navigation/BottomNavigationState';
@@ -22,6 +26,7 @@ import { MultiBlocProvider } from '../../common/bloc';
 import { locator } from '../../common/injection/ServiceLocator';
 import { initLocalization } from '../../common/localization/localization';
 import { ServerFailure } from '../../data/failure/ServerFailure';
+import type { MediaRepository } from '../../data/media/MediaRepository';
 import { SwipeCardsController } from '../widget/swipe/SwipeCardsController';
 
 beforeAll(async () => {
@@ -33,6 +38,10 @@ beforeEach(() => {
     const bloc = new RecordingHolder(HomeProfileState.initial());
     return bloc as unknown as HomeProfileBloc;
   });
+  locator.registerFactory(
+    UnlockMediaBloc,
+    () => new UnlockMediaBloc({} as MediaRepository, new Events([], () => {})),
+  );
   locator.registerFactory(GuidesCubit, () => {
     const cubit = Object.assign(new FakeHolder(GuidesState.initial()), {
       fetchGuides: jest.fn(async () => {}),
@@ -60,7 +69,8 @@ const initialGame = {
   matchedProfile: null,
   users: [],
 };
-const gameState = (changes: Partial<MatchGameState>) => ({ ...initialGame, ...changes }) as unknown as MatchGameState;
+const gameState = (changes: Partial<MatchGameState>) =>
+  ({ ...initialGame, ...changes }) as unknown as MatchGameState;
 
 const cards = [aMatchProfile(), aMatchProfile({ id: 41, name: 'Mira' })];
 const noAvatar = ServerFailure.messageError({ httpCode: 422, reason: 'MG_NO_AVATAR' });
@@ -86,6 +96,7 @@ function renderBody(state: MatchGameState) {
   render(
     <MultiBlocProvider
       providers={[
+        provideFake(AuthBloc, new FakeHolder(AuthState.unauthenticated())),
         provideFake(MatchGameCubit, game as unknown as FakeHolder<MatchGameState>),
         provideFake(PurchaseCubit, new FakeHolder(PurchaseState.initial())),
         provideFake(SettingsCubit, new FakeHolder(prices({ paymentMatchGame: '30' }))),
@@ -103,9 +114,17 @@ function renderBody(state: MatchGameState) {
 }
 
 it.each([
-  ['a spinner while loading, even when out of matches', { isLoading: true, isOutOfMatch: true }, 'content-spinner'],
+  [
+    'a spinner while loading, even when out of matches',
+    { isLoading: true, isOutOfMatch: true },
+    'content-spinner',
+  ],
   ['the photo request for a missing photo', { failure: noAvatar }, 'match-no-avatar'],
-  ['the no-signal view over a lack of coins', { failure: offline, isOutOfCoins: true }, 'assets/images/no_signal.svg'],
+  [
+    'the no-signal view over a lack of coins',
+    { failure: offline, isOutOfCoins: true },
+    'assets/images/no_signal.svg',
+  ],
   ['the shop when out of coins', { isOutOfCoins: true, isOutOfMatch: true }, 'match-no-coins'],
   ['a new round when out of matches', { isOutOfMatch: true, isDailyLimitReached: true }, 'match-no-matches'],
   ['the daily limit', { isDailyLimitReached: true, users: cards }, 'match-daily-limit'],
@@ -132,7 +151,9 @@ it('starts a paid round, and leads to the people lists with or without their fil
   screen.unmount();
   const empty = renderBody(gameState({}));
   fireEvent.press(await screen.findByTestId('match-show-settings'));
-  expect([...limit.navigation.events, ...empty.navigation.events].map((e) => [e.index, e.args ?? null])).toEqual([
+  expect(
+    [...limit.navigation.events, ...empty.navigation.events].map((e) => [e.index, e.args ?? null]),
+  ).toEqual([
     [0, null],
     [0, true],
   ]);
