@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { GameSwitcher } from './GameSwitcher';
 import { MatchCard } from './MatchCard';
@@ -117,9 +117,9 @@ export function MatchGame({ isStandardGame, controller, users }: MatchGameProps)
             />
             <View ref={fourthKey as RefObject<View | null>} collapsable={false} style={styles.joker}>
               <Shake pause={18000} rotate amplitude={10}>
-                <View onTouchEnd={joker} testID="match-joker">
+                <Pressable onPress={joker} testID="match-joker">
                   <StackCards width={80} height={110} picture={<JokerCards size={40} />} />
-                </View>
+                </Pressable>
               </Shake>
             </View>
             <ProfileAction icon="assets/images/accept.svg" iconSize={36} onTap={() => void accept()} />

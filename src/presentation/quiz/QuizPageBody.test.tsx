@@ -168,7 +168,7 @@ it('shows the retry price and the modes, and every mode tap reports', async () =
   fireEvent.press(screen.getByText('Questions'));
   expect(game.changeGameMode.mock.calls).toEqual([[true], [false]]);
   await act(async () => {
-    fireEvent(screen.getByTestId('match-joker'), 'touchEnd');
+    fireEvent.press(screen.getByTestId('match-joker'));
   });
   expect(game.jokerMatch).toHaveBeenCalledWith(40);
 });
