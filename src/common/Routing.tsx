@@ -100,6 +100,22 @@ const PaymentsHistoryPage = lazyScreen(() =>
 const CreditsPage = lazyScreen(() =>
   import('../presentation/payments/CreditsPage').then((m) => m.CreditsPage),
 );
+const QuizPage = lazyScreen(() => import('../presentation/quiz/QuizPage').then((m) => m.QuizPage));
+const QuestionPage = lazyScreen(() =>
+  import('../presentation/quiz/QuestionPage').then((m) => m.QuestionPage),
+);
+const SuccessMatchPage = lazyScreen(() =>
+  import('../presentation/quiz/SuccessMatchPage').then((m) => m.SuccessMatchPage),
+);
+const FailureMatchPage = lazyScreen(() =>
+  import('../presentation/quiz/FailureMatchPage').then((m) => m.FailureMatchPage),
+);
+const QuestionsPage = lazyScreen(() =>
+  import('../presentation/questions/QuestionsPage').then((m) => m.QuestionsPage),
+);
+const AddQuestionPage = lazyScreen(() =>
+  import('../presentation/questions/AddQuestionPage').then((m) => m.AddQuestionPage),
+);
 
 function MaintananceRoute() {
   return (
@@ -150,6 +166,12 @@ export const routeTable: readonly RouteEntry[] = [
   { name: 'credits', screen: CreditsPage },
   { name: '/profile-preview', screen: ProfilePreviewPage },
   { name: '/profile-settings', screen: ProfileSettingsPage },
+  { name: 'quiz', screen: QuizPage },
+  { name: 'question', screen: QuestionPage },
+  { name: 'quiz-success', screen: SuccessMatchPage },
+  { name: 'quiz-failure', screen: FailureMatchPage },
+  { name: 'questions', screen: QuestionsPage },
+  { name: 'add-question', screen: AddQuestionPage },
 ];
 
 installRoutes(routeTable);

@@ -1,4 +1,4 @@
-import { CommonActions } from '@react-navigation/native';
+import { CommonActions, StackActions } from '@react-navigation/native';
 
 import { openForResult } from './results';
 import type { RouteArgs, RouteName } from './RouteArguments';
@@ -16,4 +16,9 @@ export function pushNamedAndRemoveAll<T, N extends RouteName = RouteName>(
   );
 }
 
-export const NavigatorExtensions = Object.freeze({ pushNamedAndRemoveAll });
+/** Puts the named route in the place of the top one; whoever awaited the top one is answered with nothing. */
+export function replaceRoute<N extends RouteName>(routeName: N, ...[argument]: RouteArgs<N>): void {
+  void openForResult(routeName, argument, (name, params) => StackActions.replace(name, params));
+}
+
+export const NavigatorExtensions = Object.freeze({ pushNamedAndRemoveAll, replaceRoute });

@@ -6,6 +6,8 @@ import type { GalleryPreviewArguments } from '../../presentation/gallery/Gallery
 import type { HomePageArguments } from '../../presentation/home/HomePageArguments';
 import type { PhotoEditorArguments } from '../../presentation/photo_editor/PhotoEditorArguments';
 import type { CreateProfileArguments } from '../../presentation/profile_create/CreateProfileArguments';
+import type { AddQuestionArguments } from '../../presentation/questions/AddQuestionArguments';
+import type { QuizArguments } from '../../presentation/quiz/QuizArguments';
 import type {
   ConversationArguments,
   NewPasswordArguments,
@@ -59,6 +61,12 @@ export type RouteArguments = {
   'last-chance': PurchaseItem;
   'banner-promo': BannerArguments;
   'payment-history': undefined;
+  quiz: undefined;
+  question: QuizArguments;
+  'quiz-success': QuizArguments;
+  'quiz-failure': QuizArguments;
+  questions: undefined;
+  'add-question': AddQuestionArguments;
 };
 
 export type RouteName = keyof RouteArguments;

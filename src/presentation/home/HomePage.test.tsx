@@ -29,6 +29,8 @@ import { FiltersState } from '../../application/filters/FiltersState';
 import { GuidesCubit } from '../../application/guides/GuidesCubit';
 import { GuidesReports } from '../../application/guides/GuidesReports';
 import { AppLinksBloc } from '../../application/links/AppLinksBloc';
+import { MatchGameCubit } from '../../application/match/MatchGameCubit';
+import type { MatchGameState } from '../../application/match/MatchGameState';
 import { BottomNavigationBloc } from '../../application/navigation/BottomNavigationBloc';
 import { BottomNavigationEvent } from '../../application/navigation/BottomNavigationEvent';
 import { BottomNavigationState } from '../../application/navigation/BottomNavigationState';
@@ -127,6 +129,11 @@ function setUp({
   actions,
 }: SetUp = {}) {
   const calls: string[] = [];
+  // The match tab's own game stays loading: these tests are about the home screen around it.
+  const game = Object.assign(new FakeHolder({ isLoading: true } as unknown as MatchGameState), {
+    fetchMatchGames: async () => {},
+  });
+  locator.registerFactory(MatchGameCubit, () => game as unknown as MatchGameCubit);
   const bottomNavigation = new BottomNavigationBloc(BottomNavigationState({ index: selectedTab }));
   const versions = { versionInfo: async () => ServerResult.ok(aVersionInfo({ title: 'New version' })) };
   const updateBanner = new UpdateBannerCubit(versions as unknown as UserRepository);
@@ -382,11 +389,11 @@ it('switches tabs through the bottom navigation, from the bar, the logo and else
 });
 
 it('shows the placeholder under the shared header on a tab whose area is not there', async () => {
-  setUp({ selectedTab: 1 });
+  setUp({ selectedTab: 2 });
   await settle();
   expect(screen.getByTestId('home-app-bar')).toBeOnTheScreen();
   expect(screen.getByText('No data available')).toBeOnTheScreen();
-  expect(screen.getByText('Match')).toBeOnTheScreen();
+  expect(screen.getByText('Chat')).toBeOnTheScreen();
 });
 
 it('fetches the update notice on opening and shows it on the people tab; closing hides it', async () => {

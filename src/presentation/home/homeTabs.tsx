@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { HomeAppBar } from './HomeAppBar';
 import { Info } from '../placeholder/Info';
+import { QuizPage } from '../quiz/QuizPage';
 import { VisitorsPage } from '../visitors/VisitorsPage';
 
 /** What the home screen hands its tab screens. */
@@ -19,7 +20,7 @@ export type HomeTabProps = {
 const PeopleTab: ComponentType<HomeTabProps> = ({ visitorsTab, peopleTabsKey }) => (
   <VisitorsPage initialIndex={visitorsTab} tabBarKey={peopleTabsKey} />
 );
-const MatchGameTab: ComponentType<HomeTabProps> = () => <UnbuiltTab testID="home-tab-match" />;
+const MatchGameTab: ComponentType<HomeTabProps> = () => <QuizPage />;
 const ChatTab: ComponentType<HomeTabProps> = () => <UnbuiltTab testID="home-tab-chat" />;
 
 /** The tab screens in the order of the tab bar; `BottomNavigationState.index` indexes it. */

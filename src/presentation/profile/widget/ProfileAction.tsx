@@ -1,9 +1,12 @@
 import type { ComponentType } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { Accept } from '../../../../assets/images/accept';
+import { ArrowUpSolid } from '../../../../assets/images/arrow_up_solid';
 import { IconWarning } from '../../../../assets/images/icon_warning';
 import { LocationPin } from '../../../../assets/images/location';
 import { Message } from '../../../../assets/images/message';
+import { Reject } from '../../../../assets/images/reject';
 
 type Icon = ComponentType<{ size?: number; color?: string }>;
 
@@ -12,6 +15,9 @@ export const profileActionIcons: Readonly<Record<string, Icon>> = {
   'assets/images/message.svg': Message,
   'assets/images/location.svg': LocationPin,
   'assets/images/icon_warning.svg': IconWarning,
+  'assets/images/reject.svg': Reject,
+  'assets/images/accept.svg': Accept,
+  'assets/images/arrow_up_solid.svg': ArrowUpSolid,
 };
 
 export type ProfileActionProps = {

@@ -1,0 +1,95 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { QuizArguments } from './QuizArguments';
+import { QuizBackground } from './QuizBackground';
+import { BgBreakHearts } from '../../../assets/images/bg_break_hearts';
+import { Refresh } from '../../../assets/images/refresh';
+import { QuizCubit } from '../../application/match/QuizCubit';
+import { SettingsCubit } from '../../application/settings/SettingsCubit';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../common/bloc';
+import { locator } from '../../common/injection/ServiceLocator';
+import { argumentOf } from '../../common/routing/globalNavigator';
+import { replaceRoute } from '../../common/routing/NavigatorExtensions';
+import type { MatchProfile } from '../../data/model/MatchProfile';
+import { GradientButton } from '../widget/button/GradientButton';
+import { MinimalisticButton } from '../widget/button/MinimalisticButton';
+import { presentFailure } from '../widget/failure/presentFailure';
+import { Avatar } from '../widget/image/Avatar';
+
+/** A wrong answer: one more attempt at the same question for coins, or back to the game. */
+export function FailureMatchPage() {
+  const args = argumentOf(useRoute().params) as QuizArguments;
+  return (
+    <BlocProvider type={QuizCubit} create={() => locator.get(QuizCubit)}>
+      <FailureMatchView args={args} />
+    </BlocProvider>
+  );
+}
+
+function FailureMatchView({ args }: { args: QuizArguments }) {
+  const navigation = useNavigation();
+  const quiz = useBloc(QuizCubit);
+  useBlocListener(quiz, (next) => {
+    if (next.type === 'loveTryAgainSuccess') {
+      replaceRoute(
+        'question',
+        QuizArguments({ profile: args.profile, wrongAnswerIds: args.wrongAnswerIds, fromGame: false }),
+      );
+    } else if (next.type === 'failure') presentFailure(next.failure);
+  });
+  return (
+    <QuizBackground dark Picture={BgBreakHearts}>
+      <FailureMatchBody
+        profile={args.profile}
+        onTryAgain={() => void quiz.loveTryAgain(args.profile.id ?? 0)}
+        onClose={() => navigation.canGoBack() && navigation.goBack()}
+      />
+    </QuizBackground>
+  );
+}
+
+export function FailureMatchBody({
+  profile,
+  onTryAgain,
+  onClose,
+}: {
+  profile: MatchProfile;
+  onTryAgain: () => void;
+  onClose: () => void;
+}) {
+  const { t } = useTranslation();
+  const { width } = useWindowDimensions();
+  const cost = useBlocState(useBloc(SettingsCubit), (s) => s.displayPrice('paymentAnswerTryAgain'));
+  return (
+    <ScrollView contentContainerStyle={styles.column} testID="quiz-failure">
+      <Text style={styles.title}>{t('result_failure_title')}</Text>
+      <Text style={styles.subtitle}>{t('result_failure_subtitle')}</Text>
+      <View style={styles.avatar}>
+        <Avatar url={profile.avatarUrl} radius={(width * 0.5) / 2} borderWidth={3} borderColor="#FFFFFF" />
+      </View>
+      <GradientButton
+        text={t('button_try_once_more')}
+        leadingIcon={<Refresh size={20} color="#FFFFFF" />}
+        onPressed={onTryAgain}
+        testID="try-once-more"
+      />
+      <Text style={styles.cost}>{t('cost_quelt_coins', { cost })}</Text>
+      <MinimalisticButton
+        text={t('button_keep_looking')}
+        color="#FFFFFF"
+        onPressed={onClose}
+        testID="keep-looking"
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flexGrow: 1, padding: 20, paddingTop: 56 },
+  title: { color: '#FFFFFF', fontSize: 30, fontWeight: '700', textAlign: 'center' },
+  subtitle: { color: '#FFFFFF', fontSize: 16, textAlign: 'center', marginTop: 6 },
+  avatar: { alignItems: 'center', marginVertical: 24 },
+  cost: { color: '#FFFFFF', fontSize: 14, textAlign: 'center', marginTop: 8, marginBottom: 16 },
+});

@@ -1,0 +1,91 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import type { MatchProfile } from '../../data/model/MatchProfile';
+import type { Media } from '../../data/model/Media';
+import { ImageSlider } from '../profile/widget/ImageSlider';
+import { InteractionMode } from '../profile/widget/InteractionMode';
+import { ProfileAction } from '../profile/widget/ProfileAction';
+import { ProfileDetailsInfo } from '../profile/widget/ProfileDetailsInfo';
+import { ProfileHeadInfo } from '../profile/widget/ProfileHeadInfo';
+import { VisitorItemDescription } from '../visitors/VisitorItemDescription';
+
+export type MatchCardProps = {
+  profile: MatchProfile;
+  /** The height the deck gives the card. */
+  height: number;
+  showDetails: boolean;
+  onOpenDetails: () => void;
+  onCloseDetails: () => void;
+};
+
+/** One card of the deck: the photos with the caption, and under them the details while they are open. */
+export function MatchCard({ profile, height, showDetails, onOpenDetails, onCloseDetails }: MatchCardProps) {
+  const sliderHeight = Math.max(height - 57, 0);
+  const distance = profile.location?.distance ?? 0;
+  const isOnline = profile.isOnline ?? false;
+  return (
+    <View style={[styles.card, { height }]} testID={`match-card-${profile.id}`}>
+      <ScrollView scrollEnabled={showDetails} contentContainerStyle={styles.content}>
+        <View style={{ height: sliderHeight }}>
+          <ImageSlider
+            media={(profile.media ?? []).filter((m): m is Media => m != null)}
+            isMale={profile.gender === 'male'}
+            age={profile.age}
+            bottomPadding={58}
+            mode={InteractionMode.click}
+          />
+          <Pressable onPress={onOpenDetails} style={styles.caption} testID="match-card-caption">
+            <LinearGradient colors={['transparent', 'rgba(0,0,0,0.6)']} style={styles.captionFill}>
+              <VisitorItemDescription.large
+                name={profile.name}
+                city={profile.regularAddress}
+                distance={distance}
+                isOnline={isOnline}
+              />
+            </LinearGradient>
+          </Pressable>
+        </View>
+        {showDetails ? (
+          <View style={styles.details} testID="match-card-details">
+            <ProfileHeadInfo
+              name={profile.name ?? ''}
+              city={profile.regularAddress}
+              distance={distance}
+              isOnline={isOnline}
+              age={profile.age}
+            />
+            <View style={styles.gap} />
+            <ProfileDetailsInfo
+              id={profile.id ?? 0}
+              isVerified={profile.verifiedStatus === 'ACCEPTED'}
+              description={profile.description}
+              attributes={profile.attributes}
+              showReportButton
+            />
+          </View>
+        ) : null}
+      </ScrollView>
+      {showDetails ? (
+        <View style={[styles.close, { top: height - 74 - 28.5 }]} testID="match-card-close-details">
+          <ProfileAction
+            icon="assets/images/arrow_up_solid.svg"
+            iconSize={26}
+            color="#81A416"
+            onTap={onCloseDetails}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 18, overflow: 'hidden', backgroundColor: '#FFFFFF' },
+  content: { flexGrow: 1 },
+  caption: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  captionFill: { paddingHorizontal: 16, paddingTop: 24, paddingBottom: 70 },
+  details: { backgroundColor: '#FFFFFF', padding: 16 },
+  gap: { height: 20 },
+  close: { position: 'absolute', right: 20 },
+});

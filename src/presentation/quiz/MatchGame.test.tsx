@@ -1,0 +1,77 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { MatchGame } from './MatchGame';
+import { aMatchProfile } from '../../../test/factories/match';
+import { renderAuthScreen, setUpAuthScreenTests } from '../../../test/screens/renderAuthScreen';
+import { FakeHolder, provideFake } from '../../../test/screens/testHolders';
+import { Events } from '../../application/analytics/Events';
+import { GuidesCubit } from '../../application/guides/GuidesCubit';
+import { GuidesState } from '../../application/guides/GuidesState';
+import { MatchGameCubit } from '../../application/match/MatchGameCubit';
+import type { MatchGameState } from '../../application/match/MatchGameState';
+import { UnlockMediaBloc } from '../../application/media/unlock/UnlockMediaBloc';
+import { locator } from '../../common/injection/ServiceLocator';
+import { initLocalization } from '../../common/localization/localization';
+import { navigatorRef } from '../../common/routing/navigator';
+import type { MediaRepository } from '../../data/media/MediaRepository';
+import { SwipeCardsController } from '../widget/swipe/SwipeCardsController';
+
+setUpAuthScreenTests();
+beforeAll(async () => {
+  await initLocalization('en');
+});
+afterEach(() => locator.reset());
+
+const cards = [aMatchProfile(), aMatchProfile({ id: 41, name: 'Mira' })];
+
+function open(isStandardGame: boolean, users = cards) {
+  locator.registerFactory(
+    UnlockMediaBloc,
+    () => new UnlockMediaBloc({} as MediaRepository, new Events([], () => {})),
+  );
+  const game = Object.assign(new FakeHolder({ isLoading: false } as unknown as MatchGameState), {
+    fetchMatchGames: jest.fn(async () => {}),
+    like: jest.fn(async () => {}),
+    skipProfile: jest.fn(async () => {}),
+    jokerMatch: jest.fn(async () => {}),
+    changeGameMode: jest.fn(),
+  });
+  const guides = Object.assign(new FakeHolder(GuidesState.initial()), {
+    fetchGuides: jest.fn(async () => {}),
+  });
+  const controller = new SwipeCardsController();
+  const right = jest.spyOn(controller, 'swipeToRight').mockImplementation(() => {});
+  const Game = () => <MatchGame isStandardGame={isStandardGame} controller={controller} users={users} />;
+  renderAuthScreen(Game, {
+    route: 'quiz',
+    targets: ['question'],
+    providers: [
+      provideFake(MatchGameCubit, game as unknown as FakeHolder<MatchGameState>),
+      provideFake(GuidesCubit, guides as unknown as FakeHolder<GuidesState>),
+    ],
+  });
+  return { game, guides, right };
+}
+
+const accept = () => screen.getAllByTestId('profile-action')[1]!;
+
+it('in the quiz game, accepting opens the question and lets the card go only after that page is gone', async () => {
+  const { game, guides, right } = open(false, [cards[0]!]);
+  await screen.findByTestId('match-game');
+  expect(guides.fetchGuides).toHaveBeenCalled();
+  await act(async () => fireEvent.press(accept()));
+  expect(await screen.findByText('route question')).toBeOnTheScreen();
+  expect(right).not.toHaveBeenCalled();
+  await act(async () => navigatorRef.goBack());
+  expect(right).toHaveBeenCalledWith({ notify: false });
+  expect(game.like).not.toHaveBeenCalled();
+  expect(game.fetchMatchGames).toHaveBeenCalledTimes(1);
+});
+
+it('in the standard game, accepting swipes the card to the right for the deck to like', async () => {
+  const { right } = open(true);
+  await screen.findByTestId('match-game');
+  await act(async () => fireEvent.press(accept()));
+  expect(right).toHaveBeenCalledWith();
+  expect(screen.queryByText('route question')).toBeNull();
+});

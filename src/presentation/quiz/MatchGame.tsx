@@ -1,0 +1,147 @@
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import { GameSwitcher } from './GameSwitcher';
+import { MatchCard } from './MatchCard';
+import { QuizArguments } from './QuizArguments';
+import { JokerCards } from '../../../assets/images/joker_cards';
+import { GuidesCubit } from '../../application/guides/GuidesCubit';
+import { MatchGameCubit } from '../../application/match/MatchGameCubit';
+import { useBloc } from '../../common/bloc';
+import { globalNavigator } from '../../common/routing/globalNavigator';
+import { pushForResult } from '../../common/routing/results';
+import type { MatchProfile } from '../../data/model/MatchProfile';
+import { fourthKey } from '../guides/guides';
+import { ProfileAction } from '../profile/widget/ProfileAction';
+import { Shake } from '../widget/layout/Shake';
+import { StackCards } from '../widget/swipe/StackCards';
+import { SwipeCards } from '../widget/swipe/SwipeCards';
+import { Direction, type SwipeCardsController } from '../widget/swipe/SwipeCardsController';
+
+export type MatchGameProps = {
+  isStandardGame: boolean;
+  controller: SwipeCardsController;
+  users: readonly MatchProfile[];
+};
+
+const questionOf = (profile: MatchProfile) => QuizArguments({ profile, wrongAnswerIds: [], fromGame: false });
+
+/** The deck of cards under the mode switch, with the reject, joker and accept buttons over its foot. */
+export function MatchGame({ isStandardGame, controller, users }: MatchGameProps) {
+  const game = useBloc(MatchGameCubit);
+  const guides = useBloc(GuidesCubit);
+  // Read by the deck's reports without rebuilding it.
+  const topIndex = useRef(0);
+  const [showDetails, setShowDetails] = useState(false);
+  const [deckHeight, setDeckHeight] = useState(0);
+
+  useEffect(() => {
+    void guides.fetchGuides();
+  }, [guides]);
+
+  const isLast = (index: number) => index === users.length - 1;
+  const top = () => users[topIndex.current];
+
+  const onSwipe = async (index: number, direction: Direction) => {
+    const profile = users[index];
+    if (!profile) return;
+    const id = profile.id ?? 0;
+    switch (direction) {
+      case Direction.up:
+        await game.jokerMatch(id);
+        break;
+      case Direction.right:
+        if (isStandardGame) await game.like(id);
+        else globalNavigator.push('question', questionOf(profile));
+        break;
+      case Direction.left:
+        await game.skipProfile(id);
+        break;
+    }
+    if (isLast(index)) void game.fetchMatchGames();
+  };
+
+  const accept = async () => {
+    const profile = top();
+    if (!profile) return;
+    if (isStandardGame) {
+      controller.swipeToRight();
+      return;
+    }
+    const index = topIndex.current;
+    await pushForResult('question', questionOf(profile));
+    controller.swipeToRight({ notify: false });
+    if (isLast(index)) void game.fetchMatchGames();
+  };
+
+  const joker = () => {
+    const profile = top();
+    if (profile) void game.jokerMatch(profile.id ?? 0);
+  };
+
+  return (
+    <View style={styles.column} testID="match-game">
+      <GameSwitcher isStandardGame={isStandardGame} onChange={(standard) => game.changeGameMode(standard)} />
+      <View
+        style={styles.deck}
+        onLayout={(e: LayoutChangeEvent) => setDeckHeight(e.nativeEvent.layout.height)}
+      >
+        <SwipeCards
+          itemCount={users.length}
+          isDraggable={!showDetails}
+          stackSize={showDetails ? 1 : 2}
+          controller={controller}
+          itemBuilder={(_context, index) => {
+            const profile = users[index];
+            return profile ? (
+              <MatchCard
+                profile={profile}
+                height={deckHeight}
+                showDetails={showDetails && index === topIndex.current}
+                onOpenDetails={() => setShowDetails(true)}
+                onCloseDetails={() => setShowDetails(false)}
+              />
+            ) : null;
+          }}
+          onSwipe={(index, direction) => void onSwipe(index, direction)}
+          onIndexChanged={(index) => {
+            topIndex.current = index;
+          }}
+        />
+        {showDetails ? null : (
+          <View style={styles.actions} pointerEvents="box-none" testID="match-actions">
+            <ProfileAction
+              icon="assets/images/reject.svg"
+              iconSize={30}
+              onTap={() => top() && controller.swipeToLeft()}
+            />
+            <View ref={fourthKey as RefObject<View | null>} collapsable={false} style={styles.joker}>
+              <Shake pause={18000} rotate amplitude={10}>
+                <Pressable onPress={joker} testID="match-joker">
+                  <StackCards width={80} height={110} picture={<JokerCards size={40} />} />
+                </Pressable>
+              </Shake>
+            </View>
+            <ProfileAction icon="assets/images/accept.svg" iconSize={36} onTap={() => void accept()} />
+          </View>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1 },
+  deck: { flex: 1, marginBottom: 16 },
+  actions: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: -8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 12,
+  },
+  joker: { marginHorizontal: 4 },
+});

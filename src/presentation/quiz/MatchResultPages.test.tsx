@@ -1,0 +1,90 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { FailureMatchPage } from './FailureMatchPage';
+import { QuizArguments } from './QuizArguments';
+import { SuccessMatchPage } from './SuccessMatchPage';
+import { aMatchProfile } from '../../../test/factories/match';
+import { aUser } from '../../../test/factories/member';
+import { renderAuthScreen, setUpAuthScreenTests } from '../../../test/screens/renderAuthScreen';
+import { FakeHolder, prices, provideFake } from '../../../test/screens/testHolders';
+import { MatchGameCubit } from '../../application/match/MatchGameCubit';
+import type { MatchGameState } from '../../application/match/MatchGameState';
+import { QuizCubit } from '../../application/match/QuizCubit';
+import type { QuizState } from '../../application/match/QuizState';
+import { SettingsCubit } from '../../application/settings/SettingsCubit';
+import type { SettingsState } from '../../application/settings/SettingsState';
+import { UserBloc } from '../../application/user/UserBloc';
+import { UserState } from '../../application/user/UserState';
+import { locator } from '../../common/injection/ServiceLocator';
+import { initLocalization } from '../../common/localization/localization';
+import { copyWith } from '../../common/value';
+import { ServerResult } from '../../data/ServerResult';
+
+setUpAuthScreenTests();
+beforeAll(async () => {
+  await initLocalization('en');
+});
+afterEach(() => locator.reset());
+
+const lena = aMatchProfile();
+
+function open(
+  page: ComponentType,
+  route: string,
+  fromGame: boolean,
+  priceList: SettingsState = prices(null),
+) {
+  const game = Object.assign(
+    new FakeHolder({ isLoading: false, firstMessageSent: false, failure: null } as unknown as MatchGameState),
+    {
+      firstMessageChanged: jest.fn(),
+      sendLoveMessage: jest.fn(async () => {}),
+      sendJokerMessage: jest.fn(async () => {}),
+    },
+  );
+  const quiz = Object.assign(new FakeHolder<QuizState>({ type: 'initial' } as QuizState), {
+    loveTryAgain: jest.fn(async () => {}),
+  });
+  locator.registerFactory(MatchGameCubit, () => game as unknown as MatchGameCubit);
+  locator.registerFactory(QuizCubit, () => quiz as unknown as QuizCubit);
+  const user = new FakeHolder(
+    copyWith(UserState.initial(), { successOrFailureUser: ServerResult.ok(aUser()) }),
+  );
+  renderAuthScreen(page, {
+    route,
+    argument: QuizArguments({ profile: lena, wrongAnswerIds: [71], fromGame }),
+    below: ['/home'],
+    targets: ['question'],
+    providers: [provideFake(UserBloc, user), provideFake(SettingsCubit, new FakeHolder(priceList))],
+  });
+  return { game, quiz };
+}
+
+it.each([
+  ['from the game sends the joker message', true, 'sendJokerMessage'],
+  ['after a right answer sends the love message', false, 'sendLoveMessage'],
+] as const)('the match page %s, and closes once it is sent', async (_name, fromGame, sent) => {
+  const { game } = open(SuccessMatchPage, 'quiz-success', fromGame);
+  fireEvent.changeText(await screen.findByTestId('first-message'), 'Hi Lena');
+  expect(game.firstMessageChanged).toHaveBeenLastCalledWith('Hi Lena');
+  fireEvent.press(screen.getByTestId('send-first-message'));
+  expect(game[sent]).toHaveBeenCalledWith(40);
+  await act(async () => game.set({ ...game.state, firstMessageSent: true }));
+  expect(await screen.findByText('route /home')).toBeOnTheScreen();
+});
+
+it('the retry page shows "--" until the prices load, and a bought retry reopens the question with the wrong ids', async () => {
+  const { quiz } = open(FailureMatchPage, 'quiz-failure', false);
+  expect(await screen.findByText('Costs -- Quelt coins')).toBeOnTheScreen();
+  fireEvent.press(screen.getByTestId('try-once-more'));
+  expect(quiz.loveTryAgain).toHaveBeenCalledWith(40);
+  await act(async () => quiz.set({ type: 'loveTryAgainSuccess' } as QuizState));
+  expect(await screen.findByText('route question')).toBeOnTheScreen();
+  expect(screen.getByText(/wrongAnswerIds: \[71\], fromGame: false/)).toBeOnTheScreen();
+});
+
+it('the retry page shows the price of a retry', async () => {
+  open(FailureMatchPage, 'quiz-failure', false, prices({ paymentAnswerTryAgain: '15' }));
+  expect(await screen.findByText('Costs 15 Quelt coins')).toBeOnTheScreen();
+});

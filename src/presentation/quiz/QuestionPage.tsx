@@ -1,0 +1,62 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+
+import { QuestionPageBody } from './QuestionPageBody';
+import { QuizArguments } from './QuizArguments';
+import { QuizBackground } from './QuizBackground';
+import { QuizCubit } from '../../application/match/QuizCubit';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../common/bloc';
+import { locator } from '../../common/injection/ServiceLocator';
+import { argumentOf } from '../../common/routing/globalNavigator';
+import { replaceRoute } from '../../common/routing/NavigatorExtensions';
+
+/** The quiz question of one card: the member picks an answer and the service judges it. */
+export function QuestionPage() {
+  const args = argumentOf(useRoute().params) as QuizArguments;
+  return (
+    <BlocProvider type={QuizCubit} create={() => locator.get(QuizCubit)}>
+      <QuestionView args={args} />
+    </BlocProvider>
+  );
+}
+
+function QuestionView({ args }: { args: QuizArguments }) {
+  const navigation = useNavigation();
+  const quiz = useBloc(QuizCubit);
+  const state = useBlocState(quiz);
+  const { profile, wrongAnswerIds } = args;
+
+  useBlocListener(quiz, (next) => {
+    switch (next.type) {
+      case 'rightAnswer':
+        replaceRoute('quiz-success', QuizArguments({ profile, wrongAnswerIds: [], fromGame: false }));
+        return;
+      case 'badAnswer':
+        replaceRoute(
+          'quiz-failure',
+          QuizArguments({ profile, wrongAnswerIds: [next.answerId, ...wrongAnswerIds], fromGame: false }),
+        );
+        return;
+      case 'badAnswerNext':
+        if (navigation.canGoBack()) navigation.goBack();
+        return;
+      default:
+        return;
+    }
+  });
+
+  const pending = state.type === 'loading' ? state.answerId : null;
+  return (
+    <QuizBackground>
+      <QuestionPageBody
+        profile={profile}
+        wrongAnswerIds={wrongAnswerIds}
+        pendingAnswerId={pending}
+        // One answer at a time: a tap while one is out would only race it.
+        onAnswer={(answerId) => {
+          if (pending === null) void quiz.love(profile.id ?? 0, profile.quiz?.id ?? 0, answerId);
+        }}
+        onCancel={() => navigation.canGoBack() && navigation.goBack()}
+      />
+    </QuizBackground>
+  );
+}

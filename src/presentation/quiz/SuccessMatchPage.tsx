@@ -1,0 +1,118 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { type QuizArguments } from './QuizArguments';
+import { QuizBackground } from './QuizBackground';
+import { BgHearts } from '../../../assets/images/bg_hearts';
+import { MatchGameCubit } from '../../application/match/MatchGameCubit';
+import { UserBloc } from '../../application/user/UserBloc';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../common/bloc';
+import { locator } from '../../common/injection/ServiceLocator';
+import { argumentOf } from '../../common/routing/globalNavigator';
+import type { MatchProfile } from '../../data/model/MatchProfile';
+import type { User } from '../../data/model/User';
+import { AppOutlineButton } from '../widget/button/AppOutlineButton';
+import { MinimalisticButton } from '../widget/button/MinimalisticButton';
+import { presentFailure } from '../widget/failure/presentFailure';
+import { Avatar } from '../widget/image/Avatar';
+import { FilledInput } from '../widget/input/FilledInput';
+
+/** A match: the two avatars and the first message to the new match. */
+export function SuccessMatchPage() {
+  const args = argumentOf(useRoute().params) as QuizArguments;
+  return (
+    <BlocProvider type={MatchGameCubit} create={() => locator.get(MatchGameCubit)}>
+      <SuccessMatchView args={args} />
+    </BlocProvider>
+  );
+}
+
+function SuccessMatchView({ args }: { args: QuizArguments }) {
+  const navigation = useNavigation();
+  const game = useBloc(MatchGameCubit);
+  const user = useBlocState(useBloc(UserBloc), (s) => s.user);
+  const close = () => navigation.canGoBack() && navigation.goBack();
+  useBlocListener(game, (next) => {
+    if (next.firstMessageSent) close();
+    else if (next.failure) presentFailure(next.failure);
+  });
+  return (
+    <QuizBackground Picture={BgHearts}>
+      <SuccessMatchBody profile={args.profile} user={user} fromGame={args.fromGame} onClose={close} />
+    </QuizBackground>
+  );
+}
+
+export type SuccessMatchBodyProps = {
+  profile: MatchProfile;
+  user: User | null | undefined;
+  fromGame: boolean;
+  onClose: () => void;
+};
+
+export function SuccessMatchBody({ profile, user, fromGame, onClose }: SuccessMatchBodyProps) {
+  const { t } = useTranslation();
+  const { width } = useWindowDimensions();
+  const game = useBloc(MatchGameCubit);
+  const isLoading = useBlocState(game, (s) => s.isLoading);
+  const radius = (width * 0.6) / 2;
+  const send = () => {
+    if (isLoading) return;
+    void (fromGame ? game.sendJokerMessage(profile.id ?? 0) : game.sendLoveMessage(profile.id ?? 0));
+  };
+  return (
+    <ScrollView contentContainerStyle={styles.column} testID="quiz-success">
+      <Text style={styles.title}>{t('result_success_title')}</Text>
+      <Text style={styles.subtitle}>{t('result_success_subtitle')}</Text>
+      <View style={[styles.avatars, { height: radius * 2.6 }]}>
+        <View style={[styles.own, { top: radius * 0.6 }]}>
+          <Avatar url={user?.avatarUrl ?? null} radius={radius} borderWidth={3} borderColor="#FFFFFF" />
+        </View>
+        <View style={styles.theirs}>
+          <Avatar url={profile.avatarUrl} radius={radius} borderWidth={3} borderColor="#FFFFFF" />
+        </View>
+      </View>
+      <Text style={styles.line}>
+        {t('you_and')} <Text style={styles.bold}>{profile.name ?? ''}</Text> {t('similar_minds')}
+      </Text>
+      <View style={styles.row}>
+        <View style={styles.input}>
+          <FilledInput
+            maxLines={1}
+            borderRadius={24}
+            hintText={t('hint_write_a_message')}
+            onChanged={(text) => game.firstMessageChanged(text)}
+            testID="first-message"
+          />
+        </View>
+        <AppOutlineButton
+          text={t('button_send')}
+          color="#FFFFFF"
+          isLoading={isLoading}
+          onPressed={send}
+          testID="send-first-message"
+        />
+      </View>
+      <MinimalisticButton
+        text={t('button_keep_looking')}
+        color="#FFFFFF"
+        onPressed={onClose}
+        testID="keep-looking"
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flexGrow: 1, padding: 20, paddingTop: 56 },
+  title: { color: '#FFFFFF', fontSize: 30, fontWeight: '700', textAlign: 'center' },
+  subtitle: { color: '#FFFFFF', fontSize: 16, textAlign: 'center', marginTop: 6 },
+  avatars: { marginVertical: 16 },
+  own: { position: 'absolute', left: 0 },
+  theirs: { position: 'absolute', right: 0, top: 0 },
+  line: { color: '#FFFFFF', fontSize: 16, textAlign: 'center', marginBottom: 16 },
+  bold: { fontWeight: '700' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 12 },
+  input: { flex: 1 },
+});
