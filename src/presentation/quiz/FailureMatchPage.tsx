@@ -33,10 +33,7 @@ function FailureMatchView({ args }: { args: QuizArguments }) {
   const quiz = useBloc(QuizCubit);
   useBlocListener(quiz, (next) => {
     if (next.type === 'loveTryAgainSuccess') {
-      replaceRoute(
-        'question',
-        QuizArguments({ profile: args.profile, wrongAnswerIds: args.wrongAnswerIds, fromGame: false }),
-      );
+      replaceRoute('question', QuizArguments(args.profile, args.wrongAnswerIds, false));
     } else if (next.type === 'failure') presentFailure(next.failure);
   });
   return (

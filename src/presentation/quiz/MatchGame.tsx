@@ -14,9 +14,10 @@ import type { MatchProfile } from '../../data/model/MatchProfile';
 import { fourthKey } from '../guides/guides';
 import { ProfileAction } from '../profile/widget/ProfileAction';
 import { Shake } from '../widget/layout/Shake';
+import { Direction } from '../widget/swipe/Direction';
 import { StackCards } from '../widget/swipe/StackCards';
 import { SwipeCards } from '../widget/swipe/SwipeCards';
-import { Direction, type SwipeCardsController } from '../widget/swipe/SwipeCardsController';
+import type { SwipeCardsController } from '../widget/swipe/SwipeCardsController';
 
 export type MatchGameProps = {
   isStandardGame: boolean;
@@ -24,7 +25,7 @@ export type MatchGameProps = {
   users: readonly MatchProfile[];
 };
 
-const questionOf = (profile: MatchProfile) => QuizArguments({ profile, wrongAnswerIds: [], fromGame: false });
+const questionOf = (profile: MatchProfile) => QuizArguments(profile, [], false);
 
 /** The deck of cards under the mode switch, with the reject, joker and accept buttons over its foot. */
 export function MatchGame({ isStandardGame, controller, users }: MatchGameProps) {

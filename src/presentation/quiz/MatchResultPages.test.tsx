@@ -53,7 +53,7 @@ function open(
   );
   renderAuthScreen(page, {
     route,
-    argument: QuizArguments({ profile: lena, wrongAnswerIds: [71], fromGame }),
+    argument: QuizArguments(lena, [71], fromGame),
     below: ['/home'],
     targets: ['question'],
     providers: [provideFake(UserBloc, user), provideFake(SettingsCubit, new FakeHolder(priceList))],

@@ -34,7 +34,7 @@ function open(wrongAnswerIds: number[]) {
   );
   renderAuthScreen(QuestionPage, {
     route: 'question',
-    argument: QuizArguments({ profile: lena, wrongAnswerIds, fromGame: false }),
+    argument: QuizArguments(lena, wrongAnswerIds, false),
     below: ['/home'],
     targets: ['quiz-success', 'quiz-failure'],
     providers: [provideFake(UserBloc, user)],

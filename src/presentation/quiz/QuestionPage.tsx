@@ -28,13 +28,10 @@ function QuestionView({ args }: { args: QuizArguments }) {
   useBlocListener(quiz, (next) => {
     switch (next.type) {
       case 'rightAnswer':
-        replaceRoute('quiz-success', QuizArguments({ profile, wrongAnswerIds: [], fromGame: false }));
+        replaceRoute('quiz-success', QuizArguments(profile, [], false));
         return;
       case 'badAnswer':
-        replaceRoute(
-          'quiz-failure',
-          QuizArguments({ profile, wrongAnswerIds: [next.answerId, ...wrongAnswerIds], fromGame: false }),
-        );
+        replaceRoute('quiz-failure', QuizArguments(profile, [next.answerId, ...wrongAnswerIds], false));
         return;
       case 'badAnswerNext':
         if (navigation.canGoBack()) navigation.goBack();

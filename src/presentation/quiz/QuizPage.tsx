@@ -48,10 +48,7 @@ function QuizPageView() {
   useBlocListener(game, (next) => {
     if (next.matchedProfile) {
       fetch();
-      globalNavigator.push(
-        'quiz-success',
-        QuizArguments({ profile: next.matchedProfile, wrongAnswerIds: [], fromGame: true }),
-      );
+      globalNavigator.push('quiz-success', QuizArguments(next.matchedProfile, [], true));
     } else if (next.dynamicFailure) presentFailure(next.dynamicFailure);
   });
   useBlocListener(useBloc(FiltersBloc), fetch);
