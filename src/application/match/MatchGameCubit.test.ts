@@ -164,6 +164,14 @@ describe('fetchMatchGames', () => {
     expect(cubit.state).toMatchObject({ isLoading: false, page: 2, users: [tom] });
   });
 
+  it('pays the automatic retry at most once per fetch', async () => {
+    repository.pages = [ServerResult.failure(refused('ACTION_NOT_ENOUGH_MATCHES'))];
+    const { cubit } = await game({ autoRetry: true });
+    await cubit.fetchMatchGames();
+    expect(repository.calls).toEqual(['page 1', 'retry', 'page 1']);
+    expect(cubit.state).toMatchObject({ isLoading: false, isOutOfMatch: true });
+  });
+
   it('adds one to the page current when it lands, having sent the one current at its start', async () => {
     const { cubit } = await game();
     await Promise.all([cubit.fetchMatchGames(), cubit.fetchMatchGames()]);
@@ -261,6 +269,17 @@ describe('moves on a card', () => {
     await cubit.jokerMatch(LENA);
     expect(states.map((s) => s.dynamicFailure)).toEqual([noJokers, null, noJokers, null]);
     expect([cubit.state.failure, jokersUsed]).toEqual([null, 0]);
+  });
+});
+
+describe('a second tap while the request runs', () => {
+  it.each<[string, (cubit: MatchGameCubit) => Promise<void>, string]>([
+    ['joker', (cubit) => cubit.jokerMatch(LENA), `joker ${LENA}`],
+    ['paid retry', (cubit) => cubit.matchTryAgain(false), 'retry'],
+  ])('%s is sent once', async (_name, tap, call) => {
+    const { cubit } = await game();
+    await Promise.all([tap(cubit), tap(cubit)]);
+    expect(repository.calls.filter((c) => c === call)).toHaveLength(1);
   });
 });
 

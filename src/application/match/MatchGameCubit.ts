@@ -29,7 +29,24 @@ export class MatchGameCubit extends Cubit<MatchGameState> {
     super(MatchGameState.initial(_services.storage.isStandardGameMode()));
   }
 
-  async fetchMatchGames(): Promise<void> {
+  private _busy = new Set<string>();
+
+  /** Runs a paid or counted request once; taps while it runs are dropped. */
+  private async _once(key: string, run: () => Promise<void>): Promise<void> {
+    if (this._busy.has(key)) return;
+    this._busy.add(key);
+    try {
+      await run();
+    } finally {
+      this._busy.delete(key);
+    }
+  }
+
+  fetchMatchGames(): Promise<void> {
+    return this._fetch(true);
+  }
+
+  private async _fetch(mayRetry: boolean): Promise<void> {
     this._change({ isLoading: true, isOutOfMatch: false, isOutOfCoins: false });
     const page = this.state.page;
     const result = await ServerResult.guard(() => this._services.matchRepository.getMatchGames(page));
@@ -47,7 +64,7 @@ export class MatchGameCubit extends Cubit<MatchGameState> {
     const failure = result.failure;
     if (isRefusal(failure, 'ACTION_NOT_ENOUGH_MATCHES')) {
       // The member chose to pay the retry without being asked; the spinner stays until it lands.
-      if (this._services.confirmActions.getAction(ActionType.match)) return this.matchTryAgain(true);
+      if (mayRetry && this._services.confirmActions.getAction(ActionType.match)) return this._tryAgain(true);
       this._change({
         isLoading: false,
         isOutOfMatch: true,
@@ -72,11 +89,16 @@ export class MatchGameCubit extends Cubit<MatchGameState> {
     }
   }
 
-  async matchTryAgain(dontShowAgain: boolean): Promise<void> {
+  matchTryAgain(dontShowAgain: boolean): Promise<void> {
+    return this._once('retry', () => this._tryAgain(dontShowAgain));
+  }
+
+  // The page dealt after a paid retry never pays again by itself.
+  private async _tryAgain(dontShowAgain: boolean): Promise<void> {
     this._services.confirmActions.saveAction(ActionType.match, { dontShowAgain });
     this._change({ isLoading: true, isOutOfMatch: false });
     const result = await ServerResult.guard(() => this._services.matchRepository.matchTryAgain());
-    if (result.ok) return this.fetchMatchGames();
+    if (result.ok) return this._fetch(false);
     if (isRefusal(result.failure, 'ACTION_NOT_ENOUGH_COINS')) {
       this._change({ isLoading: false, isOutOfCoins: true });
     } else {
@@ -100,7 +122,11 @@ export class MatchGameCubit extends Cubit<MatchGameState> {
     this._services.log(result.ok ? 'Profile skipped' : 'Cannot skip profile');
   }
 
-  async jokerMatch(id: number): Promise<void> {
+  jokerMatch(id: number): Promise<void> {
+    return this._once('joker', () => this._joker(id));
+  }
+
+  private async _joker(id: number): Promise<void> {
     const result = await ServerResult.guard(() => this._services.matchRepository.jokerMatch(id));
     if (!result.ok) {
       this._change({ dynamicFailure: result.failure });
