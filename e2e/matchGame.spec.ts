@@ -1,0 +1,71 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { closeServicePopups, resetService, signIn, watchProblems } from './support';
+
+const ANNA = 1;
+const SHOTS = '/tmp/shots-mge2e';
+
+test.beforeEach(async ({ page }) => {
+  await resetService(page);
+});
+
+async function setGame(page: Page, changes: Record<string, unknown>) {
+  const reply = await page.request.post('/__control/match-game', { data: { user_id: ANNA, ...changes } });
+  expect(reply.ok()).toBe(true);
+}
+
+async function closeGuide(page: Page) {
+  const guide = page.getByTestId('guide-overlay');
+  for (let step = 0; step < 2; step++) {
+    await expect(guide).toHaveCount(1);
+    await guide.click();
+  }
+  await expect(guide).toHaveCount(0);
+}
+
+async function openMatchTab(page: Page, deckGuide = true) {
+  await signIn(page, 'anna@example.com', 'password123');
+  await expect(page.getByTestId('home-tab-people')).toBeVisible({ timeout: 15_000 });
+  await closeServicePopups(page, 3);
+  await closeGuide(page);
+  await page.getByTestId('home-tab-item-1').click();
+  // The match tab's own guide points at the deck, so it waits for cards.
+  if (deckGuide) await closeGuide(page);
+}
+
+const cardIds = (page: Page) =>
+  page
+    .locator('[data-testid^="match-card-"]')
+    .evaluateAll((nodes) =>
+      nodes.map((n) => n.getAttribute('data-testid') ?? '').filter((id) => /^match-card-\d+$/.test(id)),
+    );
+
+test('swipes cards with the arrow keys', async ({ page }) => {
+  const problems = watchProblems(page);
+  await openMatchTab(page);
+  await expect(page.getByTestId('match-game')).toBeVisible({ timeout: 15_000 });
+  await expect.poll(async () => (await cardIds(page)).length, { timeout: 15_000 }).toBeGreaterThan(0);
+  await page.screenshot({ path: `${SHOTS}/deck-en.png` });
+  const before = await cardIds(page);
+  await page.keyboard.press('ArrowLeft');
+  await expect.poll(() => cardIds(page), { timeout: 10_000 }).not.toEqual(before);
+  const middle = await cardIds(page);
+  await page.keyboard.press('ArrowRight');
+  await expect.poll(() => cardIds(page), { timeout: 10_000 }).not.toEqual(middle);
+  await page.screenshot({ path: `${SHOTS}/after-swipes-en.png` });
+  expect(problems).toEqual([]);
+});
+
+test('shows the daily limit', async ({ page }) => {
+  await setGame(page, { daily_limit_reached: true });
+  await openMatchTab(page, false);
+  await expect(page.getByTestId('match-daily-limit')).toBeVisible({ timeout: 15_000 });
+  await page.screenshot({ path: `${SHOTS}/daily-limit-en.png` });
+});
+
+test('shows the no-matches view', async ({ page }) => {
+  await setGame(page, { matches_left: 0 });
+  await openMatchTab(page, false);
+  await expect(page.getByTestId('match-no-matches')).toBeVisible({ timeout: 15_000 });
+  await page.screenshot({ path: `${SHOTS}/no-matches-en.png` });
+});
