@@ -69,3 +69,17 @@ test('shows the no-matches view', async ({ page }) => {
   await expect(page.getByTestId('match-no-matches')).toBeVisible({ timeout: 15_000 });
   await page.screenshot({ path: `${SHOTS}/no-matches-en.png` });
 });
+
+test('a joker matches and the first message is sent from the success page', async ({ page }) => {
+  const problems = watchProblems(page);
+  await setGame(page, { jokers: 3 });
+  await openMatchTab(page);
+  await expect.poll(async () => (await cardIds(page)).length, { timeout: 15_000 }).toBeGreaterThan(0);
+  await page.getByTestId('match-joker').click();
+  await expect(page.getByTestId('quiz-success')).toBeVisible({ timeout: 15_000 });
+  await page.screenshot({ path: `${SHOTS}/success-en.png` });
+  await page.getByTestId('first-message').fill('Hello there');
+  await page.getByTestId('send-first-message').click();
+  await expect(page.getByTestId('quiz-success')).toHaveCount(0, { timeout: 15_000 });
+  expect(problems).toEqual([]);
+});
