@@ -83,3 +83,15 @@ test('a joker matches and the first message is sent from the success page', asyn
   await expect(page.getByTestId('quiz-success')).toHaveCount(0, { timeout: 15_000 });
   expect(problems).toEqual([]);
 });
+
+test('without coins the paid retry leads to the shop', async ({ page }) => {
+  await setGame(page, { matches_left: 0 });
+  await openMatchTab(page, false);
+  // Spent only now: a member without coins meets the web shop's offer at sign-in.
+  await setGame(page, { coins: 0 });
+  await page.getByTestId('match-start-game').click();
+  await expect(page.getByTestId('match-no-coins')).toBeVisible({ timeout: 15_000 });
+  await page.screenshot({ path: `${SHOTS}/no-coins-en.png` });
+  await page.getByTestId('match-buy-now').click();
+  await expect(page.getByTestId('credits-list')).toBeVisible({ timeout: 15_000 });
+});
