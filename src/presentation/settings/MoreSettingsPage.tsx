@@ -80,7 +80,7 @@ export function MoreSettingsBody() {
           </Pressable>,
         ],
       })}
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView testID="more-settings-body" contentContainerStyle={styles.content}>
         <SettingsSectionItem title={t('section_item_rate_app')} onTap={() => openStore()} />
         <SettingsSection title={t('section_credits_and_joker')}>
           {webPayments && <WebBanner source={PaswordLessLoginSource.banner_settings} />}
