@@ -56,7 +56,11 @@ test('the menu changes the password, and the new one signs in', async ({ page })
   await page.getByTestId('change-password-button').click();
   await expect(page.getByTestId('more-settings-body')).toBeVisible();
   await page.getByTestId('logout-button').click();
-  await signInToHome(page, 'geheim-123');
+  await page.getByText('I already have an account').click({ timeout: 15_000 });
+  await page.getByTestId('login-field').fill('anna@example.com');
+  await page.getByTestId('password-field').fill('geheim-123');
+  await page.getByTestId('login-button').click();
+  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 15_000 });
   expect(problems).toEqual([]);
 });
 
@@ -66,6 +70,14 @@ test('the menu opens the payment history', async ({ page }) => {
   await entry(page, 'Payment history').click();
   await expect(page.getByTestId('more-settings-body')).toBeHidden();
   await page.screenshot({ path: `${SHOTS}/payment-history.png` });
+});
+
+test('the menu opens the earn dialog', async ({ page }) => {
+  await signInToHome(page);
+  await openMenu(page);
+  await entry(page, 'Earn free coins').click();
+  await expect(page.getByTestId('dialog-barrier')).toHaveCount(1);
+  await page.screenshot({ path: `${SHOTS}/earn-en.png` });
 });
 
 test('deleting the account leads to the welcome screen, where the old password no longer signs in', async ({
@@ -93,5 +105,8 @@ test.describe('in German', () => {
     await openMenu(page);
     await expect(entry(page, 'Konto löschen')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/menu-de.png` });
+    await entry(page, 'Gratis Coins verdienen').click();
+    await expect(page.getByTestId('dialog-barrier')).toHaveCount(1);
+    await page.screenshot({ path: `${SHOTS}/earn-de.png` });
   });
 });
