@@ -76,7 +76,10 @@ test('the menu opens the earn dialog', async ({ page }) => {
   await signInToHome(page);
   await openMenu(page);
   await entry(page, 'Earn free coins').click();
-  await expect(page.getByTestId('dialog-barrier')).toHaveCount(1);
+  // The web build's stand-in advert is watched at once: the dialog closes by itself, back on the menu.
+  await expect(page.getByTestId('dialog-barrier')).toHaveCount(0);
+  await expect(page.getByText('No advert is available right now. Please try again later.')).toHaveCount(0);
+  await expect(page.getByTestId('more-settings-body')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/earn-en.png` });
 });
 
@@ -106,7 +109,8 @@ test.describe('in German', () => {
     await expect(entry(page, 'Konto löschen')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/menu-de.png` });
     await entry(page, 'Gratis Coins verdienen').click();
-    await expect(page.getByTestId('dialog-barrier')).toHaveCount(1);
+    await expect(page.getByTestId('dialog-barrier')).toHaveCount(0);
+    await expect(page.getByTestId('more-settings-body')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/earn-de.png` });
   });
 });
