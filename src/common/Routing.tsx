@@ -83,6 +83,9 @@ const ProfilePage = lazyScreen(() =>
 const ProfilePreviewPage = lazyScreen(() =>
   import('../presentation/profile_preview/ProfilePreviewPage').then((m) => m.ProfilePreviewPage),
 );
+const MoreSettingsPage = lazyScreen(() =>
+  import('../presentation/settings/MoreSettingsPage').then((m) => m.MoreSettingsPage),
+);
 const ProfileSettingsPage = lazyScreen(() =>
   import('../presentation/profile_settings/ProfileSettingsPage').then((m) => m.ProfileSettingsPage),
 );
@@ -166,6 +169,7 @@ export const routeTable: readonly RouteEntry[] = [
   { name: 'credits', screen: CreditsPage },
   { name: '/profile-preview', screen: ProfilePreviewPage },
   { name: '/profile-settings', screen: ProfileSettingsPage },
+  { name: '/profile-settings-more', screen: MoreSettingsPage },
   { name: 'quiz', screen: QuizPage },
   { name: 'question', screen: QuestionPage },
   { name: 'quiz-success', screen: SuccessMatchPage },
