@@ -58,3 +58,22 @@ export async function closeServicePopups(page: Page, count: number): Promise<voi
     await expect(barriers).toHaveCount(left);
   }
 }
+
+/**
+ * Signs Anna (or another seeded member) in and leaves her on home with nothing over it: the service's pop-ups
+ * closed and the two-step home guide tapped away.
+ */
+export async function openHomeAs(
+  page: Page,
+  { login = 'anna@example.com', password = 'password123', popups = 3 } = {},
+): Promise<void> {
+  await signIn(page, login, password);
+  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 15_000 });
+  if (popups > 0) await closeServicePopups(page, popups);
+  const guide = page.getByTestId('guide-overlay');
+  if (await guide.isVisible().catch(() => false)) {
+    await guide.click();
+    await guide.click();
+  }
+  await expect(guide).toHaveCount(0);
+}
