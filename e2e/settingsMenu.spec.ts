@@ -72,15 +72,19 @@ test('the menu opens the payment history', async ({ page }) => {
   await page.screenshot({ path: `${SHOTS}/payment-history.png` });
 });
 
-test('the menu opens the earn dialog', async ({ page }) => {
+test('the menu opens the earn dialog, which closes once the advert was watched', async ({ page }) => {
   await signInToHome(page);
   await openMenu(page);
+  // The stand-in's advert stays on screen until the test ends it, as a member watching it would.
+  await page.evaluate(() => window.postMessage({ type: 'ads-next', showing: 'waits' }, location.origin));
   await entry(page, 'Earn free coins').click();
-  // The web build's stand-in advert is watched at once: the dialog closes by itself, back on the menu.
-  await expect(page.getByTestId('dialog-barrier')).toHaveCount(0);
+  await expect(page.getByTestId('earn-dialog')).toBeVisible();
+  await expect(page.getByText('Your advert is loading…')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/earn-en.png` });
+  await page.evaluate(() => window.postMessage({ type: 'ads-finish' }, location.origin));
+  await expect(page.getByTestId('earn-dialog')).toHaveCount(0);
   await expect(page.getByText('No advert is available right now. Please try again later.')).toHaveCount(0);
   await expect(page.getByTestId('more-settings-body')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/earn-en.png` });
 });
 
 test('deleting the account leads to the welcome screen, where the old password no longer signs in', async ({
@@ -108,9 +112,12 @@ test.describe('in German', () => {
     await openMenu(page);
     await expect(entry(page, 'Konto löschen')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/menu-de.png` });
+    await page.evaluate(() => window.postMessage({ type: 'ads-next', showing: 'waits' }, location.origin));
     await entry(page, 'Gratis Coins verdienen').click();
-    await expect(page.getByTestId('dialog-barrier')).toHaveCount(0);
-    await expect(page.getByTestId('more-settings-body')).toBeVisible();
+    await expect(page.getByTestId('earn-dialog')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/earn-de.png` });
+    await page.getByTestId('earn-dialog').getByRole('button').first().click();
+    await expect(page.getByTestId('earn-dialog')).toHaveCount(0);
+    await expect(page.getByTestId('more-settings-body')).toBeVisible();
   });
 });

@@ -1,4 +1,4 @@
-import { StandInAds } from './StandInAds';
+import { StandInAds, type StandInShow } from './StandInAds';
 import type { AdsService } from './types';
 
 export type {
@@ -20,6 +20,43 @@ export {
   type StandInShow,
 } from './StandInAds';
 
+/** What a page posts to itself to script the stand-in's rewarded adverts: what the next ones do when shown. */
+export const adsNextMessage = 'ads-next';
+/** Ends the rewarded adverts that are waiting on screen, as if the member watched them to the end. */
+export const adsFinishMessage = 'ads-finish';
+
+const showings: readonly StandInShow[] = ['dismisses', 'fails', 'waits'];
+
+const inBrowser =
+  typeof window !== 'undefined' &&
+  typeof window.addEventListener === 'function' &&
+  typeof window.location !== 'undefined' &&
+  process.env.NODE_ENV !== 'test';
+
+function listenToPage(stand: StandInAds): void {
+  window.addEventListener('message', (event: MessageEvent) => {
+    if (event.origin !== window.location.origin || event.source !== window) return;
+    const posted = event.data as { type?: unknown; showing?: unknown } | null;
+    if (posted?.type === adsNextMessage) {
+      const showing = showings.find((s) => s === posted.showing);
+      if (showing) stand.showing = showing;
+    } else if (posted?.type === adsFinishMessage) {
+      for (const rewarded of stand.rewardeds) {
+        if (rewarded.shown && !rewarded.disposed) {
+          rewarded.reportShowed();
+          rewarded.reportDismissed();
+        }
+      }
+    }
+  });
+}
+
+function standInAds(): AdsService {
+  const stand = new StandInAds('loads');
+  if (inBrowser) listenToPage(stand);
+  return stand;
+}
+
 // The web build, development and tests have no ads network: banners load at once as a plain box of their
-// size, so the layout below every screen is what phones show.
-export const ads: AdsService = new StandInAds('loads');
+// size, so the layout below every screen is what phones show. Browser tests can hold a rewarded advert open.
+export const ads: AdsService = standInAds();
