@@ -4,6 +4,7 @@ import { Animated, Easing, Platform, StyleSheet, View, type StyleProp, type View
 
 import { useAuthToken } from './sessionToken';
 import { serviceImageHeaders } from './tokenOrigins';
+import { webImages } from './webImages';
 import { nativeDriver } from '../overlay/nativeDriver';
 
 /** Corner radii of a box; absent corners stay square. */
@@ -30,6 +31,7 @@ export type AuthImageProps = {
 const grey = '#DFDFDF';
 const FADE_IN_MS = 500;
 const FADE_OUT_MS = 1000;
+const QUICK_MS = 250;
 const easeIn = Easing.bezier(0.42, 0, 1, 1);
 const easeOut = Easing.bezier(0, 0, 0.58, 1);
 
@@ -76,57 +78,67 @@ function useImageSource(url: string) {
 }
 
 /**
- * The browser's own fade: the same curves as on the phones, run by the style engine, as a timed animation
- * per picture would set the style from script on every frame (a grid loads dozens of them while scrolling).
+ * The browser's own fade: the same curve as on the phones, run by the style engine, as a timed animation per
+ * picture would set the style from script on every frame (a grid loads dozens of them while scrolling). Only
+ * the picture fades: the placeholder under it stays until the picture covers it, so each picture animates one
+ * layer for half a second, not two. A picture that is there within a quarter second shows at once: fading
+ * dozens of them while a list is flung costs the browser its frames, and the eye would not see the fade.
  */
 function WebNetworkImage({ url, placeholder, fit }: NetworkImageProps) {
-  const source = useImageSource(url);
+  const token = useAuthToken();
+  const authorization = serviceImageHeaders(url, token)?.Authorization ?? null;
+  const [objectUrl, setObjectUrl] = useState(() => (authorization ? webImages.peek(url) : null));
+  useEffect(() => {
+    if (authorization === null) return;
+    return webImages.watch(url, { Authorization: authorization }, setObjectUrl);
+  }, [url, authorization]);
+  const uri = authorization === null ? url : objectUrl;
+  const source = useMemo(() => (uri === null ? null : { uri }), [uri]);
+
+  const [asked] = useState(() => Date.now());
   const [shown, setShown] = useState<'no' | 'fading' | 'at once'>('no');
   const [placeholderShown, setPlaceholderShown] = useState(true);
   useEffect(() => {
     if (shown !== 'fading') return;
-    const timer = setTimeout(() => setPlaceholderShown(false), FADE_OUT_MS);
+    const timer = setTimeout(() => setPlaceholderShown(false), FADE_IN_MS);
     return () => clearTimeout(timer);
   }, [shown]);
   const onLoad = ({ cacheType }: ImageLoadEventData) => {
-    if (cacheType === 'memory') {
+    if (cacheType === 'memory' || Date.now() - asked < QUICK_MS) {
       setShown('at once');
       setPlaceholderShown(false);
     } else setShown('fading');
   };
   const visible = shown !== 'no';
-  const fade = (ms: number, curve: string) =>
-    ({
-      transitionProperty: 'opacity',
-      transitionDuration: shown === 'at once' ? '0ms' : `${ms}ms`,
-      transitionTimingFunction: curve,
-    }) as ViewStyle;
+  const fade = {
+    transitionProperty: 'opacity',
+    transitionDuration: shown === 'at once' ? '0ms' : `${FADE_IN_MS}ms`,
+    transitionTimingFunction: EASE_IN_CSS,
+  } as ViewStyle;
   return (
     <>
       {placeholderShown && (
-        <View
-          testID="auth-image-placeholder"
-          style={[StyleSheet.absoluteFill, { opacity: visible ? 0 : 1 }, fade(FADE_OUT_MS, EASE_OUT_CSS)]}
-        >
+        <View testID="auth-image-placeholder" style={StyleSheet.absoluteFill}>
           {placeholder ?? <View style={[StyleSheet.absoluteFill, styles.grey]} />}
         </View>
       )}
-      <View style={[StyleSheet.absoluteFill, { opacity: visible ? 1 : 0 }, fade(FADE_IN_MS, EASE_IN_CSS)]}>
-        <Image
-          testID="auth-image-picture"
-          style={StyleSheet.absoluteFill}
-          source={source}
-          contentFit={fit}
-          recyclingKey={url}
-          onLoad={onLoad}
-        />
-      </View>
+      {source !== null && (
+        <View style={[StyleSheet.absoluteFill, { opacity: visible ? 1 : 0 }, fade]}>
+          <Image
+            testID="auth-image-picture"
+            style={StyleSheet.absoluteFill}
+            source={source}
+            contentFit={fit}
+            recyclingKey={url}
+            onLoad={onLoad}
+          />
+        </View>
+      )}
     </>
   );
 }
 
 const EASE_IN_CSS = 'cubic-bezier(0.42, 0, 1, 1)';
-const EASE_OUT_CSS = 'cubic-bezier(0, 0, 0.58, 1)';
 
 // Keyed by address: a new address starts again from the placeholder.
 function NetworkImage({ url, placeholder, fit }: NetworkImageProps) {
