@@ -230,6 +230,17 @@ function freshId(state: DevState, taken: (id: number) => boolean): number {
   return id;
 }
 
+/**
+ * A message id above every message's: the conversation pages and orders by id, so a new message must
+ * never rank below the seeded ones (whose ids sit above the shared counter's start).
+ */
+function nextMessageId(state: DevState): number {
+  const top = state.data(chatData).messages.reduce((max, m) => Math.max(max, m.id), 0);
+  let id = state.nextId();
+  while (id <= top) id = state.nextId();
+  return id;
+}
+
 interface Sending {
   state: DevState;
   channel: ChannelServer;
@@ -251,7 +262,7 @@ function deliver(
 ): Reply {
   const chat = state.data(chatData);
   const message: ChatMessage = {
-    id: freshId(state, (id) => chat.messages.some((m) => m.id === id)),
+    id: nextMessageId(state),
     roomId: room.id,
     senderId: req.member.id,
     receiverId: partner.id,
@@ -522,13 +533,12 @@ export function fillConversation(state: DevState, roomId: number, count: number)
   const room = chat.rooms.find((r) => r.id === roomId);
   if (room === undefined) return undefined;
   const [a, b] = room.memberIds;
-  const taken = new Set(chat.messages.map((m) => m.id));
   const latest = chat.messages
     .filter((m) => m.roomId === roomId)
     .reduce((time, m) => Math.max(time, Date.parse(m.createdAt)), Date.parse(room.createdAt));
   for (let i = 0; i < count; i += 1) {
-    let id = state.nextId();
-    while (taken.has(id)) id = state.nextId();
+    // Each one above the last: the same rule as a sent message's id, without scanning all each time.
+    const id = i === 0 ? nextMessageId(state) : state.nextId();
     const senderId = i % 2 === 0 ? b : a;
     chat.messages.push({
       id,
