@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+
 import { messagePrice, messagePriceLabel, sentPrice } from './messagePrice';
 import { aSetting } from '../../../test/factories/settings';
 import type { JsonValue } from '../../data/model/wire';
@@ -27,7 +29,12 @@ it.each<[string, string, SettingsState, number | null]>([
   ['a fractional limit', 'hello', prices(10, 2.5), null],
   ['a price that is no number', 'hello', prices('ten', 100), null],
   ['a limit that is not set', 'hello', prices(10, null), null],
-  ['no limit in the list', 'hi', SettingsState.success([aSetting({ key: 'paymentChatMessage', value: 10 })]), null],
+  [
+    'no limit in the list',
+    'hi',
+    SettingsState.success([aSetting({ key: 'paymentChatMessage', value: 10 })]),
+    null,
+  ],
   ['the price list not loaded', 'hi', SettingsState.initial(), null],
   ['the price list still loading', '', SettingsState.loading(), null],
 ])('%s', (_, text, settings, expected) => {
@@ -40,4 +47,14 @@ it.each<[number | null, string | null, number]>([
   [null, null, 0],
 ])('the price %s shows as %s and goes out as %s', (price, label, sent) => {
   expect([messagePriceLabel(price), sentPrice(price)]).toEqual([label, sent]);
+});
+
+it('any price list and text give no price or a whole number of coins, never a throw', () => {
+  const json = fc.oneof(fc.integer(), fc.double(), fc.string(), fc.constant(null), fc.boolean());
+  fc.assert(
+    fc.property(json, json, fc.string({ maxLength: 500 }), (price, limit, text) => {
+      const result = messagePrice(text, prices(price, limit));
+      expect(result === null || (Number.isSafeInteger(result) && result >= 0)).toBe(true);
+    }),
+  );
 });
