@@ -3,6 +3,7 @@ import {
   conversationEventReaction,
   openConversation,
   roomsEventReaction,
+  sendConversationText,
   type RoomsList,
   type RoomsReaction,
 } from './chatEventReactions';
@@ -135,6 +136,24 @@ describe('the open conversation', () => {
     expect(seen).toEqual(calls);
     expect([chatStatus.openRoomId, chatStatus.profileId]).toEqual(marked);
   });
+});
+
+it.each<[string, Room, string | null]>([
+  ['into the room', aRoom(), 'send(Hi, 77, 10)'],
+  ['to the partner while the room has no id', aRoom({ id: undefined }), 'sendByProfile(Hi, 40, 10)'],
+  ['nowhere without either', aRoom({ id: undefined, profileId: undefined }), null],
+])('a text of the conversation goes %s', async (_, room, call) => {
+  const seen: string[] = [];
+  const answer = ServerResult.ok(own);
+  const sender = {
+    send: async (t: string, id: number, p: number) => (seen.push(`send(${t}, ${id}, ${p})`), answer),
+    sendByProfile: async (t: string, id: number, p: number) => (
+      seen.push(`sendByProfile(${t}, ${id}, ${p})`),
+      answer
+    ),
+  };
+  const result = await sendConversationText(sender, room, 'Hi', 10);
+  expect([seen, result]).toEqual(call === null ? [[], null] : [[call], answer]);
 });
 
 describe('ChatStatus', () => {

@@ -2,6 +2,7 @@ import type { ChatStatus } from './ChatStatus';
 import type { EventState } from './EventState';
 import type { Message } from '../../data/model/Message';
 import type { Room } from '../../data/model/Room';
+import type { ServerResult } from '../../data/ServerResult';
 
 /** The two room lists of the chat tab, by the word the service takes. */
 export type RoomsList = 'messages' | 'matches';
@@ -89,4 +90,24 @@ export async function openConversation(holders: OpeningHolders, room: Room): Pro
   holders.chatStatus.open(roomId, room.profileId ?? null);
   await holders.messages.fetchMessages(roomId);
   holders.events.triggetRoomUpdate(roomId);
+}
+
+export type TextSender = {
+  send(content: string, roomId: number, price: number): Promise<ServerResult<Message> | null>;
+  sendByProfile(content: string, profileId: number, price: number): Promise<ServerResult<Message> | null>;
+};
+
+/**
+ * A text of the conversation: into its room, or to the partner while the room has no id yet. The answer
+ * is the service's (none when nothing went out), so the input is emptied only once the text was taken.
+ */
+export function sendConversationText(
+  sender: TextSender,
+  room: Room,
+  text: string,
+  price: number,
+): Promise<ServerResult<Message> | null> {
+  if (room.id !== undefined) return sender.send(text, room.id, price);
+  if (room.profileId !== undefined) return sender.sendByProfile(text, room.profileId, price);
+  return Promise.resolve(null);
 }
