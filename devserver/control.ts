@@ -1,6 +1,7 @@
 // Hooks for tests and the developer under "/__control/": switches, live events, tokens, reset.
 // They bypass the maintenance and update switches, which apply to "/api/..." only.
 import { memberChannel } from './areas/broadcast';
+import { fillConversation, partnerReply } from './areas/chat';
 import type { DevContext } from './context';
 import { error, fieldErrors, json, noContent } from './reply';
 import type { Router } from './router';
@@ -64,6 +65,36 @@ export function registerControl(router: Router, { state, channel }: DevContext):
     if (!Number.isInteger(id)) return fieldErrors({ user_id: ['The user id field must be an integer.'] });
     if (state.member(id) === undefined) return error(404, { message: `No member ${id}.` });
     return json(200, state.issueToken(id));
+  });
+
+  const memberIdOf = (value: unknown) => (Number.isInteger(value) ? (value as number) : undefined);
+
+  // A seeded partner answers the member in their room, as a live partner would.
+  router.publicRoute('POST', `${CONTROL}/chat/reply`, (req) => {
+    const from = memberIdOf(req.fields.from);
+    const to = memberIdOf(req.fields.to);
+    const { content } = req.fields;
+    const errors: Record<string, string[]> = {};
+    if (from === undefined) errors.from = ['The from field must be a member id.'];
+    if (to === undefined) errors.to = ['The to field must be a member id.'];
+    if (typeof content !== 'string' || content === '') errors.content = ['The content field is required.'];
+    if (from === undefined || to === undefined || typeof content !== 'string' || content === '') {
+      return fieldErrors(errors);
+    }
+    const id = partnerReply(state, channel, from, to, content, req.origin);
+    return id === undefined ? error(404, { message: `No room of ${from} with ${to}.` }) : json(201, { id });
+  });
+
+  // A long conversation for benchmarks: `count` more messages after the room's last one.
+  router.publicRoute('POST', `${CONTROL}/chat/fill`, (req) => {
+    const roomId = memberIdOf(req.fields.room_id);
+    const count = memberIdOf(req.fields.count);
+    if (roomId === undefined) return fieldErrors({ room_id: ['The room id field must be an integer.'] });
+    if (count === undefined || count < 1 || count > 20000) {
+      return fieldErrors({ count: ['The count must be between 1 and 20000.'] });
+    }
+    const filled = fillConversation(state, roomId, count);
+    return filled === undefined ? error(404, { message: `No room ${roomId}.` }) : json(200, { filled });
   });
 
   router.publicRoute('POST', `${CONTROL}/reset`, () => {

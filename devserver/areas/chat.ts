@@ -230,10 +230,22 @@ function freshId(state: DevState, taken: (id: number) => boolean): number {
   return id;
 }
 
+/**
+ * A message id above every message's: the conversation pages and orders by id, so a new message must
+ * never rank below the seeded ones (whose ids sit above the shared counter's start).
+ */
+function nextMessageId(state: DevState): number {
+  const top = state.data(chatData).messages.reduce((max, m) => Math.max(max, m.id), 0);
+  let id = state.nextId();
+  while (id <= top) id = state.nextId();
+  return id;
+}
+
 interface Sending {
   state: DevState;
   channel: ChannelServer;
-  req: MemberRequest;
+  /** The sender and the address the service answers under. */
+  req: Pick<MemberRequest, 'member' | 'origin'>;
   room: ChatRoom;
   partner: Member;
   /** Whether the room was opened by this message. */
@@ -250,7 +262,7 @@ function deliver(
 ): Reply {
   const chat = state.data(chatData);
   const message: ChatMessage = {
-    id: freshId(state, (id) => chat.messages.some((m) => m.id === id)),
+    id: nextMessageId(state),
     roomId: room.id,
     senderId: req.member.id,
     receiverId: partner.id,
@@ -483,4 +495,63 @@ export function openMatchedRoom(state: DevState, memberId: number, partnerId: nu
   };
   chat.rooms.push(room);
   return room.id;
+}
+
+/**
+ * A test's or the developer's hook: the partner of the member's room writes a text into it, free of
+ * charge, and the member hears of it over the channel as of any message. Answers the message's id, or
+ * undefined when the two have no room together.
+ */
+export function partnerReply(
+  state: DevState,
+  channel: ChannelServer,
+  fromId: number,
+  toId: number,
+  content: string,
+  origin: string,
+): number | undefined {
+  const sender = state.member(fromId);
+  const partner = state.member(toId);
+  const room = roomWith(state, fromId, toId);
+  if (sender === undefined || partner === undefined || room === undefined) return undefined;
+  deliver(
+    { state, channel, req: { member: sender, origin }, room, partner, newRoom: false },
+    { content, giftId: null, photo: null },
+  );
+  return state.data(chatData).messages.at(-1)?.id;
+}
+
+/** The gap between two messages of a filled conversation: a few dozen a day, so the list shows date lines. */
+const FILL_GAP_MS = 37 * 60_000;
+
+/**
+ * Puts `count` more seen texts into a room, the two members by turns, after everything in it (ids and
+ * times both go up, as the paging expects), for long-conversation benchmarks. Unread counts stay.
+ */
+export function fillConversation(state: DevState, roomId: number, count: number): number | undefined {
+  const chat = state.data(chatData);
+  const room = chat.rooms.find((r) => r.id === roomId);
+  if (room === undefined) return undefined;
+  const [a, b] = room.memberIds;
+  const latest = chat.messages
+    .filter((m) => m.roomId === roomId)
+    .reduce((time, m) => Math.max(time, Date.parse(m.createdAt)), Date.parse(room.createdAt));
+  for (let i = 0; i < count; i += 1) {
+    // Each one above the last: the same rule as a sent message's id, without scanning all each time.
+    const id = i === 0 ? nextMessageId(state) : state.nextId();
+    const senderId = i % 2 === 0 ? b : a;
+    chat.messages.push({
+      id,
+      roomId,
+      senderId,
+      receiverId: senderId === a ? b : a,
+      content: `Message ${i + 1} of ${count}`,
+      giftId: null,
+      photo: null,
+      seen: true,
+      createdAt: new Date(latest + (i + 1) * FILL_GAP_MS).toISOString(),
+      hiddenFor: [],
+    });
+  }
+  return count;
 }
