@@ -74,6 +74,17 @@ it.each([
   expect(await screen.findByText('route /home')).toBeOnTheScreen();
 });
 
+it('the first message field shows the held text: kept after a failure, emptied once accepted', async () => {
+  const { game } = open(SuccessMatchPage, 'quiz-success', false);
+  const field = await screen.findByTestId('first-message');
+  const held = (changes: Partial<MatchGameState>) =>
+    act(async () => game.set({ ...game.state, ...changes } as MatchGameState));
+  await held({ firstMessage: 'Hi Lena', failure: { type: 'network' } as MatchGameState['failure'] });
+  expect(field.props.value).toBe('Hi Lena');
+  await held({ firstMessage: '', failure: null });
+  expect(field.props.value).toBe('');
+});
+
 it('the retry page shows "--" until the prices load, and a bought retry reopens the question with the wrong ids', async () => {
   const { quiz } = open(FailureMatchPage, 'quiz-failure', false);
   expect(await screen.findByText('Costs -- Quelt coins')).toBeOnTheScreen();

@@ -56,6 +56,7 @@ export function SuccessMatchBody({ profile, user, fromGame, onClose }: SuccessMa
   const { width } = useWindowDimensions();
   const game = useBloc(MatchGameCubit);
   const isLoading = useBlocState(game, (s) => s.isLoading);
+  const message = useBlocState(game, (s) => s.firstMessage);
   const radius = (width * 0.6) / 2;
   const send = () => {
     if (isLoading) return;
@@ -82,6 +83,7 @@ export function SuccessMatchBody({ profile, user, fromGame, onClose }: SuccessMa
             maxLines={1}
             borderRadius={24}
             hintText={t('hint_write_a_message')}
+            value={message ?? ''}
             onChanged={(text) => game.firstMessageChanged(text)}
             testID="first-message"
           />
