@@ -89,6 +89,20 @@ test('swipes cards by dragging them with the mouse', async ({ page }) => {
   expect(problems).toEqual([]);
 });
 
+test('a refused skip is shown and its card comes back to be swiped again', async ({ page }) => {
+  await openMatchTab(page);
+  const first = await topCard(page);
+  await page.route('**/skip', (route) =>
+    route.fulfill({ status: 422, contentType: 'application/json', body: '{"message":"Try later."}' }),
+  );
+  await page.keyboard.press('ArrowLeft');
+  await expect(page.getByText('Try later.')).toBeVisible({ timeout: 10_000 });
+  await expect.poll(() => topCard(page), { timeout: 10_000 }).toBe(first);
+  await page.unroute('**/skip');
+  await dragTopCard(page, -0.45);
+  await expect.poll(() => topCard(page), { timeout: 10_000 }).not.toBe(first);
+});
+
 test('a wrong answer, a bought attempt and the right answer', async ({ page }) => {
   const problems = watchProblems(page);
   await setGame(page, { coins: 100 });
