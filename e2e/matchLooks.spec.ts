@@ -69,6 +69,11 @@ for (const [language, locale, welcome] of [
       await expect(page.getByTestId('match-card-details')).toBeVisible();
       await page.waitForTimeout(500);
       await picture(page, 'deck-details');
+      const details = (await page.getByTestId('match-card-details').boundingBox())!;
+      await page.mouse.move(details.x + details.width / 2, details.y + 20);
+      await page.mouse.wheel(0, 600);
+      await page.waitForTimeout(500);
+      await picture(page, 'deck-details-scrolled');
       await page.getByTestId('match-card-close-details').click();
       await page.getByTestId('profile-action').nth(1).click();
       await expect(page.getByTestId('question-page')).toBeVisible({ timeout: 10_000 });
