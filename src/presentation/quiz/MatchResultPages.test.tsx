@@ -20,6 +20,7 @@ import { locator } from '../../common/injection/ServiceLocator';
 import { initLocalization } from '../../common/localization/localization';
 import { copyWith } from '../../common/value';
 import { ServerResult } from '../../data/ServerResult';
+import { setFailurePresenter } from '../widget/failure/presentFailure';
 
 setUpAuthScreenTests();
 beforeAll(async () => {
@@ -74,13 +75,20 @@ it.each([
   expect(await screen.findByText('route /home')).toBeOnTheScreen();
 });
 
-it('the first message field shows the held text: kept after a failure, emptied once accepted', async () => {
+it('the first message field keeps its text after a failure, shown once, and empties once accepted', async () => {
+  const shown: unknown[] = [];
+  setFailurePresenter((failure) => shown.push(failure));
   const { game } = open(SuccessMatchPage, 'quiz-success', false);
   const field = await screen.findByTestId('first-message');
   const held = (changes: Partial<MatchGameState>) =>
     act(async () => game.set({ ...game.state, ...changes } as MatchGameState));
-  await held({ firstMessage: 'Hi Lena', failure: { type: 'network' } as MatchGameState['failure'] });
+  const failure = { type: 'network' } as MatchGameState['failure'];
+  await held({ firstMessage: 'Hi Lena', isLoading: true });
+  await held({ isLoading: false, failure });
   expect(field.props.value).toBe('Hi Lena');
+  // Typing on after it does not show the failure again.
+  await held({ firstMessage: 'Hi Lena!' });
+  expect(shown).toEqual([failure]);
   await held({ firstMessage: '', failure: null });
   expect(field.props.value).toBe('');
 });

@@ -33,10 +33,16 @@ function SuccessMatchView({ args }: { args: QuizArguments }) {
   const game = useBloc(MatchGameCubit);
   const user = useBlocState(useBloc(UserBloc), (s) => s.user);
   const close = () => navigation.canGoBack() && navigation.goBack();
-  useBlocListener(game, (next) => {
-    if (next.firstMessageSent) close();
-    else if (next.failure) presentFailure(next.failure);
-  });
+  useBlocListener(
+    game,
+    (next) => {
+      if (next.firstMessageSent) close();
+      else if (next.failure) presentFailure(next.failure);
+    },
+    // Once per outcome of a send: the failure stays in the state while the member types on.
+    (previous, current) =>
+      (current.firstMessageSent && !previous.firstMessageSent) || (previous.isLoading && !current.isLoading),
+  );
   return (
     <QuizBackground Picture={BgHearts}>
       <SuccessMatchBody profile={args.profile} user={user} fromGame={args.fromGame} onClose={close} />
