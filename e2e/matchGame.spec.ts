@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { closeServicePopups, resetService, signIn, watchProblems } from './support';
+import { openHomeAs, resetService, watchProblems } from './support';
 
 const ANNA = 1;
 const SHOTS = '/tmp/shots-mge2e';
@@ -24,10 +24,7 @@ async function closeGuide(page: Page) {
 }
 
 async function openMatchTab(page: Page, deckGuide = true) {
-  await signIn(page, 'anna@example.com', 'password123');
-  await expect(page.getByTestId('home-tab-people')).toBeVisible({ timeout: 15_000 });
-  await closeServicePopups(page, 3);
-  await closeGuide(page);
+  await openHomeAs(page);
   await page.getByTestId('home-tab-item-1').click();
   // The match tab's own guide points at the deck, so it waits for cards.
   if (deckGuide) await closeGuide(page);
@@ -53,6 +50,112 @@ test('swipes cards with the arrow keys', async ({ page }) => {
   await page.keyboard.press('ArrowRight');
   await expect.poll(() => cardIds(page), { timeout: 10_000 }).not.toEqual(middle);
   await page.screenshot({ path: `${SHOTS}/after-swipes-en.png` });
+  expect(problems).toEqual([]);
+});
+
+// The seed's winning answers (the card owner's own) of the cards Anna is dealt.
+const RIGHT: Record<string, number> = { 2: 11, 3: 22, 4: 52, 5: 13, 6: 33 };
+
+const topCard = async (page: Page) => {
+  await expect.poll(async () => (await cardIds(page)).length, { timeout: 15_000 }).toBeGreaterThan(0);
+  // The top card is painted last.
+  return (await cardIds(page)).at(-1)!;
+};
+
+async function dragTopCard(page: Page, share: number) {
+  const card = page.getByTestId(await topCard(page));
+  const box = (await card.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 3;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + box.width * share, y + 10, { steps: 12 });
+  await page.mouse.up();
+}
+
+test('swipes cards by dragging them with the mouse', async ({ page }) => {
+  const problems = watchProblems(page);
+  await openMatchTab(page);
+  const first = await topCard(page);
+  // Not far enough: the card springs back.
+  await dragTopCard(page, -0.15);
+  await page.waitForTimeout(500);
+  expect(await topCard(page)).toBe(first);
+  await dragTopCard(page, -0.45);
+  await expect.poll(() => topCard(page), { timeout: 10_000 }).not.toBe(first);
+  // In the quiz game a card dragged to the right asks its question.
+  await dragTopCard(page, 0.45);
+  await expect(page.getByTestId('question-page')).toBeVisible({ timeout: 10_000 });
+  expect(problems).toEqual([]);
+});
+
+test('a refused skip is shown and its card comes back to be swiped again', async ({ page }) => {
+  await openMatchTab(page);
+  const first = await topCard(page);
+  await page.route('**/skip', (route) =>
+    route.fulfill({ status: 422, contentType: 'application/json', body: '{"message":"Try later."}' }),
+  );
+  await page.keyboard.press('ArrowLeft');
+  await expect(page.getByText('Try later.')).toBeVisible({ timeout: 10_000 });
+  await expect.poll(() => topCard(page), { timeout: 10_000 }).toBe(first);
+  await page.unroute('**/skip');
+  await dragTopCard(page, -0.45);
+  await expect.poll(() => topCard(page), { timeout: 10_000 }).not.toBe(first);
+});
+
+test('a wrong answer, a bought attempt and the right answer', async ({ page }) => {
+  const problems = watchProblems(page);
+  await setGame(page, { coins: 100 });
+  await openMatchTab(page);
+  const card = (await topCard(page)).replace('match-card-', '');
+  const right = RIGHT[card]!;
+  await page.getByTestId('profile-action').nth(1).click();
+  await expect(page.getByTestId('question-page')).toBeVisible({ timeout: 10_000 });
+  await page.screenshot({ path: `${SHOTS}/question-en.png` });
+  const options = await page
+    .locator('[data-testid^="answer-"]')
+    .evaluateAll((nodes) =>
+      nodes.map((n) => n.getAttribute('data-testid') ?? '').filter((id) => /^answer-\d+$/.test(id)),
+    );
+  const wrong = options.find((id) => id !== `answer-${right}`)!;
+  await page.getByTestId(wrong).click();
+  await expect(page.getByTestId('quiz-failure')).toBeVisible({ timeout: 10_000 });
+  await page.screenshot({ path: `${SHOTS}/failure-en.png` });
+  const paid = page.waitForResponse((r) => r.url().includes('/love-try-again'));
+  await page.getByTestId('try-once-more').click();
+  expect((await paid).status()).toBe(204);
+  await expect(page.getByTestId('question-page')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId(`answer-${right}`).click();
+  await expect(page.getByTestId('quiz-success')).toBeVisible({ timeout: 10_000 });
+  // The wrong answer's refusal is the browser's only complaint.
+  expect(problems.filter((p) => !p.includes('status of 422'))).toEqual([]);
+});
+
+test('changes an own quiz answer, seen changed after reopening', async ({ page }) => {
+  const problems = watchProblems(page);
+  await openHomeAs(page);
+  const openQuestions = async () => {
+    await page.getByTestId('home-app-bar-profile').click();
+    await page.getByTestId('profile-preview-settings').click({ timeout: 15_000 });
+    await page.getByTestId('more-settings-body').getByText('Questions and answers', { exact: true }).click();
+    await expect(page.getByTestId('questions-list')).toBeVisible({ timeout: 15_000 });
+  };
+  const answer = page.getByTestId('user-question-0-answers');
+  await openQuestions();
+  // Anna's answer to "Mountains or the sea?".
+  await expect(answer).toHaveText('The sea');
+  await answer.click();
+  const saved = page.waitForResponse(
+    (r) => r.url().endsWith('/quiz/user-questions') && r.request().method() === 'POST',
+  );
+  await page.getByTestId('user-question-0-answers-entry-0').click();
+  expect((await saved).ok()).toBe(true);
+  await expect(answer).toHaveText('Mountains');
+  await page.screenshot({ path: `${SHOTS}/questions-en.png` });
+  await page.locator('[data-testid="app-bar-back"]:visible').click();
+  await expect(page.getByTestId('questions-list')).toHaveCount(0);
+  await page.getByTestId('more-settings-body').getByText('Questions and answers', { exact: true }).click();
+  await expect(answer).toHaveText('Mountains', { timeout: 15_000 });
   expect(problems).toEqual([]);
 });
 

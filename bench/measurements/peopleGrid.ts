@@ -115,7 +115,7 @@ async function scrollGrid(browser: Browser, url: string, members: number): Promi
 }
 
 /** Anna's sign-in, then her waiting pop-ups and the two steps of the home guide out of the way. */
-async function signIn(page: Page, url: string): Promise<void> {
+export async function signIn(page: Page, url: string): Promise<void> {
   await page.goto(url);
   await page.getByText('I already have an account').click({ timeout: 30_000 });
   await page.getByTestId('login-field').fill('anna@example.com');

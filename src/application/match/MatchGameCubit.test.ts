@@ -222,16 +222,14 @@ describe('moves on a card', () => {
     expect(matches(states)).toEqual(['Tom', null, 'Tom', null]);
   });
 
-  it.each<[string, Answer<LikeResponse>, number, string[]]>([
-    ['a like alone', ServerResult.ok(aLikeResponse({ matched: false })), LENA, []],
-    ['a failed like', ServerResult.failure(network), LENA, ['Cannot like profile']],
-    ['a match with a card no longer dealt', ServerResult.ok(aLikeResponse()), 99, []],
-  ])('%s changes nothing', async (_case, answer, id, lines) => {
+  it.each<[string, Answer<LikeResponse>, number]>([
+    ['a like alone', ServerResult.ok(aLikeResponse({ matched: false })), LENA],
+    ['a match with a card no longer dealt', ServerResult.ok(aLikeResponse()), 99],
+  ])('%s changes nothing', async (_case, answer, id) => {
     repository.likeAnswer = answer;
     const { cubit, states } = await dealt();
     await cubit.like(id);
-    expect(states).toEqual([]);
-    expect(logLines).toEqual(lines);
+    expect([states, logLines]).toEqual([[], []]);
   });
 
   it('looks the liked card up before the request', async () => {
@@ -245,14 +243,25 @@ describe('moves on a card', () => {
     expect(matches(states).filter((name) => name !== null)).toEqual(['Lena']);
   });
 
-  it.each<[string, Answer<void>, string]>([
-    ['skipped', ServerResult.ok(undefined), 'Profile skipped'],
-    ['refused', ServerResult.failure(refused('ACTION_MG_DAILY_LIMIT')), 'Cannot skip profile'],
-  ])('a skip %s is only logged', async (_case, answer, line) => {
-    repository.move = answer;
+  it('a skip is logged and changes nothing', async () => {
     const { cubit, states } = await dealt();
     await cubit.skipProfile(LENA);
-    expect([states, logLines, repository.calls.at(-1)]).toEqual([[], [line], 'skip 40']);
+    expect([states, logLines, repository.calls.at(-1)]).toEqual([[], ['Profile skipped'], 'skip 40']);
+  });
+
+  it.each<[string, (cubit: MatchGameCubit) => Promise<void>, string]>([
+    ['like', (cubit) => cubit.like(LENA), 'Cannot like profile'],
+    ['skip', (cubit) => cubit.skipProfile(LENA), 'Cannot skip profile'],
+  ])('a failed %s is shown once and hands the card back', async (_case, move, line) => {
+    const { cubit, states } = await dealt();
+    repository.likeAnswer = ServerResult.failure(network);
+    repository.move = ServerResult.failure(network);
+    await move(cubit);
+    expect(states.map((s) => [s.dynamicFailure, s.returnedProfile?.name ?? null])).toEqual([
+      [network, 'Lena'],
+      [null, null],
+    ]);
+    expect([logLines, cubit.state.failure, cubit.state.users]).toEqual([[line], null, [lena, tom]]);
   });
 
   it('a joker is a match, counted', async () => {
@@ -274,12 +283,26 @@ describe('moves on a card', () => {
 
 describe('a second tap while the request runs', () => {
   it.each<[string, (cubit: MatchGameCubit) => Promise<void>, string]>([
+    ['like', (cubit) => cubit.like(LENA), `like ${LENA}`],
     ['joker', (cubit) => cubit.jokerMatch(LENA), `joker ${LENA}`],
     ['paid retry', (cubit) => cubit.matchTryAgain(false), 'retry'],
-  ])('%s is sent once', async (_name, tap, call) => {
+    ['love message', (cubit) => cubit.sendLoveMessage(LENA), `love-message ${LENA} Hallo`],
+    ['joker message', (cubit) => cubit.sendJokerMessage(LENA), `joker-message ${LENA} Hallo`],
+  ])('%s is sent once, and again after it landed', async (_name, tap, call) => {
     const { cubit } = await game();
+    await cubit.fetchMatchGames();
+    cubit.firstMessageChanged('Hallo');
     await Promise.all([tap(cubit), tap(cubit)]);
-    expect(repository.calls.filter((c) => c === call)).toHaveLength(1);
+    cubit.firstMessageChanged('Hallo');
+    await tap(cubit);
+    expect(repository.calls.filter((c) => c === call)).toHaveLength(2);
+  });
+
+  it('a paid retry tapped while the automatic one runs is not paid twice', async () => {
+    repository.pages = [ServerResult.failure(refused('ACTION_NOT_ENOUGH_MATCHES')), ServerResult.ok([tom])];
+    const { cubit } = await game({ autoRetry: true });
+    await Promise.all([cubit.fetchMatchGames(), cubit.matchTryAgain(true)]);
+    expect(repository.calls.filter((c) => c === 'retry')).toHaveLength(1);
   });
 });
 
@@ -308,7 +331,8 @@ describe('the first message', () => {
     cubit.firstMessageChanged('Hallo');
     await cubit[send](LENA);
     expect(repository.calls).toEqual([call]);
-    expect(cubit.state).toMatchObject({ firstMessage: 'Hallo', firstMessageSent: true, isLoading: true });
+    // Accepted: the field empties.
+    expect(cubit.state).toMatchObject({ firstMessage: '', firstMessageSent: true, isLoading: true });
   });
 
   it.each<[Send, string | null]>([

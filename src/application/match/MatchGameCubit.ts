@@ -1,8 +1,11 @@
 import { MatchGameState } from './MatchGameState';
 import { isRefusal } from './refusal';
+import { RequestGate } from './RequestGate';
 import { Cubit } from '../../common/bloc';
 import { copyWith, type Changes } from '../../common/value';
+import type { ServerFailure } from '../../data/failure/ServerFailure';
 import type { MatchRepository } from '../../data/match/MatchRepository';
+import type { MatchProfile } from '../../data/model/MatchProfile';
 import { ServerResult } from '../../data/ServerResult';
 import { ActionType } from '../../data/storage/ActionType';
 import type { CommonStorage } from '../../data/storage/CommonStorage';
@@ -29,18 +32,8 @@ export class MatchGameCubit extends Cubit<MatchGameState> {
     super(MatchGameState.initial(_services.storage.isStandardGameMode()));
   }
 
-  private _busy = new Set<string>();
-
-  /** Runs a paid or counted request once; taps while it runs are dropped. */
-  private async _once(key: string, run: () => Promise<void>): Promise<void> {
-    if (this._busy.has(key)) return;
-    this._busy.add(key);
-    try {
-      await run();
-    } finally {
-      this._busy.delete(key);
-    }
-  }
+  // Paid or counted requests: a second tap while one runs would buy twice.
+  private readonly _gate = new RequestGate();
 
   fetchMatchGames(): Promise<void> {
     return this._fetch(true);
@@ -64,7 +57,10 @@ export class MatchGameCubit extends Cubit<MatchGameState> {
     const failure = result.failure;
     if (isRefusal(failure, 'ACTION_NOT_ENOUGH_MATCHES')) {
       // The member chose to pay the retry without being asked; the spinner stays until it lands.
-      if (mayRetry && this._services.confirmActions.getAction(ActionType.match)) return this._tryAgain(true);
+      // One automatic retry per fetch; a retry the member tapped meanwhile is the one that counts.
+      if (mayRetry && this._services.confirmActions.getAction(ActionType.match)) {
+        return this._gate.once('retry', () => this._tryAgain(true));
+      }
       this._change({
         isLoading: false,
         isOutOfMatch: true,
@@ -90,7 +86,7 @@ export class MatchGameCubit extends Cubit<MatchGameState> {
   }
 
   matchTryAgain(dontShowAgain: boolean): Promise<void> {
-    return this._once('retry', () => this._tryAgain(dontShowAgain));
+    return this._gate.once('retry', () => this._tryAgain(dontShowAgain));
   }
 
   // The page dealt after a paid retry never pays again by itself.
@@ -106,24 +102,31 @@ export class MatchGameCubit extends Cubit<MatchGameState> {
     }
   }
 
-  async like(id: number): Promise<void> {
+  like(id: number): Promise<void> {
+    return this._gate.once(`like ${id}`, () => this._like(id));
+  }
+
+  private async _like(id: number): Promise<void> {
     // Looked up first: the deck may be dealt anew while the like is on its way.
-    const card = this.state.users.find((user) => user.id === id) ?? null;
+    const card = this._cardOf(id);
     const result = await ServerResult.guard(() => this._services.matchRepository.like(id));
     if (!result.ok) {
       this._services.log('Cannot like profile');
+      this._handBack(card, result.failure);
       return;
     }
     if (result.value.matched === true) this._pulseMatch(card);
   }
 
   async skipProfile(id: number): Promise<void> {
+    const card = this._cardOf(id);
     const result = await ServerResult.guard(() => this._services.matchRepository.skip(id));
     this._services.log(result.ok ? 'Profile skipped' : 'Cannot skip profile');
+    if (!result.ok) this._handBack(card, result.failure);
   }
 
   jokerMatch(id: number): Promise<void> {
-    return this._once('joker', () => this._joker(id));
+    return this._gate.once('joker', () => this._joker(id));
   }
 
   private async _joker(id: number): Promise<void> {
@@ -134,7 +137,7 @@ export class MatchGameCubit extends Cubit<MatchGameState> {
       return;
     }
     this._services.events.trackJokerUsed();
-    this._pulseMatch(this.state.users.find((user) => user.id === id) ?? null);
+    this._pulseMatch(this._cardOf(id));
   }
 
   changeGameMode(standard: boolean): void {
@@ -150,11 +153,11 @@ export class MatchGameCubit extends Cubit<MatchGameState> {
   }
 
   sendLoveMessage(id: number): Promise<void> {
-    return this._sendFirstMessage(id, 'love');
+    return this._gate.once('first-message', () => this._sendFirstMessage(id, 'love'));
   }
 
   sendJokerMessage(id: number): Promise<void> {
-    return this._sendFirstMessage(id, 'joker');
+    return this._gate.once('first-message', () => this._sendFirstMessage(id, 'joker'));
   }
 
   private async _sendFirstMessage(id: number, kind: 'love' | 'joker'): Promise<void> {
@@ -166,9 +169,20 @@ export class MatchGameCubit extends Cubit<MatchGameState> {
     const result = await ServerResult.guard(() =>
       kind === 'love' ? repository.loveMessage(id, message) : repository.jokerMessage(id, message),
     );
-    // The success page leaves on `firstMessageSent`, so the spinner is left running.
-    if (result.ok) this._change({ firstMessageSent: true });
+    // The success page leaves on `firstMessageSent`, so the spinner is left running. Only an accepted
+    // text leaves the field.
+    if (result.ok) this._change({ firstMessageSent: true, firstMessage: '' });
     else this._change({ failure: result.failure, isLoading: false });
+  }
+
+  private _cardOf(id: number): MatchProfile | null {
+    return this.state.users.find((user) => user.id === id) ?? null;
+  }
+
+  /** A refused like or skip: shown once, and the card goes back onto the deck to be swiped again. */
+  private _handBack(card: MatchProfile | null, failure: ServerFailure): void {
+    this._change({ dynamicFailure: failure, returnedProfile: card });
+    this._change({ dynamicFailure: null, returnedProfile: null });
   }
 
   /** A match is seen once: set, then cleared at once. A card no longer dealt changes nothing. */

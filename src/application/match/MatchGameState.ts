@@ -19,6 +19,8 @@ type Fields = {
   readonly dynamicFailure: ServerFailure | null;
   /** One-shot: the card that has just become a match. */
   readonly matchedProfile: MatchProfile | null;
+  /** One-shot, with `dynamicFailure`: the card of a refused like or skip, to be dealt again. */
+  readonly returnedProfile: MatchProfile | null;
   readonly users: readonly MatchProfile[];
 };
 
@@ -35,6 +37,7 @@ const make = record('MatchGameState', (f: Fields) => ({
   failure: f.failure,
   dynamicFailure: f.dynamicFailure,
   matchedProfile: f.matchedProfile,
+  returnedProfile: f.returnedProfile,
   users: f.users,
 }));
 
@@ -52,6 +55,7 @@ export const MatchGameState = Object.assign(make, {
       failure: null,
       dynamicFailure: null,
       matchedProfile: null,
+      returnedProfile: null,
       users: [],
     }),
 });

@@ -61,6 +61,28 @@ describe('one card through the quiz', () => {
   });
 });
 
+describe('a second tap while the request runs', () => {
+  it.each<[string, (cubit: QuizCubit) => Promise<void>, string]>([
+    ['an answer', (cubit) => cubit.love(2, 1, 12), 'love'],
+    ['a bought attempt', (cubit) => cubit.loveTryAgain(2), 'loveTryAgain'],
+  ])('%s is sent once, and again after it landed', async (_name, tap, call) => {
+    const calls: string[] = [];
+    const repository = new RemoteMatchRepository(harness.client);
+    for (const name of ['love', 'loveTryAgain'] as const) {
+      const real = repository[name].bind(repository) as (...args: unknown[]) => Promise<never>;
+      repository[name] = ((...args: unknown[]) => {
+        calls.push(name);
+        return real(...args);
+      }) as never;
+    }
+    await harness.signInAs(1);
+    const cubit = new QuizCubit(repository);
+    await Promise.all([tap(cubit), tap(cubit)]);
+    await tap(cubit);
+    expect(calls.filter((c) => c === call)).toHaveLength(2);
+  });
+});
+
 describe('the verdict of a refusal', () => {
   class Refusing extends MatchRepository {
     constructor(private readonly _failure: ServerFailure) {

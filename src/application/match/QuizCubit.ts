@@ -1,4 +1,5 @@
 import { QuizState } from './QuizState';
+import { RequestGate } from './RequestGate';
 import { Cubit } from '../../common/bloc';
 import type { MatchRepository } from '../../data/match/MatchRepository';
 import { ServerResult } from '../../data/ServerResult';
@@ -12,7 +13,18 @@ export class QuizCubit extends Cubit<QuizState> {
     super(QuizState.initial());
   }
 
-  async love(profileId: number, questionId: number, answerId: number): Promise<void> {
+  // An answer or a bought attempt tapped twice is sent once.
+  private readonly _gate = new RequestGate();
+
+  love(profileId: number, questionId: number, answerId: number): Promise<void> {
+    return this._gate.once('love', () => this._love(profileId, questionId, answerId));
+  }
+
+  loveTryAgain(profileId: number): Promise<void> {
+    return this._gate.once('retry', () => this._loveTryAgain(profileId));
+  }
+
+  private async _love(profileId: number, questionId: number, answerId: number): Promise<void> {
     this.emit(QuizState.loading(answerId));
     const result = await ServerResult.guard(() =>
       this._matchRepository.love(profileId, questionId, answerId),
@@ -29,7 +41,7 @@ export class QuizCubit extends Cubit<QuizState> {
     else this.emit(QuizState.failure(failure));
   }
 
-  async loveTryAgain(profileId: number): Promise<void> {
+  private async _loveTryAgain(profileId: number): Promise<void> {
     const result = await ServerResult.guard(() => this._matchRepository.loveTryAgain(profileId));
     if (result.ok) {
       this.emit(QuizState.loveTryAgainSuccess());

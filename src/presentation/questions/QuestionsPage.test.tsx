@@ -62,6 +62,8 @@ it('offers the open questions in catalogue order and changes or deletes an answe
   fireEvent.press(screen.getByTestId('user-question-0-answers'));
   fireEvent.press(screen.getByTestId('user-question-0-answers-entry-1'));
   expect(blocks[0]!.createOrUpdateQuestion).toHaveBeenCalledWith(18, 5);
+  // The pick is shown at once, without loading the list again.
+  expect(screen.getByTestId('user-question-0-answers')).toHaveTextContent('White wine');
   act(() => blocks[0]!.set({ type: 'loading' } as QuestionState));
   expect(screen.getByTestId('user-question-0-answers-progress')).toBeOnTheScreen();
   act(() => blocks[0]!.set({ type: 'successCreate' } as QuestionState));

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -119,14 +120,19 @@ function AnsweredQuestion({
   });
   const answers = answersOf(catalogue);
   const questionId = userQuestion.question?.id ?? catalogue?.id ?? 0;
+  // The pick stays shown whatever the save's outcome; the list is not loaded again for it.
+  const [pickedId, setPickedId] = useState(userQuestion.answer?.id);
   return (
     <View style={styles.block} testID={testID}>
       <Text style={styles.question}>{userQuestion.question?.name ?? ''}</Text>
       <DropDown
         entries={answers}
-        selected={answers.find((a) => a.id === userQuestion.answer?.id)}
+        selected={answers.find((a) => a.id === pickedId)}
         labelOf={(a) => a.name ?? ''}
-        onPick={(answer) => void cubit.createOrUpdateQuestion(answer.id ?? 0, questionId)}
+        onPick={(answer) => {
+          setPickedId(answer.id);
+          void cubit.createOrUpdateQuestion(answer.id ?? 0, questionId);
+        }}
         isLoading={isLoading}
         testID={`${testID}-answers`}
       />

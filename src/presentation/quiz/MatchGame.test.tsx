@@ -32,7 +32,7 @@ function open(isStandardGame: boolean, users = cards) {
   const game = Object.assign(new FakeHolder({ isLoading: false } as unknown as MatchGameState), {
     fetchMatchGames: jest.fn(async () => {}),
     like: jest.fn(async () => {}),
-    skipProfile: jest.fn(async () => {}),
+    skipProfile: jest.fn(async (_id: number) => {}),
     jokerMatch: jest.fn(async () => {}),
     changeGameMode: jest.fn(),
   });
@@ -74,4 +74,27 @@ it('in the standard game, accepting swipes the card to the right for the deck to
   await act(async () => fireEvent.press(accept()));
   expect(right).toHaveBeenCalledWith();
   expect(screen.queryByText('route question')).toBeNull();
+});
+
+it('a refused skip puts its card back on top, and the last card handed back deals no new page', async () => {
+  const { game } = open(true);
+  const refused = { type: 'network' };
+  game.skipProfile.mockImplementation(async (id: number) => {
+    if (id !== 41) return;
+    const state = game.state;
+    game.set({ ...state, dynamicFailure: refused, returnedProfile: cards[1] } as unknown as MatchGameState);
+    game.set(state);
+  });
+  const reject = () => screen.getAllByTestId('profile-action')[0]!;
+  await screen.findByTestId('match-game');
+  const swipeAway = async () => {
+    await act(async () => fireEvent.press(reject()));
+    await act(async () => jest.advanceTimersByTime(400));
+  };
+  await swipeAway();
+  await swipeAway();
+  expect(game.skipProfile.mock.calls).toEqual([[40], [41]]);
+  expect(screen.getAllByTestId(/^swipe-card-\d+$/)).toHaveLength(1);
+  expect(screen.getByText(/Mira/)).toBeOnTheScreen();
+  expect(game.fetchMatchGames).not.toHaveBeenCalled();
 });

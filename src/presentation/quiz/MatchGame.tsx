@@ -7,7 +7,7 @@ import { QuizArguments } from './QuizArguments';
 import { JokerCards } from '../../../assets/images/joker_cards';
 import { GuidesCubit } from '../../application/guides/GuidesCubit';
 import { MatchGameCubit } from '../../application/match/MatchGameCubit';
-import { useBloc } from '../../common/bloc';
+import { useBloc, useBlocListener } from '../../common/bloc';
 import { globalNavigator } from '../../common/routing/globalNavigator';
 import { pushForResult } from '../../common/routing/results';
 import type { MatchProfile } from '../../data/model/MatchProfile';
@@ -33,6 +33,23 @@ export function MatchGame({ isStandardGame, controller, users }: MatchGameProps)
   const guides = useBloc(GuidesCubit);
   // Read by the deck's reports without rebuilding it.
   const topIndex = useRef(0);
+  // The cards on the deck: the dealt page, or what is left of it with a refused card back on top. A new
+  // key deals a new deck.
+  const [deck, setDeck] = useState({ dealt: users, cards: users, key: 0 });
+  if (deck.dealt !== users) setDeck({ dealt: users, cards: users, key: deck.key + 1 });
+  useEffect(() => {
+    topIndex.current = 0;
+  }, [deck.key]);
+  const cards = deck.cards;
+  const handedBack = useRef(new Set<number>());
+  useBlocListener(game, (next) => {
+    const card = next.returnedProfile;
+    if (!card) return;
+    handedBack.current.add(card.id ?? 0);
+    const rest = cards.slice(topIndex.current).filter((p) => p.id !== card.id);
+    topIndex.current = 0;
+    setDeck({ dealt: deck.dealt, cards: [card, ...rest], key: deck.key + 1 });
+  });
   const [showDetails, setShowDetails] = useState(false);
   const [deckHeight, setDeckHeight] = useState(0);
 
@@ -40,13 +57,14 @@ export function MatchGame({ isStandardGame, controller, users }: MatchGameProps)
     void guides.fetchGuides();
   }, [guides]);
 
-  const isLast = (index: number) => index === users.length - 1;
-  const top = () => users[topIndex.current];
+  const isLast = (index: number) => index === cards.length - 1;
+  const top = () => cards[topIndex.current];
 
   const onSwipe = async (index: number, direction: Direction) => {
-    const profile = users[index];
+    const profile = cards[index];
     if (!profile) return;
     const id = profile.id ?? 0;
+    handedBack.current.delete(id);
     switch (direction) {
       case Direction.up:
         await game.jokerMatch(id);
@@ -59,7 +77,8 @@ export function MatchGame({ isStandardGame, controller, users }: MatchGameProps)
         await game.skipProfile(id);
         break;
     }
-    if (isLast(index)) void game.fetchMatchGames();
+    // A card handed back is on the deck again: it is not the end of the page.
+    if (isLast(index) && !handedBack.current.has(id)) void game.fetchMatchGames();
   };
 
   const accept = async () => {
@@ -88,12 +107,13 @@ export function MatchGame({ isStandardGame, controller, users }: MatchGameProps)
         onLayout={(e: LayoutChangeEvent) => setDeckHeight(e.nativeEvent.layout.height)}
       >
         <SwipeCards
-          itemCount={users.length}
+          key={deck.key}
+          itemCount={cards.length}
           isDraggable={!showDetails}
           stackSize={showDetails ? 1 : 2}
           controller={controller}
           itemBuilder={(_context, index) => {
-            const profile = users[index];
+            const profile = cards[index];
             return profile ? (
               <MatchCard
                 profile={profile}

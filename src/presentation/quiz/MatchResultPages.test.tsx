@@ -20,6 +20,7 @@ import { locator } from '../../common/injection/ServiceLocator';
 import { initLocalization } from '../../common/localization/localization';
 import { copyWith } from '../../common/value';
 import { ServerResult } from '../../data/ServerResult';
+import { setFailurePresenter } from '../widget/failure/presentFailure';
 
 setUpAuthScreenTests();
 beforeAll(async () => {
@@ -72,6 +73,24 @@ it.each([
   expect(game[sent]).toHaveBeenCalledWith(40);
   await act(async () => game.set({ ...game.state, firstMessageSent: true }));
   expect(await screen.findByText('route /home')).toBeOnTheScreen();
+});
+
+it('the first message field keeps its text after a failure, shown once, and empties once accepted', async () => {
+  const shown: unknown[] = [];
+  setFailurePresenter((failure) => shown.push(failure));
+  const { game } = open(SuccessMatchPage, 'quiz-success', false);
+  const field = await screen.findByTestId('first-message');
+  const held = (changes: Partial<MatchGameState>) =>
+    act(async () => game.set({ ...game.state, ...changes } as MatchGameState));
+  const failure = { type: 'network' } as MatchGameState['failure'];
+  await held({ firstMessage: 'Hi Lena', isLoading: true });
+  await held({ isLoading: false, failure });
+  expect(field.props.value).toBe('Hi Lena');
+  // Typing on after it does not show the failure again.
+  await held({ firstMessage: 'Hi Lena!' });
+  expect(shown).toEqual([failure]);
+  await held({ firstMessage: '', failure: null });
+  expect(field.props.value).toBe('');
 });
 
 it('the retry page shows "--" until the prices load, and a bought retry reopens the question with the wrong ids', async () => {

@@ -18,12 +18,15 @@ export function NoMatches() {
     <ResultCard testID="match-no-matches">
       <ResultTitle>{t('no_matches_title')}</ResultTitle>
       <ResultText>{t('no_matches_subtitle')}</ResultText>
-      {Credits.queltCredits(price, {
-        fontSize: 40,
-        iconSize: 34,
-        color: '#FFFFFF',
-        backgroundColor: 'transparent',
-      })}
+      {/* The chip sizes itself to its start; centred like the texts above it. */}
+      <View style={styles.price}>
+        {Credits.queltCredits(price, {
+          fontSize: 40,
+          iconSize: 34,
+          color: '#FFFFFF',
+          backgroundColor: 'transparent',
+        })}
+      </View>
       <View style={styles.collage}>
         <AvatarsPreviewResponsive />
       </View>
@@ -36,4 +39,4 @@ export function NoMatches() {
   );
 }
 
-const styles = StyleSheet.create({ collage: { width: '70%' } });
+const styles = StyleSheet.create({ collage: { width: '70%' }, price: { alignSelf: 'center' } });

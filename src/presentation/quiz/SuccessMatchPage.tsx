@@ -33,10 +33,16 @@ function SuccessMatchView({ args }: { args: QuizArguments }) {
   const game = useBloc(MatchGameCubit);
   const user = useBlocState(useBloc(UserBloc), (s) => s.user);
   const close = () => navigation.canGoBack() && navigation.goBack();
-  useBlocListener(game, (next) => {
-    if (next.firstMessageSent) close();
-    else if (next.failure) presentFailure(next.failure);
-  });
+  useBlocListener(
+    game,
+    (next) => {
+      if (next.firstMessageSent) close();
+      else if (next.failure) presentFailure(next.failure);
+    },
+    // Once per outcome of a send: the failure stays in the state while the member types on.
+    (previous, current) =>
+      (current.firstMessageSent && !previous.firstMessageSent) || (previous.isLoading && !current.isLoading),
+  );
   return (
     <QuizBackground Picture={BgHearts}>
       <SuccessMatchBody profile={args.profile} user={user} fromGame={args.fromGame} onClose={close} />
@@ -56,6 +62,7 @@ export function SuccessMatchBody({ profile, user, fromGame, onClose }: SuccessMa
   const { width } = useWindowDimensions();
   const game = useBloc(MatchGameCubit);
   const isLoading = useBlocState(game, (s) => s.isLoading);
+  const message = useBlocState(game, (s) => s.firstMessage);
   const radius = (width * 0.6) / 2;
   const send = () => {
     if (isLoading) return;
@@ -82,6 +89,7 @@ export function SuccessMatchBody({ profile, user, fromGame, onClose }: SuccessMa
             maxLines={1}
             borderRadius={24}
             hintText={t('hint_write_a_message')}
+            value={message ?? ''}
             onChanged={(text) => game.firstMessageChanged(text)}
             testID="first-message"
           />

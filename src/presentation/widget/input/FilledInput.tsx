@@ -9,6 +9,8 @@ export type FilledInputProps = {
   maxLines?: number | null;
   minLines?: number | null;
   onChanged: (text: string) => void;
+  /** Given: the field shows this text (held by its owner); absent: the field keeps what is typed. */
+  value?: string;
   /** Hides the characters (and switches the keyboard's text help off). */
   obscureText?: boolean;
   hintText?: string | null;
@@ -27,6 +29,7 @@ export function FilledInput({
   maxLines,
   minLines,
   onChanged,
+  value,
   obscureText = false,
   hintText,
   errorText,
@@ -34,7 +37,8 @@ export function FilledInput({
   testID,
 }: FilledInputProps) {
   const [focused, setFocused] = useState(false);
-  const [empty, setEmpty] = useState(true);
+  const [typedEmpty, setEmpty] = useState(true);
+  const empty = value === undefined ? typedEmpty : value.length === 0;
   const singleLine = maxLines === 1;
   const heightOf = (lines: number | null | undefined) =>
     lines ? lines * LINE_HEIGHT + 2 * PADDING_VERTICAL + 2 : undefined;
@@ -52,6 +56,7 @@ export function FilledInput({
         ) : null}
         <TextInput
           testID={testID}
+          value={value}
           accessibilityLabel={hintText ?? undefined}
           multiline={!singleLine}
           numberOfLines={minLines ?? undefined}
