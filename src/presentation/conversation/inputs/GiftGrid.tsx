@@ -41,7 +41,7 @@ export function GiftGrid({ onGift }: GiftGridProps) {
 function GiftTile({ gift, onTap }: { gift: Gift; onTap: () => void }) {
   const price = gift.price;
   return (
-    <View style={styles.cell}>
+    <View style={styles.cell} testID={`gift-tile-${gift.id}`}>
       <Pressable
         testID={`gift-${gift.id}`}
         accessibilityRole="button"
