@@ -6,6 +6,7 @@ import { InputMediaType } from './InputMediaType';
 import { Gift } from '../../../../assets/images/gift';
 import { Picture } from '../../../../assets/images/picture';
 import { Smile } from '../../../../assets/images/smile';
+import { textKey } from '../../../common/localization/textKey';
 import { BrandColors, argb } from '../../../common/style';
 import { CircleButton } from '../../widget/CircleButton';
 
@@ -20,9 +21,9 @@ export const conversationMediaPictures: Readonly<Record<string, Icon>> = {
 };
 
 const buttons: readonly { panel: Panel; picture: string; label: string }[] = [
-  { panel: InputMediaType.media, picture: 'assets/images/picture.svg', label: 'chat_panel_media' },
-  { panel: InputMediaType.emoji, picture: 'assets/images/smile.svg', label: 'chat_panel_emoji' },
-  { panel: InputMediaType.gift, picture: 'assets/images/gift.svg', label: 'chat_panel_gift' },
+  { panel: InputMediaType.media, picture: 'assets/images/picture.svg', label: textKey('chat_panel_media') },
+  { panel: InputMediaType.emoji, picture: 'assets/images/smile.svg', label: textKey('chat_panel_emoji') },
+  { panel: InputMediaType.gift, picture: 'assets/images/gift.svg', label: textKey('chat_panel_gift') },
 ];
 
 const idle = argb(0x8a000000);
