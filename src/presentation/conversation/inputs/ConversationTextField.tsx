@@ -57,33 +57,43 @@ export function ConversationTextField({
 
   return (
     <View style={styles.box} testID="conversation-text-field">
-      <TextInput
-        testID="conversation-text-input"
-        value={value.text}
-        selection={placed}
-        placeholder={t('hint_send_message')}
-        placeholderTextColor={argb(0xff9e9e9e)}
-        accessibilityLabel={t('hint_send_message')}
-        multiline
-        textAlignVertical="center"
-        onChangeText={(next) => {
-          // Where the cursor went is told right after; until then it moves with the change.
-          const at = Math.min(controller.selection.end + next.length - controller.text.length, next.length);
-          const cursor = Math.max(at, 0);
-          report({ text: next, selection: { start: cursor, end: cursor } });
-        }}
-        onSelectionChange={(event) => {
-          const { start, end } = event.nativeEvent.selection;
-          report({ text: controller.text, selection: { start, end } });
-        }}
-        onContentSizeChange={(event) => {
-          const content = event.nativeEvent.contentSize.height + 2 * PADDING_VERTICAL;
-          setHeight(Math.min(Math.max(content, MIN_HEIGHT), MAX_HEIGHT));
-        }}
-        onFocus={() => onFocusChanged(true)}
-        onBlur={() => onFocusChanged(false)}
-        style={[styles.input, { height }]}
-      />
+      <View style={styles.inputBox}>
+        {/* An unseen copy of the text tells how many lines it takes: the field grows with it up to six. */}
+        <View style={styles.measure} pointerEvents="none" aria-hidden>
+          <Text
+            style={styles.mirror}
+            onLayout={(event) => {
+              const lines = event.nativeEvent.layout.height + 2 * PADDING_VERTICAL;
+              setHeight(Math.min(Math.max(lines, MIN_HEIGHT), MAX_HEIGHT));
+            }}
+          >
+            {`${value.text}\u200b`}
+          </Text>
+        </View>
+        <TextInput
+          testID="conversation-text-input"
+          value={value.text}
+          selection={placed}
+          placeholder={t('hint_send_message')}
+          placeholderTextColor={argb(0xff9e9e9e)}
+          accessibilityLabel={t('hint_send_message')}
+          multiline
+          textAlignVertical="center"
+          onChangeText={(next) => {
+            // Where the cursor went is told right after; until then it moves with the change.
+            const at = Math.min(controller.selection.end + next.length - controller.text.length, next.length);
+            const cursor = Math.max(at, 0);
+            report({ text: next, selection: { start: cursor, end: cursor } });
+          }}
+          onSelectionChange={(event) => {
+            const { start, end } = event.nativeEvent.selection;
+            report({ text: controller.text, selection: { start, end } });
+          }}
+          onFocus={() => onFocusChanged(true)}
+          onBlur={() => onFocusChanged(false)}
+          style={[styles.input, { height }]}
+        />
+      </View>
       {label !== null && (
         <Text testID="conversation-price" style={styles.price}>
           {label}
@@ -117,8 +127,10 @@ const styles = StyleSheet.create({
     borderColor: argb(0xffd6d6d6),
     backgroundColor: '#ffffff',
   },
+  inputBox: { flex: 1 },
+  measure: { position: 'absolute', left: 0, right: 0, top: 0, opacity: 0 },
+  mirror: { fontSize: 15, lineHeight: LINE_HEIGHT },
   input: {
-    flex: 1,
     paddingVertical: PADDING_VERTICAL,
     paddingHorizontal: 0,
     fontSize: 15,
