@@ -109,6 +109,8 @@ describe('the price beside the text and the send button', () => {
     const { controller } = renderInputs({ settings: tens });
     fireEvent.changeText(input(), 'a'.repeat(150));
     expect(priceLabel()).toHaveTextContent('20c');
+    // The field's measuring copy of the text is no text of the screen.
+    expect(screen.queryByText('a'.repeat(150), { exact: false })).toBeNull();
     act(() => controller.setText(''));
     expect(priceLabel()).toHaveTextContent('10c');
     expect(input().props.value).toBe('');
