@@ -1,12 +1,9 @@
 import { ChatStatus } from './ChatStatus';
 import { EventCubit } from './EventCubit';
-import { GiftsCubit } from './GiftsCubit';
-import { MediaCubit } from './MediaCubit';
 import { Pusher } from './Pusher';
 import { BuildSettingsKey } from '../../common/injection/platformKeys';
 import type { ServiceLocator } from '../../common/injection/ServiceLocator';
 import { ChatRepository } from '../../data/chat/ChatRepository';
-import { MediaRepository } from '../../data/media/MediaRepository';
 import { TokenStorage } from '../../data/storage/TokenStorage';
 import { UserRepository } from '../../data/user/UserRepository';
 import { Events } from '../analytics/Events';
@@ -28,6 +25,4 @@ export function wireChat(locator: ServiceLocator): void {
     () =>
       new EventCubit(get(TokenStorage), get(Pusher), get(ChatRepository), get(UserRepository), get(Events)),
   );
-  locator.registerFactory(GiftsCubit, () => new GiftsCubit(get(ChatRepository)));
-  locator.registerFactory(MediaCubit, () => new MediaCubit(get(MediaRepository)));
 }
