@@ -1,0 +1,82 @@
+import { useEffect, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+
+import { ConversationMedia } from './ConversationMedia';
+import { ConversationTextField } from './ConversationTextField';
+import { EmojiGrid } from './EmojiGrid';
+import { GiftGrid } from './GiftGrid';
+import { InputMediaType } from './InputMediaType';
+import type { MediaController } from './MediaController';
+import { MediaGrid } from './MediaGrid';
+import type { Gift } from '../../../data/model/Gift';
+import type { Media } from '../../../data/model/Media';
+import { useLeaveGuard } from '../../widget/appbar/leaveScreen';
+import type { TextEditingController } from '../../widget/input/TextEditingController';
+
+export const PANEL_HEIGHT = 200;
+
+export type ConversationInputsProps = {
+  /** The message text; the conversation empties it once the service took the message. */
+  controller: TextEditingController;
+  /** Notified by the conversation when the message area is tapped: the open panel closes. */
+  mediaController: MediaController;
+  onSendText(text: string, price: number): void;
+  onSendPhoto(photo: Media): void;
+  onSendGift(gift: Gift): void;
+  onInsertEmoji(character: string): void;
+};
+
+/** The input bar of a conversation: the message field, the panel buttons and the open panel. */
+export function ConversationInputs({
+  controller,
+  mediaController,
+  onSendText,
+  onSendPhoto,
+  onSendGift,
+  onInsertEmoji,
+}: ConversationInputsProps) {
+  const [open, setOpen] = useState<InputMediaType>(InputMediaType.none);
+  const close = () => setOpen(InputMediaType.none);
+
+  useEffect(() => mediaController.addListener(() => setOpen(InputMediaType.none)), [mediaController]);
+
+  // The way back closes an open panel first and keeps the conversation.
+  useLeaveGuard(() => {
+    close();
+    return false;
+  }, open !== InputMediaType.none);
+
+  return (
+    // Taps on the bar stay here: they neither reach the message area nor close the panel.
+    <Pressable testID="conversation-inputs" accessible={false} onPress={() => {}} style={styles.bar}>
+      <View style={styles.gap} />
+      <ConversationTextField
+        controller={controller}
+        onSendText={onSendText}
+        onFocusChanged={(hasFocus) => {
+          if (hasFocus) close();
+        }}
+      />
+      <ConversationMedia
+        open={open}
+        onTap={(panel) => {
+          Keyboard.dismiss();
+          setOpen((current) => (current === panel ? InputMediaType.none : panel));
+        }}
+      />
+      {open !== InputMediaType.none && (
+        <View style={styles.panel} testID={`conversation-panel-${open}`}>
+          {open === InputMediaType.emoji && <EmojiGrid onEmoji={onInsertEmoji} />}
+          {open === InputMediaType.gift && <GiftGrid onGift={onSendGift} />}
+          {open === InputMediaType.media && <MediaGrid onMedia={onSendPhoto} />}
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: '#ffffff', cursor: 'auto' },
+  gap: { height: 12 },
+  panel: { height: PANEL_HEIGHT },
+});
