@@ -18,11 +18,11 @@ import { presentFailure } from '../widget/failure/presentFailure';
 import { LabeledInput } from '../widget/input/LabeledInput';
 
 /** "new-ticket": the form of a new ticket, to the security centre when its argument is true. */
-export function NewTicketPage() {
+export function NewTicketPage({ pickImage }: { pickImage?: () => Promise<PickedImage | undefined> }) {
   const isSecurityCenter = argumentOf(useRoute().params) === true;
   return (
     <BlocProvider type={CreateTicketCubit} create={() => locator.get(CreateTicketCubit, isSecurityCenter)}>
-      <NewTicketBody isSecurityCenter={isSecurityCenter} />
+      <NewTicketBody isSecurityCenter={isSecurityCenter} pickImage={pickImage} />
     </BlocProvider>
   );
 }

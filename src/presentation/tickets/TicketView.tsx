@@ -18,8 +18,8 @@ import { Info } from '../placeholder/Info';
 import { TextAppBar } from '../widget/appbar/TextAppBar';
 import { Content } from '../widget/layout/Content';
 
-/** "ticket": one ticket with its conversation and the reply bar. */
-export function TicketView() {
+/** "ticket": one ticket with its conversation and the reply bar; the picker is the platform's unless given. */
+export function TicketView({ pickImage }: { pickImage?: () => Promise<PickedImage | undefined> }) {
   const { id, isSecurityCenter } = argumentOf(useRoute().params) as TicketViewArguments;
   return (
     <BlocProvider
@@ -30,7 +30,7 @@ export function TicketView() {
         return cubit;
       }}
     >
-      <TicketViewBody id={id} />
+      <TicketViewBody id={id} pickImage={pickImage} />
     </BlocProvider>
   );
 }
