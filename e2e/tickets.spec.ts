@@ -1,6 +1,6 @@
+import { expect, test, type Page } from '@playwright/test';
 import { deflateSync } from 'node:zlib';
 
-import { expect, test, type Page } from '@playwright/test';
 
 import { closeServicePopups, openHomeAs, resetService, watchProblems } from './support';
 
@@ -75,6 +75,14 @@ async function signInInGerman(page: Page) {
   await expect(guide).toHaveCount(0);
 }
 
+/** A screenshot once the spinners, dialogs and cross-fades have settled. */
+async function shot(page: Page, name: string) {
+  await expect(page.getByTestId('content-spinner')).toHaveCount(0);
+  await expect(page.getByTestId('dialog-barrier')).toHaveCount(0);
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
 const entry = (page: Page, name: string) =>
   page.getByTestId('more-settings-body').getByRole('button', { name, exact: true });
 
@@ -95,13 +103,15 @@ test('a support ticket with a picture: written, its answer read, and replied to'
   await entry(page, 'Report and contact center').click();
   await expect(page.getByText('Your tickets')).toBeVisible();
   await expect(visible(page, 'ticket-item')).toHaveCount(10);
-  await page.screenshot({ path: `${SHOTS}/tickets-en.png` });
+  await shot(page, 'tickets-en');
 
   // A ticket with the team's answer.
   await visible(page, 'ticket-item').filter({ hasText: 'Question 9 about my account' }).click();
   await expect(page.getByText('#9')).toBeVisible();
-  await expect(visible(page, 'ticket-messages').getByText('Thank you, we are looking into it.')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/ticket-answer-en.png` });
+  await expect(
+    visible(page, 'ticket-messages').getByText('Thank you, we are looking into it.'),
+  ).toBeVisible();
+  await shot(page, 'ticket-answer-en');
   await page.getByTestId('text-app-bar').locator('visible=true').getByRole('button').first().click();
 
   await page.getByTestId('new-ticket-button').locator('visible=true').click();
@@ -112,7 +122,7 @@ test('a support ticket with a picture: written, its answer read, and replied to'
   await page.getByTestId('new-ticket-message').fill('My balance did not change after buying.');
   await pickPicture(page, () => page.getByText('Add a picture').click());
   await expect(page.getByText('Remove the picture')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/new-ticket-en.png` });
+  await shot(page, 'new-ticket-en');
   await page.getByTestId('create-ticket-button').click();
 
   const view = visible(page, 'ticket-messages');
@@ -121,12 +131,12 @@ test('a support ticket with a picture: written, its answer read, and replied to'
   await page.getByTestId('ticket-reply-field').locator('visible=true').fill('Here is one more.');
   await pickPicture(page, () => visible(page, 'ticket-reply-picture').click());
   await expect(visible(page, 'image-preview')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/reply-en.png` });
+  await shot(page, 'reply-en');
   await visible(page, 'ticket-reply-send').click();
   await expect(view.getByText('Here is one more.')).toBeVisible();
   await expect(visible(page, 'ticket-attachment')).toHaveCount(2);
   await expect(visible(page, 'image-preview')).toHaveCount(0);
-  await page.screenshot({ path: `${SHOTS}/replied-en.png` });
+  await shot(page, 'replied-en');
 
   // Back from the new ticket: the list, reloaded with it on top.
   await page.getByTestId('text-app-bar').locator('visible=true').getByRole('button').first().click();
@@ -143,7 +153,7 @@ test('the security centre leads to its tickets, and a security ticket is written
   await page.getByTestId('security-contact-button').click();
   await expect(page.getByText('Your security requests')).toBeVisible();
   await expect(visible(page, 'ticket-item')).toHaveCount(1);
-  await page.screenshot({ path: `${SHOTS}/security-tickets-en.png` });
+  await shot(page, 'security-tickets-en');
   await page.getByTestId('new-ticket-button').locator('visible=true').click();
   await page.getByTestId('new-ticket-subject').fill('A fake profile');
   await page.getByTestId('new-ticket-message').fill('It shows my photos.');
@@ -162,20 +172,24 @@ test.describe('in German', () => {
     const problems = watchProblems(page);
     await signInInGerman(page);
     await openMenu(page);
-    await page.screenshot({ path: `${SHOTS}/menu-de.png` });
-    await page.getByTestId('more-settings-body').getByRole('button').filter({ hasText: /Kontakt/ }).click();
+    await shot(page, 'menu-de');
+    await page
+      .getByTestId('more-settings-body')
+      .getByRole('button')
+      .filter({ hasText: /Kontakt/ })
+      .click();
     await expect(page.getByText('Deine Tickets')).toBeVisible();
     await expect(visible(page, 'ticket-item').first()).toContainText(/Offen|Beantwortet|Geschlossen/);
-    await page.screenshot({ path: `${SHOTS}/tickets-de.png` });
+    await shot(page, 'tickets-de');
     await visible(page, 'ticket-item').first().click();
     await expect(page.getByPlaceholder('Schreib deine Nachricht')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/ticket-de.png` });
+    await shot(page, 'ticket-de');
     await page.getByTestId('text-app-bar').locator('visible=true').getByRole('button').first().click();
     await page.getByTestId('new-ticket-button').locator('visible=true').click();
     await expect(page.getByText('Du schreibst ein neues Ticket')).toBeVisible();
     await page.getByTestId('create-ticket-button').click();
     await expect(page.getByText('Betreff', { exact: true })).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/new-ticket-de.png` });
+    await shot(page, 'new-ticket-de');
     expect(problems.filter((problem) => !problem.includes('status of 422'))).toEqual([]);
   });
 });
