@@ -217,6 +217,11 @@ it('shows a create that failed for the network, again with each change of the fo
   ).toBeGreaterThan(0);
 });
 
+it('shows an empty view when opened without a ticket', async () => {
+  await open('ticket');
+  expect(screen.getByText('No data available')).toBeOnTheScreen();
+});
+
 describe('replying on a ticket', () => {
   const ticket12 = { argument: { id: 12, isSecurityCenter: true } };
   const newest = () => (screen.getByTestId('ticket-messages').props.data as { message?: string }[])[0];

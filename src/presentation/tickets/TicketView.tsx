@@ -20,7 +20,9 @@ import { Content } from '../widget/layout/Content';
 
 /** "ticket": one ticket with its conversation and the reply bar; the picker is the platform's unless given. */
 export function TicketView({ pickImage }: { pickImage?: () => Promise<PickedImage | undefined> }) {
-  const { id, isSecurityCenter } = argumentOf(useRoute().params) as TicketViewArguments;
+  const argument = argumentOf(useRoute().params) as TicketViewArguments | undefined;
+  if (typeof argument?.id !== 'number') return <NoTicket />;
+  const { id, isSecurityCenter } = argument;
   return (
     <BlocProvider
       type={TicketCubit}
@@ -32,6 +34,17 @@ export function TicketView({ pickImage }: { pickImage?: () => Promise<PickedImag
     >
       <TicketViewBody id={id} pickImage={pickImage} />
     </BlocProvider>
+  );
+}
+
+/** Opened without a ticket to show: the bar to go back by, and nothing to load. */
+function NoTicket() {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.screen}>
+      <TextAppBar title={t('title_ticket_view')} />
+      {Info.noData()}
+    </View>
   );
 }
 
