@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { deflateSync } from 'node:zlib';
 
-
 import { closeServicePopups, openHomeAs, resetService, watchProblems } from './support';
 
 const SHOTS = '/tmp/shots-tickets';
