@@ -119,6 +119,16 @@ const QuestionsPage = lazyScreen(() =>
 const AddQuestionPage = lazyScreen(() =>
   import('../presentation/questions/AddQuestionPage').then((m) => m.AddQuestionPage),
 );
+const TicketsPage = lazyScreen(() =>
+  import('../presentation/tickets/TicketsPage').then((m) => m.TicketsPage),
+);
+const TicketsSecurityPage = lazyScreen(() =>
+  import('../presentation/tickets/TicketsSecurityPage').then((m) => m.TicketsSecurityPage),
+);
+const NewTicketPage = lazyScreen(() =>
+  import('../presentation/tickets/NewTicketPage').then((m) => m.NewTicketPage),
+);
+const TicketView = lazyScreen(() => import('../presentation/tickets/TicketView').then((m) => m.TicketView));
 
 function MaintananceRoute() {
   return (
@@ -176,6 +186,10 @@ export const routeTable: readonly RouteEntry[] = [
   { name: 'quiz-failure', screen: FailureMatchPage },
   { name: 'questions', screen: QuestionsPage },
   { name: 'add-question', screen: AddQuestionPage },
+  { name: 'tickets', screen: TicketsPage },
+  { name: 'tickets-security', screen: TicketsSecurityPage },
+  { name: 'new-ticket', screen: NewTicketPage, absent: no },
+  { name: 'ticket', screen: TicketView },
 ];
 
 installRoutes(routeTable);

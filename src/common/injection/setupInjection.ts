@@ -39,6 +39,7 @@ import { wirePush } from '../../application/push/pushWiring';
 import { wireRegister } from '../../application/register/registerWiring';
 import { wireRewards } from '../../application/rewards/rewardsWiring';
 import { wireSettings } from '../../application/settings/settingsWiring';
+import { wireTickets } from '../../application/tickets/ticketsWiring';
 import { wireUnlock } from '../../application/unlock/unlockWiring';
 import { wireUser } from '../../application/user/userWiring';
 import { wireVerifyProfile } from '../../application/verify_profile/verifyProfileWiring';
@@ -103,6 +104,7 @@ const areas: readonly ((locator: ServiceLocator) => void)[] = [
   wireAdverts,
   wireMatch,
   wireShopPages,
+  wireTickets,
   (locator) =>
     wirePresentation(locator, {
       rootHolders: () => {

@@ -8,6 +8,7 @@ import type { PhotoEditorArguments } from '../../presentation/photo_editor/Photo
 import type { CreateProfileArguments } from '../../presentation/profile_create/CreateProfileArguments';
 import type { AddQuestionArguments } from '../../presentation/questions/AddQuestionArguments';
 import type { QuizArguments } from '../../presentation/quiz/QuizArguments';
+import type { TicketViewArguments } from '../../presentation/tickets/TicketViewArguments';
 import type {
   ConversationArguments,
   NewPasswordArguments,
@@ -67,6 +68,12 @@ export type RouteArguments = {
   'quiz-failure': QuizArguments;
   questions: undefined;
   'add-question': AddQuestionArguments;
+  tickets: undefined;
+  /** An argument passed is ignored. */
+  'tickets-security': unknown;
+  /** Whether the ticket goes to the security centre; none is false. */
+  'new-ticket': boolean | undefined;
+  ticket: TicketViewArguments;
 };
 
 export type RouteName = keyof RouteArguments;

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Empty } from '../../../assets/images/empty';
 import { NoSignal } from '../../../assets/images/no_signal';
+import { SecurityCenterPlaceholder } from '../../../assets/images/security_center_placeholder';
 import { Users } from '../../../assets/images/users';
 import { AppThemes, argb } from '../../common/style';
 import { AppOutlineButton } from '../widget/button/AppOutlineButton';
@@ -16,6 +17,7 @@ export const placeholderPictures: Readonly<Record<string, Picture>> = {
   'assets/images/empty.svg': Empty,
   'assets/images/no_signal.svg': NoSignal,
   'assets/images/users.svg': Users,
+  'assets/images/security_center_placeholder.svg': SecurityCenterPlaceholder,
 };
 
 const defaultWidth = 150;

@@ -120,7 +120,7 @@ export function MoreSettingsBody() {
           />
           <SettingsSectionItem
             title={t('section_item_report_and_contact_center')}
-            onTap={() => untypedNavigator.push('tickets')}
+            onTap={() => globalNavigator.push('tickets')}
           />
           <SettingsSectionItem title={t('section_item_faq')} onTap={() => Urls.openFaq(globalNavigator)} />
         </SettingsSection>
