@@ -1,0 +1,11 @@
+import { union, type UnionOf } from '../../common/value';
+import type { ServerFailure } from '../../data/failure/ServerFailure';
+import type { Media } from '../../data/model/Media';
+
+export const MediaState = union('MediaState', {
+  initial: () => ({}),
+  loading: () => ({}),
+  success: (media: readonly Media[]) => ({ media }),
+  failure: (failure: ServerFailure) => ({ failure }),
+});
+export type MediaState = UnionOf<typeof MediaState>;
