@@ -92,6 +92,9 @@ const ProfileSettingsPage = lazyScreen(() =>
 const GalleryPreviewPage = lazyScreen(() =>
   import('../presentation/gallery/GalleryPreviewPage').then((m) => m.GalleryPreviewPage),
 );
+const ConversationPage = lazyScreen(() =>
+  import('../presentation/conversation/ConversationPage').then((m) => m.ConversationPage),
+);
 const BannerPromoPage = lazyScreen(() =>
   import('../presentation/banner/BannerPromoPage').then((m) => m.BannerPromoPage),
 );
@@ -176,6 +179,7 @@ export const routeTable: readonly RouteEntry[] = [
   { name: 'quiz-failure', screen: FailureMatchPage },
   { name: 'questions', screen: QuestionsPage },
   { name: 'add-question', screen: AddQuestionPage },
+  { name: 'conversation', screen: ConversationPage },
 ];
 
 installRoutes(routeTable);
