@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AppState, TextInput, type AppStateStatus } from 'react-native';
 
 import { ConversationPage } from './ConversationPage';
 import { aMessage, aRoom, anInviteMessage } from '../../../test/factories/chat';
@@ -15,6 +16,8 @@ import type { Room } from '../../data/model/Room';
 import { ServerResult } from '../../data/ServerResult';
 import { ConfirmActionsPersist } from '../../data/storage/ConfirmActionsPersist';
 import { createMemoryPreferencesBackend, openPreferences } from '../../platform/preferences';
+import { popWithResult } from '../../common/routing/results';
+import { Media } from '../../data/model/Media';
 import { ConversationArguments } from '../web/linkRouteArguments';
 import { ConfirmAction } from '../widget/unlock/ConfirmAction';
 
@@ -87,4 +90,108 @@ it('asks for the next older page at each stop at the top, and never lists a mess
   );
   expect(screen.getAllByText('First words')).toHaveLength(1);
   expect(screen.getByText('Newest')).toBeTruthy();
+});
+
+const refused = (message: string) => ServerResult.failure(ServerFailure.messageError({ message }));
+const lenaSays = (id: number, content: string) => aMessage({ id, content, userId: LENA, receiverId: ME });
+
+describe('the room', () => {
+  it('shows a spinner while it loads, the no-signal view when it failed, and loads again on retry', async () => {
+    let answer: (room: ServerResult<Room>) => void = () => {};
+    await open(undefined, (w) => {
+      w.chat.rooms$ = () => new Promise((resolve) => (answer = resolve));
+    });
+    expect(screen.getByTestId('content-spinner')).toBeTruthy();
+    await act(async () => answer(refused('down')));
+    await settle();
+    expect(screen.getByText('Connection lost')).toBeTruthy();
+
+    world.chat.rooms$ = aRoom();
+    fireEvent.press(screen.getByText('Tap to retry'));
+    await settle();
+    await settle();
+    expect(world.chat.calls.slice(0, 3)).toEqual(['room 77', 'room 77', 'messages 77 -']);
+    expect(screen.getByTestId('chat-app-bar')).toHaveTextContent(/Lena/);
+  });
+
+  it('is loaded by the partner when the argument has no room', async () => {
+    await open(ConversationArguments(null, LENA), (w) => {
+      w.chat.rooms$ = aRoom({ id: undefined });
+    });
+    // Without a room id there is nothing to page, and the first message starts the room.
+    expect(world.chat.calls).toEqual(['roomByProfile 40', 'invites']);
+    expect(locator.get(ChatStatus).openRoomId).toBeNull();
+  });
+});
+
+describe('the options menu', () => {
+  const choose = async (label: string) => {
+    fireEvent.press(screen.getByTestId('chat-options'));
+    fireEvent.press(screen.getByText(label));
+    await settle();
+  };
+
+  it('offers only clearing in a conversation with the service', async () => {
+    await open(undefined, (w) => {
+      w.chat.rooms$ = aRoom({ profile: aUser({ id: LENA, name: 'Quelt Team', isAdmin: true }) });
+    });
+    fireEvent.press(screen.getByTestId('chat-options'));
+    expect(screen.queryByText('View profile')).toBeNull();
+    expect(screen.queryByText('Block or report')).toBeNull();
+    expect(screen.getByText('Clear chat')).toBeTruthy();
+    // Read-only: no input bar.
+    expect(screen.UNSAFE_queryAllByType(TextInput)).toHaveLength(0);
+  });
+
+  it("opens the partner's profile", async () => {
+    await open();
+    await choose('View profile');
+    expect(screen.getByText('route /profile')).toBeTruthy();
+    expect(screen.getByText(/id: 40/)).toBeTruthy();
+  });
+
+  it.each([
+    ['reloads the room and tells the lists after a report', true, ['room 77'], ['update 77']],
+    ['changes nothing when the report page closed without one', undefined, [], []],
+  ])('block: %s', async (_, result, reloads, sent) => {
+    await open();
+    await choose('Block or report');
+    expect(screen.getByText('route violation')).toBeTruthy();
+    expect(screen.getByText(/id: 40/)).toBeTruthy();
+    const before = { calls: world.chat.calls.length, sent: world.events.sent.length };
+    await act(async () => popWithResult(result));
+    await settle();
+    expect(world.chat.calls.slice(before.calls).filter((c) => c.startsWith('room'))).toEqual(reloads);
+    // The new room view pages and tells the lists again on its own; the first update is the report's.
+    expect(world.events.sent.slice(before.sent, before.sent + 1)).toEqual(sent);
+  });
+
+  it('clears only after the confirmation, and the room leaves the lists once it is deleted', async () => {
+    await open(undefined, (w) => (w.chat.pages = [[lenaSays(1, 'Hello there')]]));
+    await choose('Clear chat');
+    expect(screen.getByText('Delete this conversation?')).toBeTruthy();
+    fireEvent.press(screen.getByText('No'));
+    await settle();
+    expect(world.chat.calls).not.toContain('destroy 77');
+
+    await choose('Clear chat');
+    fireEvent.press(screen.getByText('Yes'));
+    await settle();
+    expect(world.chat.calls).toContain('destroy 77');
+    expect(world.events.sent).toContain('delete 77');
+    expect(screen.queryByText('Hello there')).toBeNull();
+  });
+
+  it('shows a failed clear and keeps the room and its messages', async () => {
+    await open(undefined, (w) => {
+      w.chat.pages = [[lenaSays(1, 'Hello there')]];
+      w.chat.destroyAnswer = () => refused('Could not delete the conversation.');
+    });
+    await choose('Clear chat');
+    fireEvent.press(screen.getByText('Yes'));
+    await settle();
+    expect(screen.getByText('Could not delete the conversation.')).toBeTruthy();
+    expect(world.events.sent).not.toContain('delete 77');
+    expect(screen.getByText('Hello there')).toBeTruthy();
+  });
 });
