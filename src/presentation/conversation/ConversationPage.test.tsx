@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, TextInput, type AppStateStatus } from 'react-native';
 
 import { ConversationPage } from './ConversationPage';
-import { aMessage, aRoom, anInviteMessage } from '../../../test/factories/chat';
+import { aGift, aMessage, aRoom, anInviteMessage } from '../../../test/factories/chat';
 import { aUser } from '../../../test/factories/member';
 import { LENA, ME, wireConversation, type ConversationWorld } from '../../../test/screens/conversationHarness';
 import { FakeSession, renderAuthScreen, setUpAuthScreenTests } from '../../../test/screens/renderAuthScreen';
@@ -193,5 +193,120 @@ describe('the options menu', () => {
     expect(screen.getByText('Could not delete the conversation.')).toBeTruthy();
     expect(world.events.sent).not.toContain('delete 77');
     expect(screen.getByText('Hello there')).toBeTruthy();
+  });
+});
+
+describe('a conversation without messages', () => {
+  const suggestion = anInviteMessage({ id: 5, message: 'What made you smile today?' });
+
+  it.each([
+    ['at the message price', { paymentChatMessage: '10', paymentChatLimit: '20' }, 20],
+    ['for nothing while the price list is missing', null, 0],
+    ['for nothing when the chat limit is not above zero', { paymentChatMessage: '10', paymentChatLimit: '0' }, 0],
+  ])('sends a suggestion %s', async (_, priceList, price) => {
+    await open(undefined, (w) => (w.chat.invites = [suggestion]), priceList);
+    expect(screen.getByTestId('first-message')).toHaveTextContent(/Lena/);
+    fireEvent.press(screen.getByText('Lena, What made you smile today?'));
+    await settle();
+    expect(world.chat.calls).toContain(`send "What made you smile today?" ${price}`);
+    // The sent message replaces the suggestions.
+    expect(screen.getByTestId('sender-message')).toHaveTextContent('What made you smile today?');
+  });
+
+  it('greys the suggestions out for a blocked member and offers the unblock', async () => {
+    await open(undefined, (w) => {
+      w.chat.invites = [suggestion];
+      w.chat.rooms$ = aRoom({ isBlocked: true });
+    });
+    fireEvent.press(screen.getByText('Lena, What made you smile today?'));
+    await settle();
+    expect(world.chat.calls.filter((c) => c.startsWith('send'))).toEqual([]);
+    expect(screen.UNSAFE_queryAllByType(TextInput)).toHaveLength(0);
+    expect(screen.getByText('Unblock member')).toBeTruthy();
+  });
+
+  it.each([
+    ['loads the room again by the partner after an unblock', () => ServerResult.ok(undefined), true],
+    ['shows a failed unblock and keeps the button', () => refused('Unblocking failed.'), false],
+  ])('%s', async (_, answer, unblocked) => {
+    await open(undefined, (w) => {
+      w.chat.rooms$ = aRoom({ isBlocked: true });
+      w.violations.unblock = answer;
+    });
+    world.chat.rooms$ = aRoom({ isBlocked: false });
+    fireEvent.press(screen.getByText('Unblock member'));
+    await settle();
+    await settle();
+    if (unblocked) {
+      expect(world.chat.calls).toContain('roomByProfile 40');
+      expect(world.events.sent).toContain('update 40');
+      expect(screen.queryByText('Unblock member')).toBeNull();
+    } else {
+      expect(screen.getByText('Unblocking failed.')).toBeTruthy();
+      expect(screen.getByText('Unblock member')).toBeTruthy();
+    }
+  });
+});
+
+describe('bubbles', () => {
+  it.each([
+    ['a system sender', 7, 'Welcome'],
+    ['sender 99', 99, 'Welcome'],
+    ['an ordinary member', 100, '<b>Welcome</b>'],
+    ['an unknown sender', undefined, '<b>Welcome</b>'],
+  ])('draws markup only for %s', async (_, userId, shown) => {
+    await open(undefined, (w) => {
+      w.chat.pages = [[aMessage({ id: 3, content: '<b>Welcome</b>', userId, receiverId: ME })]];
+    });
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  it.each([
+    ['10 minutes 59 seconds', 10 * 60_000 + 59_000, 1],
+    ['exactly 11 minutes', 11 * 60_000, 2],
+  ])('puts a date line between messages %s apart only past ten minutes', async (_, gap, lines) => {
+    const first = DateTime.utc(2023, 2, 1, 10);
+    const later = DateTime.fromDate(new Date(first.toDate().getTime() + gap), { isUtc: true });
+    await open(undefined, (w) => {
+      w.chat.pages = [
+        [
+          aMessage({ id: 2, content: 'later', userId: LENA, receiverId: ME, createdAt: later }),
+          aMessage({ id: 1, content: 'first', userId: LENA, receiverId: ME, createdAt: first }),
+        ],
+      ];
+    });
+    expect(screen.getAllByTestId('message-date')).toHaveLength(lines);
+  });
+
+  it('shows a gift before a photo, and the text of a photo without an id', async () => {
+    await open(undefined, (w) => {
+      w.chat.pages = [
+        [
+          aMessage({ id: 4, content: 'both', gift: aGift(), media: new Media({ id: 8, url: 'u' }) }),
+          aMessage({ id: undefined, content: 'no id', media: new Media({ id: 9, url: 'u' }) }),
+        ],
+      ];
+    });
+    expect(screen.getAllByTestId('sticker-body')).toHaveLength(1);
+    expect(screen.queryByTestId('media-body')).toBeNull();
+    expect(screen.getByText('no id')).toBeTruthy();
+  });
+
+  it('keeps a paid photo blurred until it is unlocked, then opens it in the gallery', async () => {
+    const paid = new Media({ id: 8, url: 'https://api.example.test/m/blur.jpg', price: 20, isBlurred: true });
+    await open(undefined, (w) => {
+      w.chat.pages = [[aMessage({ id: 4, content: undefined, userId: LENA, receiverId: ME, media: paid })]];
+    });
+    expect(screen.getByText('Tap to view')).toBeTruthy();
+    fireEvent.press(screen.getByText('Tap to view'));
+    await settle();
+    expect(screen.getByText('Unlock photo')).toBeTruthy();
+    fireEvent.press(screen.getByText('Unlock'));
+    await settle();
+    await settle();
+    expect(screen.queryByText('Tap to view')).toBeNull();
+    fireEvent.press(screen.getByTestId('media-body-photo'));
+    await settle();
+    expect(screen.getByText('route /gallery')).toBeTruthy();
   });
 });
