@@ -79,9 +79,11 @@ export class FakeChat extends ChatRepository {
     );
   }
   async sendMessage(content: string, roomId: number, price: number) {
+    this.calls.push(`into ${roomId}`);
     return this._sent(content, roomId, price);
   }
-  async sendMessageByProfile(content: string, _profileId: number, price: number) {
+  async sendMessageByProfile(content: string, profileId: number, price: number) {
+    this.calls.push(`byProfile ${profileId}`);
     return this._sent(content, undefined, price);
   }
   async sendGift(giftId: number, roomId: number) {

@@ -310,3 +310,80 @@ describe('bubbles', () => {
     expect(screen.getByText('route /gallery')).toBeTruthy();
   });
 });
+
+describe('the open conversation', () => {
+  it('marks the room and the partner while shown, through trips to the background, and clears on close', async () => {
+    const changes: ((state: AppStateStatus) => void)[] = [];
+    const listen = jest.spyOn(AppState, 'addEventListener');
+    listen.mockImplementation((_, fn) => {
+      changes.push(fn as (state: AppStateStatus) => void);
+      return { remove: () => {} } as ReturnType<typeof AppState.addEventListener>;
+    });
+    await open();
+    const status = locator.get(ChatStatus);
+    const marked = () => ({ room: status.openRoomId, partner: status.profileId });
+    expect(marked()).toEqual({ room: 77, partner: LENA });
+    const change = (state: AppStateStatus) => act(() => changes.forEach((fn) => fn(state)));
+    change('inactive');
+    expect(marked()).toEqual({ room: 77, partner: LENA });
+    change('background');
+    expect(marked()).toEqual({ room: null, partner: null });
+    change('active');
+    expect(marked()).toEqual({ room: 77, partner: LENA });
+
+    screen.unmount();
+    await act(() => Promise.resolve());
+    expect(marked()).toEqual({ room: null, partner: null });
+  });
+
+  it.each([
+    ['from this partner is fetched and added at the newest end', LENA, true],
+    ['from another member leaves the conversation alone', 41, false],
+  ])('a live message %s', async (_, sender, added) => {
+    await open(undefined, (w) => (w.chat.pages = [[lenaSays(1, 'Earlier')]]));
+    world.chat.live.set(950, aMessage({ id: 950, content: 'Are you there?', userId: sender, receiverId: ME }));
+    act(() => world.events.deliver(aMessage({ id: 950, userId: sender, content: undefined })));
+    await settle();
+    expect(world.chat.calls.includes('message 950')).toBe(added);
+    expect(screen.queryByText('Are you there?') !== null).toBe(added);
+    // A partner's message is no reason for the notification reminder.
+    expect(world.push.checks).toBe(0);
+  });
+});
+
+describe('sending', () => {
+  const typeAndSend = async (text: string) => {
+    fireEvent.changeText(screen.UNSAFE_getByType(TextInput), text);
+    fireEvent.press(screen.getByText(/^send$/i));
+    await settle();
+  };
+
+  it('empties the field once the service took the text, and asks about notifications', async () => {
+    await open(undefined, (w) => (w.chat.pages = [[lenaSays(1, 'Hi!')]]));
+    await typeAndSend('Hello Lena');
+    expect(screen.getByTestId('sender-message')).toHaveTextContent('Hello Lena');
+    expect(screen.UNSAFE_getByType(TextInput).props.value).toBe('');
+    expect(world.events.sent.at(-1)).toBe('update 77');
+    act(() => jest.runOnlyPendingTimers());
+    expect(world.push.checks).toBe(1);
+  });
+
+  it('sends the first text to the partner, and the next one into the room it started', async () => {
+    await open(ConversationArguments(null, LENA), (w) => (w.chat.rooms$ = aRoom({ id: undefined })));
+    await typeAndSend('Hello Lena');
+    await typeAndSend('Still there?');
+    expect(world.chat.calls.filter((c) => /^(byProfile|into)/.test(c))).toEqual(['byProfile 40', 'into 78']);
+    expect(screen.getAllByTestId('sender-message')).toHaveLength(2);
+  });
+
+  it('keeps the text when the send was refused, and shows why', async () => {
+    await open(undefined, (w) => {
+      w.chat.pages = [[lenaSays(1, 'Hi!')]];
+      w.chat.sendAnswer = () => refused('Not enough coins.');
+    });
+    await typeAndSend('Hello Lena');
+    expect(screen.getByText('Not enough coins.')).toBeTruthy();
+    expect(screen.UNSAFE_getByType(TextInput).props.value).toBe('Hello Lena');
+    expect(screen.queryByTestId('sender-message')).toBeNull();
+  });
+});
