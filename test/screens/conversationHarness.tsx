@@ -1,6 +1,5 @@
 // A conversation screen under an in-memory chat service, for the conversation's screen tests.
 import { FakeHolder, prices, provideFake } from './testHolders';
-import { aMessage, aRoom } from '../factories/chat';
 import { ActivityTracker } from '../../src/application/activity/ActivityTracker';
 import { AdvertsCubit } from '../../src/application/adverts/AdvertsCubit';
 import { AdvertsState } from '../../src/application/adverts/AdvertsState';
@@ -19,7 +18,7 @@ import { locator } from '../../src/common/injection/ServiceLocator';
 import { ChatRepository } from '../../src/data/chat/ChatRepository';
 import { ServerFailure } from '../../src/data/failure/ServerFailure';
 import { MediaRepository } from '../../src/data/media/MediaRepository';
-import { Gift } from '../../src/data/model/Gift';
+import { type Gift } from '../../src/data/model/Gift';
 import type { InviteMessage } from '../../src/data/model/InviteMessage';
 import { Media } from '../../src/data/model/Media';
 import type { Message } from '../../src/data/model/Message';
@@ -28,6 +27,7 @@ import type { SettingType } from '../../src/data/model/SettingType';
 import { ServerResult } from '../../src/data/ServerResult';
 import { ViolationRepository } from '../../src/data/violation/ViolationRepository';
 import { ConfirmAction } from '../../src/presentation/widget/unlock/ConfirmAction';
+import { aMessage, aRoom } from '../factories/chat';
 
 export const ME = 12;
 export const LENA = 40;
@@ -149,7 +149,10 @@ export type ConversationWorld = {
 /** Wires the conversation's holders over the fakes; answers them and the providers of the app-wide ones. */
 export function wireConversation(
   confirm: ConfirmAction,
-  priceList: Partial<Record<SettingType, string>> | null = { paymentChatMessage: '10', paymentChatLimit: '100' },
+  priceList: Partial<Record<SettingType, string>> | null = {
+    paymentChatMessage: '10',
+    paymentChatLimit: '100',
+  },
 ) {
   const chat = new FakeChat();
   const events = new FakeEvents();
@@ -177,10 +180,7 @@ export function wireConversation(
     shouldShowNotificationReminder: () => true,
   } as unknown as ActivityTracker);
   locator.registerSingleton(ConfirmAction, confirm);
-  locator.registerFactory(
-    UnlockMediaBloc,
-    () => new UnlockMediaBloc(locator.get(MediaRepository), reports),
-  );
+  locator.registerFactory(UnlockMediaBloc, () => new UnlockMediaBloc(locator.get(MediaRepository), reports));
   wireChat(locator);
   wireViolation(locator);
   const providers = [

@@ -42,7 +42,11 @@ export function ConversationAppBar({ partner, onProfile, onOption }: Conversatio
       })}
       {menuOpen && (
         <View style={styles.menuLayer}>
-          <Pressable testID="chat-options-barrier" style={styles.barrier} onPress={() => setMenuOpen(false)} />
+          <Pressable
+            testID="chat-options-barrier"
+            style={styles.barrier}
+            onPress={() => setMenuOpen(false)}
+          />
           <View style={styles.menu} testID="chat-options-menu">
             {chatOptionsFor(isAdmin).map((option) => (
               <Pressable

@@ -4,20 +4,25 @@ import { AppState, TextInput, type AppStateStatus } from 'react-native';
 import { ConversationPage } from './ConversationPage';
 import { aGift, aMessage, aRoom, anInviteMessage } from '../../../test/factories/chat';
 import { aUser } from '../../../test/factories/member';
-import { LENA, ME, wireConversation, type ConversationWorld } from '../../../test/screens/conversationHarness';
+import {
+  LENA,
+  ME,
+  wireConversation,
+  type ConversationWorld,
+} from '../../../test/screens/conversationHarness';
 import { FakeSession, renderAuthScreen, setUpAuthScreenTests } from '../../../test/screens/renderAuthScreen';
 import { AuthState } from '../../application/auth/AuthState';
 import { ChatStatus } from '../../application/chat/ChatStatus';
 import { locator } from '../../common/injection/ServiceLocator';
 import { initLocalization } from '../../common/localization/localization';
-import { DateTime } from '../../data/model/DateTime';
+import { popWithResult } from '../../common/routing/results';
 import { ServerFailure } from '../../data/failure/ServerFailure';
+import { DateTime } from '../../data/model/DateTime';
+import { Media } from '../../data/model/Media';
 import type { Room } from '../../data/model/Room';
 import { ServerResult } from '../../data/ServerResult';
 import { ConfirmActionsPersist } from '../../data/storage/ConfirmActionsPersist';
 import { createMemoryPreferencesBackend, openPreferences } from '../../platform/preferences';
-import { popWithResult } from '../../common/routing/results';
-import { Media } from '../../data/model/Media';
 import { ConversationArguments } from '../web/linkRouteArguments';
 import { ConfirmAction } from '../widget/unlock/ConfirmAction';
 
@@ -202,7 +207,11 @@ describe('a conversation without messages', () => {
   it.each([
     ['at the message price', { paymentChatMessage: '10', paymentChatLimit: '20' }, 20],
     ['for nothing while the price list is missing', null, 0],
-    ['for nothing when the chat limit is not above zero', { paymentChatMessage: '10', paymentChatLimit: '0' }, 0],
+    [
+      'for nothing when the chat limit is not above zero',
+      { paymentChatMessage: '10', paymentChatLimit: '0' },
+      0,
+    ],
   ])('sends a suggestion %s', async (_, priceList, price) => {
     await open(undefined, (w) => (w.chat.invites = [suggestion]), priceList);
     expect(screen.getByTestId('first-message')).toHaveTextContent(/Lena/);
@@ -341,7 +350,10 @@ describe('the open conversation', () => {
     ['from another member leaves the conversation alone', 41, false],
   ])('a live message %s', async (_, sender, added) => {
     await open(undefined, (w) => (w.chat.pages = [[lenaSays(1, 'Earlier')]]));
-    world.chat.live.set(950, aMessage({ id: 950, content: 'Are you there?', userId: sender, receiverId: ME }));
+    world.chat.live.set(
+      950,
+      aMessage({ id: 950, content: 'Are you there?', userId: sender, receiverId: ME }),
+    );
     act(() => world.events.deliver(aMessage({ id: 950, userId: sender, content: undefined })));
     await settle();
     expect(world.chat.calls.includes('message 950')).toBe(added);

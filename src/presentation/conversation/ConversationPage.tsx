@@ -13,9 +13,9 @@ import { MessagesCubit } from '../../application/chat/MessagesCubit';
 import { RoomCubit } from '../../application/chat/RoomCubit';
 import { MultiBlocProvider, provide, useBloc, useBlocState } from '../../common/bloc';
 import { locator } from '../../common/injection/ServiceLocator';
-import { argb } from '../../common/style';
 import { argumentOf } from '../../common/routing/globalNavigator';
 import { pushForResult } from '../../common/routing/results';
+import { argb } from '../../common/style';
 import type { Room } from '../../data/model/Room';
 import { Info } from '../placeholder/Info';
 import { ConversationArguments, ViolationArguments } from '../web/linkRouteArguments';
@@ -68,11 +68,7 @@ export function ConversationScreen({ args }: { args: ConversationArguments }) {
   const room = state.type === 'success' ? state.room : null;
   return (
     <SafeAreaView style={styles.screen} edges={bannerShown ? [] : ['bottom']}>
-      {room === null ? (
-        <View style={styles.plainBar}>{textAppBar()}</View>
-      ) : (
-        <RoomAppBar room={room} />
-      )}
+      {room === null ? <View style={styles.plainBar}>{textAppBar()}</View> : <RoomAppBar room={room} />}
       <View style={styles.fill}>
         <Content
           isLoading={state.type === 'loading'}
@@ -135,5 +131,9 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
   fill: { flex: 1 },
   // As tall as the conversation's own bar, so that the page does not jump when the room arrives.
-  plainBar: { paddingBottom: 84 - toolbarHeight - 1, borderBottomWidth: 1, borderBottomColor: argb(0xffe0e0e0) },
+  plainBar: {
+    paddingBottom: 84 - toolbarHeight - 1,
+    borderBottomWidth: 1,
+    borderBottomColor: argb(0xffe0e0e0),
+  },
 });

@@ -28,9 +28,7 @@ export function MediaBody({ media, messageId }: MediaBodyProps) {
           <Pressable
             testID="media-body-photo"
             style={styles.fill}
-            onPress={() =>
-              globalNavigator.push('/gallery', GalleryPreviewArguments([visible], 0, false))
-            }
+            onPress={() => globalNavigator.push('/gallery', GalleryPreviewArguments([visible], 0, false))}
           >
             <AuthImage url={visible.url} fit="cover" />
           </Pressable>
@@ -71,12 +69,22 @@ const styles = StyleSheet.create({
   },
   fill: { flex: 1 },
   veil: {
-    position: "absolute", top: 0, left: 0, right: 0, bottom: 0,
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
     backgroundColor: argb(0x91313131),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { borderWidth: 1, borderColor: '#ffffff', borderRadius: 8, paddingHorizontal: 8, paddingVertical: 4 },
+  label: {
+    borderWidth: 1,
+    borderColor: '#ffffff',
+    borderRadius: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+  },
   labelText: { color: '#ffffff', fontSize: 12 },
   price: { position: 'absolute', right: 6, bottom: 6 },
 });

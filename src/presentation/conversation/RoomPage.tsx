@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { ConversationBody } from './ConversationBody';
 import { memberIdOf } from './Conversation';
+import { ConversationBody } from './ConversationBody';
 import { ActivityTracker } from '../../application/activity/ActivityTracker';
 import { ChatStatus } from '../../application/chat/ChatStatus';
 import { EventCubit } from '../../application/chat/EventCubit';
@@ -18,9 +18,9 @@ import { MultiBlocProvider, provide, useBloc, useBlocListener, useBlocState } fr
 import { locator } from '../../common/injection/ServiceLocator';
 import type { Message } from '../../data/model/Message';
 import type { Room } from '../../data/model/Room';
+import { Info } from '../placeholder/Info';
 import { presentFailure } from '../widget/failure/presentFailure';
 import { Content } from '../widget/layout/Content';
-import { Info } from '../placeholder/Info';
 
 /** One loaded room: its own holders, its reactions to live events, and the open-conversation marker. */
 export function RoomPage({ room }: { room: Room }) {
@@ -55,8 +55,11 @@ function RoomListeners({ room }: { room: Room }) {
   const unlock = useBloc(UnlockBloc);
   const push = useBloc(FirebasePushCubit);
   const messages = useBlocState(messagesCubit);
+  // Read at call time by the listeners: the room learns its id from its first message.
   const latest = useRef(room);
-  latest.current = room;
+  useEffect(() => {
+    latest.current = room;
+  });
 
   // The marker, the first page and the app's trips to the background belong to the room shown first.
   useEffect(() => {
@@ -124,7 +127,8 @@ function RoomListeners({ room }: { room: Room }) {
       events.triggetRoomUpdate(profileId);
     },
     (previous, current) =>
-      previous.reportFailure !== current.reportFailure || previous.isReportSuccess !== current.isReportSuccess,
+      previous.reportFailure !== current.reportFailure ||
+      previous.isReportSuccess !== current.isReportSuccess,
   );
 
   const firstPage =
