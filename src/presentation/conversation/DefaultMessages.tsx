@@ -1,11 +1,11 @@
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { InviteMessagesCubit } from '../../application/chat/InviteMessagesCubit';
 import { BlocProvider, useBloc, useBlocState } from '../../common/bloc';
 import { locator } from '../../common/injection/ServiceLocator';
+import { BrandColors } from '../../common/style';
 import { Info } from '../placeholder/Info';
-import { AppColorButton } from '../widget/button/AppColorButton';
 import { Content } from '../widget/layout/Content';
 
 export type DefaultMessagesProps = {
@@ -42,14 +42,23 @@ function Suggestions({ name, isBlocked, onSend }: DefaultMessagesProps) {
       builder={() => (
         <View style={styles.column}>
           {(state.type === 'success' ? state.messages : []).map((suggestion, index) => (
-            <AppColorButton
+            <Pressable
               key={suggestion.id ?? `s${index}`}
               testID="invite-message"
-              text={t('invite_message', { name, message: suggestion.message ?? '' })}
-              onPressed={isBlocked ? undefined : () => onSend(suggestion.message ?? '')}
-              padding={{ left: 16, right: 16, top: 10, bottom: 10 }}
-              style={styles.button}
-            />
+              accessibilityRole="button"
+              disabled={isBlocked}
+              accessibilityState={{ disabled: isBlocked }}
+              onPress={() => onSend(suggestion.message ?? '')}
+              style={({ pressed }) => [
+                styles.button,
+                isBlocked && styles.disabled,
+                pressed && styles.pressed,
+              ]}
+            >
+              <Text style={styles.label}>
+                {t('invite_message', { name, message: suggestion.message ?? '' })}
+              </Text>
+            </Pressable>
           ))}
         </View>
       )}
@@ -60,5 +69,18 @@ function Suggestions({ name, isBlocked, onSend }: DefaultMessagesProps) {
 const styles = StyleSheet.create({
   area: { minHeight: 160, alignSelf: 'stretch' },
   column: { alignItems: 'stretch', paddingHorizontal: 24 },
-  button: { marginTop: 10 },
+  // Raised pills that grow with a long suggestion instead of cutting it.
+  button: {
+    marginTop: 10,
+    minHeight: 44,
+    borderRadius: 22,
+    paddingHorizontal: 18,
+    paddingVertical: 10,
+    justifyContent: 'center',
+    backgroundColor: BrandColors.pink,
+    boxShadow: '0px 2px 4px 0px rgba(0, 0, 0, 0.2)',
+  },
+  disabled: { backgroundColor: '#bdbdbd', boxShadow: 'none' },
+  pressed: { opacity: 0.85 },
+  label: { color: '#ffffff', fontSize: 15, textAlign: 'center' },
 });
