@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openHomeAs, resetService, tapLink, watchProblems } from './support';
+import { closeServicePopups, openHomeAs, resetService, tapLink, watchProblems } from './support';
 
 const SHOTS = '/tmp/shots-conv';
 
@@ -46,4 +46,29 @@ test('a match without messages offers suggestions', async ({ page }) => {
   await expect(page.getByText(/What made you smile today\?/)).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/first.png` });
   expect(problems).toEqual([]);
+});
+
+test.describe('in German', () => {
+  test.use({ locale: 'de-DE' });
+
+  test('the menu and the status speak German', async ({ page }) => {
+    const problems = watchProblems(page);
+    await page.goto('/');
+    await page.getByText('Ich habe schon ein Konto').click({ timeout: 15_000 });
+    await page.getByTestId('login-field').fill('anna@example.com');
+    await page.getByTestId('password-field').fill('password123');
+    await page.getByTestId('login-button').click();
+    await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 15_000 });
+    await closeServicePopups(page, 3);
+    await openConversationWith(page, 2);
+    await expect(page.getByText('Offline')).toBeVisible();
+    await page.getByTestId('chat-options').click();
+    await expect(page.getByText('Chat leeren')).toBeVisible();
+    await page.getByText('Chat leeren').click();
+    await expect(page.getByText('Diese Unterhaltung löschen?')).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/de-clear.png` });
+    await page.getByText('Nein').click();
+    await expect(page.getByText('Fancy a coffee this weekend?')).toBeVisible();
+    expect(problems).toEqual([]);
+  });
 });
