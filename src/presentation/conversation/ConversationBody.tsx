@@ -11,7 +11,7 @@ import { messagePrice } from '../../application/chat/messagePrice';
 import { SettingsCubit } from '../../application/settings/SettingsCubit';
 import { ViolationBloc } from '../../application/violation/ViolationBloc';
 import { ViolationEvent } from '../../application/violation/ViolationEvent';
-import { useBloc, useBlocListener } from '../../common/bloc';
+import { useBloc, useBlocListener, useBlocState } from '../../common/bloc';
 import { argb } from '../../common/style';
 import type { Gift } from '../../data/model/Gift';
 import type { Media } from '../../data/model/Media';
@@ -30,6 +30,7 @@ export function ConversationBody({ room, messages }: ConversationBodyProps) {
   const messageCubit = useBloc(MessageCubit);
   const settings = useBloc(SettingsCubit);
   const violation = useBloc(ViolationBloc);
+  const unblocking = useBlocState(violation, (state) => state.isReportSendLoading);
   const [controller] = useState(() => new TextEditingController());
   const [mediaController] = useState(() => new MediaController());
   useEffect(() => () => controller.dispose(), [controller]);
@@ -85,6 +86,7 @@ export function ConversationBody({ room, messages }: ConversationBodyProps) {
           testID="unblock-member"
           text={t('unblock_member')}
           color={argb(0xfff17c08)}
+          isLoading={unblocking}
           style={styles.unblock}
           onPressed={() => {
             if (room.profileId === undefined || room.profileId === null) return;
