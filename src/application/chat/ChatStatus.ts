@@ -1,10 +1,4 @@
-/** Which conversation is on screen: its room and the other member; none while no conversation is open. */
+/** Which conversation is on screen: the other member's profile id, none while no conversation is open. */
 export class ChatStatus {
-  openRoomId: number | null = null;
   profileId: number | null = null;
-
-  closeChat(): void {
-    this.openRoomId = null;
-    this.profileId = null;
-  }
 }
