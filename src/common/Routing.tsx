@@ -92,6 +92,9 @@ const ProfileSettingsPage = lazyScreen(() =>
 const GalleryPreviewPage = lazyScreen(() =>
   import('../presentation/gallery/GalleryPreviewPage').then((m) => m.GalleryPreviewPage),
 );
+const ConversationPage = lazyScreen(() =>
+  import('../presentation/conversation/ConversationPage').then((m) => m.ConversationPage),
+);
 const BannerPromoPage = lazyScreen(() =>
   import('../presentation/banner/BannerPromoPage').then((m) => m.BannerPromoPage),
 );
@@ -190,6 +193,7 @@ export const routeTable: readonly RouteEntry[] = [
   { name: 'tickets-security', screen: TicketsSecurityPage },
   { name: 'new-ticket', screen: NewTicketPage, absent: no },
   { name: 'ticket', screen: TicketView },
+  { name: 'conversation', screen: ConversationPage },
 ];
 
 installRoutes(routeTable);

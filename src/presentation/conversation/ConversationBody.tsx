@@ -1,0 +1,116 @@
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import { Conversation } from './Conversation';
+import { FirstMessageContainer } from './FirstMessageContainer';
+import { ConversationInputs } from './inputs/ConversationInputs';
+import { MediaController } from './inputs/MediaController';
+import { MessageCubit } from '../../application/chat/MessageCubit';
+import { messagePrice } from '../../application/chat/messagePrice';
+import { SettingsCubit } from '../../application/settings/SettingsCubit';
+import { ViolationBloc } from '../../application/violation/ViolationBloc';
+import { ViolationEvent } from '../../application/violation/ViolationEvent';
+import { useBloc, useBlocListener, useBlocState } from '../../common/bloc';
+import { argb } from '../../common/style';
+import type { Gift } from '../../data/model/Gift';
+import type { Media } from '../../data/model/Media';
+import type { Message } from '../../data/model/Message';
+import type { Room } from '../../data/model/Room';
+import { AppColorButton } from '../widget/button/AppColorButton';
+import { TextEditingController } from '../widget/input/TextEditingController';
+import { CrossFade } from '../widget/layout/CrossFade';
+import { UnfocusKeyboard } from '../widget/layout/UnfocusKeyboard';
+
+export type ConversationBodyProps = { room: Room; messages: readonly Message[] };
+
+/** The message area above the input bar, or the unblock button for a blocked member. */
+export function ConversationBody({ room, messages }: ConversationBodyProps) {
+  const { t } = useTranslation();
+  const messageCubit = useBloc(MessageCubit);
+  const settings = useBloc(SettingsCubit);
+  const violation = useBloc(ViolationBloc);
+  const unblocking = useBlocState(violation, (state) => state.isReportSendLoading);
+  const [controller] = useState(() => new TextEditingController());
+  const [mediaController] = useState(() => new MediaController());
+  useEffect(() => () => controller.dispose(), [controller]);
+
+  // The text stays in the field until the service took it: a refused send loses nothing the member typed.
+  useBlocListener(messageCubit, (state) => {
+    if (state.type !== 'success') return;
+    const { content, userId } = state.message;
+    if (userId !== room.profileId && content !== undefined && content !== '' && content === controller.text) {
+      controller.setText('');
+    }
+  });
+
+  const partner = room.profile;
+  const isAdmin = partner?.isAdmin === true;
+  const isBlocked = room.isBlocked === true;
+  const roomId = room.id;
+  const hasRoomId = roomId !== undefined && roomId !== null;
+
+  const sendText = (text: string, price: number) => {
+    if (hasRoomId) void messageCubit.send(text, roomId, price);
+    else if (room.profileId !== undefined && room.profileId !== null)
+      void messageCubit.sendByProfile(text, room.profileId, price);
+  };
+  const sendSuggestion = (text: string) => sendText(text, messagePrice(settings.state, text.length) ?? 0);
+  const sendPhoto = (photo: Media) => {
+    if (hasRoomId) void messageCubit.sendMedia(photo, roomId);
+  };
+  const sendGift = (gift: Gift) => {
+    if (hasRoomId) void messageCubit.sendGift(gift, roomId);
+  };
+  const insertEmoji = (character: string) => controller.setText(controller.text + character);
+
+  const area =
+    partner === undefined || partner === null
+      ? { key: 'empty', node: <View style={styles.fill} /> }
+      : messages.length > 0 || isAdmin
+        ? { key: 'list', node: <Conversation messages={messages} partner={partner} roomId={roomId} /> }
+        : {
+            key: 'first',
+            node: <FirstMessageContainer partner={partner} isBlocked={isBlocked} onSend={sendSuggestion} />,
+          };
+
+  return (
+    <View style={styles.fill} testID="conversation-body">
+      <UnfocusKeyboard onTap={() => mediaController.notify()}>
+        <CrossFade viewKey={area.key} duration={300} style={styles.fill}>
+          {area.node}
+        </CrossFade>
+      </UnfocusKeyboard>
+      {isBlocked ? (
+        <AppColorButton
+          testID="unblock-member"
+          text={t('unblock_member')}
+          color={argb(0xfff17c08)}
+          isLoading={unblocking}
+          style={styles.unblock}
+          onPressed={() => {
+            if (room.profileId === undefined || room.profileId === null) return;
+            violation.add(ViolationEvent.itemIdChanged(room.profileId));
+            violation.add(ViolationEvent.unblock());
+          }}
+        />
+      ) : (
+        !isAdmin && (
+          <ConversationInputs
+            controller={controller}
+            mediaController={mediaController}
+            onSendText={sendText}
+            onSendPhoto={sendPhoto}
+            onSendGift={sendGift}
+            onInsertEmoji={insertEmoji}
+          />
+        )
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  unblock: { margin: 12, alignSelf: 'stretch' },
+});

@@ -1,0 +1,143 @@
+import { useEffect, useRef } from 'react';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import { memberIdOf } from './Conversation';
+import { ConversationBody } from './ConversationBody';
+import { ActivityTracker } from '../../application/activity/ActivityTracker';
+import { ChatStatus } from '../../application/chat/ChatStatus';
+import { EventCubit } from '../../application/chat/EventCubit';
+import { GiftsCubit } from '../../application/chat/GiftsCubit';
+import { MediaCubit } from '../../application/chat/MediaCubit';
+import { MessageCubit } from '../../application/chat/MessageCubit';
+import { MessagesCubit } from '../../application/chat/MessagesCubit';
+import { RoomCubit } from '../../application/chat/RoomCubit';
+import { FirebasePushCubit } from '../../application/push/firebase/FirebasePushCubit';
+import { UnlockBloc } from '../../application/unlock/UnlockBloc';
+import { ViolationBloc } from '../../application/violation/ViolationBloc';
+import { MultiBlocProvider, provide, useBloc, useBlocListener, useBlocState } from '../../common/bloc';
+import { locator } from '../../common/injection/ServiceLocator';
+import type { Message } from '../../data/model/Message';
+import type { Room } from '../../data/model/Room';
+import { Info } from '../placeholder/Info';
+import { presentFailure } from '../widget/failure/presentFailure';
+import { Content } from '../widget/layout/Content';
+
+/** One loaded room: its own holders, its reactions to live events, and the open-conversation marker. */
+export function RoomPage({ room }: { room: Room }) {
+  return (
+    <MultiBlocProvider
+      providers={[
+        provide(MessageCubit, () => locator.get(MessageCubit)),
+        provide(GiftsCubit, () => {
+          const gifts = locator.get(GiftsCubit);
+          void gifts.fetchGifts();
+          return gifts;
+        }),
+        provide(MediaCubit, () => {
+          const media = locator.get(MediaCubit);
+          void media.fetchMedia();
+          return media;
+        }),
+        provide(ViolationBloc, () => locator.get(ViolationBloc)),
+      ]}
+    >
+      <RoomListeners room={room} />
+    </MultiBlocProvider>
+  );
+}
+
+function RoomListeners({ room }: { room: Room }) {
+  const roomCubit = useBloc(RoomCubit);
+  const messagesCubit = useBloc(MessagesCubit);
+  const messageCubit = useBloc(MessageCubit);
+  const violation = useBloc(ViolationBloc);
+  const events = useBloc(EventCubit);
+  const unlock = useBloc(UnlockBloc);
+  const push = useBloc(FirebasePushCubit);
+  const messages = useBlocState(messagesCubit);
+  // Read at call time by the listeners: the room learns its id from its first message.
+  const latest = useRef(room);
+  useEffect(() => {
+    latest.current = room;
+  });
+
+  // The marker, the first page and the app's trips to the background belong to the room shown first.
+  useEffect(() => {
+    const roomId = latest.current.id;
+    if (roomId === undefined || roomId === null) return;
+    const status = locator.get(ChatStatus);
+    const open = () => {
+      status.openRoomId = roomId;
+      status.profileId = latest.current.profileId ?? null;
+    };
+    open();
+    void messagesCubit.fetchMessages(roomId).finally(() => events.triggetRoomUpdate(roomId));
+    let previous: AppStateStatus = AppState.currentState;
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (next === previous) return;
+      previous = next;
+      if (next === 'active') open();
+      else if (next === 'background') status.closeChat();
+    });
+    return () => {
+      subscription.remove();
+      status.closeChat();
+    };
+  }, [messagesCubit, events]);
+
+  useBlocListener(events, (state) => {
+    if (state.type !== 'newMessage') return;
+    const { id, userId } = state.message;
+    if (userId === latest.current.profileId && id !== undefined && id !== null) {
+      void messageCubit.fetchMessage(id);
+    }
+  });
+
+  useBlocListener(messageCubit, (state) => {
+    if (state.type === 'failure') presentFailure(state.failure);
+    if (state.type !== 'success') return;
+    const message: Message = state.message;
+    messagesCubit.addMessage(message);
+    if (message.roomId !== undefined && message.roomId !== null) {
+      roomCubit.updateRoomId(message.roomId);
+      events.triggetRoomUpdate(message.roomId);
+    }
+    if (message.userId !== latest.current.profileId) {
+      if (locator.get(ActivityTracker).shouldShowNotificationReminder()) {
+        requestAnimationFrame(() => void push.checkPermissions());
+      }
+    }
+  });
+
+  useBlocListener(unlock, (state) => {
+    if (state.type !== 'success') return;
+    const id = memberIdOf(state.user);
+    if (id !== null && id === latest.current.profileId) void roomCubit.fetchRoomByProfile(id);
+  });
+
+  // A failed unblock is shown once; the button stays for another try.
+  useBlocListener(
+    violation,
+    (state) => {
+      if (state.reportFailure) presentFailure(state.reportFailure);
+      if (state.isReportSuccess !== true) return;
+      const profileId = latest.current.profileId;
+      if (profileId === undefined || profileId === null) return;
+      void roomCubit.fetchRoomByProfile(profileId);
+      events.triggetRoomUpdate(profileId);
+    },
+    (previous, current) =>
+      previous.reportFailure !== current.reportFailure ||
+      previous.isReportSuccess !== current.isReportSuccess,
+  );
+
+  const firstPage =
+    room.id !== undefined && room.id !== null && messages.isLoading && messages.messages.length === 0;
+  return (
+    <Content
+      isLoading={firstPage}
+      noSignal={(onRetry, alignment) => Info.noSignal(onRetry, { alignment })}
+      builder={() => <ConversationBody room={room} messages={messages.messages} />}
+    />
+  );
+}

@@ -1,0 +1,194 @@
+// A conversation screen under an in-memory chat service, for the conversation's screen tests.
+import { FakeHolder, prices, provideFake } from './testHolders';
+import { ActivityTracker } from '../../src/application/activity/ActivityTracker';
+import { AdvertsCubit } from '../../src/application/adverts/AdvertsCubit';
+import { AdvertsState } from '../../src/application/adverts/AdvertsState';
+import { Events } from '../../src/application/analytics/Events';
+import { wireChat } from '../../src/application/chat/chatWiring';
+import { EventCubit } from '../../src/application/chat/EventCubit';
+import { EventState } from '../../src/application/chat/EventState';
+import { UnlockMediaBloc } from '../../src/application/media/unlock/UnlockMediaBloc';
+import { FirebasePushCubit } from '../../src/application/push/firebase/FirebasePushCubit';
+import { FirebasePushState } from '../../src/application/push/firebase/FirebasePushState';
+import { SettingsCubit } from '../../src/application/settings/SettingsCubit';
+import { UnlockBloc } from '../../src/application/unlock/UnlockBloc';
+import { UnlockState } from '../../src/application/unlock/UnlockState';
+import { wireViolation } from '../../src/application/violation/violationWiring';
+import { locator } from '../../src/common/injection/ServiceLocator';
+import { ChatRepository } from '../../src/data/chat/ChatRepository';
+import { ServerFailure } from '../../src/data/failure/ServerFailure';
+import { MediaRepository } from '../../src/data/media/MediaRepository';
+import { type Gift } from '../../src/data/model/Gift';
+import type { InviteMessage } from '../../src/data/model/InviteMessage';
+import { Media } from '../../src/data/model/Media';
+import type { Message } from '../../src/data/model/Message';
+import type { Room } from '../../src/data/model/Room';
+import type { SettingType } from '../../src/data/model/SettingType';
+import { ServerResult } from '../../src/data/ServerResult';
+import { ViolationRepository } from '../../src/data/violation/ViolationRepository';
+import { ConfirmAction } from '../../src/presentation/widget/unlock/ConfirmAction';
+import { aMessage, aRoom } from '../factories/chat';
+
+export const ME = 12;
+export const LENA = 40;
+
+type Result<T> = ServerResult<T> | Promise<ServerResult<T>>;
+const refused = (message: string) => ServerResult.failure(ServerFailure.messageError({ message }));
+
+/** The chat service as the screen meets it: rooms, pages of messages and sends, each answer set by the test. */
+export class FakeChat extends ChatRepository {
+  calls: string[] = [];
+  rooms$: Room | (() => Result<Room>) = aRoom();
+  pages: (readonly Message[])[] = [];
+  invites: readonly InviteMessage[] = [];
+  destroyAnswer: () => Result<void> = () => ServerResult.ok(undefined);
+  sendAnswer: ((content: string) => Result<Message>) | null = null;
+  live = new Map<number, Message>();
+  private _nextId = 900;
+
+  private _room(): Result<Room> {
+    return typeof this.rooms$ === 'function' ? this.rooms$() : ServerResult.ok(this.rooms$);
+  }
+
+  rooms = jest.fn();
+  matched = jest.fn();
+  onlineUsers = jest.fn();
+  gifts = async () => ServerResult.ok([] as readonly Gift[]);
+  async room(id: number) {
+    this.calls.push(`room ${id}`);
+    return this._room();
+  }
+  async roomByProfile(profileId: number) {
+    this.calls.push(`roomByProfile ${profileId}`);
+    return this._room();
+  }
+  async messages(roomId: number, lastMessageId?: number | null) {
+    this.calls.push(`messages ${roomId} ${lastMessageId ?? '-'}`);
+    return ServerResult.ok(this.pages.shift() ?? []);
+  }
+  async message(id: number) {
+    this.calls.push(`message ${id}`);
+    const found = this.live.get(id);
+    return found ? ServerResult.ok(found) : refused('gone');
+  }
+  private _sent(content: string, roomId: number | undefined, price: number) {
+    this.calls.push(`send ${JSON.stringify(content)} ${price}`);
+    if (this.sendAnswer) return this.sendAnswer(content);
+    return ServerResult.ok(
+      aMessage({ id: this._nextId++, content, userId: ME, receiverId: LENA, roomId: roomId ?? 78 }),
+    );
+  }
+  async sendMessage(content: string, roomId: number, price: number) {
+    this.calls.push(`into ${roomId}`);
+    return this._sent(content, roomId, price);
+  }
+  async sendMessageByProfile(content: string, profileId: number, price: number) {
+    this.calls.push(`byProfile ${profileId}`);
+    return this._sent(content, undefined, price);
+  }
+  async sendGift(giftId: number, roomId: number) {
+    this.calls.push(`gift ${giftId} ${roomId}`);
+    return refused('no gifts here');
+  }
+  async sendMedia(mediaId: number, roomId: number) {
+    this.calls.push(`media ${mediaId} ${roomId}`);
+    return refused('no photos here');
+  }
+  async destroy(roomId: number) {
+    this.calls.push(`destroy ${roomId}`);
+    return this.destroyAnswer();
+  }
+  async inviteMessages() {
+    this.calls.push('invites');
+    return ServerResult.ok(this.invites);
+  }
+}
+
+/** The live channel: the page's room events are recorded, live messages are pushed by the test. */
+export class FakeEvents extends FakeHolder<EventState> {
+  readonly sent: string[] = [];
+
+  constructor() {
+    super(EventState.initial());
+  }
+  triggetRoomUpdate(roomId: number): void {
+    this.sent.push(`update ${roomId}`);
+    this.set(EventState.initial());
+    this.set(EventState.roomUpdate(roomId));
+  }
+  triggetRoomDelete(roomId: number): void {
+    this.sent.push(`delete ${roomId}`);
+    this.set(EventState.initial());
+    this.set(EventState.roomDelete(roomId));
+  }
+  deliver(message: Message): void {
+    this.set(EventState.newMessage(message));
+    this.set(EventState.initial());
+  }
+}
+
+export class FakePush extends FakeHolder<FirebasePushState> {
+  checks = 0;
+  constructor() {
+    super(FirebasePushState.initial());
+  }
+  async checkPermissions(): Promise<void> {
+    this.checks++;
+  }
+}
+
+export type ConversationWorld = {
+  chat: FakeChat;
+  events: FakeEvents;
+  push: FakePush;
+  unlock: FakeHolder<UnlockState>;
+  violations: { unblock: () => Result<void> };
+  unlockMedia: (mediaId: number) => Result<Media>;
+};
+
+/** Wires the conversation's holders over the fakes; answers them and the providers of the app-wide ones. */
+export function wireConversation(
+  confirm: ConfirmAction,
+  priceList: Partial<Record<SettingType, string>> | null = {
+    paymentChatMessage: '10',
+    paymentChatLimit: '100',
+  },
+) {
+  const chat = new FakeChat();
+  const events = new FakeEvents();
+  const push = new FakePush();
+  const unlock = new FakeHolder<UnlockState>(UnlockState.initial());
+  const world: ConversationWorld = {
+    chat,
+    events,
+    push,
+    unlock,
+    violations: { unblock: () => ServerResult.ok(undefined) },
+    unlockMedia: (id) => ServerResult.ok(new Media({ id, url: 'https://api.example.test/m/open.jpg' })),
+  };
+  const reports = new Events([], () => {});
+  locator.registerSingleton(ChatRepository, chat);
+  locator.registerSingleton(MediaRepository, {
+    allUserMedia: async () => ServerResult.ok([]),
+    unlockMedia: async (id: number) => world.unlockMedia(id),
+  } as unknown as MediaRepository);
+  locator.registerSingleton(ViolationRepository, {
+    deleteProfileReport: async () => world.violations.unblock(),
+  } as unknown as ViolationRepository);
+  locator.registerSingleton(Events, reports);
+  locator.registerSingleton(ActivityTracker, {
+    shouldShowNotificationReminder: () => true,
+  } as unknown as ActivityTracker);
+  locator.registerSingleton(ConfirmAction, confirm);
+  locator.registerFactory(UnlockMediaBloc, () => new UnlockMediaBloc(locator.get(MediaRepository), reports));
+  wireChat(locator);
+  wireViolation(locator);
+  const providers = [
+    provideFake(EventCubit, events),
+    provideFake(UnlockBloc, unlock),
+    provideFake(FirebasePushCubit, push),
+    provideFake(AdvertsCubit, new FakeHolder(AdvertsState.initial())),
+    provideFake(SettingsCubit, new FakeHolder(prices(priceList))),
+  ];
+  return { world, providers };
+}
