@@ -5,9 +5,10 @@ import { StyleSheet, View } from 'react-native';
 import { Conversation } from './Conversation';
 import { FirstMessageContainer } from './FirstMessageContainer';
 import { ConversationInputs } from './inputs/ConversationInputs';
+import { insertAtCursor } from './inputs/insertAtCursor';
 import { MediaController } from './inputs/MediaController';
 import { MessageCubit } from '../../application/chat/MessageCubit';
-import { messagePrice } from '../../application/chat/messagePrice';
+import { messagePrice, sentPrice } from '../../application/chat/messagePrice';
 import { SettingsCubit } from '../../application/settings/SettingsCubit';
 import { ViolationBloc } from '../../application/violation/ViolationBloc';
 import { ViolationEvent } from '../../application/violation/ViolationEvent';
@@ -55,14 +56,14 @@ export function ConversationBody({ room, messages }: ConversationBodyProps) {
     else if (room.profileId !== undefined && room.profileId !== null)
       void messageCubit.sendByProfile(text, room.profileId, price);
   };
-  const sendSuggestion = (text: string) => sendText(text, messagePrice(settings.state, text.length) ?? 0);
+  const sendSuggestion = (text: string) => sendText(text, sentPrice(messagePrice(text, settings.state)));
   const sendPhoto = (photo: Media) => {
     if (hasRoomId) void messageCubit.sendMedia(photo, roomId);
   };
   const sendGift = (gift: Gift) => {
     if (hasRoomId) void messageCubit.sendGift(gift, roomId);
   };
-  const insertEmoji = (character: string) => controller.setText(controller.text + character);
+  const insertEmoji = (character: string) => insertAtCursor(controller, character);
 
   const area =
     partner === undefined || partner === null

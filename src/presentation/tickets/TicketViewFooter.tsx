@@ -48,7 +48,7 @@ export function TicketViewFooter({ pickImage = () => showImagePicker() }: Props)
         testID="ticket-reply-field"
       />
       {attachmentPath === null || attachmentPath === '' ? (
-        <CircleButton color="transparent" onPress={() => void attach()}>
+        <CircleButton color="transparent" onTap={() => void attach()}>
           <View testID="ticket-reply-picture">
             <Picture size={22} color="#313131" />
           </View>
@@ -56,7 +56,7 @@ export function TicketViewFooter({ pickImage = () => showImagePicker() }: Props)
       ) : (
         <ImagePreview uri={attachmentPath} onRemove={() => cubit.attachmentChanged(null)} />
       )}
-      <CircleButton color={AppColors.blue} onPress={send}>
+      <CircleButton color={AppColors.blue} onTap={send}>
         <View testID="ticket-reply-send">
           <PaperPlane size={18} />
         </View>
