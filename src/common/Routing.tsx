@@ -132,6 +132,16 @@ function MaintananceRoute() {
 
 const no = () => false;
 
+const NotificationSettings = lazyScreen(() =>
+  import('../presentation/settings/NotificationSettings').then((m) => m.NotificationSettings),
+);
+const SecurityCenterPage = lazyScreen(() =>
+  import('../presentation/settings/SecurityCenterPage').then((m) => m.SecurityCenterPage),
+);
+const BlockedUsersPage = lazyScreen(() =>
+  import('../presentation/settings/BlockedUsersPage').then((m) => m.BlockedUsersPage),
+);
+
 /**
  * Which screen each route name opens, compared exactly and in this order; a name that no row holds opens
  * the home screen. The areas still to come add their rows here, one each.
@@ -176,6 +186,9 @@ export const routeTable: readonly RouteEntry[] = [
   { name: 'quiz-failure', screen: FailureMatchPage },
   { name: 'questions', screen: QuestionsPage },
   { name: 'add-question', screen: AddQuestionPage },
+  { name: 'notification-settings', screen: NotificationSettings },
+  { name: 'security-center', screen: SecurityCenterPage },
+  { name: 'blocked-users', screen: BlockedUsersPage },
 ];
 
 installRoutes(routeTable);

@@ -67,6 +67,9 @@ export type RouteArguments = {
   'quiz-failure': QuizArguments;
   questions: undefined;
   'add-question': AddQuestionArguments;
+  'notification-settings': undefined;
+  'security-center': undefined;
+  'blocked-users': undefined;
 };
 
 export type RouteName = keyof RouteArguments;
