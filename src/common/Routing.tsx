@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { useBloc } from './bloc';
 import { globalNavigator } from './routing/globalNavigator';
 import { lazyScreen } from './routing/lazyScreen';
+import { listenForPageRoutes } from './routing/pageRoutes';
 import { installRoutes, type RouteEntry } from './routing/routes';
 import { AppCubit } from '../application/app/AppCubit';
 import { PublicSettingsCubit } from '../application/settings/PublicSettingsCubit';
@@ -192,3 +193,4 @@ export const routeTable: readonly RouteEntry[] = [
 ];
 
 installRoutes(routeTable);
+listenForPageRoutes();
