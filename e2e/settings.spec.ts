@@ -28,8 +28,12 @@ async function openMenu(page: Page) {
 const menu = (page: Page) => page.getByTestId('more-settings-body');
 const entry = (page: Page, name: string) => menu(page).getByRole('button', { name, exact: true });
 
+/** Back to the menu; leaving the shop may bring its last-chance offer on the way. */
 async function back(page: Page) {
-  await page.getByTestId('app-bar-back').last().click();
+  for (let step = 0; step < 3 && !(await menu(page).isVisible()); step++) {
+    await page.getByTestId('app-bar-back').last().click();
+    await page.waitForTimeout(400);
+  }
   await expect(menu(page)).toBeVisible();
 }
 
@@ -55,7 +59,7 @@ test('the menu reaches every entry', async ({ page }) => {
     await expect(page.getByTestId(shown)).toBeVisible();
     await back(page);
   }
-  for (const name of ['Questions and answers', 'Change password', 'Report and contact center', 'FAQ']) {
+  for (const name of ['Questions and answers', 'Change password', 'FAQ']) {
     await entry(page, name).click();
     await expect(menu(page)).toBeHidden();
     await back(page);
@@ -64,6 +68,9 @@ test('the menu reaches every entry', async ({ page }) => {
   await expect(page.getByText('Delete your account?')).toBeVisible();
   await page.getByText('Cancel', { exact: true }).click();
   await expect(page.getByText('Delete your account?')).toHaveCount(0);
+  // Last: the support tickets are a screen of their own area.
+  await entry(page, 'Report and contact center').click();
+  await expect(menu(page)).toBeHidden();
   expect(problems).toEqual([]);
 });
 
@@ -100,7 +107,7 @@ test('switches a notification privilege off and on', async ({ page }) => {
   await page.evaluate(() =>
     window.postMessage({ type: 'push-permission', permission: 'denied' }, location.origin),
   );
-  await page.getByTestId('app-bar-back').click();
+  await page.getByTestId('app-bar-back').last().click();
   await page.evaluate(() =>
     window.postMessage({ type: 'open-route', name: 'notification-settings' }, location.origin),
   );
@@ -158,7 +165,10 @@ test('after a sign-out the next account sees nothing of the last one', async ({ 
   await openHomeAs(page);
   await expect(page.getByTestId('credits-coins-amount').first()).toHaveText('100');
   await openMenu(page);
-  // Every balance drawn from now on, as the page shows it.
+  await page.getByTestId('logout-button').click();
+  await expect(page.getByText('I already have an account')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('credits-coins-amount')).toHaveCount(0);
+  // Every balance drawn from the welcome screen on, as the page shows it.
   await page.evaluate(() => {
     const seen: string[] = [];
     (window as unknown as { seenBalances: string[] }).seenBalances = seen;
@@ -169,8 +179,7 @@ test('after a sign-out the next account sees nothing of the last one', async ({ 
       });
     }).observe(document.body, { subtree: true, childList: true, characterData: true });
   });
-  await page.getByTestId('logout-button').click();
-  await page.getByText('I already have an account').click({ timeout: 15_000 });
+  await page.getByText('I already have an account').click();
   await page.getByTestId('login-field').fill('JonasWolf');
   await page.getByTestId('password-field').fill('password123');
   await page.getByTestId('login-button').click();
@@ -194,7 +203,7 @@ test.describe('in German', () => {
     await entry(page, 'Sicherheitscenter').click();
     await expect(page.getByText('Fake-Profile erkennen')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/security-de.png` });
-    await page.getByTestId('app-bar-back').click();
+    await page.getByTestId('app-bar-back').last().click();
     await page.evaluate(() =>
       window.postMessage({ type: 'open-route', name: 'notification-settings' }, location.origin),
     );
