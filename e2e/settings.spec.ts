@@ -25,6 +25,13 @@ async function openMenu(page: Page) {
   await expect(page.getByTestId('more-settings-body')).toBeVisible();
 }
 
+/** A picture once the spinner's cross-fade and the photos are done. */
+async function shoot(page: Page, name: string) {
+  await expect(page.getByTestId('content-spinner')).toHaveCount(0);
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: `${SHOTS}/${name}` });
+}
+
 const menu = (page: Page) => page.getByTestId('more-settings-body');
 const entry = (page: Page, name: string) => menu(page).getByRole('button', { name, exact: true });
 
@@ -82,7 +89,7 @@ test('switches a notification privilege off and on', async ({ page }) => {
   );
   const visits = page.getByRole('switch', { name: 'Profile visits: E-mail' });
   await expect(visits).toBeChecked();
-  await page.screenshot({ path: `${SHOTS}/notifications-en.png` });
+  await shoot(page, 'notifications-en.png');
   const privileges = async () =>
     (
       (await (
@@ -113,7 +120,7 @@ test('switches a notification privilege off and on', async ({ page }) => {
   );
   await expect(page.getByRole('switch', { name: 'Messages: Push' })).toBeDisabled();
   await expect(page.getByText('Notifications are off on this phone. Tap to allow them.')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/notifications-denied-en.png` });
+  await shoot(page, 'notifications-denied-en.png');
   expect(problems).toEqual([]);
 });
 
@@ -131,7 +138,7 @@ test('opens the security centre, turns its cards and opens a tip and the securit
   await openMenu(page);
   await entry(page, 'Security center').click();
   await expect(page.getByText('Spot fake profiles')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/security-en.png` });
+  await shoot(page, 'security-en.png');
   await page.getByRole('button', { name: 'Next tip' }).click();
   await expect(page.getByText('Insults and harassment')).toBeVisible();
   await page.getByRole('button', { name: 'Previous tip' }).click();
@@ -152,11 +159,11 @@ test('unblocks a member', async ({ page }) => {
   await openMenu(page);
   await entry(page, 'Blocked members').click();
   await expect(page.getByText('JonasWolf')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/blocked-en.png` });
+  await shoot(page, 'blocked-en.png');
   await page.getByRole('button', { name: 'Unblock JonasWolf' }).click();
   await expect(page.getByText('You have not blocked anyone.')).toBeVisible();
   await expect(page.getByText('JonasWolf')).toHaveCount(0);
-  await page.screenshot({ path: `${SHOTS}/blocked-empty-en.png` });
+  await shoot(page, 'blocked-empty-en.png');
   expect(problems).toEqual([]);
 });
 
@@ -198,17 +205,17 @@ test.describe('in German', () => {
     await openMenu(page);
     await entry(page, 'Blockierte Mitglieder').click();
     await expect(page.getByText('JonasWolf')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/blocked-de.png` });
+    await shoot(page, 'blocked-de.png');
     await back(page);
     await entry(page, 'Sicherheitscenter').click();
     await expect(page.getByText('Fake-Profile erkennen')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/security-de.png` });
+    await shoot(page, 'security-de.png');
     await page.getByTestId('app-bar-back').last().click();
     await page.evaluate(() =>
       window.postMessage({ type: 'open-route', name: 'notification-settings' }, location.origin),
     );
     await expect(page.getByRole('switch', { name: 'Profilbesuche: E-Mail' })).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/notifications-de.png` });
+    await shoot(page, 'notifications-de.png');
   });
 });
 

@@ -174,7 +174,7 @@ export function SettingsRow({ title, push, pushEnabled, onPush, email, onEmail }
 const ON_GREEN = '#81A416';
 // The web's switch takes the thumb colour of the on state separately (teal unless told).
 const switchColors = {
-  trackColor: { true: ON_GREEN },
+  trackColor: { false: '#E9E9EA', true: ON_GREEN },
   ios_backgroundColor: '#E9E9EA',
   thumbColor: '#FFFFFF',
   activeThumbColor: '#FFFFFF',
