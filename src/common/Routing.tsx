@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { useBloc } from './bloc';
 import { globalNavigator } from './routing/globalNavigator';
 import { lazyScreen } from './routing/lazyScreen';
+import { listenForPageRoutes } from './routing/pageRoutes';
 import { installRoutes, type RouteEntry } from './routing/routes';
 import { AppCubit } from '../application/app/AppCubit';
 import { PublicSettingsCubit } from '../application/settings/PublicSettingsCubit';
@@ -145,6 +146,16 @@ function MaintananceRoute() {
 
 const no = () => false;
 
+const NotificationSettings = lazyScreen(() =>
+  import('../presentation/settings/NotificationSettings').then((m) => m.NotificationSettings),
+);
+const SecurityCenterPage = lazyScreen(() =>
+  import('../presentation/settings/SecurityCenterPage').then((m) => m.SecurityCenterPage),
+);
+const BlockedUsersPage = lazyScreen(() =>
+  import('../presentation/settings/BlockedUsersPage').then((m) => m.BlockedUsersPage),
+);
+
 /**
  * Which screen each route name opens, compared exactly and in this order; a name that no row holds opens
  * the home screen. The areas still to come add their rows here, one each.
@@ -194,6 +205,10 @@ export const routeTable: readonly RouteEntry[] = [
   { name: 'new-ticket', screen: NewTicketPage, absent: no },
   { name: 'ticket', screen: TicketView },
   { name: 'conversation', screen: ConversationPage },
+  { name: 'notification-settings', screen: NotificationSettings },
+  { name: 'security-center', screen: SecurityCenterPage },
+  { name: 'blocked-users', screen: BlockedUsersPage },
 ];
 
 installRoutes(routeTable);
+listenForPageRoutes();

@@ -2,6 +2,7 @@ import { AdvertsState } from './AdvertsState';
 import { Cubit } from '../../common/bloc';
 import { ServerResult } from '../../data/ServerResult';
 import type { UserRepository } from '../../data/user/UserRepository';
+import { SessionGuard } from '../common/SessionGuard';
 
 /** The advert units the service chose for this run, and the size of the banner once one has loaded. */
 export class AdvertsCubit extends Cubit<AdvertsState> {
@@ -9,8 +10,18 @@ export class AdvertsCubit extends Cubit<AdvertsState> {
     super(AdvertsState.initial());
   }
 
+  private readonly _session = new SessionGuard();
+
+  /** At sign-out: the next member starts from nothing, and an answer still on its way is dropped. */
+  reset(): void {
+    this._session.end();
+    this.emit(AdvertsState.initial());
+  }
+
   async fetchAdverts(): Promise<void> {
+    const stillSignedIn = this._session.current();
     const result = await ServerResult.guard(() => this._userRepository.adverts());
+    if (!stillSignedIn()) return;
     if (!result.ok) return this.emit(AdvertsState.failure(result.failure));
     const current = this.state;
     this.emit(

@@ -3,6 +3,7 @@ import { Cubit } from '../../common/bloc';
 import { ServerResult } from '../../data/ServerResult';
 import type { CommonStorage } from '../../data/storage/CommonStorage';
 import type { UserRepository } from '../../data/user/UserRepository';
+import { SessionGuard } from '../common/SessionGuard';
 
 // setTimeout fires at once for longer waits; a longer delay is waited for in steps.
 const LONGEST_TIMER = 2_147_483_647;
@@ -22,13 +23,24 @@ export class BannerCubit extends Cubit<BannerState> {
     super(BannerState.initial());
   }
 
+  private readonly _session = new SessionGuard();
+
+  /** At sign-out: no promotion waits or lands for the member who left. */
+  reset(): void {
+    this._session.end();
+    this._cancelDelay();
+    this.emit(BannerState.initial());
+  }
+
   async checkBanner(): Promise<void> {
     const delayUntil = this._storage.getBannerDelayTimestamp();
     if (delayUntil !== undefined && delayUntil > 0 && delayUntil > this._now()) {
       this._waitUntil(delayUntil);
       return;
     }
+    const stillSignedIn = this._session.current();
     const result = await ServerResult.guard(() => this._userRepository.paymentBanner());
+    if (!stillSignedIn()) return;
     if (!result.ok) return this.emit(BannerState.failure());
     const { show, popup } = result.value;
     const link = popup?.data?.buttonWebLink;

@@ -4,6 +4,7 @@ import type { ServerFailure } from '../../data/failure/ServerFailure';
 import type { Preference } from '../../data/model/Preference';
 import { ServerResult } from '../../data/ServerResult';
 import type { UserRepository } from '../../data/user/UserRepository';
+import { SessionGuard } from '../common/SessionGuard';
 
 /** Whether `list` holds a preference equal to `preference` in every field. */
 export function holdsPreference(list: readonly Preference[], preference: Preference): boolean {
@@ -22,15 +23,25 @@ export class PreferencesCubit extends Cubit<PreferencesState> {
     super(PreferencesState.initial());
   }
 
+  private readonly _session = new SessionGuard();
+
+  /** At sign-out: the next member starts from nothing, and an answer still on its way is dropped. */
+  reset(): void {
+    this._session.end();
+    this.emit(PreferencesState.initial());
+  }
+
   /**
    * Loads the catalogue and, with `alsoUsers`, the member's stored choice, which also becomes the selection.
    * A choice that cannot be read fails the load like the catalogue: taken as "none chosen", the next save
    * would wipe what is stored.
    */
   async fetchPreferences({ alsoUsers = true }: { alsoUsers?: boolean } = {}): Promise<void> {
+    const stillSignedIn = this._session.current();
     this.emit(PreferencesState.loading());
     const catalogue = await this._userRepository.preferences();
     const chosen = alsoUsers ? await this.fetchUserPreferences() : [];
+    if (!stillSignedIn()) return;
     this.emit(
       catalogue.ok && chosen !== null
         ? PreferencesState.success(catalogue.value, chosen, chosen)
@@ -67,10 +78,12 @@ export class PreferencesCubit extends Cubit<PreferencesState> {
     // Without a catalogue the selection is empty; sending it would wipe the member's stored choice.
     if (!this._hasCatalogue()) return null;
     const { preferences, userPreferences, selectedPreferences } = this.state;
+    const stillSignedIn = this._session.current();
     this.emit(PreferencesState.saving(preferences, userPreferences, selectedPreferences));
     const result = await ServerResult.guard(() =>
       this._userRepository.savePreferences(idsOf(selectedPreferences)),
     );
+    if (!stillSignedIn()) return null;
     if (!result.ok) return this._refused(result.failure);
     // A toggle made while saving stays selected; the stored choice is what was sent.
     const current = this.state;
@@ -84,8 +97,10 @@ export class PreferencesCubit extends Cubit<PreferencesState> {
     if (!this._hasCatalogue()) return null;
     const defaults = this.state.preferences.filter((p) => p.isDefault === true);
     const { preferences, userPreferences, selectedPreferences } = this.state;
+    const stillSignedIn = this._session.current();
     this.emit(PreferencesState.saving(preferences, userPreferences, selectedPreferences));
     const result = await ServerResult.guard(() => this._userRepository.savePreferences(idsOf(defaults)));
+    if (!stillSignedIn()) return null;
     if (!result.ok) return this._refused(result.failure);
     this.emit(PreferencesState.saved(this.state.preferences, defaults, defaults));
     return null;

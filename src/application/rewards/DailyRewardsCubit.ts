@@ -4,6 +4,7 @@ import { isToday } from '../../common/extension/DateTimeExtensions';
 import type { DailyRewardsRepository } from '../../data/rewards/DailyRewardsRepository';
 import { ServerResult } from '../../data/ServerResult';
 import type { CommonStorage } from '../../data/storage/CommonStorage';
+import { SessionGuard } from '../common/SessionGuard';
 
 /** The service's answer when today's reward was already offered or collected. */
 export const DAILY_REWARD_RECEIVED = 'DAILY_REWARD_RECEIVED';
@@ -24,11 +25,21 @@ export class DailyRewardsCubit extends Cubit<DailyRewardsState> {
     super(DailyRewardsState.initial());
   }
 
+  private readonly _session = new SessionGuard();
+
+  /** At sign-out: the next member starts from nothing, and an answer still on its way is dropped. */
+  reset(): void {
+    this._session.end();
+    this.emit(DailyRewardsState.initial());
+  }
+
   async fetchDailyRewards(): Promise<void> {
     const stamp = this._storage.getLastDailyRewardsTimestamp();
     if (stamp !== undefined && isToday(new Date(stamp), new Date(this._now()))) return;
+    const stillSignedIn = this._session.current();
     this.emit(DailyRewardsState.loading());
     const result = await ServerResult.guard(() => this._repository.getDailyRewards());
+    if (!stillSignedIn()) return;
     if (result.ok) {
       await this._markDayDone();
       this.emit(DailyRewardsState.successRewards(result.value));
@@ -39,8 +50,10 @@ export class DailyRewardsCubit extends Cubit<DailyRewardsState> {
   }
 
   async acceptDailyRewars(): Promise<void> {
+    const stillSignedIn = this._session.current();
     this.emit(DailyRewardsState.loading());
     const result = await ServerResult.guard(() => this._repository.acceptDailyReward());
+    if (!stillSignedIn()) return;
     this.emit(result.ok ? DailyRewardsState.successAccept() : DailyRewardsState.failure(result.failure));
   }
 

@@ -4,6 +4,7 @@ import { Bloc } from '../../common/bloc';
 import { assertNever } from '../../common/value';
 import type { ProfileRepository } from '../../data/profile/ProfileRepository';
 import { ServerResult } from '../../data/ServerResult';
+import { SessionGuard } from '../common/SessionGuard';
 
 /**
  * Unlocks a blurred profile for coins. The price question comes before, in the control that sends the
@@ -12,6 +13,14 @@ import { ServerResult } from '../../data/ServerResult';
 export class UnlockBloc extends Bloc<UnlockEvent, UnlockState> {
   constructor(private readonly _profileRepository: ProfileRepository) {
     super(UnlockState.initial());
+  }
+
+  private readonly _session = new SessionGuard();
+
+  /** At sign-out: an unlock still on its way opens nothing for the next member. */
+  reset(): void {
+    this._session.end();
+    this.emit(UnlockState.initial());
   }
 
   /** An unlock is on its way to the service; the controls ignore taps meanwhile. */
@@ -39,8 +48,10 @@ export class UnlockBloc extends Bloc<UnlockEvent, UnlockState> {
   }
 
   private async _unlock(profileId: number): Promise<void> {
+    const stillSignedIn = this._session.current();
     this.emit(UnlockState.loading());
     const result = await ServerResult.guard(() => this._profileRepository.unlockProfile(profileId));
+    if (!stillSignedIn()) return;
     this.emit(result.ok ? UnlockState.success(result.value) : UnlockState.failure(result.failure));
   }
 }

@@ -14,8 +14,8 @@ type AttributeCode = 'relationship' | 'living' | 'smoker' | 'hasChildren';
 
 /**
  * The signed-in member for every screen: the own record, the attribute catalogue and the own photos. The
- * held member is also the profile editor's working copy. Never reset: after a logout the last member stays
- * until the next load replaces it.
+ * held member is also the profile editor's working copy. Emptied at sign-out (`reset`): the next member
+ * never sees the last one's balance, counts or photos, not even until the first load.
  */
 export class UserBloc extends Bloc<UserEvent, UserState> {
   // The profile text the member typed since the member was last loaded or saved; null when untouched.
@@ -37,6 +37,10 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
         return this._refreshCurrentUser();
       case 'update':
         return this._update(event.aboutUpdate);
+      case 'reset':
+        this._typedDescription = null;
+        this.emit(UserState.initial());
+        return;
       case 'updateUser': {
         // The editor's field still shows what was typed (a live update does not rebuild it): the working
         // copy keeps it too, so that a save sends the field's text.

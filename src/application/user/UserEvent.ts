@@ -22,5 +22,7 @@ export const UserEvent = union('UserEvent', {
   updateUser: (user: User) => ({ user }),
   /** Saves the held member; `aboutUpdate` when the profile text's own save button sent it. */
   update: (aboutUpdate: boolean) => ({ aboutUpdate }),
+  /** At sign-out: the next member starts from nothing. */
+  reset: () => ({}),
 });
 export type UserEvent = UnionOf<typeof UserEvent>;

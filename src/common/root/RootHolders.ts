@@ -24,26 +24,44 @@ import { SettingsCubit } from '../../application/settings/SettingsCubit';
 import { UserSettingsCubit } from '../../application/settings/UserSettingsCubit';
 import { UnlockBloc } from '../../application/unlock/UnlockBloc';
 import { UserBloc } from '../../application/user/UserBloc';
+import { UserEvent } from '../../application/user/UserEvent';
 import { provide, type ProviderEntry } from '../bloc';
 import type { Key, ServiceLocator } from '../injection/ServiceLocator';
 
 type Closable = { close(): unknown };
-type Row<T> = { readonly key: Key<T>; readonly provided: boolean; readonly start?: (holder: T) => void };
+type Row<T> = {
+  readonly key: Key<T>;
+  readonly provided: boolean;
+  readonly start?: (holder: T) => void;
+  /** Empties a holder of the signed-in member's data at sign-out. */
+  readonly signedOut?: (holder: T) => void;
+};
+type RowOptions<T> = { readonly signedOut?: (holder: T) => void };
 
 /** A holder the root provides to every screen. `start` runs once, when it is first looked up. */
-const provided = <T extends Closable>(key: Key<T>, start?: (holder: T) => void): Row<T> => ({
-  key,
-  provided: true,
-  start,
-});
+const provided = <T extends Closable>(
+  key: Key<T>,
+  start?: (holder: T) => void,
+  { signedOut }: RowOptions<T> = {},
+): Row<T> => ({ key, provided: true, start, signedOut });
 
 /** A holder or service only the root's listeners use. */
-const rootOnly = <T>(key: Key<T>): Row<T> => ({ key, provided: false });
+const rootOnly = <T>(key: Key<T>, { signedOut }: RowOptions<T> = {}): Row<T> => ({
+  key,
+  provided: false,
+  signedOut,
+});
+
+const reset = <T extends { reset(): void }>(): RowOptions<T> => ({ signedOut: (holder) => holder.reset() });
 
 /**
  * The app-wide holders, one row each: one instance each for the whole run (also where the locator
  * registers a factory), built at the first lookup by a screen or a root listener. The provided rows are
- * the providers, outermost first.
+ * the providers, outermost first. A row that holds the signed-in member's data says how it is emptied
+ * (`signedOut`): at sign-out each such holder goes back to its start and drops the answers still on their
+ * way, so the next member never sees the last one's, not even until the first load. The price list and the
+ * member's switches are loaded anew, through `loading`, before any screen of the next session reads them;
+ * the store's purchases are kept, since a paid one must still reach the service.
  */
 const rootHolderTable = {
   appCubit: provided(AppCubit, (app) => void app.init()),
@@ -53,26 +71,26 @@ const rootHolderTable = {
   auth: provided(AuthBloc),
   push: provided(FirebasePushCubit, (push) => void push.initPushesInteractions()),
   login: provided(LoginBloc),
-  user: provided(UserBloc),
+  user: provided(UserBloc, undefined, { signedOut: (user) => user.add(UserEvent.reset()) }),
   appLinks: provided(AppLinksBloc),
   bottomNavigation: provided(BottomNavigationBloc),
   filters: provided(FiltersBloc),
-  liveEvents: provided(EventCubit),
+  liveEvents: provided(EventCubit, undefined, { signedOut: (events) => void events.disconnect() }),
   inApp: provided(InAppCubit),
-  banner: provided(BannerCubit),
-  passwordLessLogin: provided(PasswordLessLoginCubit),
-  adverts: provided(AdvertsCubit),
-  preferences: provided(PreferencesCubit),
+  banner: provided(BannerCubit, undefined, reset()),
+  passwordLessLogin: provided(PasswordLessLoginCubit, undefined, reset()),
+  adverts: provided(AdvertsCubit, undefined, reset()),
+  preferences: provided(PreferencesCubit, undefined, reset()),
   updateBanner: provided(UpdateBannerCubit),
   // The root's profile unlock: the conversation's app bar sends to it, and the root opens what it unlocked.
-  unlock: provided(UnlockBloc),
+  unlock: provided(UnlockBloc, undefined, reset()),
   purchase: rootOnly(PurchaseCubit),
   // The credits page asks it for an offer when the member leaves without buying.
-  lastChance: provided(LastChanceCubit),
-  popups: provided(PopupsCubit),
+  lastChance: provided(LastChanceCubit, undefined, reset()),
+  popups: provided(PopupsCubit, undefined, reset()),
   // The pop-ups' "daily reward" action at the root.
-  dailyRewards: rootOnly(DailyRewardsCubit),
-  chatStatus: rootOnly(ChatStatus),
+  dailyRewards: rootOnly(DailyRewardsCubit, reset()),
+  chatStatus: rootOnly(ChatStatus, { signedOut: (status) => (status.profileId = null) }),
   cacheClearer: rootOnly(CacheClearer),
   events: rootOnly(Events),
 };
@@ -88,18 +106,34 @@ function once<T>(build: () => T): () => T {
   return () => (built ??= { value: build() }).value;
 }
 
+// The rows built so far, per set of holders: a sign-out builds nothing to empty it.
+const builtRows = new WeakMap<RootHolders, Set<string>>();
+
 function rootHolders(locator: ServiceLocator): RootHolders {
   const rows = Object.entries(rootHolderTable) as [string, Row<unknown>][];
-  return Object.fromEntries(
+  const built = new Set<string>();
+  const holders = Object.fromEntries(
     rows.map(([name, row]) => [
       name,
       once(() => {
         const holder = locator.get(row.key);
+        built.add(name);
         row.start?.(holder);
         return holder;
       }),
     ]),
   ) as RootHolders;
+  builtRows.set(holders, built);
+  return holders;
+}
+
+/** At sign-out: every built holder of the member's data goes back to its start. */
+export function clearMemberHolders(holders: RootHolders): void {
+  const built = builtRows.get(holders);
+  const rows = Object.entries(rootHolderTable) as unknown as [keyof Table, Row<unknown>][];
+  for (const [name, row] of rows) {
+    if (row.signedOut && built?.has(name)) row.signedOut(holders[name]());
+  }
 }
 
 const perLocator = new WeakMap<ServiceLocator, RootHolders>();

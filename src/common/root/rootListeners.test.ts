@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { rootHoldersOf } from './RootHolders';
+import { rootHoldersOf, type RootHolders } from './RootHolders';
 import { listenRoot } from './rootListeners';
 import { startDevServer, type DevServer } from '../../../devserver/server';
 import { nodeFetch } from '../../../devserver/testing/nodeFetch';
@@ -12,7 +12,12 @@ import { InitialAuthData } from '../../application/auth/InitialAuthData';
 import { LoginEvent } from '../../application/auth/login/LoginEvent';
 import { FiltersEvent } from '../../application/filters/FiltersEvent';
 import { UserEvent } from '../../application/user/UserEvent';
+import { UserState } from '../../application/user/UserState';
+import { PaswordLessLoginSource } from '../../data/login/PaswordLessLoginSource';
+import { ExitType } from '../../data/model/ExitType';
+import { UnitType } from '../../data/model/UnitType';
 import { TokenStorage } from '../../data/storage/TokenStorage';
+import type { MemoryAppBadge } from '../../platform/appBadge';
 import { createMemoryPreferencesBackend, openPreferences } from '../../platform/preferences';
 import { createMemorySecureStore } from '../../platform/secureStore/MemorySecureStore';
 import { HomePageArguments } from '../../presentation/home/HomePageArguments';
@@ -219,4 +224,69 @@ it('leaves the maintenance screen in place when the decision meets maintenance',
   await settle();
   expect(routes(navigation)).toEqual(['maintanance']);
   expect(holders.auth().state.type).toBe('initial');
+});
+
+describe('after a sign-out', () => {
+  /** Anna on home with her member, pop-ups, preferences and the root's unlock loaded. */
+  async function annaLoaded() {
+    const root = await wiredRoot(1);
+    const { holders } = root;
+    await until(() => routes(root.navigation).includes('/home'));
+    await until(() => holders.user().state.user?.id === 1 && holders.popups().state.type === 'success');
+    await holders.preferences().fetchPreferences();
+    await holders.adverts().fetchAdverts();
+    holders.chatStatus().profileId = 2;
+    await (root.effects.badge as MemoryAppBadge).setBadgeCount(2);
+    return root;
+  }
+  const signOut = async (holders: RootHolders) => {
+    holders.auth().add(AuthEvent.logout());
+    await holders.auth().idle();
+    await holders.user().idle();
+  };
+
+  it('no member-bound holder keeps what the last member saw', async () => {
+    const { holders, effects } = await annaLoaded();
+    await signOut(holders);
+    expect({
+      user: String(holders.user().state),
+      popups: holders.popups().state.type,
+      preferences: holders.preferences().state.type,
+      adverts: holders.adverts().state.type,
+      unlock: holders.unlock().state.type,
+      lastChance: holders.lastChance().state.type,
+      passwordLessLogin: holders.passwordLessLogin().state.type,
+      openChat: holders.chatStatus().profileId,
+      badge: (effects.badge as MemoryAppBadge).count,
+    }).toEqual({
+      user: String(UserState.initial()),
+      popups: 'initial',
+      preferences: 'initial',
+      adverts: 'initial',
+      unlock: 'initial',
+      lastChance: 'initial',
+      passwordLessLogin: 'initial',
+      openChat: null,
+      badge: 0,
+    });
+  });
+
+  it('an answer that was on its way for the last member lands nowhere', async () => {
+    const { holders, navigation } = await annaLoaded();
+    const late = [
+      holders.passwordLessLogin().passwordLessLogin(PaswordLessLoginSource.deeplink),
+      holders.lastChance().checkLastChance(UnitType.coin, ExitType.shop),
+      holders.popups().fetchPopups(),
+    ];
+    const before = navigation.length;
+    await signOut(holders);
+    await Promise.all(late);
+    await settle();
+    expect(routes(navigation).slice(before)).toEqual(['/welcome']);
+    expect([
+      holders.passwordLessLogin().state.type,
+      holders.lastChance().state.type,
+      holders.popups().state.type,
+    ]).toEqual(['initial', 'initial', 'initial']);
+  });
 });

@@ -1,4 +1,4 @@
-import type { RootHolders } from './RootHolders';
+import { clearMemberHolders, type RootHolders } from './RootHolders';
 import { AuthEvent } from '../../application/auth/AuthEvent';
 import type { AuthState } from '../../application/auth/AuthState';
 import type { InitialAuthData } from '../../application/auth/InitialAuthData';
@@ -233,6 +233,9 @@ const auth: Listener = (h, fx) =>
         h.user().add(UserEvent.fetchCurrentUserAndData());
         return h.appLinks().add(AppLinksEvent.listen());
       case 'unauthenticated':
+        // Before any screen of the next session: nothing of the member who left stays on view.
+        clearMemberHolders(h);
+        void fx.badge.setBadgeCount(0).catch(() => {});
         // The welcome screen's sign-in outlives the screen: one that led here must not spin on the new one.
         h.login().add(LoginEvent.authenticated());
         fx.navigator.replaceAll('/welcome');

@@ -74,6 +74,9 @@ export type RouteArguments = {
   /** Whether the ticket goes to the security centre; none is false. */
   'new-ticket': boolean | undefined;
   ticket: TicketViewArguments;
+  'notification-settings': undefined;
+  'security-center': undefined;
+  'blocked-users': undefined;
 };
 
 export type RouteName = keyof RouteArguments;

@@ -21,6 +21,7 @@ import { RemoteLoginRepository } from '../../data/login/RemoteLoginRepository';
 import type { ServerClient } from '../../data/ServerClient';
 import { RemoteSettingsRepository } from '../../data/settings/RemoteSettingsRepository';
 import { RemoteUserRepository } from '../../data/user/RemoteUserRepository';
+import { storeReview } from '../../platform/storeReview';
 
 const harness = setupServiceHarness({ signedInAs: 1 });
 setUpAuthScreenTests();
@@ -45,7 +46,14 @@ async function settle() {
   asked = [];
 }
 
-const targets = ['change-password', 'payment-history', 'questions', 'credits'];
+const targets = [
+  'change-password',
+  'payment-history',
+  'questions',
+  'credits',
+  'blocked-users',
+  'security-center',
+];
 
 function open(client: ServerClient = harness.client) {
   locator.registerFactory(DeleteUserCubit, () => new DeleteUserCubit(new RemoteUserRepository(client)));
@@ -87,11 +95,21 @@ it.each([
   ['Change password', 'route change-password'],
   ['Payment history', 'route payment-history'],
   ['Buy jokers', 'argument jokers'],
+  ['Blocked members', 'route blocked-users'],
+  ['Security center', 'route security-center'],
 ])('opens %s', async (entry, shown) => {
   open();
   await settle();
   tap(entry);
   await screen.findByText(new RegExp(shown));
+});
+
+it("opens the app's page in the store", async () => {
+  open();
+  await settle();
+  const opened = jest.spyOn(storeReview, 'openStorePage').mockResolvedValue();
+  tap('Rate the app');
+  expect(opened).toHaveBeenCalledTimes(1);
 });
 
 it('signs out at once from the bar', async () => {

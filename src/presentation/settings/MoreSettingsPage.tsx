@@ -16,8 +16,8 @@ import { globalNavigator, untypedNavigator } from '../../common/routing/globalNa
 import { PaswordLessLoginSource } from '../../data/login/PaswordLessLoginSource';
 import { CreditsType } from '../../data/model/CreditsType';
 import { deviceFacts } from '../../platform/device';
+import { storeReview } from '../../platform/storeReview';
 import { EarnDialog } from '../adverts/EarnDialog';
-import { openStore } from '../web/externalLinks';
 import { textAppBar } from '../widget/appbar/TextAppBar';
 import { WebBanner } from '../widget/banner/WebBanner';
 import { showConfirmationDialog } from '../widget/dialog/ConfirmDialog';
@@ -57,6 +57,9 @@ export function MoreSettingsBody() {
     else if (state.type === 'failure') presentFailure(state.failure);
   });
 
+  // The store not opening is nothing the member can act on.
+  const openStorePage = () => void storeReview.openStorePage().catch(() => {});
+
   const confirmDeletion = () =>
     void showConfirmationDialog(t('button_delete_account'), t('dialog_title_delete_account'), {
       content: t('dialog_title_delete_description'),
@@ -81,7 +84,7 @@ export function MoreSettingsBody() {
         ],
       })}
       <ScrollView testID="more-settings-body" contentContainerStyle={styles.content}>
-        <SettingsSectionItem title={t('section_item_rate_app')} onTap={() => openStore()} />
+        <SettingsSectionItem title={t('section_item_rate_app')} onTap={openStorePage} />
         <SettingsSection title={t('section_credits_and_joker')}>
           {webPayments && <WebBanner source={PaswordLessLoginSource.banner_settings} />}
           {rewardedAdId !== null && rewardedAdId !== '' && (
@@ -110,13 +113,13 @@ export function MoreSettingsBody() {
           />
           <SettingsSectionItem
             title={t('section_item_blocked_members')}
-            onTap={() => untypedNavigator.push('blocked-users')}
+            onTap={() => globalNavigator.push('blocked-users')}
           />
         </SettingsSection>
         <SettingsSection title={t('section_support')}>
           <SettingsSectionItem
             title={t('section_item_security_center')}
-            onTap={() => untypedNavigator.push('security-center')}
+            onTap={() => globalNavigator.push('security-center')}
           />
           <SettingsSectionItem
             title={t('section_item_report_and_contact_center')}

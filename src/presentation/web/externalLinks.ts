@@ -1,6 +1,7 @@
 import { parseLink } from '../../common/routing/Link';
 import { buildSettings, type BuildSettings } from '../../platform/buildSettings';
 import { launcher as systemLauncher, type Launcher } from '../../platform/launcher';
+import { storeAddress } from '../../platform/storeReview/storeAddress';
 import { systemInfo as deviceSystem, type SystemInfo } from '../../platform/systemInfo';
 
 // Links that leave the app go only to browsers and mail apps: no other app's own scheme, no "intent:",
@@ -29,12 +30,7 @@ export async function openExternalBroswer(url: string, launcher: Launcher = syst
 
 type StoreSettings = Pick<BuildSettings, 'androidPackage' | 'appStoreId'>;
 
-/** The app's page at the store of the system: Google Play on Android, the App Store everywhere else. */
-export function storeAddress(os: SystemInfo['os'], settings: StoreSettings): string {
-  return os === 'android'
-    ? `https://play.google.com/store/apps/details?id=${encodeURIComponent(settings.androidPackage)}`
-    : `https://apps.apple.com/app/id${encodeURIComponent(settings.appStoreId)}`;
-}
+export { storeAddress };
 
 /** Opens the app's page in the phone's app store; reports nothing. */
 export function openStore({
