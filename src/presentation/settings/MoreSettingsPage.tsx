@@ -12,7 +12,7 @@ import { UserSettingsCubit } from '../../application/settings/UserSettingsCubit'
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../common/bloc';
 import { Urls } from '../../common/extension/Urls';
 import { locator } from '../../common/injection/ServiceLocator';
-import { globalNavigator, untypedNavigator } from '../../common/routing/globalNavigator';
+import { globalNavigator } from '../../common/routing/globalNavigator';
 import { PaswordLessLoginSource } from '../../data/login/PaswordLessLoginSource';
 import { CreditsType } from '../../data/model/CreditsType';
 import { deviceFacts } from '../../platform/device';

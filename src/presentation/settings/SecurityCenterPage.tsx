@@ -17,7 +17,7 @@ import { Rate } from '../../../assets/images/rate';
 import { RealLife } from '../../../assets/images/reallife';
 import { SecuritySupport } from '../../../assets/images/security_support';
 import { webPage } from '../../common/extension/Urls';
-import { globalNavigator, untypedNavigator } from '../../common/routing/globalNavigator';
+import { globalNavigator } from '../../common/routing/globalNavigator';
 import { openNestedBrowser } from '../web/browsers';
 import { TextAppBar } from '../widget/appbar/TextAppBar';
 import { AppColorButton } from '../widget/button/AppColorButton';
@@ -117,7 +117,7 @@ export function SecurityCenterPage() {
   const open = () => {
     if (!swiped.current) openNestedBrowser(globalNavigator, webPage(card.path));
   };
-  const contact = () => untypedNavigator.push('tickets-security');
+  const contact = () => globalNavigator.push('tickets-security');
 
   return (
     <View style={styles.screen} testID="security-center">
