@@ -1,6 +1,5 @@
-import { Platform } from 'react-native';
-
 import type * as Apple from 'expo-apple-authentication';
+import { Platform } from 'react-native';
 
 import { loadSdk } from '../loadSdk';
 import { AppleSignInStandIn } from './AppleSignInStandIn';

@@ -1,5 +1,4 @@
 import { Platform } from 'react-native';
-
 import type * as Fbsdk from 'react-native-fbsdk-next';
 
 import { buildSettings } from '../buildSettings';

@@ -1,6 +1,5 @@
-import { Platform } from 'react-native';
-
 import type * as Google from '@react-native-google-signin/google-signin';
+import { Platform } from 'react-native';
 
 import { buildSettings } from '../buildSettings';
 import { loadSdk } from '../loadSdk';

@@ -1,6 +1,5 @@
-import { Platform } from 'react-native';
-
 import type * as Tracking from 'expo-tracking-transparency';
+import { Platform } from 'react-native';
 
 import { loadSdk } from '../loadSdk';
 import { RecordingTrackingPermission } from './RecordingTrackingPermission';
