@@ -1,5 +1,5 @@
-import { sessionRecording } from '../sessionRecording/index.native';
 import { attribution } from './index.native';
+import { sessionRecording } from '../sessionRecording/index.native';
 
 jest.mock('../buildSettings', () => ({
   buildSettings: { appsflyerDevKey: 'fake-dev-key', appStoreId: '000000000', uxcamKey: 'fake-uxcam-key' },

@@ -1,6 +1,6 @@
+import { crashReporting } from './index.native';
 import { firebaseAnalytics } from '../firebaseAnalytics/index.native';
 import { firebaseApp } from '../firebaseApp/index.native';
-import { crashReporting } from './index.native';
 
 jest.mock('../buildSettings', () => ({ buildSettings: { firebase: true } }));
 jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn() }));

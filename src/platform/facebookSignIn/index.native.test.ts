@@ -1,5 +1,5 @@
-import { facebookAppEvents } from '../facebookAppEvents/index.native';
 import { facebookSignIn } from './index.native';
+import { facebookAppEvents } from '../facebookAppEvents/index.native';
 
 jest.mock('../buildSettings', () => ({ buildSettings: { facebookAppId: '000000000000000' } }));
 jest.mock('react-native-fbsdk-next', () => {

@@ -130,8 +130,13 @@ export function expoIapStore(sdk: Sdk): InAppStore {
     },
     completePurchase: async (update) => {
       const purchase = find(update);
-      // A purchase the store never made (a cancel, some errors) has nothing to finish.
-      if (purchase === undefined || consumed.has(update.purchaseId ?? '')) return;
+      // A purchase the store never made (a cancel, some errors) has nothing to finish; a consumed one
+      // is finished already.
+      if (purchase === undefined) return;
+      if (consumed.delete(update.purchaseId ?? '')) {
+        purchases.delete(update.purchaseId ?? '');
+        return;
+      }
       await sdk.finishTransaction({
         purchase,
         isConsumable: ios() || (consumable.get(update.productId) ?? false),
