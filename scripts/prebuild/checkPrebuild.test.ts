@@ -1,4 +1,11 @@
-import { type Expected, type Generated, plistValue, problems } from './checkPrebuild';
+import {
+  type Expected,
+  type Generated,
+  leftovers,
+  plistValue,
+  problems,
+  switchedSdks,
+} from './checkPrebuild';
 
 const expected: Expected = {
   appScheme: 'quelt',
@@ -55,6 +62,18 @@ const good: Generated = {
   stringsEn: 'NSUserTrackingUsageDescription = "Tracking text";',
   stringsDe: 'NSUserTrackingUsageDescription = "Tracking-Text";',
   googleServicesPlist: true,
+  linkedAndroid: ['expo', ...switchedSdks],
+  linkedIos: ['expo', ...switchedSdks],
+};
+
+const bare: Generated = {
+  ...good,
+  manifest: '<manifest><application/></manifest>',
+  infoPlist: '<dict></dict>',
+  googleServicesJson: false,
+  googleServicesPlist: false,
+  linkedAndroid: ['expo'],
+  linkedIos: ['expo'],
 };
 
 const without = (text: string, part: string) => text.replace(part, '');
@@ -101,8 +120,25 @@ describe('the prebuild check', () => {
     ],
     ['InfoPlist.strings (de): the tracking text', { stringsDe: '' }],
     ['ios: GoogleService-Info.plist', { googleServicesPlist: false }],
+    [
+      'linked: react-native-google-mobile-ads',
+      { linkedIos: ['expo', ...switchedSdks.filter((sdk) => sdk !== 'react-native-google-mobile-ads')] },
+    ],
   ])('reports %j', (problem, change) => {
     expect(problems(expected, { ...good, ...change })).toEqual([problem]);
+  });
+
+  it.each<[string[], Partial<Generated>]>([
+    [[], {}],
+    [['manifest: an advert app id'], { manifest }],
+    [
+      ['Info.plist: a Facebook app id'],
+      { infoPlist: '<dict><key>FacebookAppID</key><string>1</string></dict>' },
+    ],
+    [['android: google-services.json'], { googleServicesJson: true }],
+    [['linked: react-native-ux-cam'], { linkedAndroid: ['expo', 'react-native-ux-cam'] }],
+  ])('finds %j of the SDKs in projects made without settings', (found, change) => {
+    expect(leftovers({ ...bare, ...change })).toEqual(found);
   });
 
   it('reads a nested plist value to its own end', () => {

@@ -21,7 +21,22 @@ export type Generated = {
   readonly stringsEn: string;
   readonly stringsDe: string;
   readonly googleServicesPlist: boolean;
+  /** The React Native packages autolinking takes into each phone's build. */
+  readonly linkedAndroid: readonly string[];
+  readonly linkedIos: readonly string[];
 };
+
+/** The native SDKs that a build setting switches on; unset, they stay out of the build. */
+export const switchedSdks = [
+  '@react-native-firebase/app',
+  '@react-native-firebase/messaging',
+  '@react-native-firebase/analytics',
+  '@react-native-firebase/crashlytics',
+  'react-native-google-mobile-ads',
+  'react-native-fbsdk-next',
+  'react-native-appsflyer',
+  'react-native-ux-cam',
+];
 
 const reversed = (clientId: string) => clientId.split('.').reverse().join('.');
 
@@ -123,8 +138,37 @@ export function problems(expected: Expected, files: Generated): string[] {
     );
   }
   need(files.googleServicesPlist, 'ios: GoogleService-Info.plist');
+  for (const sdk of switchedSdks) {
+    need(files.linkedAndroid.includes(sdk) && files.linkedIos.includes(sdk), `linked: ${sdk}`);
+  }
   return found;
 }
+
+/** Every trace of a switched SDK in projects generated with no settings. */
+export function leftovers(files: Generated): string[] {
+  const found: string[] = [];
+  const none = (present: boolean, what: string) => {
+    if (present) found.push(what);
+  };
+  none(files.manifest.includes('com.google.android.gms.ads.APPLICATION_ID'), 'manifest: an advert app id');
+  none(files.manifest.includes('com.facebook.sdk.ApplicationId'), 'manifest: a Facebook app id');
+  none(files.googleServicesJson, 'android: google-services.json');
+  none(plistValue(files.infoPlist, 'GADApplicationIdentifier') !== null, 'Info.plist: an advert app id');
+  none(plistValue(files.infoPlist, 'FacebookAppID') !== null, 'Info.plist: a Facebook app id');
+  none(files.googleServicesPlist, 'ios: GoogleService-Info.plist');
+  for (const sdk of switchedSdks) {
+    none(files.linkedAndroid.includes(sdk) || files.linkedIos.includes(sdk), `linked: ${sdk}`);
+  }
+  return found;
+}
+
+const linked = (json: string): string[] => {
+  try {
+    return Object.keys((JSON.parse(json) as { dependencies?: object }).dependencies ?? {});
+  } catch {
+    return [];
+  }
+};
 
 /** Reads the generated projects under `root`. */
 export function readGenerated(root: string, iosTarget: string): Generated {
@@ -142,11 +186,13 @@ export function readGenerated(root: string, iosTarget: string): Generated {
     stringsEn: ios('Supporting/en.lproj/InfoPlist.strings'),
     stringsDe: ios('Supporting/de.lproj/InfoPlist.strings'),
     googleServicesPlist: existsSync(join(root, 'ios', iosTarget, 'GoogleService-Info.plist')),
+    linkedAndroid: linked(read('linked-android.json')),
+    linkedIos: linked(read('linked-ios.json')),
   };
 }
 
 if (require.main === module) {
-  const root = process.argv[2] ?? '.';
+  const [on = '.', off] = process.argv.slice(2);
   const env = (name: string) => process.env[name] ?? '';
   const expected: Expected = {
     appScheme: 'quelt',
@@ -156,7 +202,9 @@ if (require.main === module) {
     admobIosAppId: env('QUELT_ADMOB_IOS_APP_ID'),
     iosTarget: 'Quelt',
   };
-  const found = problems(expected, readGenerated(root, expected.iosTarget));
-  for (const problem of found) console.error(`missing: ${problem}`);
-  process.exit(found.length === 0 ? 0 : 1);
+  const missing = problems(expected, readGenerated(on, expected.iosTarget));
+  const left = off === undefined ? [] : leftovers(readGenerated(off, expected.iosTarget));
+  for (const problem of missing) console.error(`with every SDK on, missing: ${problem}`);
+  for (const problem of left) console.error(`with the settings unset, still there: ${problem}`);
+  process.exit(missing.length + left.length === 0 ? 0 : 1);
 }
