@@ -89,15 +89,13 @@ export function phonePlugins(settings: typeof buildSettings, facebookClientToken
       },
     ]);
   }
-  if (settings.googleIosClientId !== '' || settings.googleWebClientId !== '') {
-    plugins.push(
-      settings.googleIosClientId === ''
-        ? '@react-native-google-signin/google-signin'
-        : [
-            '@react-native-google-signin/google-signin',
-            { iosUrlScheme: reversedClientId(settings.googleIosClientId) },
-          ],
-    );
+  // Android's Google sign-in needs nothing in the project; iOS needs the reversed client id as a URL scheme
+  // (the plugin without options would read it from the Firebase files instead).
+  if (settings.googleIosClientId !== '') {
+    plugins.push([
+      '@react-native-google-signin/google-signin',
+      { iosUrlScheme: reversedClientId(settings.googleIosClientId) },
+    ]);
   }
   if (settings.facebookAppId !== '') {
     plugins.push([

@@ -9,10 +9,10 @@ jest.mock('react-native-appsflyer', () => ({
     initSdk: jest.fn(async () => 'ok'),
     startSdk: jest.fn(),
     logEvent: jest.fn(async () => 'ok'),
-    setCustomerUserId: jest.fn((_: string, done: () => void) => done()),
+    setCustomerUserId: jest.fn(),
     getAppsFlyerUID: jest.fn(),
     onDeepLink: jest.fn(() => jest.fn()),
-    updateServerUninstallToken: jest.fn((_: string, done: () => void) => done()),
+    updateServerUninstallToken: jest.fn(),
   },
 }));
 jest.mock('react-native-ux-cam', () => ({
@@ -47,7 +47,9 @@ describe('attribution through AppsFlyer', () => {
     await attribution.logEvent('af_revenue', { af_revenue: 8.99 });
     await attribution.setCustomerUserId('7');
     expect(flyer.logEvent).toHaveBeenLastCalledWith('af_revenue', { af_revenue: 8.99 });
-    expect(flyer.setCustomerUserId).toHaveBeenLastCalledWith('7', expect.any(Function));
+    expect(flyer.setCustomerUserId).toHaveBeenLastCalledWith('7');
+    await attribution.updateServerUninstallToken('push-1');
+    expect(flyer.updateServerUninstallToken).toHaveBeenCalledWith('push-1');
     flyer.logEvent.mockRejectedValueOnce(new Error('no network'));
     await expect(attribution.logEvent('x', {})).resolves.toBeUndefined();
   });

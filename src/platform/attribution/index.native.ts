@@ -21,8 +21,8 @@ function appsFlyer({ default: sdk }: Sdk): Attribution {
   let stopDeepLinks: (() => void) | null = null;
   return {
     logEvent: (name, values) => quietly(() => sdk.logEvent(name, values)),
-    setCustomerUserId: (id) =>
-      quietly(() => new Promise<void>((done) => sdk.setCustomerUserId(id, () => done()))),
+    // The client calls back on success only, so the app never waits for it.
+    setCustomerUserId: (id) => quietly(() => sdk.setCustomerUserId(id)),
     getDeviceId: () =>
       new Promise((resolve) => {
         try {
@@ -55,8 +55,7 @@ function appsFlyer({ default: sdk }: Sdk): Attribution {
         stopDeepLinks = null;
       }
     },
-    updateServerUninstallToken: (token) =>
-      quietly(() => new Promise<void>((done) => sdk.updateServerUninstallToken(token, () => done()))),
+    updateServerUninstallToken: (token) => quietly(() => sdk.updateServerUninstallToken(token)),
   };
 }
 

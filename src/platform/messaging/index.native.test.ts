@@ -35,6 +35,10 @@ describe('push messages through Firebase', () => {
     expect(await messaging.getToken()).toBeNull();
     sdk.getToken!.mockResolvedValueOnce('token-1');
     expect(await messaging.getToken()).toBe('token-1');
+    sdk.onTokenRefresh!.mockImplementationOnce(() => {
+      throw new Error('not registered');
+    });
+    expect(() => messaging.onTokenRefresh(() => {})()).not.toThrow();
   });
 
   it('hands out the launching push once, and every opened one as a message', async () => {

@@ -32,6 +32,15 @@ const messageOf = (message: SdkMessage): RemoteMessage => ({
     : null,
 });
 
+/** A subscription that cannot throw: a failed one hears nothing. */
+function subscribe(start: () => () => void): () => void {
+  try {
+    return start();
+  } catch {
+    return () => {};
+  }
+}
+
 function firebaseMessaging(sdk: typeof MessagingSdk): Messaging {
   const service = sdk.getMessaging();
   let initialTaken = false;
@@ -60,7 +69,7 @@ function firebaseMessaging(sdk: typeof MessagingSdk): Messaging {
         return null;
       }
     },
-    onTokenRefresh: (listener) => sdk.onTokenRefresh(service, listener),
+    onTokenRefresh: (listener) => subscribe(() => sdk.onTokenRefresh(service, listener)),
     getPermission,
     requestPermission: async (request) => {
       try {
@@ -70,7 +79,7 @@ function firebaseMessaging(sdk: typeof MessagingSdk): Messaging {
       }
     },
     onMessageOpened: (listener) =>
-      sdk.onNotificationOpenedApp(service, (message) => listener(messageOf(message))),
+      subscribe(() => sdk.onNotificationOpenedApp(service, (message) => listener(messageOf(message)))),
   };
 }
 
