@@ -1,5 +1,7 @@
 import type { ExpoConfig } from 'expo/config';
 
+type ConfigPlugins = NonNullable<ExpoConfig['plugins']>;
+
 // Every address, store identifier and outside-service key comes from the build's environment.
 // Unset values default to the local stand-in service, so a plain checkout runs against it.
 const env = (name: string, fallback = ''): string => process.env[name] ?? fallback;
@@ -47,9 +49,75 @@ export const buildSettings = {
   googleWebClientId: env('QUELT_GOOGLE_WEB_CLIENT_ID'),
   googleIosClientId: env('QUELT_GOOGLE_IOS_CLIENT_ID'),
   supportEmail: env('QUELT_SUPPORT_EMAIL'),
+  admobAndroidAppId: env('QUELT_ADMOB_ANDROID_APP_ID'),
+  admobIosAppId: env('QUELT_ADMOB_IOS_APP_ID'),
+  // Push, analytics and crash reporting need the Firebase project's files on both phones.
+  firebase: env('QUELT_GOOGLE_SERVICES_JSON') !== '' && env('QUELT_GOOGLE_SERVICES_PLIST') !== '',
 };
 
 export type BuildSettingsExtra = typeof buildSettings;
+
+/** Google's iOS URL scheme: the iOS client id with its parts reversed. */
+export const reversedClientId = (clientId: string): string => clientId.split('.').reverse().join('.');
+
+const trackingText =
+  'Quelt uses this to show you adverts that suit you and to learn where new members found us.';
+
+/** The phones' SDKs and their native settings; a service whose settings are unset stays out of the build. */
+export function phonePlugins(settings: typeof buildSettings, facebookClientToken: string): ConfigPlugins {
+  const plugins: ConfigPlugins = [
+    ['expo-notifications', { mode: env('QUELT_APS_ENVIRONMENT', 'development') }],
+    ['expo-tracking-transparency', { userTrackingPermission: trackingText }],
+    'expo-apple-authentication',
+    'expo-iap',
+  ];
+  if (settings.firebase) {
+    plugins.push(
+      '@react-native-firebase/app',
+      '@react-native-firebase/messaging',
+      '@react-native-firebase/crashlytics',
+      ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+    );
+  }
+  if (settings.admobAndroidAppId !== '' || settings.admobIosAppId !== '') {
+    plugins.push([
+      'react-native-google-mobile-ads',
+      {
+        androidAppId: settings.admobAndroidAppId || undefined,
+        iosAppId: settings.admobIosAppId || undefined,
+        userTrackingUsageDescription: trackingText,
+      },
+    ]);
+  }
+  // Android's Google sign-in needs nothing in the project; iOS needs the reversed client id as a URL scheme
+  // (the plugin without options would read it from the Firebase files instead).
+  if (settings.googleIosClientId !== '') {
+    plugins.push([
+      '@react-native-google-signin/google-signin',
+      { iosUrlScheme: reversedClientId(settings.googleIosClientId) },
+    ]);
+  }
+  if (settings.facebookAppId !== '') {
+    plugins.push([
+      'react-native-fbsdk-next',
+      {
+        appID: settings.facebookAppId,
+        clientToken: facebookClientToken,
+        displayName: 'Quelt',
+        scheme: `fb${settings.facebookAppId}`,
+        // The app turns these on itself once the member allows tracking.
+        isAutoInitEnabled: true,
+        autoLogAppEventsEnabled: false,
+        advertiserIDCollectionEnabled: false,
+        iosUserTrackingPermission: trackingText,
+      },
+    ]);
+  }
+  if (settings.appsflyerDevKey !== '') plugins.push('react-native-appsflyer');
+  return plugins;
+}
+
+const servicesFile = (name: string): string | undefined => env(name) || undefined;
 
 const config: ExpoConfig = {
   name: 'Quelt',
@@ -58,8 +126,27 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   scheme: 'quelt',
   platforms: ['ios', 'android', 'web'],
-  ios: { bundleIdentifier: iosBundleId, buildNumber, supportsTablet: false },
-  android: { package: androidPackage, versionCode: Number.parseInt(buildNumber, 10) || 1 },
+  ios: {
+    bundleIdentifier: iosBundleId,
+    buildNumber,
+    supportsTablet: false,
+    usesAppleSignIn: true,
+    googleServicesFile: buildSettings.firebase ? servicesFile('QUELT_GOOGLE_SERVICES_PLIST') : undefined,
+    infoPlist: {
+      CFBundleAllowMixedLocalizations: true,
+      ...(buildSettings.firebase ? { UIBackgroundModes: ['remote-notification'] } : {}),
+    },
+  },
+  android: {
+    package: androidPackage,
+    versionCode: Number.parseInt(buildNumber, 10) || 1,
+    googleServicesFile: buildSettings.firebase ? servicesFile('QUELT_GOOGLE_SERVICES_JSON') : undefined,
+    // Android 13 and later ask before showing notifications.
+    permissions: ['android.permission.POST_NOTIFICATIONS'],
+  },
+  // The system's permission texts in each of the app's languages (InfoPlist.strings on iOS).
+  locales: { en: './assets/permissions/en.json', de: './assets/permissions/de.json' },
+  plugins: phonePlugins(buildSettings, env('QUELT_FACEBOOK_CLIENT_TOKEN')),
   icon: './assets/images/icon.png',
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png' },
   extra: { buildSettings },

@@ -74,6 +74,11 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { zones: layers }] },
   },
   {
+    // A phone SDK is loaded inside a try, so that a build without its native side keeps its stand-in.
+    files: ['src/platform/**/index.native.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     // The app's code reaches neither the stand-in nor the test helpers; its tests may.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/**/test*.{ts,tsx}'],

@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
 # All tests, in order: lint, format check, typecheck (web and phone variants), Jest, the web export, the
-# browser tests and the Android and iOS exports.
+# browser tests, the Android and iOS exports and the native projects' check.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh
@@ -13,3 +13,4 @@ step jest;         npx jest --ci --maxWorkers=50%
 step "web export"; bash scripts/export-web.sh >/dev/null
 step browser;      npx playwright test
 step "phone exports"; bash scripts/export-phones.sh
+step "native projects"; bash scripts/prebuild/check.sh

@@ -15,3 +15,25 @@ jest.mock('react-native-webview', () => ({ WebView: () => null }));
 // drive the gestures.
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a side-effect setup of the package
 require('react-native-gesture-handler/jestSetup');
+
+// The phones' SDKs have no native side under Jest, as in a build that leaves them out: every port keeps its
+// stand-in. An adapter's own test mocks its SDK again.
+for (const sdk of [
+  '@react-native-firebase/app',
+  '@react-native-firebase/messaging',
+  '@react-native-firebase/analytics',
+  '@react-native-firebase/crashlytics',
+  'react-native-google-mobile-ads',
+  'expo-iap',
+  '@react-native-google-signin/google-signin',
+  'react-native-fbsdk-next',
+  'expo-apple-authentication',
+  'react-native-appsflyer',
+  'react-native-ux-cam',
+  'expo-tracking-transparency',
+  'expo-notifications',
+]) {
+  jest.doMock(sdk, () => {
+    throw new Error('No native side under Jest');
+  });
+}

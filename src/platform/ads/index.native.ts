@@ -1,3 +1,9 @@
+import { Platform } from 'react-native';
+import type * as GoogleAds from 'react-native-google-mobile-ads';
+
+import { buildSettings } from '../buildSettings';
+import { loadSdk } from '../loadSdk';
+import { googleMobileAds } from './GoogleMobileAds';
 import { StandInAds } from './StandInAds';
 import type { AdsService } from './types';
 
@@ -20,10 +26,16 @@ export {
   type StandInShow,
 } from './StandInAds';
 
-// Google Mobile Ads (react-native-google-mobile-ads) goes here: the anchored adaptive size query, banner
-// creation with a default request, and its banner view. No ads SDK is in this build yet, so banners never
-// load and the slot stays empty on phones.
-const standIn = new StandInAds('waits');
-// Nor rewarded adverts: the earn dialog says none is available.
-standIn.rewardedFill = 'fails';
-export const ads: AdsService = standIn;
+const appId = Platform.OS === 'ios' ? buildSettings.admobIosAppId : buildSettings.admobAndroidAppId;
+
+function standIn(): AdsService {
+  // Without the network's app id banners never load, and the earn dialog says no advert is available.
+  const ads = new StandInAds('waits');
+  ads.rewardedFill = 'fails';
+  return ads;
+}
+
+export const ads: AdsService =
+  loadSdk(appId !== '', () =>
+    googleMobileAds(require('react-native-google-mobile-ads') as typeof GoogleAds),
+  ) ?? standIn();

@@ -30,5 +30,8 @@ export function readBuildSettings(extra: unknown, fallbackHost: string): BuildSe
     googleWebClientId: text(raw.googleWebClientId),
     googleIosClientId: text(raw.googleIosClientId),
     supportEmail: text(raw.supportEmail),
+    admobAndroidAppId: text(raw.admobAndroidAppId),
+    admobIosAppId: text(raw.admobIosAppId),
+    firebase: raw.firebase === true,
   };
 }

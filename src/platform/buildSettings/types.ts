@@ -17,4 +17,9 @@ export type BuildSettings = {
   googleWebClientId: string;
   googleIosClientId: string;
   supportEmail: string;
+  /** The advert network's app ids; a phone without its own shows no adverts. */
+  admobAndroidAppId: string;
+  admobIosAppId: string;
+  /** True when the build carries the Firebase project's files (push, analytics, crash reporting). */
+  firebase: boolean;
 };

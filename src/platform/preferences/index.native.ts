@@ -10,7 +10,6 @@ type AsyncStorageModule = { default?: PreferencesBackend } & Partial<Preferences
 // the platform's store is actually opened; a backend passed in never touches it. Its Jest mock is a plain
 // CommonJS object without a default export, hence the fallback.
 function asyncStorage(): PreferencesBackend {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   const module = require('@react-native-async-storage/async-storage') as AsyncStorageModule;
   return module.default ?? (module as PreferencesBackend);
 }

@@ -1,3 +1,7 @@
+import type * as Iap from 'expo-iap';
+
+import { loadSdk } from '../loadSdk';
+import { expoIapStore } from './expoIapStore';
 import { noStore } from './noStore';
 import type { InAppStore } from './types';
 
@@ -10,6 +14,6 @@ export type {
   StoreProduct,
 } from './types';
 
-// No store SDK is installed yet. Its client goes here (purchase stream, consumable purchase with the
-// account field, completion, consumption, product query, restore); until then the phone sells nothing.
-export const inAppStore: InAppStore = noStore;
+// A build whose store module does not load sells nothing.
+export const inAppStore: InAppStore =
+  loadSdk(true, () => expoIapStore(require('expo-iap') as typeof Iap)) ?? noStore;

@@ -1,0 +1,177 @@
+import { View } from 'react-native';
+import type * as GoogleAds from 'react-native-google-mobile-ads';
+
+import { standInBannerHeight } from './StandInAds';
+import type { AdError, AdsService, AdSize, BannerAd, BannerAdCallbacks, RewardedAd } from './types';
+
+type Sdk = typeof GoogleAds;
+
+// The network's error codes, as its clients number them.
+const codes: readonly [string, number][] = [
+  ['internal-error', 0],
+  ['invalid-request', 1],
+  ['network-error', 2],
+  ['no-fill', 3],
+];
+
+export function adErrorOf(error: unknown): AdError {
+  const code = String((error as { code?: unknown } | null)?.code ?? '');
+  const message = error instanceof Error ? error.message : String(error);
+  return { code: codes.find(([name]) => code.includes(name))?.[1] ?? -1, message };
+}
+
+class NativeBanner implements BannerAd {
+  requested = false;
+  disposed = false;
+
+  constructor(
+    readonly adUnitId: string,
+    readonly size: AdSize,
+    readonly callbacks: BannerAdCallbacks,
+  ) {}
+
+  load(): void {
+    if (this.requested || this.disposed) return;
+    this.requested = true;
+    // The native banner requests its advert when its view is drawn, and the app draws the view of a
+    // loaded banner only: the request is handed to the view, whose failure still reaches the app.
+    void Promise.resolve().then(() => {
+      if (!this.disposed) this.callbacks.onAdLoaded(this);
+    });
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+}
+
+export function googleMobileAds(sdk: Sdk): AdsService {
+  const { AdEventType, BannerAdSize, RewardedAdEventType } = sdk;
+  const Banner = sdk.BannerAd;
+
+  const rewarded = (adUnitId: string, userId: string | undefined) =>
+    sdk.RewardedAd.createForAdRequest(
+      adUnitId,
+      userId === undefined ? {} : { serverSideVerificationOptions: { userId } },
+    );
+
+  /** Loads an advert; answers the unsubscribe of its load listeners. */
+  const load = (
+    ad: GoogleAds.RewardedAd,
+    onLoaded: () => void,
+    onFailed: (error: AdError) => void,
+  ): (() => void) => {
+    const stops = [
+      ad.addAdEventListener(RewardedAdEventType.LOADED, () => {
+        stop();
+        onLoaded();
+      }),
+      ad.addAdEventListener(AdEventType.ERROR, (error) => {
+        stop();
+        onFailed(adErrorOf(error));
+      }),
+    ];
+    const stop = () => stops.forEach((s) => s());
+    try {
+      ad.load();
+    } catch (error) {
+      stop();
+      onFailed(adErrorOf(error));
+    }
+    return stop;
+  };
+
+  const wrap = (adUnitId: string, loaded: GoogleAds.RewardedAd): RewardedAd => {
+    let userId: string | undefined;
+    let immersive = false;
+    let disposed = false;
+    let stops: (() => void)[] = [];
+    const self: RewardedAd = {
+      adUnitId,
+      setServerSideVerificationOptions: (options) => {
+        userId = options.userId;
+      },
+      setImmersiveMode: (enabled) => {
+        immersive = enabled;
+      },
+      show: (callbacks, onUserEarnedReward) => {
+        const present = (ad: GoogleAds.RewardedAd) => {
+          stops = [
+            ad.addAdEventListener(AdEventType.OPENED, () => callbacks.onAdShowed(self)),
+            ad.addAdEventListener(AdEventType.CLOSED, () => callbacks.onAdDismissed(self)),
+            ad.addAdEventListener(AdEventType.ERROR, (error) =>
+              callbacks.onAdFailedToShow(self, adErrorOf(error)),
+            ),
+            ad.addAdEventListener(RewardedAdEventType.EARNED_REWARD, () => onUserEarnedReward()),
+          ];
+          ad.show({ immersiveModeEnabled: immersive }).catch((error: unknown) =>
+            callbacks.onAdFailedToShow(self, adErrorOf(error)),
+          );
+        };
+        if (userId === undefined) return present(loaded);
+        // The network takes the member's id with the request only, so the reward callback names them:
+        // the advert is requested once more with it.
+        const named = rewarded(adUnitId, userId);
+        stops = [
+          load(
+            named,
+            () => {
+              if (!disposed) present(named);
+            },
+            (error) => {
+              if (!disposed) callbacks.onAdFailedToShow(self, error);
+            },
+          ),
+        ];
+      },
+      dispose: () => {
+        disposed = true;
+        stops.forEach((stop) => stop());
+        stops = [];
+      },
+    };
+    return self;
+  };
+
+  function BannerView({ ad, width, height }: { ad: BannerAd; width: number; height: number }) {
+    if (!(ad instanceof NativeBanner) || ad.disposed) return null;
+    return (
+      <View style={{ width, height }}>
+        <Banner
+          unitId={ad.adUnitId}
+          size={BannerAdSize.ANCHORED_ADAPTIVE_BANNER}
+          onAdFailedToLoad={(error: Error) => {
+            if (!ad.disposed) ad.callbacks.onAdFailedToLoad(ad, adErrorOf(error));
+          }}
+        />
+      </View>
+    );
+  }
+
+  return {
+    initialize: async () => {
+      try {
+        await sdk.default().initialize();
+      } catch {
+        // Adverts then fail one by one; the app never waits on the network.
+      }
+    },
+    // The network sizes its anchored banner by the width: 50 to 90 points high on phones.
+    anchoredAdaptiveBannerSize: async (width) =>
+      width > 0 ? { width, height: standInBannerHeight(width) } : null,
+    createBanner: (adUnitId, size, callbacks) => new NativeBanner(adUnitId, size, callbacks),
+    loadRewarded: (adUnitId, callbacks) => {
+      try {
+        const ad = rewarded(adUnitId, undefined);
+        load(
+          ad,
+          () => callbacks.onAdLoaded(wrap(adUnitId, ad)),
+          (error) => callbacks.onAdFailedToLoad(error),
+        );
+      } catch (error) {
+        callbacks.onAdFailedToLoad(adErrorOf(error));
+      }
+    },
+    BannerView,
+  };
+}

@@ -1,0 +1,124 @@
+import { render } from '@testing-library/react-native';
+
+import { ads } from './index.native';
+import type { AdError, RewardedAd } from './types';
+
+jest.mock('../buildSettings', () => ({
+  buildSettings: { admobIosAppId: 'ca-app-pub-0~1', admobAndroidAppId: 'ca-app-pub-0~2' },
+}));
+type MockAd = {
+  unitId: string;
+  options: unknown;
+  listeners: Map<string, (event?: unknown) => void>;
+  load: jest.Mock;
+  show: jest.Mock;
+};
+const mockAds: MockAd[] = [];
+
+function mockCreateAd(unitId: string, options: unknown) {
+  const listeners = new Map<string, (event?: unknown) => void>();
+  const ad = {
+    unitId,
+    options,
+    listeners,
+    load: jest.fn(),
+    show: jest.fn(async () => {}),
+    addAdEventListener: (type: string, listener: (event?: unknown) => void) => {
+      listeners.set(type, listener);
+      return () => listeners.delete(type);
+    },
+  };
+  mockAds.push(ad);
+  return ad;
+}
+
+jest.mock('react-native-google-mobile-ads', () => ({
+  default: () => ({ initialize: jest.fn(async () => []) }),
+  AdEventType: { OPENED: 'opened', CLOSED: 'closed', ERROR: 'error' },
+  RewardedAdEventType: { LOADED: 'rewarded_loaded', EARNED_REWARD: 'rewarded_earned_reward' },
+  BannerAdSize: { ANCHORED_ADAPTIVE_BANNER: 'ANCHORED_ADAPTIVE_BANNER' },
+  BannerAd: jest.fn(() => null),
+  RewardedAd: { createForAdRequest: mockCreateAd },
+}));
+const sdk = jest.requireMock('react-native-google-mobile-ads');
+const latest = () => mockAds.at(-1)!;
+const emit = (type: string, event?: unknown) => latest().listeners.get(type)?.(event);
+const failure = (code: string, message: string) => Object.assign(new Error(message), { code });
+
+function loadRewarded() {
+  const loaded: RewardedAd[] = [];
+  const failed: AdError[] = [];
+  ads.loadRewarded('unit-r', {
+    onAdLoaded: (ad) => loaded.push(ad),
+    onAdFailedToLoad: (e) => failed.push(e),
+  });
+  return { loaded, failed };
+}
+
+describe('adverts through Google Mobile Ads', () => {
+  it.each([
+    ['googleMobileAds/error-code-no-fill', 3],
+    ['googleMobileAds/error-code-network-error', 2],
+    ['googleMobileAds/error-code-invalid-request', 1],
+    ['googleMobileAds/error-code-internal-error', 0],
+    ['something-else', -1],
+  ])('reports a rewarded load failing with %j as code %j', (code, number) => {
+    const { loaded, failed } = loadRewarded();
+    expect(latest().load).toHaveBeenCalled();
+    emit('error', failure(code, 'Ad failed'));
+    expect(loaded).toEqual([]);
+    expect(failed).toEqual([{ code: number, message: 'Ad failed' }]);
+  });
+
+  it('shows a loaded advert named after the member, and reports its outcome', async () => {
+    const { loaded } = loadRewarded();
+    emit('rewarded_loaded');
+    const ad = loaded[0]!;
+    ad.setServerSideVerificationOptions({ userId: '7' });
+    ad.setImmersiveMode(true);
+    const seen: string[] = [];
+    ad.show(
+      {
+        onAdShowed: () => seen.push('showed'),
+        onAdDismissed: () => seen.push('dismissed'),
+        onAdFailedToShow: (_, e) => seen.push(`failed ${e.code}`),
+      },
+      () => seen.push('reward'),
+    );
+    // The member's id travels with the request: the named advert is the one shown.
+    expect(latest().options).toEqual({ serverSideVerificationOptions: { userId: '7' } });
+    emit('rewarded_loaded');
+    expect(latest().show).toHaveBeenCalledWith({ immersiveModeEnabled: true });
+    emit('opened');
+    emit('rewarded_earned_reward');
+    emit('closed');
+    expect(seen).toEqual(['showed', 'reward', 'dismissed']);
+  });
+
+  it('reports a failed show, and a banner whose view fails', async () => {
+    const { loaded } = loadRewarded();
+    emit('rewarded_loaded');
+    const failedShows: AdError[] = [];
+    loaded[0]!.show(
+      { onAdShowed: () => {}, onAdDismissed: () => {}, onAdFailedToShow: (_, e) => failedShows.push(e) },
+      () => {},
+    );
+    emit('error', failure('googleMobileAds/error-code-internal-error', 'Not ready'));
+    expect(failedShows).toEqual([{ code: 0, message: 'Not ready' }]);
+
+    const size = await ads.anchoredAdaptiveBannerSize(360);
+    expect(size).toEqual({ width: 360, height: 56 });
+    const events: string[] = [];
+    const banner = ads.createBanner('unit-b', size!, {
+      onAdLoaded: () => events.push('loaded'),
+      onAdFailedToLoad: (_, e) => events.push(`failed ${e.code}`),
+    });
+    banner.load();
+    await Promise.resolve();
+    render(<ads.BannerView ad={banner} width={360} height={56} />);
+    const props = sdk.BannerAd.mock.calls.at(-1)[0];
+    expect(props).toMatchObject({ unitId: 'unit-b', size: 'ANCHORED_ADAPTIVE_BANNER' });
+    props.onAdFailedToLoad(failure('googleMobileAds/error-code-no-fill', 'No fill'));
+    expect(events).toEqual(['loaded', 'failed 3']);
+  });
+});
