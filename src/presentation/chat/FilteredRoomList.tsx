@@ -23,11 +23,18 @@ export function FilteredRoomList({ list }: { list: RoomsList }) {
   const rooms = useBloc(RoomsCubit);
   const state = useBlocState(rooms);
   const name = useRef('');
+  // The failure keeps the paging of the list before the load, so the retry of a failed search searches
+  // again from its first page rather than asking the search's second page.
+  const lastWasSearch = useRef(false);
   const [throttler] = useState(() => new Throttler(PAGE_INTERVAL));
 
-  const retry = useCallback(() => void rooms.fetchRooms(list, { name: name.current }), [rooms, list]);
+  const retry = useCallback(() => {
+    const again = lastWasSearch.current ? { startPage: 0 } : {};
+    void rooms.fetchRooms(list, { ...again, name: name.current });
+  }, [rooms, list]);
   const search = useCallback(
     (text: string) => {
+      lastWasSearch.current = true;
       void rooms.fetchRooms(list, { startPage: 0, name: text });
       name.current = text;
     },
@@ -41,7 +48,10 @@ export function FilteredRoomList({ list }: { list: RoomsList }) {
       // The holder's own state, not the last drawn one: a page asked for a moment ago counts.
       const current = rooms.state;
       if (left > SCROLL_THRESHOLD || !current.info.hasMoreData || current.isLoading) return;
-      throttler.run(() => void rooms.fetchRooms(list, { name: name.current }));
+      throttler.run(() => {
+        lastWasSearch.current = false;
+        void rooms.fetchRooms(list, { name: name.current });
+      });
     },
     [rooms, list, throttler],
   );
