@@ -4,8 +4,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ChatPage } from './ChatPage';
 import { roomStatusOf } from './RoomStatus';
 import { aMessage, aPills, aRoom } from '../../../test/factories/chat';
-import { aLinks } from '../../../test/factories/envelope';
 import { aUser } from '../../../test/factories/member';
+import { registerChatHolders, roomsPage } from '../../../test/screens/chatHolders';
 import {
   FakeHolder,
   RecordingHolder,
@@ -16,8 +16,6 @@ import { AuthBloc } from '../../application/auth/AuthBloc';
 import { AuthState } from '../../application/auth/AuthState';
 import { EventCubit } from '../../application/chat/EventCubit';
 import { EventState } from '../../application/chat/EventState';
-import { OnlineCubit } from '../../application/chat/OnlineCubit';
-import { RoomsCubit } from '../../application/chat/RoomsCubit';
 import { BottomNavigationBloc } from '../../application/navigation/BottomNavigationBloc';
 import { BottomNavigationState } from '../../application/navigation/BottomNavigationState';
 import { UnlockBloc } from '../../application/unlock/UnlockBloc';
@@ -29,12 +27,10 @@ import { MultiBlocProvider, provideValue } from '../../common/bloc';
 import { locator } from '../../common/injection/ServiceLocator';
 import { untypedNavigator } from '../../common/routing/globalNavigator';
 import { argb } from '../../common/style';
-import type { ChatRepository } from '../../data/chat/ChatRepository';
 import { ServerFailure } from '../../data/failure/ServerFailure';
 import { Message } from '../../data/model/Message';
 import type { Room } from '../../data/model/Room';
 import type { User } from '../../data/model/User';
-import { Response } from '../../data/Response';
 import { ServerResult } from '../../data/ServerResult';
 import { OverlayHost } from '../widget/overlay/OverlayHost';
 import { ConfirmAction } from '../widget/unlock/ConfirmAction';
@@ -51,36 +47,18 @@ const room = (id: number, name = `Partner ${id}`, extra: Parameters<typeof aRoom
     message: aMessage({ roomId: id, userId: 100 + id, content: `Hello from ${name}` }),
     ...extra,
   });
-const page = (rooms: readonly Room[]) => ServerResult.ok(Response(rooms, aLinks()));
+const page = roomsPage;
 const failed = ServerResult.failure<never>(ServerFailure.unknown());
-
-/** The chat service of one test: each call answers what the test queued, else an empty page. */
-function fakeChat() {
-  const answers = {
-    rooms: [] as ReturnType<typeof page>[],
-    matched: [] as ReturnType<typeof page>[],
-  };
-  const chat = {
-    rooms: jest.fn(async (_page: number, _name?: string | null) => answers.rooms.shift() ?? page([])),
-    matched: jest.fn(async (_page: number, _name?: string | null) => answers.matched.shift() ?? page([])),
-    room: jest.fn(async (id: number) => ServerResult.ok(room(id))),
-    destroy: jest.fn(async (_id: number) => ServerResult.ok<void>(undefined)),
-    onlineUsers: jest.fn(async () => ServerResult.ok<readonly User[]>([])),
-  };
-  return { chat, answers };
-}
 
 async function setUp({
   rooms = [room(1), room(2)] as readonly Room[],
   online = [] as readonly User[],
   initialTab = 0,
 } = {}) {
-  const { chat, answers } = fakeChat();
+  const { chat, answers } = registerChatHolders();
   answers.rooms.push(page(rooms));
   chat.onlineUsers.mockResolvedValue(ServerResult.ok(online));
-  const repository = chat as unknown as ChatRepository;
-  locator.registerFactory(RoomsCubit, () => new RoomsCubit(repository));
-  locator.registerFactory(OnlineCubit, () => new OnlineCubit(repository));
+  chat.room.mockImplementation(async (id) => ServerResult.ok(room(id)));
   locator.registerFactory(UnlockBloc, () => new FakeHolder(UnlockState.initial()) as unknown as UnlockBloc);
   const confirm = { showConfirmationIfNeeded: jest.fn() };
   locator.registerSingleton(ConfirmAction, confirm as unknown as ConfirmAction);
