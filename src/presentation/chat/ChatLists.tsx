@@ -1,6 +1,14 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions, type Animated } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type Animated,
+} from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { FilteredRoomList } from './FilteredRoomList';
@@ -26,6 +34,9 @@ export function ChatLists({ initialTab }: { initialTab?: number | null }) {
       onIndexChange={setIndex}
       renderScene={({ route }) => <RoomsPage list={route.key} />}
       renderTabBar={(props) => <ChatTabBar {...props} index={index} onSelect={setIndex} />}
+      // A browser's pager claims every sideways drag before the row under it, which then could not be
+      // swiped open on its delete: there the lists change by their tabs.
+      swipeEnabled={Platform.OS !== 'web'}
       lazy
       initialLayout={{ width }}
       renderLazyPlaceholder={() => <View style={styles.fill} />}
@@ -75,7 +86,10 @@ function ChatTabBar({ position, index, onSelect }: TabBarProps) {
           <Text style={[styles.label, i === index && styles.selected]}>{t(labels[route.key])}</Text>
         </Pressable>
       ))}
-      <SideIndicator controller={{ length: routes.length, position: position as Animated.Value }} />
+      {/* Under the labels, which start and end inside the bar's padding. */}
+      <View pointerEvents="none" style={styles.indicator}>
+        <SideIndicator controller={{ length: routes.length, position: position as Animated.Value }} />
+      </View>
     </View>
   );
 }
@@ -88,4 +102,5 @@ const styles = StyleSheet.create({
   end: { alignItems: 'flex-end' },
   label: { fontSize: 15, fontWeight: '600', color: '#9A9A9A' },
   selected: { color: BrandColors.orange },
+  indicator: { position: 'absolute', top: 0, bottom: 0, left: 16, right: 16 },
 });

@@ -1,5 +1,5 @@
-import { useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
-import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import { Animated, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { argb } from '../../common/style';
 import { AppIcon } from '../../common/style/AppIcon';
@@ -22,11 +22,13 @@ const RED = argb(0xffe53935);
 const START = 8;
 
 /**
- * A row that a drag to the start side opens on one trailing action. The drag is read by the responder
- * system, so a finger on a phone and a mouse in a browser both open it.
+ * A row that a drag to the start side opens on one trailing action: a finger through the responder
+ * system, a mouse in a browser through its pointer events.
  */
 export function SwipeActionCell({ children, onAction, actionLabel, handle, testID }: SwipeActionCellProps) {
   const [cell] = useState(() => swipeState());
+  const row = useRef<View | null>(null);
+  useMouseDrag(row, cell);
   useImperativeHandle(handle, () => ({
     close: () => cell.settle(false),
     get isOpen() {
@@ -47,7 +49,11 @@ export function SwipeActionCell({ children, onAction, actionLabel, handle, testI
           <AppIcon name="trash-can-outline" size={24} color="#FFFFFF" />
         </Pressable>
       </View>
-      <Animated.View style={{ transform: [{ translateX: cell.offset }] }} {...cell.responder.panHandlers}>
+      <Animated.View
+        ref={row}
+        style={{ transform: [{ translateX: cell.offset }] }}
+        {...cell.responder.panHandlers}
+      >
         {children}
       </Animated.View>
     </View>
@@ -81,20 +87,77 @@ function swipeState() {
     }).start();
   };
   const dragged = (dx: number) => (isOpen ? -ACTION_WIDTH : 0) + dx;
+  const follow = (dx: number) => offset.setValue(Math.min(0, Math.max(-ACTION_WIDTH, dragged(dx))));
+  const release = (dx: number) => settle(dragged(dx) < -ACTION_WIDTH / 2);
   const responder = PanResponder.create({
     onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > START && Math.abs(g.dx) > 2 * Math.abs(g.dy),
     // Once the row is being dragged, neither the list nor the pager takes the gesture away.
     onPanResponderTerminationRequest: () => false,
-    onPanResponderMove: (_, g) => offset.setValue(Math.min(0, Math.max(-ACTION_WIDTH, dragged(g.dx)))),
-    onPanResponderRelease: (_, g) => settle(dragged(g.dx) < -ACTION_WIDTH / 2),
+    onPanResponderMove: (_, g) => follow(g.dx),
+    onPanResponderRelease: (_, g) => release(g.dx),
     onPanResponderTerminate: () => settle(isOpen),
   });
   return {
     offset,
     responder,
     settle,
+    follow,
+    release,
     get isOpen() {
       return isOpen;
     },
   };
+}
+
+type SwipeState = ReturnType<typeof swipeState>;
+
+/** A browser's responder system leaves mouse drags alone: they are read from the row's pointer events. */
+function useMouseDrag(row: React.RefObject<View | null>, cell: SwipeState) {
+  useEffect(() => {
+    const node = row.current as unknown as HTMLElement | null;
+    if (Platform.OS !== 'web' || !node?.addEventListener) return;
+    let start: { x: number; y: number } | null = null;
+    let dragging = false;
+    let swallowClick = false;
+    const down = (event: PointerEvent) => {
+      start = event.pointerType === 'mouse' ? { x: event.clientX, y: event.clientY } : null;
+      dragging = false;
+    };
+    const move = (event: PointerEvent) => {
+      if (!start) return;
+      const dx = event.clientX - start.x;
+      const dy = event.clientY - start.y;
+      if (!dragging && Math.abs(dx) > START && Math.abs(dx) > 2 * Math.abs(dy)) dragging = true;
+      if (dragging) cell.follow(dx);
+    };
+    const up = (event: PointerEvent) => {
+      if (!start) return;
+      const dx = event.clientX - start.x;
+      start = null;
+      if (!dragging) return;
+      dragging = false;
+      swallowClick = true;
+      cell.release(dx);
+    };
+    // The drag is not a tap on the row it ended on.
+    const click = (event: MouseEvent) => {
+      if (!swallowClick) return;
+      swallowClick = false;
+      event.stopPropagation();
+      event.preventDefault();
+    };
+    const noDrag = (event: DragEvent) => event.preventDefault();
+    node.addEventListener('pointerdown', down);
+    node.addEventListener('click', click, true);
+    node.addEventListener('dragstart', noDrag);
+    window.addEventListener('pointermove', move);
+    window.addEventListener('pointerup', up);
+    return () => {
+      node.removeEventListener('pointerdown', down);
+      node.removeEventListener('click', click, true);
+      node.removeEventListener('dragstart', noDrag);
+      window.removeEventListener('pointermove', move);
+      window.removeEventListener('pointerup', up);
+    };
+  }, [row, cell]);
 }
