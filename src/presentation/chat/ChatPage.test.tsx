@@ -59,7 +59,11 @@ async function setUp({
   answers.rooms.push(page(rooms));
   chat.onlineUsers.mockResolvedValue(ServerResult.ok(online));
   chat.room.mockImplementation(async (id) => ServerResult.ok(room(id)));
-  locator.registerFactory(UnlockBloc, () => new FakeHolder(UnlockState.initial()) as unknown as UnlockBloc);
+  const unlocks: FakeHolder<UnlockState>[] = [];
+  locator.registerFactory(UnlockBloc, () => {
+    unlocks.push(new FakeHolder<UnlockState>(UnlockState.initial()));
+    return unlocks.at(-1) as unknown as UnlockBloc;
+  });
   const confirm = { showConfirmationIfNeeded: jest.fn() };
   locator.registerSingleton(ConfirmAction, confirm as unknown as ConfirmAction);
   const events = new FakeHolder<EventState>(EventState.initial());
@@ -86,7 +90,7 @@ async function setUp({
     </SafeAreaProvider>,
   );
   await settle();
-  return { chat, answers, events, push, confirm, user };
+  return { chat, answers, events, push, confirm, user, unlocks };
 }
 
 /** Lets the fake service answer and the views follow. */
@@ -221,8 +225,8 @@ describe('ChatPage', () => {
     expect(screen.getByText('Newcomer')).toBeOnTheScreen();
   });
 
-  it('opens an open member of the strip and asks to unlock a locked one', async () => {
-    const { push, confirm } = await setUp({
+  it('opens an open member of the strip, asks to unlock a locked one and opens it once unlocked', async () => {
+    const { push, confirm, unlocks, user } = await setUp({
       online: [aUser({ id: 31, isOnline: true }), aUser({ id: 32, isBlurredAvatar: true, isOnline: true })],
     });
     expect(screen.getAllByTestId('avatar-online-dot')).toHaveLength(2);
@@ -232,6 +236,11 @@ describe('ChatPage', () => {
     fireEvent.press(within(screen.getByTestId('online-32')).getByTestId('avatar-status'));
     expect(push).not.toHaveBeenCalled();
     expect(confirm.showConfirmationIfNeeded).toHaveBeenCalledTimes(1);
+    act(() => unlocks[1]!.set(UnlockState.success(aUser({ id: 32, isOnline: true }))));
+    expect(user.events.map(String)).toEqual(['UserEvent.refreshCurrentUser()']);
+    act(() => jest.advanceTimersByTime(300)); // the cross-fade to the unlocked face
+    fireEvent.press(within(screen.getByTestId('online-32')).getByTestId('avatar-status'));
+    expect(push).toHaveBeenCalledWith('/profile', expect.objectContaining({ id: 32 }));
   });
 });
 
