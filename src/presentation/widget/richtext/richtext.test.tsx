@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import * as fc from 'fast-check';
 
 import { chatLinkTarget } from './chatLinkTarget';
 import { htmlSegments } from './htmlSegments';
@@ -99,6 +100,41 @@ describe('htmlSegments', () => {
     ['<a href="https://example.com">x', 'https://example.com'],
   ])('%s links to %j', (html, link) => {
     expect(htmlSegments(html)).toEqual([{ text: 'x', bold: false, italic: false, underline: false, link }]);
+  });
+
+  it('reads any markup without throwing, and links only to web and mail addresses', () => {
+    const piece = fc.oneof(
+      fc.constantFrom(
+        '<a href="',
+        '">',
+        '</a>',
+        '<b>',
+        '</i>',
+        '<p>',
+        '<br/>',
+        '<script>',
+        '</script>',
+        '<img ',
+      ),
+      fc.constantFrom(
+        'javascript:',
+        'https://x.de',
+        'mailto:a@b.de',
+        'data:',
+        '&#106;',
+        'onerror=',
+        '"',
+        "'",
+      ),
+      fc.string({ maxLength: 6 }),
+    );
+    fc.assert(
+      fc.property(fc.array(piece, { maxLength: 40 }), (pieces) => {
+        for (const segment of htmlSegments(pieces.join(''))) {
+          if (segment.link !== null) expect(segment.link).toMatch(/^(https?:\/\/|mailto:)/i);
+        }
+      }),
+    );
   });
 
   it('reads 100 KB of text and tens of thousands of nested tags without recursing', () => {
