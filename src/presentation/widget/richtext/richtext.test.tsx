@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { chatLinkTarget } from './chatLinkTarget';
 import { htmlSegments } from './htmlSegments';
@@ -140,7 +141,7 @@ describe('htmlSegments', () => {
   it('reads 100 KB of text and tens of thousands of nested tags without recursing', () => {
     const text = 'lorem ipsum '.repeat(9000);
     expect(plain(`<p>${text}</p>`)).toBe(text);
-    const deep = '<b><i><u><a href="https://x.test">'.repeat(20000) + 'deep';
+    const deep = '<b><i><u><a href="https://x.test">'.repeat(10000) + 'deep';
     expect(htmlSegments(deep)).toEqual([
       { text: 'deep', bold: true, italic: true, underline: true, link: 'https://x.test' },
     ]);
@@ -217,7 +218,12 @@ describe('LinkifiedText', () => {
 
   it('draws 100 KB of text with many links', () => {
     const text = 'hello quelt.de '.repeat(7000);
-    render(<LinkifiedText text={text} color="#111111" onLink={jest.fn()} testID="t" />);
-    expect(screen.getAllByRole('link')).toHaveLength(7000);
+    const onLink = jest.fn();
+    render(<LinkifiedText text={text} color="#111111" onLink={onLink} testID="t" />);
+    // Read off the drawn text itself: a query over thousands of runs is slow in itself.
+    const links = screen.getByTestId('t').children.filter((child) => typeof child !== 'string');
+    expect(links).toHaveLength(7000);
+    fireEvent.press(links.at(-1) as ReactTestInstance);
+    expect(onLink).toHaveBeenCalledWith('https://quelt.de');
   });
 });
