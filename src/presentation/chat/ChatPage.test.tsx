@@ -214,6 +214,20 @@ describe('ChatPage', () => {
     if (message) expect(screen.getByText(message)).toBeOnTheScreen();
   });
 
+  it('asks nothing more for a room whose deletion is running', async () => {
+    const { chat } = await setUp();
+    let answer!: (value: ServerResult<void>) => void;
+    chat.destroy.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    fireEvent.press(screen.getByTestId('room-cell-1-action'));
+    fireEvent.press(screen.getByText('Yes'));
+    act(() => jest.advanceTimersByTime(200));
+    fireEvent.press(screen.getByTestId('room-cell-1-action'));
+    expect(screen.queryByText('Do you really want to delete this conversation?')).toBeNull();
+    await act(async () => answer(ServerResult.ok(undefined)));
+    expect(chat.destroy).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Partner 1')).toBeNull();
+  });
+
   it('follows live events: a deleted room leaves without a call, a message for an unknown room reloads', async () => {
     const { chat, events, answers } = await setUp();
     await act(async () => events.set(EventState.roomDelete(1)));

@@ -27,6 +27,8 @@ export function FilteredRoomList({ list }: { list: RoomsList }) {
   // again from its first page rather than asking the search's second page.
   const lastWasSearch = useRef(false);
   const [throttler] = useState(() => new Throttler(PAGE_INTERVAL));
+  // Rooms whose deletion the service has not answered yet: their open row asks nothing again.
+  const [deleting] = useState(() => new Set<number>());
 
   const retry = useCallback(() => {
     const again = lastWasSearch.current ? { startPage: 0 } : {};
@@ -61,11 +63,14 @@ export function FilteredRoomList({ list }: { list: RoomsList }) {
     (room: Room, close: () => void) => {
       const id = room.id;
       if (id === undefined) return close();
+      if (deleting.has(id)) return;
       void showConfirmationDialog(t('no'), t('delete_room_message'), {
         cancelText: t('yes'),
         onConfirm: close,
         onCancel: () => {
+          deleting.add(id);
           void rooms.deleteRoom(id).then((result) => {
+            deleting.delete(id);
             if (result.ok) return;
             close();
             presentFailure(result.failure);
@@ -73,7 +78,7 @@ export function FilteredRoomList({ list }: { list: RoomsList }) {
         },
       });
     },
-    [rooms, t],
+    [rooms, t, deleting],
   );
 
   return (
