@@ -1,8 +1,6 @@
 import { ChatStatus } from './ChatStatus';
 import { EventCubit } from './EventCubit';
-import { OnlineCubit } from './OnlineCubit';
 import { Pusher } from './Pusher';
-import { RoomsCubit } from './RoomsCubit';
 import { BuildSettingsKey } from '../../common/injection/platformKeys';
 import type { ServiceLocator } from '../../common/injection/ServiceLocator';
 import { ChatRepository } from '../../data/chat/ChatRepository';
@@ -27,6 +25,4 @@ export function wireChat(locator: ServiceLocator): void {
     () =>
       new EventCubit(get(TokenStorage), get(Pusher), get(ChatRepository), get(UserRepository), get(Events)),
   );
-  locator.registerFactory(RoomsCubit, () => new RoomsCubit(get(ChatRepository)));
-  locator.registerFactory(OnlineCubit, () => new OnlineCubit(get(ChatRepository)));
 }
