@@ -65,7 +65,7 @@ test.describe('in German', () => {
     await page.getByTestId('chat-options').click();
     await expect(page.getByText('Chat leeren')).toBeVisible();
     await page.getByText('Chat leeren').click();
-    await expect(page.getByText('Diese Unterhaltung löschen?')).toBeVisible();
+    await expect(page.getByText('Möchtest du diese Unterhaltung wirklich löschen?')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/de-clear.png` });
     await page.getByText('Nein').click();
     await expect(page.getByText('Fancy a coffee this weekend?')).toBeVisible();

@@ -2,22 +2,31 @@ import { homeGuide } from './guides/homeGuide';
 import { HomeGuideKey, PreferencesPickerKey } from './home/HomeDependencies';
 import { preferencesPickerPort } from './preferences/preferencesPickerPort';
 import { openNestedBrowser } from './web/browsers';
+import { openExternalBroswer } from './web/externalLinks';
 import { WebUtil } from './web/WebUtil';
 import { Events } from '../application/analytics/Events';
 import { type AuthBloc } from '../application/auth/AuthBloc';
+import { type PasswordLessLoginCubit } from '../application/auth/password_less/PasswordLessLoginCubit';
 import { type PreferencesCubit } from '../application/preferences/PreferencesCubit';
 import { BuildSettingsKey } from '../common/injection/platformKeys';
 import type { ServiceLocator } from '../common/injection/ServiceLocator';
+import { globalNavigator } from '../common/routing/globalNavigator';
 import { ConfirmActionsPersist } from '../data/storage/ConfirmActionsPersist';
+import { ChatLinkServicesKey } from './widget/richtext/openChatLink';
 import { ConfirmAction } from './widget/unlock/ConfirmAction';
 
 export type PresentationWiring = {
   /** The app-wide preferences and session of the root, which the preferences dialog edits. */
   readonly rootHolders: () => { preferences: PreferencesCubit; auth: AuthBloc };
+  /** The root's password-less web sign-in, which a chat link to the payment pages starts. */
+  readonly passwordLessLogin: () => PasswordLessLoginCubit;
 };
 
 /** The services the screens and dialogs share. */
-export function wirePresentation(locator: ServiceLocator, { rootHolders }: PresentationWiring): void {
+export function wirePresentation(
+  locator: ServiceLocator,
+  { rootHolders, passwordLessLogin }: PresentationWiring,
+): void {
   locator.registerLazySingleton(ConfirmAction, () => new ConfirmAction(locator.get(ConfirmActionsPersist)));
   locator.registerSingleton(
     WebUtil,
@@ -27,6 +36,17 @@ export function wirePresentation(locator: ServiceLocator, { rootHolders }: Prese
       webUrl: locator.get(BuildSettingsKey).webUrl,
     }),
   );
+  // A link tapped in a chat text opens in the app's place, signed in as the root is.
+  locator.registerLazySingleton(ChatLinkServicesKey, () => ({
+    handleUrl: (link) =>
+      locator
+        .get(WebUtil)
+        .handleUrl(
+          { navigator: globalNavigator, session: rootHolders().auth, passwordLessLogin: passwordLessLogin() },
+          link,
+        ),
+    openExternal: openExternalBroswer,
+  }));
   locator.registerSingleton(HomeGuideKey, homeGuide);
   // Reached only when the dialog opens.
   locator.registerSingleton(PreferencesPickerKey, preferencesPickerPort(rootHolders));

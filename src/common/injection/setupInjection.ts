@@ -111,6 +111,7 @@ const areas: readonly ((locator: ServiceLocator) => void)[] = [
         const root = rootHoldersOf(locator);
         return { preferences: root.preferences(), auth: root.auth() };
       },
+      passwordLessLogin: () => rootHoldersOf(locator).passwordLessLogin(),
     }),
 ];
 

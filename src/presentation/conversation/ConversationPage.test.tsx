@@ -174,7 +174,7 @@ describe('the options menu', () => {
   it('clears only after the confirmation, and the room leaves the lists once it is deleted', async () => {
     await open(undefined, (w) => (w.chat.pages = [[lenaSays(1, 'Hello there')]]));
     await choose('Clear chat');
-    expect(screen.getByText('Delete this conversation?')).toBeTruthy();
+    expect(screen.getByText('Do you really want to delete this conversation?')).toBeTruthy();
     fireEvent.press(screen.getByText('No'));
     await settle();
     expect(world.chat.calls).not.toContain('destroy 77');

@@ -14,6 +14,7 @@ import { aFlags, aUser } from '../../../test/factories/member';
 import { aNotification } from '../../../test/factories/notification';
 import { aFirebasePush } from '../../../test/factories/push';
 import { aGuides, aVersionInfo } from '../../../test/factories/settings';
+import { registerChatHolders } from '../../../test/screens/chatHolders';
 import { registerFakeLists } from '../../../test/screens/peopleHolders';
 import { FakeHolder, RecordingHolder } from '../../../test/screens/testHolders';
 import { AdvertsCubit } from '../../application/adverts/AdvertsCubit';
@@ -195,6 +196,8 @@ function setUp({
   ];
   // The people tab's lists: their own holders, which this screen's checks leave alone.
   registerFakeLists();
+  // The chat tab's lists and strip, over a chat service with nothing to show.
+  registerChatHolders();
   const Stack = createNativeStackNavigator();
   render(
     <SafeAreaProvider
@@ -388,12 +391,14 @@ it('switches tabs through the bottom navigation, from the bar, the logo and else
   expect(bottomNavigation.state.index).toBe(0);
 });
 
-it('shows the placeholder under the shared header on a tab whose area is not there', async () => {
-  setUp({ selectedTab: 2 });
+it('shows the chat tab under the shared header, on the list the arguments name', async () => {
+  setUp({ selectedTab: 2, args: HomePageArguments({ tab: 2, chatTab: 1 }) });
   await settle();
   expect(screen.getByTestId('home-app-bar')).toBeOnTheScreen();
-  expect(screen.getByText('No data available')).toBeOnTheScreen();
-  expect(screen.getByText('Chat')).toBeOnTheScreen();
+  expect(screen.getByText('Currently online')).toBeOnTheScreen();
+  expect(screen.getByTestId('chat-tab-matches')).toBeSelected();
+  expect(screen.getByTestId('chat-tab-messages')).not.toBeSelected();
+  expect(screen.getByText('No messages to show')).toBeOnTheScreen();
 });
 
 it('fetches the update notice on opening and shows it on the people tab; closing hides it', async () => {

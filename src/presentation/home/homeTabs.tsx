@@ -1,8 +1,7 @@
 import type { ComponentType, RefObject } from 'react';
-import { StyleSheet, View } from 'react-native';
+import type { View } from 'react-native';
 
-import { HomeAppBar } from './HomeAppBar';
-import { Info } from '../placeholder/Info';
+import { ChatPage } from '../chat/ChatPage';
 import { QuizPage } from '../quiz/QuizPage';
 import { VisitorsPage } from '../visitors/VisitorsPage';
 
@@ -16,23 +15,12 @@ export type HomeTabProps = {
   readonly chatTab: number;
 };
 
-// Each tab is one line: an area that is not there yet shows the placeholder under the shared header.
+// Each tab is one line.
 const PeopleTab: ComponentType<HomeTabProps> = ({ visitorsTab, peopleTabsKey }) => (
   <VisitorsPage initialIndex={visitorsTab} tabBarKey={peopleTabsKey} />
 );
 const MatchGameTab: ComponentType<HomeTabProps> = () => <QuizPage />;
-const ChatTab: ComponentType<HomeTabProps> = () => <UnbuiltTab testID="home-tab-chat" />;
+const ChatTab: ComponentType<HomeTabProps> = ({ chatTab }) => <ChatPage initialTab={chatTab} />;
 
 /** The tab screens in the order of the tab bar; `BottomNavigationState.index` indexes it. */
 export const homeTabScreens: readonly ComponentType<HomeTabProps>[] = [PeopleTab, MatchGameTab, ChatTab];
-
-function UnbuiltTab({ testID }: { testID: string }) {
-  return (
-    <View style={styles.tab} testID={testID}>
-      <HomeAppBar />
-      {Info.noData()}
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({ tab: { flex: 1, backgroundColor: '#FFFFFF' } });
