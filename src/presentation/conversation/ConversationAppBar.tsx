@@ -6,6 +6,7 @@ import { chatOptionLabels, chatOptionsFor, type ChatOptions } from './ChatOption
 import { Overflow } from '../../../assets/images/overflow';
 import { argb } from '../../common/style';
 import type { User } from '../../data/model/User';
+import { AvatarStatus } from '../chat/AvatarStatus';
 import { chatAppBar } from '../widget/appbar/ChatAppBar';
 
 export type ConversationAppBarProps = {
@@ -23,6 +24,7 @@ export function ConversationAppBar({ partner, onProfile, onOption }: Conversatio
   return (
     <View style={styles.frame}>
       {chatAppBar({
+        AvatarStatus,
         avatarUrl: partner?.avatarUrl,
         isOnline,
         name: partner?.name ?? '',
