@@ -1,25 +1,20 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { BrandColors } from '../../common/style';
+import { StatusTag } from '../widget/StatusTag';
 
 /** A ticket's status as the service words it, on an orange pill; every status looks alike. */
 export function TicketStatusTag({ text }: { text: string }) {
-  return (
-    <View style={styles.tag} testID="ticket-status">
-      <Text style={styles.text} numberOfLines={1}>
-        {text}
-      </Text>
-    </View>
-  );
+  return <StatusTag text={text} style={styles.tag} testID="ticket-status" />;
 }
 
 const styles = StyleSheet.create({
   tag: {
+    height: undefined,
     borderRadius: 10,
     backgroundColor: BrandColors.orange,
     paddingHorizontal: 10,
     paddingVertical: 2,
     alignSelf: 'flex-start',
   },
-  text: { color: '#FFFFFF', fontSize: 11 },
 });

@@ -2,10 +2,12 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 export const statusTagGreen = '#81A416';
 
-/** The small green label of the shop: a promotion's word or a countdown's heading. */
-export function StatusTag({ text, style }: { text: string; style?: StyleProp<ViewStyle> }) {
+type StatusTagProps = { text: string; style?: StyleProp<ViewStyle>; testID?: string };
+
+/** The small label of the shop (green: a promotion's word or a countdown's heading) and of the tickets. */
+export function StatusTag({ text, style, testID }: StatusTagProps) {
   return (
-    <View style={[styles.tag, style]}>
+    <View style={[styles.tag, style]} testID={testID}>
       <Text style={styles.text} numberOfLines={1}>
         {text}
       </Text>
