@@ -140,7 +140,8 @@ async function scrollConversation(browser: Browser, url: string, messages: numbe
     }
     const scrollMs = Date.now() - started;
     const frames = await stopFrames(page);
-    if (!pages.ended) throw new Error(`the conversation of ${messages} had no end after ${pages.count} pages`);
+    if (!pages.ended)
+      throw new Error(`the conversation of ${messages} had no end after ${pages.count} pages`);
     if (pages.received < messages) {
       throw new Error(`the conversation of ${messages} brought only ${pages.received} messages`);
     }
