@@ -38,23 +38,33 @@ export const measurement: Measurement = {
   async run(ctx) {
     const app = ctx.targets[0]!;
     const browser = await ctx.browser();
+    const servers = await Promise.all(sizes.map(() => startDevServer({ port: 0, webRoot: app.dir })));
     const samples: Sample[] = [];
-    for (let round = 0; round < rounds; round++) {
-      for (const messages of sizes) {
-        const server = await startDevServer({ port: 0, webRoot: app.dir });
-        try {
-          await fill(server.url, messages);
-          samples.push(await scrollConversation(browser, server.url, messages));
-        } finally {
-          await server.close();
+    const opens: { messages: number; openMs: number }[] = [];
+    try {
+      await Promise.all(sizes.map((messages, i) => fill(servers[i]!.url, messages)));
+      for (let round = 0; round < rounds; round++) {
+        for (const [i, messages] of sizes.entries()) {
+          const s = await scrollConversation(browser, servers[i]!.url, messages);
+          samples.push(s);
+          opens.push({ messages, openMs: s.openMs });
+          ctx.log(
+            `conversation of ${messages} scrolled: ${s.pages} pages in ${Math.round(s.scrollMs / 1000)} s, ` +
+              `${share(s).toFixed(1)} % slow frames, opened in ${Math.round(s.openMs)} ms`,
+          );
         }
-        const s = samples.at(-1)!;
-        ctx.log(
-          `conversation of ${messages} scrolled: ${s.pages} pages in ${Math.round(s.scrollMs / 1000)} s, ` +
-            `${share(s).toFixed(1)} % slow frames, opened in ${Math.round(s.openMs)} ms`,
-        );
       }
+      // Opening alone is quick and its time varies most: more runs of it, again both sizes in turn.
+      for (let run = 0; run < ctx.runs; run++) {
+        for (const [i, messages] of sizes.entries()) {
+          opens.push({ messages, openMs: await openOnly(browser, servers[i]!.url) });
+        }
+      }
+    } finally {
+      await Promise.all(servers.map((server) => server.close()));
     }
+    const openMs = (n: number) => median(opens.filter((o) => o.messages === n).map((o) => o.openMs));
+    ctx.log(`conversations opened ${opens.length} times`);
     const of = (n: number) => samples.filter((s) => s.messages === n);
     const small = of(sizes[0]);
     const large = of(sizes[1]);
@@ -80,10 +90,8 @@ export const measurement: Measurement = {
         name: `opening to the first bubbles, ${sizes[1]} messages`,
         unit: 'ms',
         floor: smallName,
-        values: {
-          [app.name]: median(large.map((s) => s.openMs)),
-          [smallName]: median(small.map((s) => s.openMs)),
-        },
+        values: { [app.name]: openMs(sizes[1]), [smallName]: openMs(sizes[0]) },
+        detail: { opens },
       },
     ];
   },
@@ -158,6 +166,17 @@ async function scrollConversation(browser: Browser, url: string, messages: numbe
       pages: pages.count,
       scrollMs,
     };
+  } finally {
+    await context.close();
+  }
+}
+
+async function openOnly(browser: Browser, url: string): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+  try {
+    const page = await context.newPage();
+    await signIn(page, url);
+    return await openConversation(page, `${url}/chat?profile=${partnerId}`);
   } finally {
     await context.close();
   }
