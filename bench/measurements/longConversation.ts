@@ -148,6 +148,9 @@ async function scrollConversation(browser: Browser, url: string, messages: numbe
     }
     const scrollMs = Date.now() - started;
     const frames = await stopFrames(page);
+    if (process.env.BENCH_SHOTS) {
+      await page.screenshot({ path: `${process.env.BENCH_SHOTS}/conversation-${messages}-top.png` });
+    }
     if (!pages.ended)
       throw new Error(`the conversation of ${messages} had no end after ${pages.count} pages`);
     if (pages.received < messages) {
