@@ -96,3 +96,27 @@ it.each<[string, ServerResult<void>, number[], ServerFailure | null]>([
   expect(chat.calls.at(-1)).toBe('destroy(77)');
   expect(cubit.state).toEqual(MessagesState(false, failure, expected.map(m)));
 });
+
+// A long conversation holds thousands of messages, each with its sender's whole profile.
+it.each<[string, Message[][], boolean]>([
+  ['one page', [[m(3), m(2)]], true],
+  ['two pages', [[m(3)], [m(2)]], true],
+  [
+    'a changed profile stays as sent',
+    [[m(3)], [aMessage({ id: 2, user: m(2).user!.copyWith({ name: 'Lea' }) })]],
+    false,
+  ],
+])('equal senders share one profile: %s', async (_, pages, shared) => {
+  const { cubit } = withPages(...pages.map((page) => ok(page)));
+  for (let i = 0; i < pages.length; i += 1) await cubit.fetchMessages(77);
+  const [newer, older] = cubit.state.messages;
+  expect([newer!.user === older!.user, cubit.state.messages]).toEqual([shared, pages.flat()]);
+});
+
+it('a new message shares the held profile of its sender', async () => {
+  const { cubit } = withPages(ok([m(2)]));
+  await cubit.fetchMessages(77);
+  cubit.addMessage(m(3));
+  const [newer, older] = cubit.state.messages;
+  expect([newer!.user === older!.user, newer]).toEqual([true, m(3)]);
+});

@@ -35,6 +35,11 @@ export class Message extends record('Message', {
    * photo), else an empty text. `translate` turns a preview key into the phone's language; records know no
    * texts of their own.
    */
+  /** The same message with another, equal copy of its sender (holders share one profile this way). */
+  withSender(user: User): Message {
+    return this.copy({ user });
+  }
+
   previewMessage(isOwn: boolean, translate: (key: MessagePreviewKey) => string): string {
     if (this.content !== undefined && this.content !== '') return this.content;
     if (this.gift !== undefined)
