@@ -52,6 +52,7 @@ function QuestionsBody() {
       onRetry={refetch}
       noSignal={(retry) => Info.noSignal(retry)}
       style={styles.page}
+      testID="questions-page"
       builder={() => {
         const answered = new Set(state.userQuestions.map((u) => u.question?.id));
         const open = state.questions.filter((q) => !answered.has(q.id));

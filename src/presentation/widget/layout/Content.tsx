@@ -21,6 +21,7 @@ export type ContentProps<F = ServerFailure> = {
   alignment?: VerticalAlignment;
   noSignal: NoSignalBuilder;
   style?: StyleProp<ViewStyle>;
+  testID?: string;
 };
 
 type Choice = { key: 'loading' | 'content' | 'failure'; node: ReactNode };
@@ -29,7 +30,7 @@ type Choice = { key: 'loading' | 'content' | 'failure'; node: ReactNode };
 export function Content<F = ServerFailure>(props: ContentProps<F>) {
   const choice = choose(props);
   return (
-    <CrossFade viewKey={choice.key} style={props.style}>
+    <CrossFade viewKey={choice.key} style={props.style} testID={props.testID}>
       {choice.node}
     </CrossFade>
   );

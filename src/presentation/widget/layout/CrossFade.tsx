@@ -10,6 +10,7 @@ export type CrossFadeProps = {
   children: ReactNode;
   duration?: number;
   style?: StyleProp<ViewStyle>;
+  testID?: string;
 };
 
 let nextLayerId = 0;
@@ -18,7 +19,7 @@ let nextLayerId = 0;
  * Cross-fades between views. An outgoing view keeps its place in the tree (and so its state) while it fades
  * out behind the new one, showing what it showed last.
  */
-export function CrossFade({ viewKey, children, duration = 150, style }: CrossFadeProps) {
+export function CrossFade({ viewKey, children, duration = 150, style, testID }: CrossFadeProps) {
   // The first view is there at once; later ones fade in.
   const [shown, setShown] = useState(() => ({
     key: viewKey,
@@ -63,7 +64,7 @@ export function CrossFade({ viewKey, children, duration = 150, style }: CrossFad
   }, [leaving, duration]);
 
   return (
-    <View style={[styles.fill, style]}>
+    <View style={[styles.fill, style]} testID={testID}>
       {leaving.map((layer) => (
         <Animated.View
           key={layer.id}
