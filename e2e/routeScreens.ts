@@ -27,7 +27,7 @@ export const routeScreens: readonly RouteScreen[] = [
   { name: '/login/reset-password/check-email', testID: 'check-email-page', signedOut: true },
   { name: '/new-password-email', testID: 'new-password-page', signedOut: true },
   { name: '/new-password-phone', testID: 'new-password-page', signedOut: true },
-  { name: 'web', testID: 'nested-browser-page' },
+  { name: 'web', testID: 'nested-browser' },
   { name: 'update', testID: 'update-page' },
   { name: 'maintanance', testID: 'maintanance-page' },
   { name: '/profile', testID: 'profile-page' },
