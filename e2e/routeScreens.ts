@@ -48,7 +48,7 @@ export const routeScreens: readonly RouteScreen[] = [
   { name: 'quiz-success', testID: 'quiz-success' },
   { name: 'quiz-failure', testID: 'quiz-failure' },
   { name: 'questions', testID: 'questions-page' },
-  { name: 'add-question', testID: 'add-question' },
+  { name: 'add-question', testID: 'add-question-page' },
   { name: 'tickets', testID: 'tickets-page' },
   { name: 'tickets-security', testID: 'tickets-security-page' },
   { name: 'new-ticket', testID: 'new-ticket-page' },

@@ -21,8 +21,8 @@ it.each<[string, ComponentType, string, unknown]>([
   ['question', QuestionPage, 'question-page', undefined],
   ['quiz-success', SuccessMatchPage, 'quiz-success', undefined],
   ['quiz-failure', FailureMatchPage, 'quiz-failure', undefined],
-  ['add-question', AddQuestionPage, 'add-question', undefined],
-  ['add-question', AddQuestionPage, 'add-question', { question: null }],
+  ['add-question', AddQuestionPage, 'add-question-page', undefined],
+  ['add-question', AddQuestionPage, 'add-question-page', { question: null }],
 ])('%s (case %#) shows its own empty view', async (route, Screen, testID, argument) => {
   renderAuthScreen(Screen, { route, argument, below: ['/home'] });
 

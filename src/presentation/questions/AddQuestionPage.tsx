@@ -22,10 +22,10 @@ import { presentFailure } from '../widget/failure/presentFailure';
 export function AddQuestionPage() {
   const question = (argumentOf(useRoute().params) as AddQuestionArguments | undefined)?.question;
   const { t } = useTranslation();
-  if (!question) return <NothingToShow testID="add-question" title={t('add_question')} />;
+  if (!question) return <NothingToShow testID="add-question-page" title={t('add_question')} />;
   return (
     <BlocProvider type={QuestionCubit} create={() => locator.get(QuestionCubit)}>
-      <View style={styles.page}>
+      <View style={styles.page} testID="add-question-page">
         {textAppBar({ title: t('add_question') })}
         <AddQuestionBody question={question} />
       </View>

@@ -29,7 +29,7 @@ export function QuestionsPage() {
         return cubit;
       }}
     >
-      <View style={styles.page}>
+      <View style={styles.page} testID="questions-page">
         {textAppBar({ title: t('my_question_and_answers') })}
         <QuestionsBody />
       </View>
@@ -52,7 +52,6 @@ function QuestionsBody() {
       onRetry={refetch}
       noSignal={(retry) => Info.noSignal(retry)}
       style={styles.page}
-      testID="questions-page"
       builder={() => {
         const answered = new Set(state.userQuestions.map((u) => u.question?.id));
         const open = state.questions.filter((q) => !answered.has(q.id));

@@ -21,7 +21,6 @@ export type ContentProps<F = ServerFailure> = {
   alignment?: VerticalAlignment;
   noSignal: NoSignalBuilder;
   style?: StyleProp<ViewStyle>;
-  testID?: string;
 };
 
 type Choice = { key: 'loading' | 'content' | 'failure'; node: ReactNode };
@@ -30,7 +29,7 @@ type Choice = { key: 'loading' | 'content' | 'failure'; node: ReactNode };
 export function Content<F = ServerFailure>(props: ContentProps<F>) {
   const choice = choose(props);
   return (
-    <CrossFade viewKey={choice.key} style={props.style} testID={props.testID}>
+    <CrossFade viewKey={choice.key} style={props.style}>
       {choice.node}
     </CrossFade>
   );

@@ -10,7 +10,6 @@ export type CrossFadeProps = {
   children: ReactNode;
   duration?: number;
   style?: StyleProp<ViewStyle>;
-  testID?: string;
 };
 
 let nextLayerId = 0;
@@ -19,7 +18,7 @@ let nextLayerId = 0;
  * Cross-fades between views. An outgoing view keeps its place in the tree (and so its state) while it fades
  * out behind the new one, showing what it showed last.
  */
-export function CrossFade({ viewKey, children, duration = 150, style, testID }: CrossFadeProps) {
+export function CrossFade({ viewKey, children, duration = 150, style }: CrossFadeProps) {
   // The first view is there at once; later ones fade in.
   const [shown, setShown] = useState(() => ({
     key: viewKey,
@@ -64,7 +63,7 @@ export function CrossFade({ viewKey, children, duration = 150, style, testID }: 
   }, [leaving, duration]);
 
   return (
-    <View style={[styles.fill, style]} testID={testID}>
+    <View style={[styles.fill, style]}>
       {leaving.map((layer) => (
         <Animated.View
           key={layer.id}
