@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { routeScreens, type RouteScreen } from './routeScreens';
 import { openHomeAs, openWelcome, resetService, signIn, watchProblems } from './support';
@@ -27,14 +27,6 @@ const slug = (name: string) => name.replace(/^\//, '').replace(/\//g, '_') || 's
 async function visit(page: Page, route: RouteScreen, back: () => Promise<void>): Promise<string> {
   await openRoute(page, route.name);
   const root = page.getByTestId(route.testID).last();
-  if (process.env.ROUTES_SURVEY) {
-    const seen = await root.waitFor({ timeout: 8_000 }).then(() => true, () => false);
-    if (!seen) {
-      await page.screenshot({ path: `${SHOTS}/FAILED-${slug(route.name)}.png` });
-      await back();
-      return 'FAILED';
-    }
-  }
   await expect(root, route.name).toBeVisible({ timeout: 10_000 });
   // A screen may rightly keep its spinner (the city search before the first text): a picture either way.
   await expect(root.getByTestId('content-spinner'))
@@ -42,15 +34,16 @@ async function visit(page: Page, route: RouteScreen, back: () => Promise<void>):
     .catch(() => undefined);
   await page.waitForTimeout(400);
   await page.screenshot({ path: `${SHOTS}/${slug(route.name)}.png` });
-  const bar = root.getByTestId('app-bar-back');
-  const button = root.getByRole('button', { name: 'Back', exact: true });
-  if (await bar.count()) {
-    await bar.first().click();
-    return 'bar back';
-  }
-  if (await button.count()) {
-    await button.first().click();
-    return 'Back button';
+  const controls: [string, Locator][] = [
+    ['bar back', root.getByTestId('app-bar-back')],
+    ['close cross', root.getByTestId('banner-promo-close')],
+    ['Back button', root.getByRole('button', { name: 'Back', exact: true })],
+  ];
+  for (const [what, control] of controls) {
+    if (await control.count()) {
+      await control.first().click();
+      return what;
+    }
   }
   await back();
   return 'reopened';
@@ -63,7 +56,7 @@ async function signInAgain(page: Page): Promise<void> {
   const barriers = page.getByTestId('dialog-barrier');
   const guide = page.getByTestId('guide-overlay');
   // The pop-ups come one after another: quiet for a while means none is left.
-  for (let quiet = 0; quiet < 4; ) {
+  for (let quiet = 0; quiet < 4;) {
     await page.waitForTimeout(250);
     if (await barriers.count()) await barriers.last().click({ position: { x: 4, y: 4 } });
     else if (await guide.count()) await guide.click();
@@ -91,7 +84,7 @@ test('signed in, every route opens its own screen and leads back', async ({ page
   expect(problems).toEqual([]);
 });
 
-test.skip('signed out, the sign-in and sign-up routes open their own screens', async ({ page }) => {
+test('signed out, the sign-in and sign-up routes open their own screens', async ({ page }) => {
   test.setTimeout(120_000);
   const problems = watchProblems(page);
   await openWelcome(page);
