@@ -1,7 +1,7 @@
 import { expect, test, type Page, type Response } from '@playwright/test';
 import { deflateSync } from 'node:zlib';
 
-import { closeServicePopups, resetService, signIn, watchProblems } from './support';
+import { openHomeAs, resetService, watchProblems } from './support';
 
 const SHOTS = '/tmp/shots-e2e16';
 
@@ -51,27 +51,6 @@ function bandsPng(width = 300, height = 400): Buffer {
   ]);
 }
 
-/** Signs in from the welcome screen in the page's language and closes what home shows first. */
-async function signInToHome(page: Page, email: string, german = false): Promise<void> {
-  if (german) {
-    await page.goto('/');
-    await page.getByText('Ich habe schon ein Konto').click({ timeout: 15_000 });
-    await page.getByTestId('login-field').fill(email);
-    await page.getByTestId('password-field').fill('password123');
-    await page.getByTestId('login-button').click();
-  } else {
-    await signIn(page, email, 'password123');
-  }
-  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 15_000 });
-  // Two unread messages from the team and the day's reward.
-  await closeServicePopups(page, 3);
-  const guide = page.getByTestId('guide-overlay');
-  await expect(guide).toBeVisible();
-  await guide.click();
-  await guide.click();
-  await expect(guide).toHaveCount(0);
-}
-
 async function settled(page: Page, testId: string): Promise<void> {
   await expect(page.getByTestId('content-spinner')).toHaveCount(0);
   await expect(page.getByTestId(testId)).toBeVisible();
@@ -106,7 +85,7 @@ type WireMedia = { id: number; uuid: string; url: string; price: number; collect
 
 test('a photo is added cropped and paid, another made the main one, a third deleted', async ({ page }) => {
   const problems = watchProblems(page);
-  await signInToHome(page, 'anna@example.com');
+  await openHomeAs(page, { login: 'anna@example.com' });
   await openOverview(page);
   await page.screenshot({ path: `${SHOTS}/overview-en.png` });
   await openEditing(page);
@@ -195,7 +174,7 @@ test('a photo is added cropped and paid, another made the main one, a third dele
 
 test('the profile is verified by a posed photo', async ({ page }) => {
   const problems = watchProblems(page);
-  await signInToHome(page, 'max@example.com');
+  await openHomeAs(page, { login: 'max@example.com' });
   await openOverview(page);
   await openEditing(page);
   await page.getByTestId('profile-settings-verify').click();
@@ -226,7 +205,7 @@ test.describe('in German', () => {
 
   test('the overview, the editing page, the photo editor and the verification', async ({ page }) => {
     const problems = watchProblems(page);
-    await signInToHome(page, 'max@example.com', true);
+    await openHomeAs(page, { login: 'max@example.com' });
     await openOverview(page);
     await page.screenshot({ path: `${SHOTS}/overview-de.png` });
     await openEditing(page);

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { closeServicePopups, resetService, signIn, watchProblems } from './support';
+import { openHomeAs, resetService, signIn, watchProblems } from './support';
 
 const SHOTS = '/tmp/shots-editing';
 
@@ -18,14 +18,6 @@ async function closeGuide(page: Page): Promise<void> {
   await guide.click();
   await guide.click();
   await expect(guide).toHaveCount(0);
-}
-
-async function signInToHome(page: Page, login = () => signIn(page, 'anna@example.com', 'password123')) {
-  await login();
-  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 15_000 });
-  // Anna's two unread messages from the team and the day's reward.
-  await closeServicePopups(page, 3);
-  await closeGuide(page);
 }
 
 /** A screen's content once its loading spinner has faded out: the outgoing view leaves in 150 ms. */
@@ -63,7 +55,7 @@ async function openEditingBy(page: Page, tap: () => Promise<void>): Promise<void
 
 test('the own profile is edited from the overview and kept after a reload', async ({ page }) => {
   const problems = watchProblems(page);
-  await signInToHome(page);
+  await openHomeAs(page);
   await openOverview(page);
   const overview = page.getByTestId('profile-preview-body');
   await expect(overview.getByText('AnnaBerger')).toBeVisible();
@@ -134,13 +126,7 @@ test.describe('in German', () => {
 
   test('the overview and the editing page', async ({ page }) => {
     const problems = watchProblems(page);
-    await signInToHome(page, async () => {
-      await page.goto('/');
-      await page.getByText('Ich habe schon ein Konto').click({ timeout: 15_000 });
-      await page.getByTestId('login-field').fill('anna@example.com');
-      await page.getByTestId('password-field').fill('password123');
-      await page.getByTestId('login-button').click();
-    });
+    await openHomeAs(page);
     await openOverview(page);
     await expect(page.getByText('Profil bearbeiten')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/overview-de.png` });

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { closeServicePopups, resetService, signIn, watchProblems } from './support';
+import { closeServicePopups, openHomeAs, resetService, watchProblems } from './support';
 
 const ANNA = 1;
 const SHOTS = '/tmp/shots-people';
@@ -8,19 +8,6 @@ const SHOTS = '/tmp/shots-people';
 test.beforeEach(async ({ page }) => {
   await resetService(page);
 });
-
-async function openPeople(page: Page) {
-  await signIn(page, 'anna@example.com', 'password123');
-  await expect(page.getByTestId('home-tab-people')).toBeVisible({ timeout: 15_000 });
-  // Anna's two team messages and the day's reward, then the two steps of the home guide.
-  await closeServicePopups(page, 3);
-  const guide = page.getByTestId('guide-overlay');
-  for (let step = 0; step < 2; step++) {
-    await expect(guide).toHaveCount(1);
-    await guide.click();
-  }
-  await expect(guide).toHaveCount(0);
-}
 
 const cards = (page: Page, type: string) =>
   page.getByTestId(`visitors-list-${type}`).locator('[data-testid^="visitor-item-"]');
@@ -66,7 +53,7 @@ test('browses the three lists to their ends, every member once', async ({ page }
     visitors: recordPages(page, /\/profiles\/visitors$/),
     topChoice: recordPages(page, /\/profiles\/top-choice$/),
   };
-  await openPeople(page);
+  await openHomeAs(page);
   await page.screenshot({ path: `${SHOTS}/neighbours.png` });
   for (const type of ['neighbours', 'visitors', 'topChoice'] as const) {
     await page.getByTestId(`visitors-tab-${type}`).click();
@@ -86,7 +73,7 @@ test('browses the three lists to their ends, every member once', async ({ page }
 });
 
 test('the arrow keys move between the tabs', async ({ page }) => {
-  await openPeople(page);
+  await openHomeAs(page);
   await page.keyboard.press('ArrowRight');
   await expect(page.getByTestId('visitors-tab-visitors')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('visitors-heart')).toHaveCount(0);
@@ -95,7 +82,7 @@ test('the arrow keys move between the tabs', async ({ page }) => {
 });
 
 test('a drag with the mouse swipes to the next tab', async ({ page }) => {
-  await openPeople(page);
+  await openHomeAs(page);
   const list = page.getByTestId('visitors-list-neighbours');
   await expect(cards(page, 'neighbours').first()).toBeVisible();
   const box = (await list.boundingBox())!;
@@ -112,7 +99,7 @@ test('a drag with the mouse swipes to the next tab', async ({ page }) => {
 });
 
 test('the heart opens the filter panel', async ({ page }) => {
-  await openPeople(page);
+  await openHomeAs(page);
   await page.getByTestId('visitors-heart').click();
   await expect(page.getByTestId('filters-mini')).toBeInViewport();
   await page.waitForTimeout(600);
@@ -120,7 +107,7 @@ test('the heart opens the filter panel', async ({ page }) => {
 });
 
 test('a tap on a visible card opens the profile', async ({ page }) => {
-  await openPeople(page);
+  await openHomeAs(page);
   const card = cards(page, 'neighbours')
     .filter({ has: page.getByTestId('visitor-card-open') })
     .first();
@@ -140,7 +127,7 @@ test('a tap on a visible card opens the profile', async ({ page }) => {
 
 test('changes a filter on the panel and sees the list reload', async ({ page }) => {
   const problems = watchProblems(page);
-  await openPeople(page);
+  await openHomeAs(page);
   await expect(cards(page, 'neighbours').first()).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('visitors-heart').click();
   const panel = page.getByTestId('filters-mini');
@@ -168,7 +155,7 @@ test('changes a filter on the panel and sees the list reload', async ({ page }) 
 
 test('unlocks a locked top choice and pays for it', async ({ page }) => {
   const problems = watchProblems(page);
-  await openPeople(page);
+  await openHomeAs(page);
   // The amount alone: the chip also holds the coin glyph.
   const coins = page.getByTestId('user-credits').getByTestId('credits-coins-amount');
   await expect(coins).toHaveText(/^\d+$/);
@@ -185,7 +172,7 @@ test('unlocks a locked top choice and pays for it', async ({ page }) => {
 });
 
 test('a live profile visit raises the visitors dot', async ({ page }) => {
-  await openPeople(page);
+  await openHomeAs(page);
   const dot = page.getByTestId('visitors-tab-visitors').getByTestId('badge-bubble');
   const reply = await page.request.post('/__control/trigger', {
     data: {

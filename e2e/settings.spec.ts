@@ -201,7 +201,7 @@ test.describe('in German', () => {
   test.use({ locale: 'de-DE' });
 
   test('the screens', async ({ page }) => {
-    await signInGerman(page);
+    await openHomeAs(page);
     await openMenu(page);
     await entry(page, 'Blockierte Mitglieder').click();
     await expect(page.getByText('JonasWolf')).toBeVisible();
@@ -218,23 +218,3 @@ test.describe('in German', () => {
     await shoot(page, 'notifications-de.png');
   });
 });
-
-async function signInGerman(page: Page) {
-  await page.goto('/');
-  await page.getByText('Ich habe schon ein Konto').click({ timeout: 15_000 });
-  await page.getByTestId('login-field').fill('anna@example.com');
-  await page.getByTestId('password-field').fill('password123');
-  await page.getByTestId('login-button').click();
-  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 15_000 });
-  const barriers = page.getByTestId('dialog-barrier');
-  await expect(barriers).toHaveCount(3, { timeout: 10_000 });
-  for (let left = 2; left >= 0; left--) {
-    await barriers.last().click({ position: { x: 4, y: 4 } });
-    await expect(barriers).toHaveCount(left);
-  }
-  const guide = page.getByTestId('guide-overlay');
-  if (await guide.isVisible().catch(() => false)) {
-    await guide.click();
-    await guide.click();
-  }
-}

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { closeServicePopups, resetService, watchProblems } from './support';
+import { openHomeAs, resetService, watchProblems } from './support';
 
 const SHOTS = '/tmp/shots-menu';
 
@@ -9,23 +9,6 @@ test.use({ actionTimeout: 8000 });
 test.beforeEach(async ({ page }) => {
   await resetService(page);
 });
-
-async function signInToHome(page: Page, password = 'password123', welcome = 'I already have an account') {
-  await page.goto('/');
-  await page.getByText(welcome).click({ timeout: 15_000 });
-  await page.getByTestId('login-field').fill('anna@example.com');
-  await page.getByTestId('password-field').fill(password);
-  await page.getByTestId('login-button').click();
-  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 15_000 });
-  // Anna's two unread messages from the team and the day's reward.
-  await closeServicePopups(page, 3);
-  const guide = page.getByTestId('guide-overlay');
-  if (await guide.isVisible().catch(() => false)) {
-    await guide.click();
-    await guide.click();
-  }
-  await expect(guide).toHaveCount(0);
-}
 
 /** From the own overview's gear. */
 async function openMenu(page: Page) {
@@ -46,7 +29,7 @@ const entry = (page: Page, name: string) =>
 
 test('the menu changes the password, and the new one signs in', async ({ page }) => {
   const problems = watchProblems(page);
-  await signInToHome(page);
+  await openHomeAs(page);
   await openMenu(page);
   await page.screenshot({ path: `${SHOTS}/menu-en.png` });
   await entry(page, 'Change password').click();
@@ -65,7 +48,7 @@ test('the menu changes the password, and the new one signs in', async ({ page })
 });
 
 test('the menu opens the payment history', async ({ page }) => {
-  await signInToHome(page);
+  await openHomeAs(page);
   await openMenu(page);
   await entry(page, 'Payment history').click();
   await expect(page.getByTestId('more-settings-body')).toBeHidden();
@@ -73,7 +56,7 @@ test('the menu opens the payment history', async ({ page }) => {
 });
 
 test('the menu opens the earn dialog, which closes once the advert was watched', async ({ page }) => {
-  await signInToHome(page);
+  await openHomeAs(page);
   await openMenu(page);
   // The stand-in's advert stays on screen until the test ends it, as a member watching it would.
   await page.evaluate(() => window.postMessage({ type: 'ads-next', showing: 'waits' }, location.origin));
@@ -90,7 +73,7 @@ test('the menu opens the earn dialog, which closes once the advert was watched',
 test('deleting the account leads to the welcome screen, where the old password no longer signs in', async ({
   page,
 }) => {
-  await signInToHome(page);
+  await openHomeAs(page);
   await openMenu(page);
   await entry(page, 'Delete account').click();
   await expect(page.getByText('Delete your account?')).toBeVisible();
@@ -108,7 +91,7 @@ test.describe('in German', () => {
   test.use({ locale: 'de-DE' });
 
   test('the menu', async ({ page }) => {
-    await signInToHome(page, 'password123', 'Ich habe schon ein Konto');
+    await openHomeAs(page);
     await openMenu(page);
     await expect(entry(page, 'Konto löschen')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/menu-de.png` });

@@ -1,29 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { closeServicePopups, resetService, watchProblems } from './support';
+import { openHomeAs, resetService, watchProblems } from './support';
 
 const SHOTS = '/tmp/shots-e2e17';
 
 test.beforeEach(async ({ page }) => {
   await resetService(page);
 });
-
-async function openHome(page: Page, welcome = 'I already have an account') {
-  await page.goto('/');
-  await page.getByText(welcome).click({ timeout: 15_000 });
-  await page.getByTestId('login-field').fill('anna@example.com');
-  await page.getByTestId('password-field').fill('password123');
-  await page.getByTestId('login-button').click();
-  await expect(page.getByTestId('home-tab-people')).toBeVisible({ timeout: 15_000 });
-  // Anna's two team messages and the day's reward, then the two steps of the home guide.
-  await closeServicePopups(page, 3);
-  const guide = page.getByTestId('guide-overlay');
-  for (let step = 0; step < 2; step++) {
-    await expect(guide).toHaveCount(1);
-    await guide.click();
-  }
-  await expect(guide).toHaveCount(0);
-}
 
 /** The coin balance that the people tab's app bar shows. */
 async function balance(page: Page): Promise<number> {
@@ -63,7 +46,7 @@ test('opens the coin shop from the balance and buys a package; the service credi
     if (request.method() === 'POST' && /\/payments\/(android|ios)$/.test(new URL(request.url()).pathname))
       confirmations.push(request.postDataJSON());
   });
-  await openHome(page);
+  await openHomeAs(page);
   const before = await balance(page);
   await openCoins(page);
   await page.screenshot({ path: `${SHOTS}/credits-coins-en.png` });
@@ -115,7 +98,7 @@ test('a discount code found for the typed text goes with the purchase', async ({
     if (request.method() === 'POST' && /\/payments\/(android|ios)$/.test(new URL(request.url()).pathname))
       bodies.push(request.postDataJSON() as { voucher_id?: unknown });
   });
-  await openHome(page);
+  await openHomeAs(page);
   const before = await balance(page);
   await openCoins(page);
   const field = page.getByTestId('promo-code-field');
@@ -135,7 +118,7 @@ test('a discount code found for the typed text goes with the purchase', async ({
 
 test('a cancelled payment is answered with the last-chance offer', async ({ page }) => {
   const problems = watchProblems(page);
-  await openHome(page);
+  await openHomeAs(page);
   const before = await balance(page);
   await openCoins(page);
   await storeNext(page, 'canceled');
@@ -160,7 +143,7 @@ test('pages through the payment history, each payment once', async ({ page }) =>
     const json = (await response.json()) as { data?: { id: number }[] };
     pages.push((json.data ?? []).map((p) => p.id));
   });
-  await openHome(page);
+  await openHomeAs(page);
   await pushRouteInTest(page, 'home-page', 'payment-history');
   const list = page.getByTestId('payments-history-list');
   const items = list.locator('[data-testid^="payment-"]');
@@ -184,16 +167,13 @@ test('pages through the payment history, each payment once', async ({ page }) =>
   expect(problems).toEqual([]);
 });
 
-for (const [locale, welcome] of [
-  ['en-US', 'I already have an account'],
-  ['de-DE', 'Ich habe schon ein Konto'],
-] as const) {
+for (const locale of ['en-US', 'de-DE'] as const) {
   test(`the shop's pages look finished in ${locale}`, async ({ browser }) => {
     const context = await browser.newContext({ locale, viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
     const lang = locale.slice(0, 2);
     await resetService(page);
-    await openHome(page, welcome);
+    await openHomeAs(page);
     // The jokers from the own profile overview's balance card.
     await page.getByTestId('home-app-bar-profile').click();
     // The overview fades its refreshed content in over the old one: click once only one is left.

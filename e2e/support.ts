@@ -16,15 +16,18 @@ export function watchProblems(page: Page): string[] {
   return problems;
 }
 
+/** The welcome screen's way to the sign-in, in the page's language (English or German). */
+const haveAccount = (page: Page) => page.getByText(/^(I already have an account|Ich habe schon ein Konto)$/);
+
 /** Opens the app signed out and waits for the welcome screen. */
 export async function openWelcome(page: Page): Promise<void> {
   await page.goto('/');
-  await expect(page.getByText('I already have an account')).toBeVisible({ timeout: 15_000 });
+  await expect(haveAccount(page)).toBeVisible({ timeout: 15_000 });
 }
 
 export async function signIn(page: Page, login: string, password: string): Promise<void> {
   await openWelcome(page);
-  await page.getByText('I already have an account').click();
+  await haveAccount(page).click();
   await page.getByTestId('login-field').fill(login);
   await page.getByTestId('password-field').fill(password);
   await page.getByTestId('login-button').click();
@@ -60,7 +63,7 @@ export async function closeServicePopups(page: Page, count: number): Promise<voi
 }
 
 /**
- * Signs Anna (or another seeded member) in and leaves her on home with nothing over it: the service's pop-ups
+ * Signs Anna (or another seeded member) in, in the page's language, and leaves her on home with nothing over it: the service's pop-ups
  * closed and the two-step home guide tapped away.
  */
 export async function openHomeAs(

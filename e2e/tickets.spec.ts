@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { deflateSync } from 'node:zlib';
 
-import { closeServicePopups, openHomeAs, resetService, watchProblems } from './support';
+import { openHomeAs, resetService, watchProblems } from './support';
 
 const SHOTS = '/tmp/shots-tickets';
 
@@ -56,22 +56,6 @@ async function openMenu(page: Page) {
   await expect(page.getByTestId('profile-preview-body')).toHaveCount(1);
   await page.getByTestId('profile-preview-settings').click();
   await expect(page.getByTestId('more-settings-body')).toBeVisible();
-}
-
-async function signInInGerman(page: Page) {
-  await page.goto('/');
-  await page.getByText('Ich habe schon ein Konto').click({ timeout: 15_000 });
-  await page.getByTestId('login-field').fill('anna@example.com');
-  await page.getByTestId('password-field').fill('password123');
-  await page.getByTestId('login-button').click();
-  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 15_000 });
-  await closeServicePopups(page, 3);
-  const guide = page.getByTestId('guide-overlay');
-  if (await guide.isVisible().catch(() => false)) {
-    await guide.click();
-    await guide.click();
-  }
-  await expect(guide).toHaveCount(0);
 }
 
 /** A screenshot once the spinners, dialogs and cross-fades have settled. */
@@ -169,7 +153,7 @@ test.describe('in German', () => {
 
   test('the ticket screens speak German', async ({ page }) => {
     const problems = watchProblems(page);
-    await signInInGerman(page);
+    await openHomeAs(page);
     await openMenu(page);
     await shot(page, 'menu-de');
     await page

@@ -1,29 +1,35 @@
-import Constants from 'expo-constants';
-
 import { untypedNavigator } from './globalNavigator';
+import { routeEntries } from './routes';
+import { obeysPageScripts } from '../../platform/buildSettings/talksToStandIn';
 
-/** What a page posts to itself to open a screen that no control of the app leads to: the browser tests'. */
+/** What a page posts to itself to open a screen by its route name, as the browser tests do. */
 export const openRouteMessage = 'open-route';
-const openable: readonly string[] = ['notification-settings'];
 
-// A build without an API host of its own talks to the stand-in service.
-function talksToStandIn(): boolean {
-  const extra = Constants.expoConfig?.extra as { buildSettings?: { apiHost?: unknown } } | undefined;
-  const apiHost = extra?.buildSettings?.apiHost;
-  return typeof apiHost !== 'string' || apiHost === '';
-}
+/** The part of a browser window the listener needs. */
+export type RoutePage = Pick<Window, 'addEventListener' | 'location'>;
+
+const pageOfBrowser = (): RoutePage | undefined =>
+  typeof window !== 'undefined' &&
+  typeof window.addEventListener === 'function' &&
+  typeof window.location !== 'undefined'
+    ? window
+    : undefined;
 
 /**
- * Opens those screens on the page's own message, in development builds and builds against the stand-in
+ * Opens any route of the route table by its exact name on the page's own message (its origin, its window),
+ * an absent argument becoming the route's own default. Development builds and builds against the stand-in
  * only: a build for the real service opens nothing a script of the page asks for.
  */
-export function listenForPageRoutes(): void {
-  if (typeof window === 'undefined' || typeof window.addEventListener !== 'function') return;
-  if (typeof window.location === 'undefined' || !(__DEV__ || talksToStandIn())) return;
-  window.addEventListener('message', (event: MessageEvent) => {
-    if (event.origin !== window.location.origin || event.source !== window) return;
+export function listenForPageRoutes(
+  page: RoutePage | undefined = pageOfBrowser(),
+  obeys: boolean = obeysPageScripts(),
+): void {
+  if (!page || !obeys) return;
+  page.addEventListener('message', (event: MessageEvent) => {
+    if (event.origin !== page.location.origin || event.source !== page) return;
     const posted = event.data as { type?: unknown; name?: unknown } | null;
     if (posted?.type !== openRouteMessage || typeof posted.name !== 'string') return;
-    if (openable.includes(posted.name)) untypedNavigator.push(posted.name);
+    const name = posted.name;
+    if (routeEntries().some((entry) => entry.name === name)) untypedNavigator.push(name);
   });
 }

@@ -1,7 +1,6 @@
-import Constants from 'expo-constants';
-
 import { MemoryMessaging } from './MemoryMessaging';
 import type { Messaging, PushPermission } from './types';
+import { obeysPageScripts } from '../buildSettings/talksToStandIn';
 
 export type { Messaging, PushPermission, PushPermissionRequest, RemoteMessage } from './types';
 export { MemoryMessaging } from './MemoryMessaging';
@@ -13,13 +12,6 @@ export const pushTokenMessage = 'push-token';
 export const pushPermissionMessage = 'push-permission';
 
 const permissions: readonly PushPermission[] = ['notDetermined', 'denied', 'granted', 'provisional'];
-
-// A build without an API host of its own talks to the stand-in service.
-function talksToStandIn(): boolean {
-  const extra = Constants.expoConfig?.extra as { buildSettings?: { apiHost?: unknown } } | undefined;
-  const apiHost = extra?.buildSettings?.apiHost;
-  return typeof apiHost !== 'string' || apiHost === '';
-}
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -53,7 +45,6 @@ const inBrowser = typeof window !== 'undefined' && typeof window.addEventListene
 
 // A browser gets no pushes from a push service: the app is never launched by one unless a test says so.
 const memory = new MemoryMessaging();
-if (inBrowser && typeof window.location !== 'undefined' && (__DEV__ || talksToStandIn()))
-  listenToPage(memory);
+if (inBrowser && typeof window.location !== 'undefined' && obeysPageScripts()) listenToPage(memory);
 
 export const messaging: Messaging = memory;

@@ -1,8 +1,7 @@
-import Constants from 'expo-constants';
-
 import { noStore } from './noStore';
 import { ScriptedStore, type ScriptedOutcome, type StoreKeeper, type TokenIssuer } from './ScriptedStore';
 import type { InAppStore } from './types';
+import { obeysPageScripts } from '../buildSettings/talksToStandIn';
 
 export type {
   InAppStore,
@@ -26,12 +25,6 @@ export const storeSettleMessage = 'store-settle';
 
 const outcomes: readonly ScriptedOutcome[] = ['purchased', 'pending', 'error', 'canceled', 'refuse'];
 const KEPT = 'quelt.standInStore.unfinished';
-
-function talksToStandIn(): boolean {
-  const extra = Constants.expoConfig?.extra as { buildSettings?: { apiHost?: unknown } } | undefined;
-  const apiHost = extra?.buildSettings?.apiHost;
-  return typeof apiHost !== 'string' || apiHost === '';
-}
 
 const inBrowser =
   typeof window !== 'undefined' &&
@@ -71,7 +64,7 @@ function listenToPage(store: ScriptedStore): void {
 function webStore(): InAppStore {
   if (!inBrowser) return new ScriptedStore();
   // A web build against the real service has no store to sell through.
-  if (!(__DEV__ || talksToStandIn())) return noStore;
+  if (!obeysPageScripts()) return noStore;
   const store = new ScriptedStore(undefined, serviceTokens, pageKeeper, true);
   listenToPage(store);
   return store;

@@ -38,7 +38,7 @@ export function ChangePasswordBody() {
 
   const errorOf = (value: Password) => (state.autoValidate ? value.errorMessage : null);
   return (
-    <SafeAreaView style={styles.screen} edges={['bottom']}>
+    <SafeAreaView style={styles.screen} edges={['bottom']} testID="change-password-page">
       {textAppBar({ title: t('title_change_password') })}
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <LabeledInput

@@ -67,7 +67,7 @@ export function ConversationScreen({ args }: { args: ConversationArguments }) {
   const bannerShown = useBlocState(useBloc(AdvertsCubit), (s) => s.type === 'successBannerLoaded');
   const room = state.type === 'success' ? state.room : null;
   return (
-    <SafeAreaView style={styles.screen} edges={bannerShown ? [] : ['bottom']}>
+    <SafeAreaView style={styles.screen} edges={bannerShown ? [] : ['bottom']} testID="conversation-page">
       {room === null ? <View style={styles.plainBar}>{textAppBar()}</View> : <RoomAppBar room={room} />}
       <View style={styles.fill}>
         <Content

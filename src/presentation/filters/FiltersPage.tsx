@@ -34,7 +34,7 @@ export function FiltersPage({ searchPlace }: FiltersPageProps) {
     placeField.setText('');
   };
   return (
-    <SafeAreaView style={styles.screen} edges={['bottom']}>
+    <SafeAreaView style={styles.screen} edges={['bottom']} testID="filters-page">
       <TextAppBar
         title={t('title_filters')}
         actions={

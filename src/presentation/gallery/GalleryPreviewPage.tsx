@@ -9,6 +9,7 @@ import { JokerGradient } from '../../../assets/images/joker_gradient';
 import { argumentOf } from '../../common/routing/globalNavigator';
 import { argb } from '../../common/style';
 import type { Media } from '../../data/model/Media';
+import { NothingToShow } from '../placeholder/NothingToShow';
 import { LogoAppBar } from '../widget/appbar/LogoAppBar';
 import { showPictureReport } from '../widget/dialog/ReportPhoto';
 import { AuthImage } from '../widget/image/AuthImage';
@@ -23,7 +24,9 @@ export function bigPictureUrl(url: string | null | undefined): string | null {
 
 /** "/gallery": photos full screen, one page each, on a dark ground. */
 export function GalleryPreviewPage() {
-  const argument = argumentOf(useRoute().params) as GalleryPreviewArguments;
+  const argument = argumentOf(useRoute().params) as GalleryPreviewArguments | undefined;
+  if (!Array.isArray(argument?.media) || argument.media.length === 0)
+    return <NothingToShow testID="gallery-page" />;
   return <GalleryPreviewBody arguments={argument} />;
 }
 

@@ -50,7 +50,7 @@ export function LastChancePage() {
   const close = useCloseOwnRoute();
   useBlocListener(useBloc(InAppCubit), close, (_, current) => current.type === 'purchased');
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="last-chance-page">
       <TextAppBar title={t('special_offer')} />
       {item && <LastChanceBody item={item} onEnd={close} />}
     </View>

@@ -72,7 +72,7 @@ export function PhotoEditorPageBody({ args }: { args: PhotoEditorArguments }) {
 
   const ready = isTakenIn(state);
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="photo-editor-page">
       {logoAppBar()}
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.picture}>

@@ -37,7 +37,7 @@ export function PlacesSearchBody({ choose = popWithResult }: { choose?: (place: 
   const search = () => bloc.add(PlacesEvent.search(controller.text));
   const places = result?.ok ? result.value : [];
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="places-search-page">
       <View style={styles.row}>
         <BackButton onPress={() => navigation.goBack()} />
         <View style={styles.field}>

@@ -81,6 +81,7 @@ export function CreateProfileBody({ args }: { args: CreateProfileArguments }) {
 
   return (
     <ProgressContainer
+      testID="create-profile-page"
       count={pages.length}
       bloc={bloc}
       steps={profileCreateSteps}

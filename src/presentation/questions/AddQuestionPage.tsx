@@ -10,6 +10,7 @@ import { locator } from '../../common/injection/ServiceLocator';
 import { argumentOf } from '../../common/routing/globalNavigator';
 import { popWithResult } from '../../common/routing/results';
 import type { Answer } from '../../data/model/Answer';
+import { NothingToShow } from '../placeholder/NothingToShow';
 import { textAppBar } from '../widget/appbar/TextAppBar';
 import { GradientButton } from '../widget/button/GradientButton';
 import { MinimalisticButton } from '../widget/button/MinimalisticButton';
@@ -19,11 +20,12 @@ import { presentFailure } from '../widget/failure/presentFailure';
 
 /** Answers one new quiz question; closes with true once saved. */
 export function AddQuestionPage() {
-  const { question } = argumentOf(useRoute().params) as AddQuestionArguments;
+  const question = (argumentOf(useRoute().params) as AddQuestionArguments | undefined)?.question;
   const { t } = useTranslation();
+  if (!question) return <NothingToShow testID="add-question-page" title={t('add_question')} />;
   return (
     <BlocProvider type={QuestionCubit} create={() => locator.get(QuestionCubit)}>
-      <View style={styles.page}>
+      <View style={styles.page} testID="add-question-page">
         {textAppBar({ title: t('add_question') })}
         <AddQuestionBody question={question} />
       </View>

@@ -29,7 +29,7 @@ export function QuestionsPage() {
         return cubit;
       }}
     >
-      <View style={styles.page}>
+      <View style={styles.page} testID="questions-page">
         {textAppBar({ title: t('my_question_and_answers') })}
         <QuestionsBody />
       </View>

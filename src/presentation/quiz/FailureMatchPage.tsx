@@ -13,6 +13,7 @@ import { locator } from '../../common/injection/ServiceLocator';
 import { argumentOf } from '../../common/routing/globalNavigator';
 import { replaceRoute } from '../../common/routing/NavigatorExtensions';
 import type { MatchProfile } from '../../data/model/MatchProfile';
+import { NothingToShow } from '../placeholder/NothingToShow';
 import { GradientButton } from '../widget/button/GradientButton';
 import { MinimalisticButton } from '../widget/button/MinimalisticButton';
 import { presentFailure } from '../widget/failure/presentFailure';
@@ -20,7 +21,8 @@ import { Avatar } from '../widget/image/Avatar';
 
 /** A wrong answer: one more attempt at the same question for coins, or back to the game. */
 export function FailureMatchPage() {
-  const args = argumentOf(useRoute().params) as QuizArguments;
+  const args = argumentOf(useRoute().params) as QuizArguments | undefined;
+  if (!args?.profile) return <NothingToShow testID="quiz-failure" />;
   return (
     <BlocProvider type={QuizCubit} create={() => locator.get(QuizCubit)}>
       <FailureMatchView args={args} />

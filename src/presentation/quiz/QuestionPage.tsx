@@ -8,10 +8,12 @@ import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../comm
 import { locator } from '../../common/injection/ServiceLocator';
 import { argumentOf } from '../../common/routing/globalNavigator';
 import { replaceRoute } from '../../common/routing/NavigatorExtensions';
+import { NothingToShow } from '../placeholder/NothingToShow';
 
 /** The quiz question of one card: the member picks an answer and the service judges it. */
 export function QuestionPage() {
-  const args = argumentOf(useRoute().params) as QuizArguments;
+  const args = argumentOf(useRoute().params) as QuizArguments | undefined;
+  if (!args?.profile) return <NothingToShow testID="question-page" />;
   return (
     <BlocProvider type={QuizCubit} create={() => locator.get(QuizCubit)}>
       <QuestionView args={args} />

@@ -12,13 +12,15 @@ export function QuizBackground({
   children,
   dark = false,
   Picture,
+  testID,
 }: {
   children: ReactNode;
+  testID?: string;
   dark?: boolean;
   Picture?: ComponentType<{ size?: number; color?: string }>;
 }) {
   return (
-    <LinearGradient colors={dark ? darkGradient : quizGradient} style={styles.fill}>
+    <LinearGradient colors={dark ? darkGradient : quizGradient} style={styles.fill} testID={testID}>
       {Picture ? (
         <View style={styles.picture} pointerEvents="none">
           <Picture size={320} color="#FFFFFF" />

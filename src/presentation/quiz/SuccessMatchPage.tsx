@@ -12,6 +12,7 @@ import { locator } from '../../common/injection/ServiceLocator';
 import { argumentOf } from '../../common/routing/globalNavigator';
 import type { MatchProfile } from '../../data/model/MatchProfile';
 import type { User } from '../../data/model/User';
+import { NothingToShow } from '../placeholder/NothingToShow';
 import { AppOutlineButton } from '../widget/button/AppOutlineButton';
 import { MinimalisticButton } from '../widget/button/MinimalisticButton';
 import { presentFailure } from '../widget/failure/presentFailure';
@@ -20,7 +21,8 @@ import { FilledInput } from '../widget/input/FilledInput';
 
 /** A match: the two avatars and the first message to the new match. */
 export function SuccessMatchPage() {
-  const args = argumentOf(useRoute().params) as QuizArguments;
+  const args = argumentOf(useRoute().params) as QuizArguments | undefined;
+  if (!args?.profile) return <NothingToShow testID="quiz-success" />;
   return (
     <BlocProvider type={MatchGameCubit} create={() => locator.get(MatchGameCubit)}>
       <SuccessMatchView args={args} />

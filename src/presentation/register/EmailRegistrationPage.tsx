@@ -84,6 +84,7 @@ export function EmailRegistrationBody({ recording = sessionRecording }: { record
 
   return (
     <AuthFormLayout
+      testID="email-registration-page"
       title={t('register_email_title')}
       subtitle={<TermsText color={termsGrey} pages={Urls.legalPages(globalNavigator)} />}
     >

@@ -59,6 +59,7 @@ export function PhoneRegistrationBody() {
 
   return (
     <AuthFormLayout
+      testID="phone-registration-page"
       title={t('register_phone_title')}
       subtitle={<TermsText color={termsGrey} pages={Urls.legalPages(globalNavigator)} />}
     >

@@ -67,7 +67,7 @@ export function MoreSettingsBody() {
     });
 
   return (
-    <SafeAreaView style={styles.screen} edges={['bottom']}>
+    <SafeAreaView style={styles.screen} edges={['bottom']} testID="more-settings-page">
       {textAppBar({
         title: t('title_settings'),
         actions: [

@@ -56,7 +56,7 @@ export function NewTicketBody({ isSecurityCenter, pickImage = () => showImagePic
   };
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="new-ticket-page">
       <TextAppBar title={t('title_create_ticket')} />
       <TicketHeader />
       <View style={styles.divider} />

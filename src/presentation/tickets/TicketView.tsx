@@ -41,7 +41,7 @@ export function TicketView({ pickImage }: { pickImage?: () => Promise<PickedImag
 function NoTicket() {
   const { t } = useTranslation();
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="ticket-page">
       <TextAppBar title={t('title_ticket_view')} />
       {Info.noData()}
     </View>
@@ -59,7 +59,7 @@ export function TicketViewBody({ id, pickImage }: BodyProps) {
   const state = useBlocState(cubit);
   const ticket = state.ticket;
   return (
-    <SafeAreaView style={styles.screen} edges={['bottom']}>
+    <SafeAreaView style={styles.screen} edges={['bottom']} testID="ticket-page">
       <TextAppBar title={t('title_ticket_view')} />
       <Content
         style={styles.fill}

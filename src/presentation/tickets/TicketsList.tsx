@@ -37,16 +37,29 @@ export function TicketsScreen({ look, body }: { look: TicketsListLook; body: Rea
         return bloc;
       }}
     >
-      <TicketsFrame title={look.title}>{body}</TicketsFrame>
+      <TicketsFrame
+        title={look.title}
+        testID={look.isSecurityCenter ? 'tickets-security-page' : 'tickets-page'}
+      >
+        {body}
+      </TicketsFrame>
     </BlocProvider>
   );
 }
 
-function TicketsFrame({ title, children }: { title: string; children: ReactElement }) {
+function TicketsFrame({
+  title,
+  testID,
+  children,
+}: {
+  title: string;
+  testID: string;
+  children: ReactElement;
+}) {
   const bloc = useBloc(TicketsBloc);
   const state = useBlocState(bloc);
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID={testID}>
       <TextAppBar title={title} />
       <Content
         style={styles.fill}

@@ -39,7 +39,7 @@ export function AccountCreatedPage() {
   };
 
   return (
-    <AuthFormLayout width="60%" title={t('account_created_title')}>
+    <AuthFormLayout testID="account-created-page" width="60%" title={t('account_created_title')}>
       <View style={styles.picture}>
         <JokerGradient />
       </View>

@@ -70,7 +70,11 @@ export function PhoneVerifyBody({ showLogout }: { showLogout: boolean }) {
   };
 
   return (
-    <AuthFormLayout title={t('verify_phone_title')} subtitle={t('verify_phone_subtitle')}>
+    <AuthFormLayout
+      testID="phone-verify-page"
+      title={t('verify_phone_title')}
+      subtitle={t('verify_phone_subtitle')}
+    >
       <View ref={hidden} testID="phone-code" style={styles.code}>
         <SmsInput onChanged={(code) => bloc.add(VerifyEvent.codeChanged(code))} />
       </View>

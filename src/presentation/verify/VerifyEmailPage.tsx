@@ -17,15 +17,16 @@ export type VerifyEmailPageProps = {
   info: string;
   /** Opened by the root in place of every screen: a logout where a screen on top would go back. */
   showLogout: boolean;
+  testID?: string;
 };
 
 /** An information screen about an e-mail the member should look for; it calls nothing itself. */
-function VerifyEmailView({ title, info, showLogout }: VerifyEmailPageProps) {
+function VerifyEmailView({ title, info, showLogout, testID }: VerifyEmailPageProps) {
   const { t } = useTranslation();
   const navigation = useNavigation();
   const auth = useBloc(AuthBloc);
   return (
-    <AuthFormLayout width="60%" title={title}>
+    <AuthFormLayout testID={testID} width="60%" title={title}>
       <View style={styles.picture}>
         <MailGradient />
       </View>
@@ -44,14 +45,26 @@ function VerifyEmailInfo() {
   const { t } = useTranslation();
   const showLogout = argumentOf(useRoute().params) === true;
   return (
-    <VerifyEmailView title={t('verify_email_title')} info={t('verify_email_info')} showLogout={showLogout} />
+    <VerifyEmailView
+      testID="verify-email-page"
+      title={t('verify_email_title')}
+      info={t('verify_email_info')}
+      showLogout={showLogout}
+    />
   );
 }
 
 /** "/login/reset-password/check-email": the password-reset mail is on its way. */
 function CheckEmailInfo() {
   const { t } = useTranslation();
-  return <VerifyEmailView title={t('check_email_title')} info={t('check_email_info')} showLogout={false} />;
+  return (
+    <VerifyEmailView
+      testID="check-email-page"
+      title={t('check_email_title')}
+      info={t('check_email_info')}
+      showLogout={false}
+    />
+  );
 }
 
 export const VerifyEmailPage = Object.assign(VerifyEmailView, {

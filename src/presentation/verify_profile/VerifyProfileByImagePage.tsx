@@ -27,7 +27,7 @@ import { nativeDriver } from '../widget/overlay/nativeDriver';
 /** "profile-verify" everywhere but iOS: the member sends a photo copying a pose the service hands out. */
 export function VerifyProfileByImagePage() {
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="profile-verify-page">
       <LogoAppBar />
       <BlocProvider
         type={VerifyProfileBloc}

@@ -56,7 +56,7 @@ export function VerifyProfileScreen() {
   }, inProgress);
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="profile-verify-page">
       <LogoAppBar />
       <VerifyProfilePageBody />
     </View>

@@ -59,7 +59,7 @@ export function ViolationBody() {
 
   const hasReasons = state.violations.length > 0;
   return (
-    <SafeAreaView style={styles.screen} edges={['bottom']}>
+    <SafeAreaView style={styles.screen} edges={['bottom']} testID="violation-page">
       {textAppBar({ title: t('block_or_report') })}
       <Content
         isLoading={state.isLoading}

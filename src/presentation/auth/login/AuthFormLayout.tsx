@@ -22,6 +22,8 @@ export type AuthFormLayoutProps = {
   foot?: ReactNode;
   /** The form: fields, buttons and texts, top to bottom. */
   children: ReactNode;
+  /** The screen's own test id. */
+  testID?: string;
 };
 
 /**
@@ -35,9 +37,10 @@ export function AuthFormLayout({
   width = '70%',
   foot,
   children,
+  testID,
 }: AuthFormLayoutProps) {
   return (
-    <BottomCardContainer colors={authCardColors}>
+    <BottomCardContainer colors={authCardColors} testID={testID}>
       <AuthHeader
         showBack={showBack}
         title={

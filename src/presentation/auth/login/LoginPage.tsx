@@ -66,6 +66,7 @@ export function LoginBody() {
 
   return (
     <AuthFormLayout
+      testID="login-page"
       showBack
       title={t('login_title')}
       subtitle={t('login_subtitle')}

@@ -103,7 +103,7 @@ export function NewPasswordBody({ title, subtitle, reset }: NewPasswordPageProps
   });
 
   return (
-    <AuthFormLayout title={title} subtitle={subtitle}>
+    <AuthFormLayout testID="new-password-page" title={title} subtitle={subtitle}>
       <AuthTextField
         testID="new-password-field"
         secret

@@ -61,7 +61,12 @@ export function ResetPasswordBody() {
   });
 
   return (
-    <AuthFormLayout showBack title={t('reset_password_title')} subtitle={t('reset_password_subtitle')}>
+    <AuthFormLayout
+      testID="reset-password-page"
+      showBack
+      title={t('reset_password_title')}
+      subtitle={t('reset_password_subtitle')}
+    >
       <AuthTextField
         testID="email-or-phone-field"
         hintText={t('hint_email_or_phone')}

@@ -63,6 +63,7 @@ export function ResetPasswordPhoneVerificationBody() {
 
   return (
     <AuthFormLayout
+      testID="reset-password-verify-page"
       title={t('reset_password_verify_phone_title')}
       subtitle={t('reset_password_verify_phone_subtitle')}
     >

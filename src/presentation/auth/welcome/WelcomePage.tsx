@@ -62,7 +62,7 @@ export function WelcomePageBody() {
   });
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="welcome-page">
       <WelcomeBackground />
       <ScrollView
         alwaysBounceVertical

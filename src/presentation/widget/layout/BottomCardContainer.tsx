@@ -7,6 +7,7 @@ export type BottomCardContainerProps = {
   children: ReactNode;
   /** The card's tint, top to bottom (the sign-in and sign-up screens pass two faint greys). */
   colors: readonly string[];
+  testID?: string;
 };
 
 const CARD_HEIGHT = 265;
@@ -18,13 +19,14 @@ const CARD_TURN = '0.2617993877991494rad';
  * at least as tall as the screen, and a large tilted card lies behind the content at the lower left, its
  * lower part cut off by the bottom of the page.
  */
-export function BottomCardContainer({ children, colors }: BottomCardContainerProps) {
+export function BottomCardContainer({ children, colors, testID }: BottomCardContainerProps) {
   return (
     <ScrollView
       alwaysBounceVertical
       overScrollMode="always"
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={styles.page}
+      testID={testID}
     >
       <View testID="bottom-card" pointerEvents="none" style={styles.card}>
         <CardPicture height={CARD_HEIGHT} colors={colors} />

@@ -21,18 +21,25 @@ export type ProgressContainerProps<Step> = {
   bloc: ProfileStepHolder<Step>;
   /** The steps in their order: a step's position here is its page. */
   steps: readonly Step[];
+  testID?: string;
 };
 
 /**
  * The frame of profile creation: the logo with a back button when the screen can go back, the step
  * indicator following the holder's step, and the pages below.
  */
-export function ProgressContainer<Step>({ count, pageView, bloc, steps }: ProgressContainerProps<Step>) {
+export function ProgressContainer<Step>({
+  count,
+  pageView,
+  bloc,
+  steps,
+  testID,
+}: ProgressContainerProps<Step>) {
   const navigation = useNavigation();
   const step = useBlocState(bloc, (state) => state.step);
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   return (
-    <View style={[styles.frame, { paddingTop: top }]}>
+    <View style={[styles.frame, { paddingTop: top }]} testID={testID}>
       <View style={styles.logoRow}>
         <LogoGradient height={40} />
         {navigation.canGoBack() && (
