@@ -1,0 +1,144 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { openHomeAs, resetService, tapLink, watchProblems } from './support';
+
+const SHOTS = '/tmp/shots-chat';
+
+test.beforeEach(async ({ page }) => {
+  await resetService(page);
+});
+
+async function openChatTab(page: Page): Promise<void> {
+  await page.getByTestId('home-tab-item-2').click();
+  await expect(page.locator('[data-testid^="room-cell-"]').first()).toBeVisible();
+}
+
+/** The coins the chat tab's app bar shows. */
+async function balance(page: Page): Promise<number> {
+  const text = await page.getByTestId('user-credits').innerText();
+  return Number(text.replace(/\D/g, ''));
+}
+
+/** Through the service's chat link, as a mail or a push opens a conversation with a member. */
+async function openConversationWith(page: Page, id: number): Promise<void> {
+  await tapLink(page, `${new URL(page.url()).origin}/chat?profile=${id}`);
+  await expect(page.getByTestId('chat-app-bar')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('content-spinner')).toHaveCount(0);
+}
+
+const field = (page: Page) => page.getByTestId('conversation-text-input');
+const price = (page: Page) => page.getByTestId('conversation-price');
+const list = (page: Page) => page.getByTestId('conversation-list');
+
+test('the chat tab filters the rooms by name and a room opens from it', async ({ page }) => {
+  const problems = watchProblems(page);
+  await openHomeAs(page);
+  await openChatTab(page);
+  await expect(page.getByText('MaxKeller')).toBeVisible();
+  await page.getByTestId('rooms-search-messages').fill('max');
+  await expect(page.getByText('LenaVogel')).toHaveCount(0);
+  await expect(page.getByText('MaxKeller')).toBeVisible();
+  await page.getByText('MaxKeller').click();
+  await expect(page.getByTestId('chat-app-bar')).toBeVisible();
+  await expect(list(page).getByText('Fancy a coffee this weekend?')).toBeVisible();
+  expect(problems).toEqual([]);
+});
+
+test('a text costs by its length, and the sent price leaves the balance', async ({ page }) => {
+  const problems = watchProblems(page);
+  await openHomeAs(page);
+  await openChatTab(page);
+  const before = await balance(page);
+  await page.getByText('MaxKeller').click();
+  await expect(list(page).getByText('Fancy a coffee this weekend?')).toBeVisible();
+
+  await field(page).fill('See you at ten');
+  await expect(price(page)).toHaveText(/10/);
+  const long = 'A long story about the weekend. '.repeat(4);
+  expect(long.length).toBeGreaterThan(100);
+  await field(page).fill(long);
+  await expect(price(page)).toHaveText(/20/);
+  await page.getByTestId('conversation-send').click();
+  await expect(list(page).getByText(long.trim())).toBeVisible();
+  await expect(field(page)).toHaveValue('');
+
+  await page.getByTestId('app-bar-back').click();
+  await expect(page.getByTestId('user-credits')).toBeVisible();
+  await expect.poll(() => balance(page)).toBe(before - 20);
+  expect(problems).toEqual([]);
+});
+
+test('a gift and an own photo go out from their panels, and a reply arrives live', async ({ page }) => {
+  const problems = watchProblems(page);
+  await openHomeAs(page);
+  await openConversationWith(page, 2);
+
+  await page.getByTestId('conversation-media-gift').click();
+  await expect(page.getByTestId('gift-grid')).toBeVisible();
+  await page.getByTestId('gift-1').click();
+  await expect(page.getByTestId('sticker-body')).toHaveCount(1);
+
+  await page.getByTestId('conversation-media-media').click();
+  await expect(page.getByTestId('media-grid')).toBeVisible();
+  await page.getByTestId('media-11').click();
+  await expect(page.getByTestId('media-body')).toHaveCount(1);
+
+  const reply = await page.request.post('/__control/chat/reply', {
+    data: { from: 2, to: 1, content: 'Lovely rose, thank you!' },
+  });
+  expect(reply.status()).toBe(201);
+  await expect(page.getByText('Lovely rose, thank you!')).toBeVisible();
+  expect(problems).toEqual([]);
+});
+
+test('without coins the text stays typed and the coin shop opens', async ({ page }) => {
+  const problems = watchProblems(page);
+  await openHomeAs(page);
+  const purse = await page.request.post('/__control/match-game', { data: { user_id: 1, coins: 0 } });
+  expect(purse.ok()).toBe(true);
+  await openConversationWith(page, 2);
+  await field(page).fill('Are you free on Sunday?');
+  await page.getByTestId('conversation-send').click();
+  await expect(page.getByTestId('credits-slider')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/no-coins-en.png` });
+  await page.getByTestId('app-bar-back').last().click();
+  await page.waitForTimeout(800);
+  // Leaving the shop without buying offers a last chance first.
+  await expect(page.getByText('Special offer')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/no-coins-offer-en.png` });
+  await page.getByTestId('app-bar-back').last().click();
+  await expect(field(page)).toHaveValue('Are you free on Sunday?');
+  await expect(list(page).getByText('Are you free on Sunday?')).toHaveCount(0);
+  expect(problems).toEqual([]);
+});
+
+test('the menu reports and blocks the partner; the conversation then offers the unblock', async ({ page }) => {
+  const problems = watchProblems(page);
+  await openHomeAs(page);
+  await openConversationWith(page, 2);
+  await page.getByTestId('chat-options').click();
+  await page.getByTestId('chat-option-block').click();
+  await page.getByText('Asks for money').click();
+  await page.getByTestId('violation-comment').fill('Wants my bank details');
+  const sent = page.waitForResponse((r) => r.url().endsWith('/violations/profile'));
+  await page.getByText('Send', { exact: true }).click();
+  expect((await sent).ok()).toBe(true);
+  await expect(page.getByTestId('unblock-member')).toBeVisible();
+  await expect(page.getByTestId('conversation-inputs')).toHaveCount(0);
+  expect(problems).toEqual([]);
+});
+
+test('clearing the conversation takes the room off the chat tab', async ({ page }) => {
+  const problems = watchProblems(page);
+  await openHomeAs(page);
+  await openChatTab(page);
+  await page.getByText('MaxKeller').click();
+  await expect(list(page).getByText('Fancy a coffee this weekend?')).toBeVisible();
+  await page.getByTestId('chat-options').click();
+  await page.getByText('Clear chat').click();
+  await page.getByText('Yes', { exact: true }).click();
+  await page.getByTestId('app-bar-back').click();
+  await expect(page.getByText('LenaVogel')).toBeVisible();
+  await expect(page.getByText('MaxKeller')).toHaveCount(0);
+  expect(problems).toEqual([]);
+});
