@@ -109,10 +109,13 @@ test('without coins the text stays typed and the coin shop opens', async ({ page
   await page.getByTestId('app-bar-back').last().click();
   await expect(field(page)).toHaveValue('Are you free on Sunday?');
   await expect(list(page).getByText('Are you free on Sunday?')).toHaveCount(0);
-  expect(problems).toEqual([]);
+  // The browser logs the refused request itself; nothing else went wrong.
+  expect(problems.filter((p) => !p.includes('status of 422'))).toEqual([]);
 });
 
-test('the menu reports and blocks the partner; the conversation then offers the unblock', async ({ page }) => {
+test('the menu reports and blocks the partner; the conversation then offers the unblock', async ({
+  page,
+}) => {
   const problems = watchProblems(page);
   await openHomeAs(page);
   await openConversationWith(page, 2);
@@ -142,3 +145,102 @@ test('clearing the conversation takes the room off the chat tab', async ({ page 
   await expect(page.getByText('MaxKeller')).toHaveCount(0);
   expect(problems).toEqual([]);
 });
+
+const looks = {
+  en: { haveAccount: 'I already have an account', send: 'Send' },
+  de: { haveAccount: 'Ich habe schon ein Konto', send: 'Absenden' },
+};
+
+/** Signs a seeded member in, in the page's language, and closes whatever home shows first. */
+async function homeIn(page: Page, haveAccount: string, email: string): Promise<void> {
+  await page.goto('/');
+  await page.getByText(haveAccount).click({ timeout: 15_000 });
+  await page.getByTestId('login-field').fill(email);
+  await page.getByTestId('password-field').fill('password123');
+  await page.getByTestId('login-button').click();
+  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 15_000 });
+  const barriers = page.getByTestId('dialog-barrier');
+  await expect(barriers.first()).toBeVisible({ timeout: 10_000 });
+  while ((await barriers.count()) > 0) {
+    await barriers.last().click({ position: { x: 4, y: 4 } });
+    await page.waitForTimeout(300);
+  }
+  const guide = page.getByTestId('guide-overlay');
+  if (await guide.isVisible().catch(() => false)) {
+    await guide.click();
+    await guide.click();
+  }
+  await expect(guide).toHaveCount(0);
+}
+
+for (const [language, locale] of [
+  ['en', 'en-GB'],
+  ['de', 'de-DE'],
+] as const) {
+  test.describe(`looks in ${language}`, () => {
+    test.use({ locale });
+
+    test('the chat tab, every kind of bubble, the panels and the report page', async ({ page }) => {
+      const t = looks[language];
+      const problems = watchProblems(page);
+      await homeIn(page, t.haveAccount, 'anna@example.com');
+      await openChatTab(page);
+      await page.waitForTimeout(500);
+      await page.screenshot({ path: `${SHOTS}/${language}-01-chat-tab.png` });
+
+      await page.getByText('MaxKeller').click();
+      await expect(list(page).getByText('Fancy a coffee this weekend?')).toBeVisible();
+      await page.getByTestId('conversation-media-emoji').click();
+      await expect(page.getByTestId('emoji-grid')).toBeVisible();
+      await page.waitForTimeout(500);
+      await page.screenshot({ path: `${SHOTS}/${language}-02-emoji-panel.png` });
+      await page.getByTestId('conversation-media-gift').click();
+      await expect(page.getByTestId('gift-grid')).toBeVisible();
+      await page.waitForTimeout(500);
+      await page.screenshot({ path: `${SHOTS}/${language}-03-gift-panel.png` });
+      await page.getByTestId('gift-2').click();
+      await expect(page.getByTestId('sticker-body')).toHaveCount(1);
+      await page.getByTestId('conversation-media-media').click();
+      await expect(page.getByTestId('media-grid')).toBeVisible();
+      await page.waitForTimeout(500);
+      await page.screenshot({ path: `${SHOTS}/${language}-04-photo-panel.png` });
+      await page.getByTestId('media-11').click();
+      await expect(page.getByTestId('media-body')).toHaveCount(1);
+      await field(page).fill('See you at the lake 🌊 on Saturday, https://example.com/map');
+      await page.getByTestId('conversation-send').click();
+      await expect(field(page)).toHaveValue('');
+      // Members below id 100 are service accounts to the app, whose markup is drawn.
+      const reply = await page.request.post('/__control/chat/reply', {
+        data: {
+          from: 2,
+          to: 1,
+          content: '<b>Welcome</b> to <i>Quelt</i>!<br>Read <a href="https://example.com">the tips</a>.',
+        },
+      });
+      expect(reply.status()).toBe(201);
+      await expect(list(page).getByText('Welcome')).toBeVisible();
+      await page.waitForTimeout(800);
+      await page.screenshot({ path: `${SHOTS}/${language}-05-conversation.png` });
+
+      await page.getByTestId('chat-options').click();
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: `${SHOTS}/${language}-06-menu.png` });
+      await page.getByTestId('chat-option-block').click();
+      await expect(page.getByTestId('violation-comment')).toBeVisible();
+      await page.waitForTimeout(500);
+      await page.screenshot({ path: `${SHOTS}/${language}-07-report.png` });
+      expect(problems).toEqual([]);
+    });
+
+    test("a partner's paid photo stays blurred", async ({ page }) => {
+      const t = looks[language];
+      const problems = watchProblems(page);
+      await homeIn(page, t.haveAccount, 'lena@example.com');
+      await openConversationWith(page, 1);
+      await expect(page.getByTestId('blocked-media')).toBeVisible();
+      await page.waitForTimeout(800);
+      await page.screenshot({ path: `${SHOTS}/${language}-08-blurred-photo.png` });
+      expect(problems).toEqual([]);
+    });
+  });
+}
