@@ -173,6 +173,16 @@ async function homeIn(page: Page, haveAccount: string, email: string): Promise<v
   await expect(guide).toHaveCount(0);
 }
 
+/** Closes the push-permission reminder that the member's own messages may bring up a moment later. */
+async function dismissReminder(page: Page): Promise<void> {
+  await page.waitForTimeout(1500);
+  const barriers = page.getByTestId('dialog-barrier');
+  while ((await barriers.count()) > 0) {
+    await barriers.last().click({ position: { x: 4, y: 4 } });
+    await page.waitForTimeout(300);
+  }
+}
+
 for (const [language, locale] of [
   ['en', 'en-GB'],
   ['de', 'de-DE'],
@@ -200,12 +210,14 @@ for (const [language, locale] of [
       await page.screenshot({ path: `${SHOTS}/${language}-03-gift-panel.png` });
       await page.getByTestId('gift-2').click();
       await expect(page.getByTestId('sticker-body')).toHaveCount(1);
+      await dismissReminder(page);
       await page.getByTestId('conversation-media-media').click();
       await expect(page.getByTestId('media-grid')).toBeVisible();
       await page.waitForTimeout(500);
       await page.screenshot({ path: `${SHOTS}/${language}-04-photo-panel.png` });
       await page.getByTestId('media-11').click();
       await expect(page.getByTestId('media-body')).toHaveCount(1);
+      await dismissReminder(page);
       await field(page).fill('See you at the lake 🌊 on Saturday, https://example.com/map');
       await page.getByTestId('conversation-send').click();
       await expect(field(page)).toHaveValue('');
@@ -219,7 +231,7 @@ for (const [language, locale] of [
       });
       expect(reply.status()).toBe(201);
       await expect(list(page).getByText('Welcome')).toBeVisible();
-      await page.waitForTimeout(800);
+      await dismissReminder(page);
       await page.screenshot({ path: `${SHOTS}/${language}-05-conversation.png` });
 
       await page.getByTestId('chat-options').click();

@@ -307,6 +307,8 @@ describe('bubbles', () => {
       w.chat.pages = [[aMessage({ id: 4, content: undefined, userId: LENA, receiverId: ME, media: paid })]];
     });
     expect(screen.getByText('Tap to view')).toBeTruthy();
+    // The light grey price stands on the veil itself: a white chip behind it would hide it.
+    expect(screen.getByTestId('credits-coins')).toHaveStyle({ backgroundColor: 'transparent' });
     fireEvent.press(screen.getByText('Tap to view'));
     await settle();
     expect(screen.getByText('Unlock photo')).toBeTruthy();
