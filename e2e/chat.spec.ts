@@ -231,6 +231,7 @@ for (const [language, locale] of [
       });
       expect(reply.status()).toBe(201);
       await expect(list(page).getByText('Welcome')).toBeVisible();
+      await expect(list(page).getByRole('link', { name: 'the tips' })).toBeVisible();
       await dismissReminder(page);
       await page.screenshot({ path: `${SHOTS}/${language}-05-conversation.png` });
 
