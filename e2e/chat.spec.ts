@@ -113,7 +113,7 @@ test('without coins the text stays typed and the coin shop opens', async ({ page
   expect(problems.filter((p) => !p.includes('status of 422'))).toEqual([]);
 });
 
-test('the menu reports and blocks the partner; the conversation then offers the unblock', async ({
+test('the menu reports and blocks the partner; the conversation then offers the unblock, which works', async ({
   page,
 }) => {
   const problems = watchProblems(page);
@@ -128,6 +128,10 @@ test('the menu reports and blocks the partner; the conversation then offers the 
   expect((await sent).ok()).toBe(true);
   await expect(page.getByTestId('unblock-member')).toBeVisible();
   await expect(page.getByTestId('conversation-inputs')).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}/blocked-en.png` });
+  await page.getByTestId('unblock-member').click();
+  await expect(page.getByTestId('conversation-inputs')).toBeVisible();
+  await expect(page.getByTestId('unblock-member')).toHaveCount(0);
   expect(problems).toEqual([]);
 });
 
