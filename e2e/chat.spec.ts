@@ -68,7 +68,9 @@ test('a text costs by its length, and the sent price leaves the balance', async 
   expect(problems).toEqual([]);
 });
 
-test('a gift and an own photo go out from their panels, and a reply arrives live', async ({ page }) => {
+test('a gift and an own photo go out from their panels, an emoji goes into the text, and a reply arrives live', async ({
+  page,
+}) => {
   const problems = watchProblems(page);
   await openHomeAs(page);
   await openConversationWith(page, 2);
@@ -82,6 +84,10 @@ test('a gift and an own photo go out from their panels, and a reply arrives live
   await expect(page.getByTestId('media-grid')).toBeVisible();
   await page.getByTestId('media-11').click();
   await expect(page.getByTestId('media-body')).toHaveCount(1);
+
+  await page.getByTestId('conversation-media-emoji').click();
+  await page.getByTestId('emoji-grid').getByText('😀', { exact: true }).first().click();
+  await expect(field(page)).toHaveValue('😀');
 
   const reply = await page.request.post('/__control/chat/reply', {
     data: { from: 2, to: 1, content: 'Lovely rose, thank you!' },
