@@ -17,6 +17,10 @@ const texts = {
     reportPhoto: 'Report photo',
     sent: 'Report sent',
     send: 'Send',
+    nudity: 'Nudity',
+    notReal: 'Not a real photo of the member',
+    fake: 'Fake profile',
+    money: 'Asks for money',
   },
   de: {
     haveAccount: 'Ich habe schon ein Konto',
@@ -25,6 +29,10 @@ const texts = {
     reportPhoto: 'Foto melden',
     sent: 'Meldung gesendet',
     send: 'Absenden',
+    nudity: 'Nacktheit',
+    notReal: 'Kein echtes Foto des Mitglieds',
+    fake: 'Fake-Profil',
+    money: 'Will Geld',
   },
 };
 
@@ -65,8 +73,8 @@ for (const [language, locale] of [
       await profile.getByTestId('report-icon-button').first().click();
       const dialog = page.getByText(t.reportPhoto);
       await expect(dialog).toBeVisible();
-      await expect(page.getByText('Nudity')).toBeVisible();
-      await page.getByText('Not a real photo of the member').click();
+      await expect(page.getByText(t.nudity)).toBeVisible();
+      await page.getByText(t.notReal).click();
       await page.waitForTimeout(300);
       await page.screenshot({ path: `${SHOTS}/report-photo-${language}.png` });
       const photoReport = page.waitForResponse((r) => r.url().endsWith('/violations/photo'));
@@ -78,9 +86,9 @@ for (const [language, locale] of [
 
       await profile.getByTestId('profile-content').evaluate((el) => (el.scrollTop = el.scrollHeight));
       await profile.getByTestId('block-or-report').click();
-      await expect(page.getByText('Fake profile')).toBeVisible();
-      await expect(page.getByText('Nudity')).toHaveCount(0);
-      await page.getByText('Asks for money').click();
+      await expect(page.getByText(t.fake)).toBeVisible();
+      await expect(page.getByText(t.nudity)).toHaveCount(0);
+      await page.getByText(t.money).click();
       await page.getByTestId('violation-comment').fill('Wants my bank details');
       // The page's entrance and the radio's change have settled.
       await page.waitForTimeout(500);

@@ -19,11 +19,15 @@ beforeEach(async () => {
 afterEach(() => server.close());
 
 /** A call as a seeded member: the status and the parsed body. */
-async function as(memberId: number, method: string, path: string, body?: unknown) {
+async function as(memberId: number, method: string, path: string, body?: unknown, language = 'en') {
   const { token_type, access_token } = server.state.issueToken(memberId);
   const res = await nodeFetch(`${server.url}/api${path}`, {
     method,
-    headers: { Authorization: `${token_type} ${access_token}`, 'Content-Type': 'application/json' },
+    headers: {
+      Authorization: `${token_type} ${access_token}`,
+      'Content-Type': 'application/json',
+      'Accept-Language': language,
+    },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   const text = await res.text();
@@ -111,6 +115,16 @@ describe('chat stand-in', () => {
     ]);
     const room = await as(1, 'GET', '/v2/chat/rooms/101');
     expect(room.body.data.pills).toEqual({ text: 'Your move', type: 'your-move' });
+  });
+
+  it.each([
+    ['en', ['1 new message', undefined, '1 new message', 'Your move']],
+    ['de-DE', ['1 neue Nachricht', undefined, '1 neue Nachricht', 'Du bist dran']],
+  ])('words the pills of the rooms in %s', async (language, pills) => {
+    const rooms = await as(1, 'GET', '/v2/chat/rooms/paginate?list=messages&page=1', undefined, language);
+    // Sophie's match without messages waits for Anna's first word.
+    const match = await as(1, 'GET', '/v2/chat/rooms/103', undefined, language);
+    expect([...rooms.body.data, match.body.data].map((r: any) => r.pills?.text)).toEqual(pills);
   });
 
   it('deletes a conversation for the member only; a new message brings the room back', async () => {

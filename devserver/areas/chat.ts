@@ -10,6 +10,7 @@ import { slot, type DevState } from '../state';
 import { memberChannel } from './broadcast';
 import { chatSeed, type ChatData, type ChatGift, type ChatMessage, type ChatRoom } from './chatSeed';
 import { charge, isBlurredFor } from './paidAccess';
+import { requestLanguage, type Language } from '../language';
 import { PRICES } from './settings';
 import { blockedIdsOf, isBlockedBetween } from './violations';
 import { isOnline, mediaJson, memberJson, photoUrl } from '../wire/member';
@@ -131,15 +132,21 @@ function messageJson(state: DevState, message: ChatMessage, viewer: Member, orig
 }
 
 /** "new-message" while the partner's messages wait unread; "your-move" when the partner had the last word. */
-function pillsOf(messages: ChatMessage[], room: ChatRoom, viewerId: number) {
+function pillsOf(messages: ChatMessage[], room: ChatRoom, viewerId: number, language: Language) {
+  const words = PILL_TEXT[language];
   const unread = messages.filter((m) => m.receiverId === viewerId && !m.seen).length;
-  if (unread > 0)
-    return { text: unread === 1 ? '1 new message' : `${unread} new messages`, type: 'new-message' };
+  if (unread > 0) return { text: words.unread(unread), type: 'new-message' };
   const last = messages[0];
   if (last === undefined ? room.matched : last.senderId !== viewerId)
-    return { text: 'Your move', type: 'your-move' };
+    return { text: words.yourMove, type: 'your-move' };
   return null;
 }
+
+/** The pills are the service's own words, in the language the request asks for. */
+const PILL_TEXT: Record<Language, { unread: (n: number) => string; yourMove: string }> = {
+  en: { unread: (n) => (n === 1 ? '1 new message' : `${n} new messages`), yourMove: 'Your move' },
+  de: { unread: (n) => (n === 1 ? '1 neue Nachricht' : `${n} neue Nachrichten`), yourMove: 'Du bist dran' },
+};
 
 /** A room as the viewer sees it; without `room` the room the two members do not have yet (no id). */
 function roomJson(
@@ -148,6 +155,7 @@ function roomJson(
   viewer: Member,
   partner: Member,
   origin: string,
+  language: Language,
 ) {
   const messages = room === undefined ? [] : messagesOf(state, room, viewer.id);
   const last = messages[0];
@@ -164,7 +172,7 @@ function roomJson(
     has_message: last !== undefined,
     profile: profileJson(state, partner, viewer, origin),
     message: last === undefined ? null : messageJson(state, last, viewer, origin),
-    pills: room === undefined ? null : pillsOf(messages, room, viewer.id),
+    pills: room === undefined ? null : pillsOf(messages, room, viewer.id, language),
   };
 }
 
@@ -204,7 +212,9 @@ function roomList(
     .filter((row): row is typeof row & { partner: Member } => row.partner !== undefined)
     .filter((row) => name === '' || row.partner.name.toLocaleLowerCase().includes(name))
     .sort((a, b) => b.activity.localeCompare(a.activity) || b.room.id - a.room.id)
-    .map((row) => roomJson(state, row.room, req.member, row.partner, req.origin));
+    .map((row) =>
+      roomJson(state, row.room, req.member, row.partner, req.origin, requestLanguage(req.headers)),
+    );
   // The links keep the list, page size and name of the request.
   return paged(rows, pageOf(req.query), Number(perPage), req.url.toString());
 }
@@ -328,7 +338,7 @@ export const chat: Area = {
         roomOf(state, req.member.id, id) ?? (version === 1 ? roomWith(state, req.member.id, id) : undefined);
       const partner = room && state.member(partnerIdOf(room, req.member.id));
       if (room === undefined || partner === undefined) return notFound();
-      return data(roomJson(state, room, req.member, partner, req.origin));
+      return data(roomJson(state, room, req.member, partner, req.origin, requestLanguage(req.headers)));
     };
     router.memberRoute('GET', apiPath(2, '/chat/rooms/:id'), roomById(2));
     router.memberRoute('GET', apiPath(1, '/chat/rooms/:id'), roomById(1));
@@ -339,7 +349,14 @@ export const chat: Area = {
       const partner = id === undefined || id === req.member.id ? undefined : state.member(id);
       if (partner === undefined) return notFound();
       return data(
-        roomJson(state, roomWith(state, req.member.id, partner.id), req.member, partner, req.origin),
+        roomJson(
+          state,
+          roomWith(state, req.member.id, partner.id),
+          req.member,
+          partner,
+          req.origin,
+          requestLanguage(req.headers),
+        ),
       );
     });
 

@@ -3,6 +3,7 @@
 // ("/violations/:id/destroy") lifts the block. Reasons of the type "PROFILE" serve profile reports, "IMAGE"
 // photo reports; an "Other" reason needs a description.
 import type { Area } from '../context';
+import { requestLanguage } from '../language';
 import { data, error, fieldErrors, noContent } from '../reply';
 import { apiPath } from '../router';
 import { slot, type DevState } from '../state';
@@ -85,12 +86,31 @@ function reasonCheck(
   return reason === undefined ? { error: 'The selected violation reason id is invalid.' } : { reason };
 }
 
+/** The reasons are the service's own words, so it sends them in the member's language. */
+const GERMAN_REASONS: Record<string, string> = {
+  'Fake profile': 'Fake-Profil',
+  'Rude or offensive behaviour': 'Unhöfliches oder beleidigendes Verhalten',
+  'Spam or advertising': 'Spam oder Werbung',
+  'Asks for money': 'Will Geld',
+  Other: 'Anderes',
+  Nudity: 'Nacktheit',
+  'Not a real photo of the member': 'Kein echtes Foto des Mitglieds',
+  Violence: 'Gewalt',
+};
+
 export const violations: Area = {
   name: 'violations',
   register(router, { state }) {
-    router.memberRoute('GET', apiPath(1, '/violation-reasons'), () =>
-      data(state.data(violationsData).reasons.map((r) => ({ id: r.id, type: r.type, name: r.name }))),
-    );
+    router.memberRoute('GET', apiPath(1, '/violation-reasons'), (req) => {
+      const german = requestLanguage(req.headers) === 'de';
+      return data(
+        state.data(violationsData).reasons.map((r) => ({
+          id: r.id,
+          type: r.type,
+          name: german ? (GERMAN_REASONS[r.name] ?? r.name) : r.name,
+        })),
+      );
+    });
 
     router.memberRoute('POST', apiPath(1, '/violations/profile'), (req) => {
       const body = req.fields;

@@ -1,5 +1,5 @@
 // A conversation screen under an in-memory chat service, for the conversation's screen tests.
-import { FakeHolder, prices, provideFake } from './testHolders';
+import { FakeHolder, RecordingHolder, prices, provideFake } from './testHolders';
 import { ActivityTracker } from '../../src/application/activity/ActivityTracker';
 import { AdvertsCubit } from '../../src/application/adverts/AdvertsCubit';
 import { AdvertsState } from '../../src/application/adverts/AdvertsState';
@@ -13,6 +13,9 @@ import { FirebasePushState } from '../../src/application/push/firebase/FirebaseP
 import { SettingsCubit } from '../../src/application/settings/SettingsCubit';
 import { UnlockBloc } from '../../src/application/unlock/UnlockBloc';
 import { UnlockState } from '../../src/application/unlock/UnlockState';
+import { UserBloc } from '../../src/application/user/UserBloc';
+import type { UserEvent } from '../../src/application/user/UserEvent';
+import { UserState } from '../../src/application/user/UserState';
 import { wireViolation } from '../../src/application/violation/violationWiring';
 import { locator } from '../../src/common/injection/ServiceLocator';
 import { ChatRepository } from '../../src/data/chat/ChatRepository';
@@ -142,6 +145,8 @@ export type ConversationWorld = {
   events: FakeEvents;
   push: FakePush;
   unlock: FakeHolder<UnlockState>;
+  /** The signed-in member's holder: what the conversation asks of it. */
+  user: RecordingHolder<UserEvent, UserState>;
   violations: { unblock: () => Result<void> };
   unlockMedia: (mediaId: number) => Result<Media>;
 };
@@ -163,6 +168,7 @@ export function wireConversation(
     events,
     push,
     unlock,
+    user: new RecordingHolder<UserEvent, UserState>(UserState.initial()),
     violations: { unblock: () => ServerResult.ok(undefined) },
     unlockMedia: (id) => ServerResult.ok(new Media({ id, url: 'https://api.example.test/m/open.jpg' })),
   };
@@ -186,6 +192,7 @@ export function wireConversation(
   const providers = [
     provideFake(EventCubit, events),
     provideFake(UnlockBloc, unlock),
+    provideFake(UserBloc, world.user),
     provideFake(FirebasePushCubit, push),
     provideFake(AdvertsCubit, new FakeHolder(AdvertsState.initial())),
     provideFake(SettingsCubit, new FakeHolder(prices(priceList))),

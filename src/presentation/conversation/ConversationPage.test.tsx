@@ -307,6 +307,8 @@ describe('bubbles', () => {
       w.chat.pages = [[aMessage({ id: 4, content: undefined, userId: LENA, receiverId: ME, media: paid })]];
     });
     expect(screen.getByText('Tap to view')).toBeTruthy();
+    // The light grey price stands on the veil itself: a white chip behind it would hide it.
+    expect(screen.getByTestId('credits-coins')).toHaveStyle({ backgroundColor: 'transparent' });
     fireEvent.press(screen.getByText('Tap to view'));
     await settle();
     expect(screen.getByText('Unlock photo')).toBeTruthy();
@@ -358,8 +360,9 @@ describe('the open conversation', () => {
     await settle();
     expect(world.chat.calls.includes('message 950')).toBe(added);
     expect(screen.queryByText('Are you there?') !== null).toBe(added);
-    // A partner's message is no reason for the notification reminder.
+    // A partner's message is no reason for the notification reminder, and costs the member nothing.
     expect(world.push.checks).toBe(0);
+    expect(world.user.events).toEqual([]);
   });
 });
 
@@ -378,6 +381,8 @@ describe('sending', () => {
     expect(world.events.sent.at(-1)).toBe('update 77');
     act(() => jest.runOnlyPendingTimers());
     expect(world.push.checks).toBe(1);
+    // The text was paid for: the balance is loaded again.
+    expect(world.user.events.map((e) => e.type)).toEqual(['refreshCurrentUser']);
   });
 
   it('sends the first text to the partner, and the next one into the room it started', async () => {
@@ -397,5 +402,6 @@ describe('sending', () => {
     expect(screen.getByText('Not enough coins.')).toBeTruthy();
     expect(screen.UNSAFE_getByType(TextInput).props.value).toBe('Hello Lena');
     expect(screen.queryByTestId('sender-message')).toBeNull();
+    expect(world.user.events).toEqual([]);
   });
 });

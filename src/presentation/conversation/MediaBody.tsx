@@ -51,7 +51,12 @@ function BlockedMedia({ media }: { media: Media }) {
       </View>
       {media.price != null && (
         <View style={styles.price}>
-          {Credits.queltCredits(String(media.price), { color: argb(0xffd9d9d9), fontSize: 12, iconSize: 12 })}
+          {Credits.queltCredits(String(media.price), {
+            color: argb(0xffd9d9d9),
+            backgroundColor: 'transparent',
+            fontSize: 12,
+            iconSize: 12,
+          })}
         </View>
       )}
     </View>

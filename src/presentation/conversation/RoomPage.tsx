@@ -13,6 +13,8 @@ import { MessagesCubit } from '../../application/chat/MessagesCubit';
 import { RoomCubit } from '../../application/chat/RoomCubit';
 import { FirebasePushCubit } from '../../application/push/firebase/FirebasePushCubit';
 import { UnlockBloc } from '../../application/unlock/UnlockBloc';
+import { UserBloc } from '../../application/user/UserBloc';
+import { UserEvent } from '../../application/user/UserEvent';
 import { ViolationBloc } from '../../application/violation/ViolationBloc';
 import { MultiBlocProvider, provide, useBloc, useBlocListener, useBlocState } from '../../common/bloc';
 import { locator } from '../../common/injection/ServiceLocator';
@@ -54,6 +56,7 @@ function RoomListeners({ room }: { room: Room }) {
   const events = useBloc(EventCubit);
   const unlock = useBloc(UnlockBloc);
   const push = useBloc(FirebasePushCubit);
+  const user = useBloc(UserBloc);
   const messages = useBlocState(messagesCubit);
   // Read at call time by the listeners: the room learns its id from its first message.
   const latest = useRef(room);
@@ -103,6 +106,8 @@ function RoomListeners({ room }: { room: Room }) {
       events.triggetRoomUpdate(message.roomId);
     }
     if (message.userId !== latest.current.profileId) {
+      // The member's own message was paid from the coins, which only a new load of the member shows.
+      user.add(UserEvent.refreshCurrentUser());
       if (locator.get(ActivityTracker).shouldShowNotificationReminder()) {
         requestAnimationFrame(() => void push.checkPermissions());
       }
