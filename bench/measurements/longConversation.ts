@@ -2,9 +2,9 @@ import type { Browser, Page, Response } from '@playwright/test';
 
 import { signIn } from './peopleGrid';
 import { startDevServer } from '../../devserver/server';
+import { frameFigures, startFrames, stopFrames } from '../lib/frames';
 import type { Measurement } from '../lib/Measurement';
 
-const budgetMs = 1000 / 60;
 const sizes = [500, 5000] as const;
 // Both sizes in every round, so that the machine's load falls on both alike.
 const rounds = 2;
@@ -162,9 +162,7 @@ async function scrollConversation(browser: Browser, url: string, messages: numbe
     return {
       messages,
       openMs,
-      frames: frames.length,
-      slowFrames: frames.filter((d) => d > budgetMs + 0.5).length,
-      worstMs: Math.max(0, ...frames),
+      ...frameFigures(frames),
       heapBytes: heap.usedSize,
       pages: pages.count,
       scrollMs,
@@ -224,24 +222,4 @@ function openConversation(page: Page, link: string): Promise<number> {
     window.postMessage({ type: 'incoming-link', url: ${JSON.stringify(link)} }, location.origin);
     requestAnimationFrame(check);
   })`);
-}
-
-function startFrames(page: Page): Promise<void> {
-  return page.evaluate(`(() => {
-    window.__frames = [];
-    let last = performance.now();
-    const tick = (now) => {
-      window.__frames.push(now - last);
-      last = now;
-      window.__frameLoop = requestAnimationFrame(tick);
-    };
-    window.__frameLoop = requestAnimationFrame(tick);
-  })()`);
-}
-
-// The first delta runs from the loop's start, not from a frame.
-function stopFrames(page: Page): Promise<number[]> {
-  return page.evaluate<number[]>(
-    '(() => { cancelAnimationFrame(window.__frameLoop); return window.__frames.slice(1); })()',
-  );
 }

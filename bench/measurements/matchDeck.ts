@@ -2,9 +2,9 @@ import type { Browser, Page } from '@playwright/test';
 
 import { signIn } from './peopleGrid';
 import { startDevServer } from '../../devserver/server';
+import { frameFigures, startFrames, stopFrames } from '../lib/frames';
 import type { Measurement } from '../lib/Measurement';
 
-const budgetMs = 1000 / 60;
 const drags = 20;
 const cpuSlowdown = 4;
 // Pointer moves per way across; the page gets them as fast as the browser takes them.
@@ -84,9 +84,7 @@ async function dragDeck(browser: Browser, url: string): Promise<Sample> {
     }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     return {
-      frames: frames.length,
-      slowFrames: frames.filter((d) => d > budgetMs + 0.5).length,
-      worstMs: Math.max(0, ...frames),
+      ...frameFigures(frames),
       dragMs,
     };
   } finally {
@@ -109,25 +107,4 @@ async function closeGuide(page: Page): Promise<void> {
     else if (Date.now() > deadline - 7_000) break;
     await page.waitForTimeout(250);
   }
-}
-
-// As text: the runner's compiler would wrap named inner functions in a helper the page does not have.
-function startFrames(page: Page): Promise<void> {
-  return page.evaluate(`(() => {
-    window.__frames = [];
-    let last = performance.now();
-    const tick = (now) => {
-      window.__frames.push(now - last);
-      last = now;
-      window.__frameLoop = requestAnimationFrame(tick);
-    };
-    window.__frameLoop = requestAnimationFrame(tick);
-  })()`);
-}
-
-// The first delta runs from the loop's start, not from a frame.
-function stopFrames(page: Page): Promise<number[]> {
-  return page.evaluate<number[]>(
-    '(() => { cancelAnimationFrame(window.__frameLoop); return window.__frames.slice(1); })()',
-  );
 }

@@ -1,9 +1,9 @@
 import type { Browser, Page } from '@playwright/test';
 
 import { startDevServer } from '../../devserver/server';
+import { frameFigures, startFrames, stopFrames } from '../lib/frames';
 import type { Measurement } from '../lib/Measurement';
 
-const budgetMs = 1000 / 60;
 const sizes = [50, 500] as const;
 const scrollLimitMs = 120_000;
 
@@ -64,17 +64,7 @@ async function scrollGrid(browser: Browser, url: string, members: number): Promi
     await signIn(page, url);
     const list = page.locator('[data-testid="visitors-list-neighbours"]');
     await list.locator('[data-testid^="visitor-item-"]').first().waitFor({ timeout: 30_000 });
-    // As text: the runner's compiler would wrap named inner functions in a helper the page does not have.
-    await page.evaluate(`(() => {
-      window.__frames = [];
-      let last = performance.now();
-      const tick = (now) => {
-        window.__frames.push(now - last);
-        last = now;
-        window.__frameLoop = requestAnimationFrame(tick);
-      };
-      window.__frameLoop = requestAnimationFrame(tick);
-    })()`);
+    await startFrames(page);
     const box = (await list.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     const started = Date.now();
@@ -94,10 +84,7 @@ async function scrollGrid(browser: Browser, url: string, members: number): Promi
       still = Math.abs(top - lastTop) < 1 ? still + 1 : 0;
       lastTop = top;
     }
-    // The first delta runs from the loop's start, not from a frame.
-    const frames = await page.evaluate<number[]>(
-      '(() => { cancelAnimationFrame(window.__frameLoop); return window.__frames.slice(1); })()',
-    );
+    const frames = await stopFrames(page);
     const cards = await list.locator('[data-testid^="visitor-item-"]').count();
     const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.collectGarbage');
@@ -105,7 +92,7 @@ async function scrollGrid(browser: Browser, url: string, members: number): Promi
     return {
       members,
       frames: frames.length,
-      slowFrames: frames.filter((d) => d > budgetMs + 0.5).length,
+      slowFrames: frameFigures(frames).slowFrames,
       heapBytes: heap.usedSize,
       cards,
     };
