@@ -1,12 +1,13 @@
 import { untypedNavigator } from './globalNavigator';
 import { routeEntries } from './routes';
 import { obeysPageScripts } from '../../platform/buildSettings/talksToStandIn';
+import { onOwnPageMessage, type MessagePage } from '../../platform/pageMessages';
 
 /** What a page posts to itself to open a screen by its route name, as the browser tests do. */
 export const openRouteMessage = 'open-route';
 
 /** The part of a browser window the listener needs. */
-export type RoutePage = Pick<Window, 'addEventListener' | 'location'>;
+export type RoutePage = MessagePage;
 
 const pageOfBrowser = (): RoutePage | undefined =>
   typeof window !== 'undefined' &&
@@ -25,11 +26,10 @@ export function listenForPageRoutes(
   obeys: boolean = obeysPageScripts(),
 ): void {
   if (!page || !obeys) return;
-  page.addEventListener('message', (event: MessageEvent) => {
-    if (event.origin !== page.location.origin || event.source !== page) return;
-    const posted = event.data as { type?: unknown; name?: unknown } | null;
+  onOwnPageMessage((data) => {
+    const posted = data as { type?: unknown; name?: unknown } | null;
     if (posted?.type !== openRouteMessage || typeof posted.name !== 'string') return;
     const name = posted.name;
     if (routeEntries().some((entry) => entry.name === name)) untypedNavigator.push(name);
-  });
+  }, page);
 }

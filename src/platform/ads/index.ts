@@ -1,3 +1,4 @@
+import { onOwnPageMessage } from '../pageMessages';
 import { StandInAds, type StandInShow } from './StandInAds';
 import type { AdsService } from './types';
 
@@ -34,9 +35,8 @@ const inBrowser =
   process.env.NODE_ENV !== 'test';
 
 function listenToPage(stand: StandInAds): void {
-  window.addEventListener('message', (event: MessageEvent) => {
-    if (event.origin !== window.location.origin || event.source !== window) return;
-    const posted = event.data as { type?: unknown; showing?: unknown } | null;
+  onOwnPageMessage((data) => {
+    const posted = data as { type?: unknown; showing?: unknown } | null;
     if (posted?.type === adsNextMessage) {
       const showing = showings.find((s) => s === posted.showing);
       if (showing) stand.showing = showing;

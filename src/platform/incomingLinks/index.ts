@@ -1,5 +1,6 @@
 import * as Linking from 'expo-linking';
 
+import { onOwnPageMessage } from '../pageMessages';
 import { MemoryIncomingLinks } from './MemoryIncomingLinks';
 import type { IncomingLinks } from './types';
 
@@ -18,15 +19,11 @@ export const incomingLinkMessage = 'incoming-link';
 const browserLinks: IncomingLinks = {
   getInitialLink: () => Linking.getInitialURL(),
   subscribe(onLink) {
-    const listener = (event: MessageEvent) => {
-      if (event.origin !== window.location.origin || event.source !== window) return;
-      const data: unknown = event.data;
+    return onOwnPageMessage((data) => {
       if (typeof data !== 'object' || data === null) return;
       const { type, url } = data as { type?: unknown; url?: unknown };
       if (type === incomingLinkMessage && typeof url === 'string') onLink(url);
-    };
-    window.addEventListener('message', listener);
-    return () => window.removeEventListener('message', listener);
+    });
   },
 };
 

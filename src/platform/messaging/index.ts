@@ -1,3 +1,4 @@
+import { onOwnPageMessage } from '../pageMessages';
 import { MemoryMessaging } from './MemoryMessaging';
 import type { Messaging, PushPermission } from './types';
 import { obeysPageScripts } from '../buildSettings/talksToStandIn';
@@ -22,9 +23,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
  * with a sign-in secret.
  */
 function listenToPage(service: MemoryMessaging): void {
-  window.addEventListener('message', (event: MessageEvent) => {
-    if (event.origin !== window.location.origin || event.source !== window) return;
-    const posted: unknown = event.data;
+  onOwnPageMessage((posted) => {
     if (!isRecord(posted)) return;
     if (posted.type === pushOpenedMessage && isRecord(posted.message) && isRecord(posted.message.data)) {
       const { messageId } = posted.message;

@@ -1,3 +1,4 @@
+import { onOwnPageMessage } from '../pageMessages';
 import { noStore } from './noStore';
 import { ScriptedStore, type ScriptedOutcome, type StoreKeeper, type TokenIssuer } from './ScriptedStore';
 import type { InAppStore } from './types';
@@ -50,9 +51,8 @@ const pageKeeper: StoreKeeper = {
 };
 
 function listenToPage(store: ScriptedStore): void {
-  window.addEventListener('message', (event: MessageEvent) => {
-    if (event.origin !== window.location.origin || event.source !== window) return;
-    const posted = event.data as { type?: unknown; outcome?: unknown } | null;
+  onOwnPageMessage((data) => {
+    const posted = data as { type?: unknown; outcome?: unknown } | null;
     const outcome = outcomes.find((o) => o === posted?.outcome);
     if (!outcome) return;
     if (posted?.type === storeNextMessage) store.next(outcome);
