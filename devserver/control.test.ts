@@ -38,7 +38,7 @@ describe('maintenance', () => {
   it('spares the control hooks and pictures, and ends when switched off', async () => {
     await control('maintenance', { on: true });
     expect((await control('health')).status).toBe(200);
-    expect((await nodeFetch(`${server.url}/media/avatars/1.svg`)).status).toBe(200);
+    expect((await nodeFetch(`${server.url}/media/avatars/1.png`)).status).toBe(200);
 
     expect(await (await control('maintenance', { on: false })).json()).toEqual({
       maintenance: false,

@@ -1,4 +1,7 @@
-// Member pictures drawn from their ids, so the stand-in ships no image files.
+// Member pictures drawn from their ids, so the stand-in ships no image files. Raster pictures, as the
+// service's photos are: a browser draws an SVG picture on the page's own thread while a list scrolls, which
+// would make the stand-in's lists slower than the service's.
+import { hsl, Raster } from './raster';
 
 /** Small deterministic generator: the same id always draws the same picture. */
 function random(seed: number): () => number {
@@ -10,10 +13,6 @@ function random(seed: number): () => number {
     t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
   };
-}
-
-function escapeXml(text: string): string {
-  return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
 export function initialsOf(name: string): string {
@@ -28,11 +27,11 @@ export function initialsOf(name: string): string {
 }
 
 export function avatarPath(memberId: number): string {
-  return `/media/avatars/${memberId}.svg`;
+  return `/media/avatars/${memberId}.png`;
 }
 
 export function photoPath(photoId: number): string {
-  return `/media/photos/${photoId}.svg`;
+  return `/media/photos/${photoId}.png`;
 }
 
 export function uploadPath(photoId: number, extension: string): string {
@@ -56,39 +55,31 @@ export function pictureType(content: Buffer): { contentType: string; extension: 
 }
 
 /** A square portrait: a coloured ground, a head-and-shoulders shape and the member's initials. */
-export function avatarSvg(memberId: number, name?: string): string {
+export function avatarPng(memberId: number, name?: string): Buffer {
   const next = random(memberId);
   const hue = Math.floor(next() * 360);
-  const ground = `hsl(${hue} 55% 62%)`;
-  const figure = `hsl(${(hue + 180) % 360} 35% 92%)`;
-  const label = name === undefined ? String(memberId) : initialsOf(name);
-  return [
-    '<svg xmlns="http://www.w3.org/2000/svg" width="512" height="512" viewBox="0 0 512 512">',
-    `<rect width="512" height="512" fill="${ground}"/>`,
-    `<circle cx="256" cy="200" r="96" fill="${figure}"/>`,
-    `<ellipse cx="256" cy="470" rx="180" ry="150" fill="${figure}"/>`,
-    `<text x="256" y="222" font-family="sans-serif" font-size="72" font-weight="bold" text-anchor="middle" fill="${ground}">${escapeXml(label)}</text>`,
-    '</svg>',
-  ].join('');
+  const ground = hsl(hue, 55, 62);
+  const figure = hsl((hue + 180) % 360, 35, 92);
+  const picture = new Raster(512, 512);
+  picture.verticalGradient(ground, ground);
+  picture.circle(256, 200, 96, figure);
+  picture.ellipse(256, 470, 180, 150, figure);
+  picture.text(name === undefined ? String(memberId) : initialsOf(name), 256, 175, 56, ground);
+  return picture.png();
 }
 
 /** A portrait-format picture of soft shapes, different for every photo id. */
-export function photoSvg(photoId: number): string {
+export function photoPng(photoId: number): Buffer {
   const next = random(photoId + 7919);
   const hue = Math.floor(next() * 360);
-  const shapes: string[] = [];
+  const picture = new Raster(600, 800);
+  picture.verticalGradient(hsl(hue, 50, 80), hsl((hue + 40) % 360, 45, 45));
   for (let i = 0; i < 6; i += 1) {
     const x = Math.round(next() * 600);
     const y = Math.round(next() * 800);
     const r = Math.round(60 + next() * 180);
     const h = (hue + Math.round(next() * 120)) % 360;
-    shapes.push(`<circle cx="${x}" cy="${y}" r="${r}" fill="hsl(${h} 60% 60%)" fill-opacity="0.55"/>`);
+    picture.circle(x, y, r, hsl(h, 60, 60), 0.55);
   }
-  return [
-    '<svg xmlns="http://www.w3.org/2000/svg" width="600" height="800" viewBox="0 0 600 800">',
-    `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="hsl(${hue} 50% 80%)"/><stop offset="1" stop-color="hsl(${(hue + 40) % 360} 45% 45%)"/></linearGradient></defs>`,
-    '<rect width="600" height="800" fill="url(#g)"/>',
-    ...shapes,
-    '</svg>',
-  ].join('');
+  return picture.png();
 }

@@ -63,6 +63,15 @@ export function html(status: number, text: string): Reply {
   return { status, headers: { 'Content-Type': 'text/html; charset=utf-8' }, body: text };
 }
 
+/** A picture that does not change: browsers may keep it for an hour. */
+export function picture(content: Buffer, contentType: string): Reply {
+  return {
+    status: 200,
+    headers: { 'Content-Type': contentType, 'Cache-Control': 'public, max-age=3600' },
+    body: content,
+  };
+}
+
 export function svg(text: string): Reply {
   return {
     status: 200,

@@ -146,13 +146,16 @@ describe('bearer tokens', () => {
 });
 
 describe('pictures', () => {
-  it('draws the same avatar for the same member, as SVG', async () => {
-    const first = await nodeFetch(`${server.url}/media/avatars/1.svg`);
-    expect(first.headers.get('content-type')).toMatch(/^image\/svg\+xml/);
-    const text = await first.text();
-    expect(text).toMatch(/^<svg[\s\S]*AB[\s\S]*<\/svg>$/);
-    expect(await (await nodeFetch(`${server.url}/media/avatars/1.svg`)).text()).toBe(text);
-    expect(await (await nodeFetch(`${server.url}/media/avatars/2.svg`)).text()).not.toBe(text);
-    expect((await nodeFetch(`${server.url}/media/avatars/x.svg`)).status).toBe(404);
+  const bytes = async (path: string) => (await nodeFetch(`${server.url}${path}`)).bytes();
+
+  it('draws the same avatar for the same member, as PNG', async () => {
+    const first = await nodeFetch(`${server.url}/media/avatars/1.png`);
+    expect(first.headers.get('content-type')).toBe('image/png');
+    const content = await first.bytes();
+    expect(content.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
+    expect(await bytes('/media/avatars/1.png')).toEqual(content);
+    expect(await bytes('/media/avatars/2.png')).not.toEqual(content);
+    expect(await bytes('/media/photos/1.png')).not.toEqual(content);
+    expect((await nodeFetch(`${server.url}/media/avatars/x.png`)).status).toBe(404);
   });
 });

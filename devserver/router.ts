@@ -61,7 +61,7 @@ function escapeRegex(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 
-/** "/api/v1/users/:id" and "/media/avatars/:id.svg" style patterns; a parameter never spans a "/". */
+/** "/api/v1/users/:id" and "/media/avatars/:id.png" style patterns; a parameter never spans a "/". */
 function compile(pattern: string): RegExp {
   if (!pattern.startsWith('/')) throw new Error(`Route pattern must begin with "/": ${pattern}`);
   let source = '';

@@ -33,7 +33,7 @@ test('a signed-in member sees a live notification pop up from a triggered event'
     type: 'App\\Notifications\\ProfileVisitedNotification',
     title: 'New visitor',
     text: 'Lena looked at your profile',
-    avatar_url: `${origin}/media/avatars/2.svg`,
+    avatar_url: `${origin}/media/avatars/2.png`,
     profile_id: 2,
   });
   expect(delivered).toBe(1);

@@ -69,7 +69,7 @@ describe('chat stand-in', () => {
         {
           message_id: sent.body.data.id,
           room_id: 101,
-          user: { id: 1, name: 'AnnaBerger', avatar_url: `${server.url}/media/avatars/1.svg` },
+          user: { id: 1, name: 'AnnaBerger', avatar_url: `${server.url}/media/avatars/1.png` },
           unread_messages_count: 1,
         },
       ],

@@ -3,6 +3,7 @@
 // receiver over the live-event channel; reading tells the reader's own app the new unread count.
 import type { ChannelServer } from '../channel';
 import type { Area } from '../context';
+import { photoPath } from '../pictures';
 import { data, error, fieldErrors, noContent, pageOf, paged, type Reply } from '../reply';
 import { apiPath, type MemberRequest } from '../router';
 import type { Member } from '../seed';
@@ -102,7 +103,7 @@ function giftJson(gift: ChatGift, origin: string) {
     name: gift.name,
     price: gift.price,
     img_path: `gifts/${gift.image}`,
-    url: `${origin}/media/photos/${gift.id}.svg`,
+    url: `${origin}${photoPath(gift.id)}`,
     deleted_at: null,
     created_at: gift.createdAt,
     updated_at: gift.createdAt,

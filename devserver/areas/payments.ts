@@ -12,6 +12,7 @@
 // purchase id that was confirmed before answers its first result again without crediting twice (stores
 // repeat confirmations).
 import type { Area } from '../context';
+import { photoPath } from '../pictures';
 import { data, error, fieldErrors, pageOf, paged, type Reply } from '../reply';
 import { apiPath, type MemberRequest } from '../router';
 import { slot, type DevState } from '../state';
@@ -196,7 +197,7 @@ function historyJson(entry: HistoryEntry, origin: string) {
     amount_jokers: entry.unit === 'joker' ? entry.credits : null,
     payment_method: {
       ...method,
-      icon: `${origin}/media/photos/${910 + method.id}.svg`,
+      icon: `${origin}${photoPath(910 + method.id)}`,
       customer_shop_packages: [],
     },
   };
@@ -339,7 +340,7 @@ export const payments: Area = {
           id: b.id,
           title: b.title,
           content: b.content,
-          img: `${req.origin}/media/photos/${b.picture}.svg`,
+          img: `${req.origin}${photoPath(b.picture)}`,
         })),
       ),
     );
