@@ -1,5 +1,5 @@
 import { Image, type ImageContentFit, type ImageLoadEventData } from 'expo-image';
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { createElement, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAuthToken } from './sessionToken';
@@ -83,6 +83,8 @@ function useImageSource(url: string) {
  * the picture fades: the placeholder under it stays until the picture covers it, so each picture animates one
  * layer for half a second, not two. A picture that is there within a quarter second shows at once: fading
  * dozens of them while a list is flung costs the browser its frames, and the eye would not see the fade.
+ * The picture is the browser's own image element: the image component's web form measures and renders
+ * again per picture, which a grid loading dozens of them while scrolling pays for in frames.
  */
 function WebNetworkImage({ url, placeholder, fit }: NetworkImageProps) {
   const token = useAuthToken();
@@ -93,7 +95,6 @@ function WebNetworkImage({ url, placeholder, fit }: NetworkImageProps) {
     return webImages.watch(url, { Authorization: authorization }, setObjectUrl);
   }, [url, authorization]);
   const uri = authorization === null ? url : objectUrl;
-  const source = useMemo(() => (uri === null ? null : { uri }), [uri]);
 
   const [asked] = useState(() => Date.now());
   const [shown, setShown] = useState<'no' | 'fading' | 'at once'>('no');
@@ -103,8 +104,8 @@ function WebNetworkImage({ url, placeholder, fit }: NetworkImageProps) {
     const timer = setTimeout(() => setPlaceholderShown(false), FADE_IN_MS);
     return () => clearTimeout(timer);
   }, [shown]);
-  const onLoad = ({ cacheType }: ImageLoadEventData) => {
-    if (cacheType === 'memory' || Date.now() - asked < QUICK_MS) {
+  const onLoad = () => {
+    if (Date.now() - asked < QUICK_MS) {
       setShown('at once');
       setPlaceholderShown(false);
     } else setShown('fading');
@@ -122,16 +123,9 @@ function WebNetworkImage({ url, placeholder, fit }: NetworkImageProps) {
           {placeholder ?? <View style={[StyleSheet.absoluteFill, styles.grey]} />}
         </View>
       )}
-      {source !== null && (
+      {uri !== null && (
         <View style={[StyleSheet.absoluteFill, { opacity: visible ? 1 : 0 }, fade]}>
-          <Image
-            testID="auth-image-picture"
-            style={StyleSheet.absoluteFill}
-            source={source}
-            contentFit={fit}
-            recyclingKey={url}
-            onLoad={onLoad}
-          />
+          <WebPicture uri={uri} fit={fit} onLoad={onLoad} />
         </View>
       )}
     </>
@@ -139,6 +133,19 @@ function WebNetworkImage({ url, placeholder, fit }: NetworkImageProps) {
 }
 
 const EASE_IN_CSS = 'cubic-bezier(0.42, 0, 1, 1)';
+const pictureStyle = { position: 'absolute', inset: 0, width: '100%', height: '100%' } as const;
+
+/** The browser's image element: React Native's own types have no such element, hence no markup. */
+function WebPicture({ uri, fit, onLoad }: { uri: string; fit: ImageContentFit; onLoad: () => void }) {
+  return createElement('img', {
+    'data-testid': 'auth-image-picture',
+    src: uri,
+    alt: '',
+    decoding: 'async',
+    style: { ...pictureStyle, objectFit: fit },
+    onLoad,
+  });
+}
 
 // Keyed by address: a new address starts again from the placeholder.
 function NetworkImage({ url, placeholder, fit }: NetworkImageProps) {
