@@ -3,9 +3,18 @@ import type { Browser, Page } from '@playwright/test';
 import { startDevServer } from '../../devserver/server';
 import { frameFigures, startFrames, stopFrames } from '../lib/frames';
 import type { Measurement } from '../lib/Measurement';
+import { median } from '../lib/stats';
 
 const sizes = [50, 500] as const;
 const scrollLimitMs = 120_000;
+// One scroll's share of slow frames moves by a point or two from run to run on a busy machine.
+const scrolls = 3;
+
+interface Figures {
+  members: number;
+  share: number;
+  heapBytes: number;
+}
 
 interface Sample {
   members: number;
@@ -19,7 +28,8 @@ interface Sample {
  * The people grid with many members: the app's web export served by the stand-in seeded with 500 extra
  * members, signed in, its neighbours list scrolled from top to bottom (paging on the way) in headless
  * Chromium. The figures are the share of frames over 16.7 ms while scrolling, against a 5 % budget, and the
- * JS heap after the scroll (after a garbage collection), against the same grid with 50 members.
+ * JS heap after the scroll (after a garbage collection), against the same grid with 50 members. Each size is
+ * scrolled three times, each time in a fresh page; the figures are the medians.
  */
 export const measurement: Measurement = {
   name: 'people grid',
@@ -30,20 +40,26 @@ export const measurement: Measurement = {
     for (const members of sizes) {
       const server = await startDevServer({ port: 0, webRoot: app.dir, people: members });
       try {
-        samples.push(await scrollGrid(browser, server.url, members));
+        await paintPictures(server.url, server.state.db.members);
+        for (let run = 0; run < scrolls; run++) samples.push(await scrollGrid(browser, server.url, members));
       } finally {
         await server.close();
       }
-      ctx.log(`people grid with ${members} members scrolled`);
+      ctx.log(`people grid with ${members} members scrolled ${scrolls} times`);
     }
-    const [small, large] = samples as [Sample, Sample];
     const share = (s: Sample) => (s.frames ? (100 * s.slowFrames) / s.frames : NaN);
+    const of = (members: number) => samples.filter((s) => s.members === members);
+    const [small, large] = sizes.map((members) => ({
+      members,
+      share: median(of(members).map(share)),
+      heapBytes: median(of(members).map((s) => s.heapBytes)),
+    })) as [Figures, Figures];
     return [
       {
         name: `frames over 16.7 ms, ${large.members} members`,
         unit: '%',
         floor: '5 % budget',
-        values: { [app.name]: share(large), '5 % budget': 5 },
+        values: { [app.name]: large.share, '5 % budget': 5 },
         detail: { samples },
       },
       {
@@ -51,11 +67,19 @@ export const measurement: Measurement = {
         unit: 'bytes',
         floor: `${small.members} members`,
         values: { [app.name]: large.heapBytes, [`${small.members} members`]: small.heapBytes },
-        detail: { framesOver50: share(small), samples },
+        detail: { framesOver50: small.share, samples },
       },
     ];
   },
 };
+
+/**
+ * The stand-in paints each picture when first asked (some milliseconds each); a service sends them at
+ * once. Painted ahead, the pictures arrive as fast as a service's would.
+ */
+async function paintPictures(url: string, members: readonly { id: number }[]): Promise<void> {
+  for (const member of members) await (await fetch(`${url}/media/avatars/${member.id}.png`)).arrayBuffer();
+}
 
 async function scrollGrid(browser: Browser, url: string, members: number): Promise<Sample> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
