@@ -99,10 +99,15 @@ async function scrollGrid(browser: Browser, url: string, members: number): Promi
       await page.mouse.wheel(0, 500);
       await page.waitForTimeout(80);
       const top = await page.evaluate<number>(`(() => {
-        const root = document.querySelector('[data-testid="visitors-list-neighbours"]');
-        const scroller = [...(root ? root.querySelectorAll('div') : [])].find(
-          (d) => d.scrollHeight > d.clientHeight + 1 && getComputedStyle(d).overflowY !== 'visible',
-        );
+        // Found once: searching the whole list every step would itself cost the page frames.
+        let scroller = window.__gridScroller;
+        if (!scroller || !scroller.isConnected) {
+          const root = document.querySelector('[data-testid="visitors-list-neighbours"]');
+          scroller = [...(root ? root.querySelectorAll('div') : [])].find(
+            (d) => d.scrollHeight > d.clientHeight + 1 && getComputedStyle(d).overflowY !== 'visible',
+          );
+          window.__gridScroller = scroller;
+        }
         return scroller ? scroller.scrollTop : 0;
       })()`);
       still = Math.abs(top - lastTop) < 1 ? still + 1 : 0;
