@@ -162,6 +162,13 @@ const keyOf = (row: Row, index: number) =>
 
 const closeNothing = () => undefined;
 
+// A cell is reused only for a card with the same face: an open card and a locked one share no views.
+const itemTypeOf = (row: Row) =>
+  row.kind === 'card' && row.user.isBlurredAvatar === true ? 'locked' : row.kind;
+const spanOf = (layout: { span?: number }, row: Row) => {
+  layout.span = row.kind === 'card' ? 1 : 2;
+};
+
 function VisitorsListBody({
   type,
   showFilters = false,
@@ -336,10 +343,8 @@ function VisitorsListBody({
         numColumns={2}
         renderItem={renderItem}
         keyExtractor={keyOf}
-        getItemType={(row) => row.kind}
-        overrideItemLayout={(layout, row) => {
-          layout.span = row.kind === 'card' ? 1 : 2;
-        }}
+        getItemType={itemTypeOf}
+        overrideItemLayout={spanOf}
         extraData={fillHeight}
         onScroll={onScroll}
         // Also when a page does not fill the view, so that there is nothing to scroll.

@@ -14,11 +14,17 @@ function fakeHost(failing: ReadonlySet<string> = new Set()) {
     revokeObjectURL: (u) => revoked.push(u),
     whenIdle: (work) => idle.push(work),
   };
-  const settle = async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
+  const idleTimes = () => {
     while (idle.length) idle.shift()!(() => 10);
   };
-  return { host, fetched, revoked, settle };
+  // Downloads start when idle, and their pictures are handed out when idle again.
+  const settle = async () => {
+    for (let round = 0; round < 3; round++) {
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+      idleTimes();
+    }
+  };
+  return { host, fetched, revoked, settle, idleTimes };
 }
 
 const auth = { Authorization: 'Bearer t' };
@@ -69,11 +75,30 @@ describe('WebImageLoader', () => {
     expect(loader.peek('https://s/4.jpg')).toBe('blob:4');
   });
 
-  it('lets a picture go away unseen when its image left before it arrived', async () => {
-    const { host, settle } = fakeHost();
+  it('asks for nothing until the page is idle, and nothing for an image gone by then', async () => {
+    const { host, fetched, settle } = fakeHost();
     const loader = new WebImageLoader(host);
     const seen = jest.fn();
-    loader.watch('https://s/1.jpg', auth, seen)();
+    loader.watch('https://s/1.jpg', auth, jest.fn())();
+    loader.watch('https://s/2.jpg', auth, seen);
+    expect(fetched).toEqual([]);
+    await settle();
+    expect(fetched).toEqual(['https://s/2.jpg Bearer t']);
+    expect(seen).toHaveBeenCalledWith('blob:1');
+    // Shown again later, the first is asked for then.
+    loader.watch('https://s/1.jpg', auth, jest.fn());
+    await settle();
+    expect(fetched).toHaveLength(2);
+  });
+
+  it('lets a picture go away unseen when its image left before it arrived', async () => {
+    const { host, fetched, settle, idleTimes } = fakeHost();
+    const loader = new WebImageLoader(host);
+    const seen = jest.fn();
+    const stop = loader.watch('https://s/1.jpg', auth, seen);
+    idleTimes();
+    expect(fetched).toHaveLength(1);
+    stop();
     await settle();
     expect(seen).not.toHaveBeenCalled();
   });

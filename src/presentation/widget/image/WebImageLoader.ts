@@ -14,6 +14,9 @@ type Entry = {
   objectUrl: string | null;
   blob: Blob | null;
   failed: boolean;
+  /** Asked for the picture; until then the download waits for the page to be idle. */
+  started: boolean;
+  headers: Record<string, string>;
   listeners: Set<(objectUrl: string | null) => void>;
 };
 
@@ -22,12 +25,16 @@ type Entry = {
  * blob and shown through an object address. One download per address, shared by every image showing it and
  * kept for later screens up to `keep` unused pictures (the oldest are released). Turning blobs into object
  * addresses and telling the images happens when the page is idle, many at once, so that a fast scroll does
- * not pay for each picture in the frame it arrives in.
+ * not pay for each picture in the frame it arrives in. Downloads start when the page is idle too: a grid
+ * mounts the cards of a new page in one go, and asking for each of their pictures there lengthens that
+ * frame; a card scrolled past before then asks for nothing.
  */
 export class WebImageLoader {
   private readonly entries = new Map<string, Entry>();
   private readonly ready: string[] = [];
+  private readonly waiting: string[] = [];
   private draining = false;
+  private starting = false;
 
   constructor(
     private readonly host: WebImageHost,
@@ -45,9 +52,10 @@ export class WebImageLoader {
   ): () => void {
     let entry = this.entries.get(url);
     if (entry === undefined) {
-      entry = { objectUrl: null, blob: null, failed: false, listeners: new Set() };
+      entry = { objectUrl: null, blob: null, failed: false, started: false, headers, listeners: new Set() };
       this.entries.set(url, entry);
-      this.download(url, entry, headers);
+      this.waiting.push(url);
+      this.startDownloads();
     } else {
       // Most recently used last, so that releasing starts with the oldest.
       this.entries.delete(url);
@@ -68,9 +76,31 @@ export class WebImageLoader {
     return this.entries.get(url)?.objectUrl ?? null;
   }
 
-  private download(url: string, entry: Entry, headers: Record<string, string>): void {
+  private startDownloads(): void {
+    if (this.starting) return;
+    this.starting = true;
+    this.host.whenIdle((timeLeft) => {
+      this.starting = false;
+      while (this.waiting.length > 0) {
+        const url = this.waiting.shift()!;
+        const entry = this.entries.get(url);
+        if (entry === undefined || entry.started) continue;
+        if (entry.listeners.size === 0) {
+          // Nobody shows it any more: the next image that does asks again.
+          this.entries.delete(url);
+          continue;
+        }
+        entry.started = true;
+        this.download(url, entry);
+        if (timeLeft() <= 1) break;
+      }
+      if (this.waiting.length > 0) this.startDownloads();
+    });
+  }
+
+  private download(url: string, entry: Entry): void {
     this.host
-      .fetch(url, { headers })
+      .fetch(url, { headers: entry.headers })
       .then((reply) => {
         if (!reply.ok) throw new Error(`picture answered with an error`);
         return reply.blob();
