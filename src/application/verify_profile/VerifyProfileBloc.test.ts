@@ -55,7 +55,7 @@ it('fetches the pose, takes the photo and sends it for the check', async () => {
   const photo = states[1]?.successOrFailurePhotoFetch;
   expect(photo?.ok && [photo.value.id, new URL(photo.value.verificationImage ?? '').pathname]).toEqual([
     902,
-    '/media/photos/902.svg',
+    '/media/photos/902.png',
   ]);
   expect(states.at(-1)?.successOrFailureVerification?.ok).toBe(true);
   expect(calls.map(sent)).toEqual([

@@ -139,7 +139,7 @@ describe('RemoteMediaRepository against the stand-in (signed in as Anna)', () =>
       (r) => r.userVerification(),
       ['GET', '/v1/user-verification', undefined],
       (v) => [v.id, v.status, new URL(v.verificationImage).pathname],
-      [901, 'ACCEPTED', '/media/photos/901.svg'],
+      [901, 'ACCEPTED', '/media/photos/901.png'],
     ],
     [
       'verifyPhoto',

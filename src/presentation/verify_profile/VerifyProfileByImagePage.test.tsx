@@ -78,7 +78,7 @@ it('shows the pose, sends the chosen photo, reloads the member and closes', asyn
   const { user, picker, calls } = open();
   expect(screen.getByTestId('verify-photo-loading')).toBeTruthy();
   const pose = await screen.findByTestId('verify-photo-pose', {}, { timeout: 5000 });
-  expect(new URL(pose.props.source[0].uri).pathname).toBe('/media/photos/902.svg');
+  expect(new URL(pose.props.source[0].uri).pathname).toBe('/media/photos/902.png');
   // The joker waits in the box until the pose has come.
   fireEvent(pose, 'load', { nativeEvent: { cacheType: 'none', source: { url: pose.props.source[0].uri } } });
   await act(() => jest.advanceTimersByTimeAsync(250));
