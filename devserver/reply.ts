@@ -64,7 +64,7 @@ export function html(status: number, text: string): Reply {
 }
 
 /** A picture that does not change: browsers may keep it for an hour. */
-export function picture(content: Buffer, contentType: string): Reply {
+export function picture(content: string | Buffer, contentType: string): Reply {
   return {
     status: 200,
     headers: { 'Content-Type': contentType, 'Cache-Control': 'public, max-age=3600' },
@@ -73,11 +73,7 @@ export function picture(content: Buffer, contentType: string): Reply {
 }
 
 export function svg(text: string): Reply {
-  return {
-    status: 200,
-    headers: { 'Content-Type': 'image/svg+xml; charset=utf-8', 'Cache-Control': 'public, max-age=3600' },
-    body: text,
-  };
+  return picture(text, 'image/svg+xml; charset=utf-8');
 }
 
 /** The page number of a list request: "?page=", 1 unless a positive integer. */

@@ -14,8 +14,7 @@ type Entry = {
   objectUrl: string | null;
   blob: Blob | null;
   failed: boolean;
-  /** Asked for the picture; until then the download waits for the page to be idle. */
-  started: boolean;
+  /** Kept for the download, which waits for the page to be idle. */
   headers: Record<string, string>;
   listeners: Set<(objectUrl: string | null) => void>;
 };
@@ -52,7 +51,7 @@ export class WebImageLoader {
   ): () => void {
     let entry = this.entries.get(url);
     if (entry === undefined) {
-      entry = { objectUrl: null, blob: null, failed: false, started: false, headers, listeners: new Set() };
+      entry = { objectUrl: null, blob: null, failed: false, headers, listeners: new Set() };
       this.entries.set(url, entry);
       this.waiting.push(url);
       this.startDownloads();
@@ -84,13 +83,12 @@ export class WebImageLoader {
       while (this.waiting.length > 0) {
         const url = this.waiting.shift()!;
         const entry = this.entries.get(url);
-        if (entry === undefined || entry.started) continue;
+        if (entry === undefined) continue;
         if (entry.listeners.size === 0) {
           // Nobody shows it any more: the next image that does asks again.
           this.entries.delete(url);
           continue;
         }
-        entry.started = true;
         this.download(url, entry);
         if (timeLeft() <= 1) break;
       }
