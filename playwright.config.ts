@@ -23,7 +23,7 @@ export default defineConfig({
   },
   webServer: {
     command: 'npx tsx devserver/main.ts',
-    env: { PORT: String(port), WEB_ROOT: 'dist-web' },
+    env: { PORT: String(port), WEB_ROOT: process.env.WEB_OUT ?? 'dist-web' },
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 60_000,
