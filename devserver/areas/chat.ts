@@ -245,7 +245,7 @@ function freshId(state: DevState, taken: (id: number) => boolean): number {
  * A message id above every message's: the conversation pages and orders by id, so a new message must
  * never rank below the seeded ones (whose ids sit above the shared counter's start).
  */
-function nextMessageId(state: DevState): number {
+export function nextMessageId(state: DevState): number {
   const top = state.data(chatData).messages.reduce((max, m) => Math.max(max, m.id), 0);
   let id = state.nextId();
   while (id <= top) id = state.nextId();

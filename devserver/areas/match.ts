@@ -7,7 +7,7 @@ import { data, error, fieldErrors, json, noContent, type Reply } from '../reply'
 import { apiPath, type MemberRequest } from '../router';
 import type { Member } from '../seed';
 import { slot, type DevState } from '../state';
-import { chatData, MAX_MESSAGE_LENGTH, openMatchedRoom } from './chat';
+import { chatData, MAX_MESSAGE_LENGTH, nextMessageId, openMatchedRoom } from './chat';
 import { charge, isBlurredFor } from './paidAccess';
 import { cardQuizOf } from './quiz';
 import { PRICES } from './settings';
@@ -157,11 +157,9 @@ function addMatch(state: DevState, game: Game, viewerId: number, cardId: number)
 
 /** The first message after a match is the first message of the matched room. */
 function sendFirstMessage(state: DevState, fromId: number, toId: number, content: string): void {
-  const chat = state.data(chatData);
-  let id = state.nextId();
-  while (chat.messages.some((m) => m.id === id)) id = state.nextId();
-  chat.messages.push({
-    id,
+  // Above every seeded message's id too: rooms and pages order by id.
+  state.data(chatData).messages.push({
+    id: nextMessageId(state),
     roomId: openMatchedRoom(state, fromId, toId),
     senderId: fromId,
     receiverId: toId,
