@@ -55,19 +55,23 @@ const targets = [
   'security-center',
 ];
 
-function open(client: ServerClient = harness.client) {
+const settingsRepository = () => new RemoteSettingsRepository(harness.client);
+
+function open(
+  client: ServerClient = harness.client,
+  userSettings = new UserSettingsCubit(settingsRepository()),
+) {
   locator.registerFactory(DeleteUserCubit, () => new DeleteUserCubit(new RemoteUserRepository(client)));
   locator.registerFactory(
     PasswordLessLoginCubit,
     () => new AskingLogin(new RemoteLoginRepository(harness.client)),
   );
-  const settings = new RemoteSettingsRepository(harness.client);
   const rendered = renderAuthScreen(MoreSettingsPage, {
     route: '/profile-settings-more',
     targets,
     providers: [
-      provideValue(SettingsCubit, new SettingsCubit(settings)),
-      provideValue(UserSettingsCubit, new UserSettingsCubit(settings)),
+      provideValue(SettingsCubit, new SettingsCubit(settingsRepository())),
+      provideValue(UserSettingsCubit, userSettings),
       provideFake(AdvertsCubit, new FakeHolder(AdvertsState.initial())),
     ],
   });
@@ -88,6 +92,17 @@ it('lists the entries by section, without the free coins when no rewarded advert
   );
   expect(screen.queryByRole('button', { name: 'Earn free coins' })).toBeNull();
   // The member's switches arrive with web payments on: the shop's card joins the coins.
+  await settle();
+});
+
+it('opened with the switches of the sign-in shows the shop card only after its own reload, asking once', async () => {
+  const userSettings = new UserSettingsCubit(settingsRepository());
+  await userSettings.fetchUserSettings();
+  expect(userSettings.state.isMobileWebPaymentsEnable).toBe(true);
+  open(harness.client, userSettings);
+  expect(screen.queryByTestId('web-banner')).toBeNull();
+  await screen.findByTestId('web-banner');
+  expect(asked).toHaveLength(1);
   await settle();
 });
 

@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -44,11 +44,15 @@ export function MoreSettingsBody() {
   const settings = useBloc(SettingsCubit);
   const userSettings = useBloc(UserSettingsCubit);
   const deleteUser = useBloc(DeleteUserCubit);
-  const webPayments = useBlocState(userSettings).isMobileWebPaymentsEnable;
+  // The switches held from the sign-in are not shown: the card would ask for its address, vanish during
+  // the reload below and ask again.
+  const [reloaded, setReloaded] = useState(false);
+  const webPayments = useBlocState(userSettings).isMobileWebPaymentsEnable && reloaded;
   const rewardedAdId = useBlocState(useBloc(AdvertsCubit)).rewardedAdId;
 
   useEffect(() => {
-    void settings.fetchSettings().then(() => userSettings.fetchUserSettings());
+    void settings.fetchSettings();
+    void userSettings.fetchUserSettings().then(() => setReloaded(true));
   }, [settings, userSettings]);
 
   useBlocListener(deleteUser, (state) => {
