@@ -17,6 +17,7 @@ import { FiltersBloc } from '../../application/filters/FiltersBloc';
 import { BottomNavigationBloc } from '../../application/navigation/BottomNavigationBloc';
 import { BottomNavigationEvent } from '../../application/navigation/BottomNavigationEvent';
 import { HomeTab } from '../../application/navigation/BottomNavigationState';
+import { unlistedMembers } from '../../application/profiles/listedMembers';
 import { OtherProfilesCubit } from '../../application/profiles/OtherProfilesCubit';
 import type { OtherProfilesState } from '../../application/profiles/OtherProfilesState';
 import { ProfilesBloc } from '../../application/profiles/ProfilesBloc';
@@ -102,7 +103,8 @@ export type Row =
 
 /**
  * The rows of one scroll view: both grids share it, so the fallback members scroll on below the list. A
- * member already shown is not shown again, whichever page or list brings it.
+ * member already shown is not shown again, whichever page or list brings it; members without an id cannot
+ * be told apart, so each keeps its card.
  */
 export function rowsOf(
   type: ProfilesType,
@@ -117,17 +119,11 @@ export function rowsOf(
   if ((list.isLoading || others.isLoading) && bothEmpty) rows.push({ kind: 'loading' });
   if (list.failure) rows.push({ kind: 'failure' });
   if (!list.isLoading && !others.isLoading && bothEmpty) rows.push({ kind: 'empty' });
-  const seen = new Set<unknown>();
+  const listed = unlistedMembers([], list.users);
   const cards = (users: readonly User[], fallback: boolean): Row[] =>
-    users
-      .filter((user) => {
-        if (seen.has(user.id)) return false;
-        seen.add(user.id);
-        return true;
-      })
-      .map((user) => cardRow(cardRows, user, fallback));
-  rows.push(...cards(list.users, false));
-  const fallbackCards = cards(others.users, true);
+    users.map((user) => cardRow(cardRows, user, fallback));
+  rows.push(...cards(listed, false));
+  const fallbackCards = cards(unlistedMembers(listed, others.users), true);
   if (fallbackCards.length > 0) rows.push({ kind: 'divider' }, ...fallbackCards);
   if (list.isLoading && !bothEmpty) rows.push({ kind: 'footer' });
   return rows;
@@ -157,8 +153,11 @@ export function cardSizeFor(width: number): CardSize {
   return { width: cardWidth, height: cardWidth / CARD_ASPECT };
 }
 
+const hasId = (user: User) => user.id !== undefined && user.id !== null;
 const keyOf = (row: Row, index: number) =>
-  row.kind === 'card' ? `${row.fallback ? 'f' : 'c'}${String(row.user.id)}` : `${row.kind}${index}`;
+  row.kind === 'card' && hasId(row.user)
+    ? `${row.fallback ? 'f' : 'c'}${JSON.stringify(row.user.id)}`
+    : `${row.kind}${index}`;
 
 const closeNothing = () => undefined;
 

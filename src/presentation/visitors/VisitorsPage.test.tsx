@@ -163,6 +163,21 @@ describe('VisitorsPage', () => {
     expect(screen.getByText('Member 9')).toBeTruthy();
   });
 
+  it('gives every member without an id a card, and a member listed in both lists one card', async () => {
+    const { lists, show } = await setUp();
+    const anonymous = (name: string) => aUser({ id: undefined, name, isNew: false });
+    show(0, [anonymous('Nobody A'), anonymous('Nobody B'), member(4)]);
+    act(() =>
+      lists[0]!.others.set(
+        copyWith(OtherProfilesState.initial(), { users: [anonymous('Nobody C'), member(4), member(9)] }),
+      ),
+    );
+    for (const name of ['Nobody A', 'Nobody B', 'Nobody C', 'Member 9']) {
+      expect(screen.getByText(name)).toBeTruthy();
+    }
+    expect(screen.getAllByText('Member 4')).toHaveLength(1);
+  });
+
   it.each([
     [0, 'Tap to retry'],
     [1, 'Play the match game'],
