@@ -110,7 +110,8 @@ test('a discount code found for the typed text goes with the purchase', async ({
   await expect(result).toHaveText('+10% bonus!', { timeout: 5_000 });
   await page.getByTestId('credits-package-de.quelt.app.coins_250').click();
   await seeFlash(page, 'Your account has been topped up.');
-  await expect(page.getByTestId('credits-balance')).toContainText(String(before + 250));
+  // The code's bonus is credited on top, so the balance tells that the code went along.
+  await expect(page.getByTestId('credits-balance')).toContainText(String(before + 275));
   expect(bodies).toEqual([expect.objectContaining({ voucher_id: 1 })]);
   // The service answers an unknown code with a 404, which the browser reports as a failed load.
   expect(problems.filter((p) => !p.includes('status of 404'))).toEqual([]);

@@ -2,15 +2,16 @@
 // payment history and the confirmation of store purchases, which credits the member.
 //
 // Discount codes ("/vouchers/search?unit=&voucher="), compared without regard to case:
-//   WELCOME10 (coins, 10 %), JOKER20 (jokers, 20 %), SPRING5 (coins, expired).
+//   WELCOME10 (coins, 10 %), JOKER20 (jokers, 20 %), SPRING5 (coins, expired). A code is a bonus, as the
+//   shop shows it ("+10% bonus!"): the purchase credits that share more, rounded, at the store's own price.
 //   A known code of the other unit, or an expired one, answers 200 {"data": null}: no voucher for this page.
 //   An unknown code answers 404 {"message": "Voucher not found."}; a missing code or a bad unit 422.
 // Last-chance offers: coins on leaving the shop and on a cancelled payment, jokers on a cancelled payment
 // only; jokers on leaving the shop answer {"data": null}.
 // Purchase confirmation: only a token that the stand-in's store was issued (storePurchases.ts), for this
-// product and purchase id, credits the package's own amount; a sandbox token answers the status "test". A
-// purchase id that was confirmed before answers its first result again without crediting twice (stores
-// repeat confirmations).
+// product and purchase id, credits the package's own amount, plus the code's bonus; a sandbox token
+// answers the status "test". A purchase id that was confirmed before answers its first result again
+// without crediting twice (stores repeat confirmations).
 import type { Area } from '../context';
 import { photoPath } from '../pictures';
 import { data, error, fieldErrors, pageOf, paged, type Reply } from '../reply';
@@ -51,7 +52,7 @@ export interface HistoryEntry {
   id: number;
   memberId: number;
   status: 'new' | 'in_progress' | 'accepted' | 'canceled' | 'error';
-  /** In cents, after any discount. */
+  /** In cents: what the store charged. */
   amount: number;
   createdAt: string;
   unit: Unit;
@@ -293,17 +294,18 @@ function confirmPurchase(state: DevState, req: MemberRequest, store: Store): Rep
   };
   if (earlier === undefined) {
     shop.confirmations.push(confirmation);
-    if (product.unit === 'coin') req.member.coins += product.amount;
-    else req.member.jokers += product.amount;
-    const discount = voucher === undefined ? 0 : Math.round((product.price * voucher.discount) / 100);
+    const bonus = voucher === undefined ? 0 : Math.round((product.amount * voucher.discount) / 100);
+    const credits = product.amount + bonus;
+    if (product.unit === 'coin') req.member.coins += credits;
+    else req.member.jokers += credits;
     shop.history.unshift({
       id: state.nextId(),
       memberId: req.member.id,
       status: 'accepted',
-      amount: product.price - discount,
+      amount: product.price,
       createdAt: new Date().toISOString(),
       unit: product.unit,
-      credits: product.amount,
+      credits,
       method: store === 'ANDROID' ? 'google' : 'apple',
     });
   }
