@@ -2,6 +2,7 @@ import { CommonActions, StackActions } from '@react-navigation/native';
 
 import { openForResult } from './results';
 import type { RouteArgs, RouteName } from './RouteArguments';
+import { overlay } from '../../presentation/widget/overlay/overlayStore';
 
 /**
  * Makes the named route the only one on the stack, whatever was there. Answers the value the route is
@@ -11,9 +12,11 @@ export function pushNamedAndRemoveAll<T, N extends RouteName = RouteName>(
   routeName: N,
   ...[argument]: RouteArgs<N>
 ): Promise<T | undefined> {
-  return openForResult<T>(routeName, argument, (name, params) =>
-    CommonActions.reset({ index: 0, routes: [{ name, params }] }),
-  );
+  return openForResult<T>(routeName, argument, (name, params) => {
+    // As with every reset of the stack: no dialog stays above the screens that go.
+    overlay.closeAllDialogs();
+    return CommonActions.reset({ index: 0, routes: [{ name, params }] });
+  });
 }
 
 /** Puts the named route in the place of the top one; whoever awaited the top one is answered with nothing. */

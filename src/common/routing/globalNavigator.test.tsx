@@ -11,6 +11,7 @@ import type { RouteNavigator } from './RouteNavigator';
 import { allowRecordRouteArguments } from '../../../test/console';
 import { HomePageArguments } from '../../presentation/home/HomePageArguments';
 import { ConversationArguments, ProfileArguments } from '../../presentation/web/linkRouteArguments';
+import { openDialog, overlay } from '../../presentation/widget/overlay';
 
 allowRecordRouteArguments();
 
@@ -33,6 +34,14 @@ function renderNavigator() {
     </NavigationContainer>,
   );
 }
+
+const dialogOptions = {
+  barrierColor: 'black',
+  barrierDismissible: true,
+  transition: 'fade',
+  enterMs: 0,
+  exitMs: 0,
+} as const;
 
 const stack = () =>
   (navigatorRef.getRootState()?.routes ?? []).map(
@@ -58,6 +67,37 @@ describe('globalNavigator', () => {
     });
 
     expect(stack()).toEqual(['/home {"tab":2,"chatTab":0,"visitorsTab":0,"remoteMessage":null}']);
+  });
+
+  // The dialogs belong to the screens that go: a member's pop-ups must not stay above the next screen.
+  it.each([
+    ['replacing every route', () => globalNavigator.replaceAll('/profile', ProfileArguments(1))],
+    ['making one route the only one', () => void pushNamedAndRemoveAll('credits', 'coins')],
+  ])('%s closes every dialog and keeps the flash bars', async (_, replace) => {
+    renderNavigator();
+    const dialogs = [1, 2, 3].map((n) => openDialog(<Text>{`pop-up ${n}`}</Text>, dialogOptions));
+    act(() => void overlay.showFlash(<Text>a flash</Text>, null));
+
+    act(replace);
+
+    expect(dialogs.map((dialog) => dialog.isOpen)).toEqual([false, false, false]);
+    await expect(Promise.all(dialogs.map((dialog) => dialog.result))).resolves.toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    expect(overlay.snapshot.flashes.map((flash) => flash.dismissing)).toEqual([false]);
+    act(() => overlay.clear());
+  });
+
+  it('a push leaves the dialogs open', () => {
+    renderNavigator();
+    const dialog = openDialog(<Text>pop-up</Text>, dialogOptions);
+
+    act(() => globalNavigator.push('credits', 'coins'));
+
+    expect(dialog.isOpen).toBe(true);
+    act(() => overlay.clear());
   });
 
   it('pops the routes of one name from the top, then a push lands on what is left', () => {

@@ -4,6 +4,7 @@ import { navigatorRef } from './navigator';
 import type { RouteNavigator, UntypedRouteNavigator } from './RouteNavigator';
 import { resolveRoute } from './routes';
 import { singleTopAction } from './singleTop';
+import { overlay } from '../../presentation/widget/overlay/overlayStore';
 
 /**
  * What a route's params hold. The argument is wrapped because it may be a plain value (a flag, a
@@ -36,6 +37,8 @@ export const untypedNavigator: UntypedRouteNavigator = {
   replaceAll(routeName, argument) {
     if (!navigatorRef.isReady()) return;
     const route = resolveRoute(routeName, argument);
+    // The dialogs belong to the screens that go (a signed-out member's pop-ups, a reward to collect).
+    overlay.closeAllDialogs();
     navigatorRef.dispatch(
       CommonActions.reset({ index: 0, routes: [{ name: route.name, params: paramsOf(route.argument) }] }),
     );

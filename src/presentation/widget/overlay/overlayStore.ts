@@ -102,6 +102,11 @@ export class OverlayStore {
     open.resolve(result);
   }
 
+  /** Closes every open dialog, each playing its exit; the flash bars stay. */
+  closeAllDialogs(): void {
+    for (const open of this._dialogs) if (!open.entry.closing) this.closeDialog(open.entry.id);
+  }
+
   /** The topmost dialog that is not closing, if any. */
   topDialogId(): number | undefined {
     for (let i = this._dialogs.length - 1; i >= 0; i--) {
