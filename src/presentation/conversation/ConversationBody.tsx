@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -51,10 +51,19 @@ export function ConversationBody({ room, messages }: ConversationBodyProps) {
   const roomId = room.id;
   const hasRoomId = roomId !== undefined && roomId !== null;
 
+  // One text, one send: a tap while the same text is on its way would post and charge it twice.
+  const onTheirWay = useRef(new Set<string>());
   const sendText = (text: string, price: number) => {
-    if (hasRoomId) void messageCubit.send(text, roomId, price);
-    else if (room.profileId !== undefined && room.profileId !== null)
-      void messageCubit.sendByProfile(text, room.profileId, price);
+    if (onTheirWay.current.has(text)) return;
+    const profileId = room.profileId;
+    const sending = hasRoomId
+      ? messageCubit.send(text, roomId, price)
+      : profileId !== undefined && profileId !== null
+        ? messageCubit.sendByProfile(text, profileId, price)
+        : null;
+    if (sending === null) return;
+    onTheirWay.current.add(text);
+    void sending.finally(() => onTheirWay.current.delete(text));
   };
   const sendSuggestion = (text: string) => sendText(text, sentPrice(messagePrice(text, settings.state)));
   const sendPhoto = (photo: Media) => {

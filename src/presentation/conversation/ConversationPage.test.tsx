@@ -19,6 +19,7 @@ import { popWithResult } from '../../common/routing/results';
 import { ServerFailure } from '../../data/failure/ServerFailure';
 import { DateTime } from '../../data/model/DateTime';
 import { Media } from '../../data/model/Media';
+import type { Message } from '../../data/model/Message';
 import type { Room } from '../../data/model/Room';
 import { ServerResult } from '../../data/ServerResult';
 import { ConfirmActionsPersist } from '../../data/storage/ConfirmActionsPersist';
@@ -391,6 +392,38 @@ describe('sending', () => {
     await typeAndSend('Still there?');
     expect(world.chat.calls.filter((c) => /^(byProfile|into)/.test(c))).toEqual(['byProfile 40', 'into 78']);
     expect(screen.getAllByTestId('sender-message')).toHaveLength(2);
+  });
+
+  it.each([
+    [
+      'the send button',
+      async () => {
+        fireEvent.changeText(screen.UNSAFE_getByType(TextInput), 'Hello Lena');
+        return () => fireEvent.press(screen.getByText(/^send$/i));
+      },
+    ],
+    ['a suggested first message', async () => () => fireEvent.press(screen.getByText('Lena, Hello Lena'))],
+  ])('sends a text once while it is on its way, however often %s is tapped', async (_, prepare) => {
+    let answer: (message: ServerResult<Message>) => void = () => {};
+    await open(undefined, (w) => {
+      w.chat.invites = [anInviteMessage({ id: 5, message: 'Hello Lena' })];
+      w.chat.sendAnswer = () => new Promise((resolve) => (answer = resolve));
+    });
+    const tap = await prepare();
+    tap();
+    tap();
+    await settle();
+    expect(world.chat.calls.filter((c) => c.startsWith('send'))).toEqual(['send "Hello Lena" 10']);
+    await act(async () =>
+      answer(ServerResult.ok(aMessage({ id: 930, content: 'Hello Lena', userId: ME, receiverId: LENA }))),
+    );
+    await settle();
+    expect(screen.getAllByTestId('sender-message')).toHaveLength(1);
+    // Once the answer is in, the member may send the same words again.
+    fireEvent.changeText(screen.UNSAFE_getByType(TextInput), 'Hello Lena');
+    fireEvent.press(screen.getByText(/^send$/i));
+    await settle();
+    expect(world.chat.calls.filter((c) => c.startsWith('send'))).toHaveLength(2);
   });
 
   it('keeps the text when the send was refused, and shows why', async () => {
