@@ -45,7 +45,7 @@ export function CreditsPageBody({ type, offersDiscountCode, now = () => new Date
   const user = useBlocState(useBloc(UserBloc), (s) => s.user);
   const webShop = useBlocState(useBloc(UserSettingsCubit), (s) => s.isMobileCoinsShopWebPaymentsEnable);
 
-  const bonus = bonusText(voucherState.voucher);
+  const bonus = bonusText(voucherState.voucher, t);
   // The code as shown when the page was last drawn: a key stroke since drops it at once.
   const voucherId = voucherState.voucher?.id ?? null;
   const buy = (item: PurchaseItem) => {

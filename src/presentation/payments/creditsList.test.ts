@@ -1,7 +1,10 @@
+import { createInstance } from 'i18next';
+
 import { balanceOf, bonusText, coinHeaders, coinTileKind, discountText } from './creditsList';
 import { aUser } from '../../../test/factories/member';
 import { aPackage, aVoucher } from '../../../test/factories/payment';
 import { VoucherState } from '../../application/payments/VoucherState';
+import { initLocalization } from '../../common/localization/localization';
 import { CreditsType } from '../../data/model/CreditsType';
 
 const s = aPackage({ isStarter: 1, isBestSeller: 0 });
@@ -36,17 +39,31 @@ it.each([
 
 const t = ((key: string) => `«${key}»`) as never;
 it.each([
-  ['nothing searched yet', VoucherState('ABC', false, null), '', ''],
-  ['an unknown code', VoucherState('ABC', true, null), '«invalid_code»', ''],
-  ['a percent voucher', VoucherState('ABC', true, aVoucher({ discount: 10 })), '+10% bonus!', '+10% bonus!'],
-  [
-    'a fixed voucher',
-    VoucherState('ABC', true, aVoucher({ type: 'fixed', discount: 50 })),
-    '+50 bonus!',
-    '+50 bonus!',
-  ],
-])('discount of %s', (_, state, discount, bonus) => {
-  expect([discountText(state, t), bonusText(state.voucher)]).toEqual([discount, bonus]);
+  ['nothing searched yet', VoucherState('ABC', false, null), ''],
+  ['an unknown code', VoucherState('ABC', true, null), '«invalid_code»'],
+])('discount of %s', (_, state, discount) => {
+  expect([discountText(state, t), bonusText(state.voucher, t)]).toEqual([discount, '']);
+});
+
+describe('the bonus of a found code, in the shown language', () => {
+  const translators = { en: createInstance(), de: createInstance() };
+  beforeAll(async () => {
+    await initLocalization('en', translators.en);
+    await initLocalization('de', translators.de);
+  });
+
+  it.each([
+    ['en', 'percent', 10, '+10% bonus!'],
+    ['de', 'percent', 10, '+10 % Bonus!'],
+    ['en', 'fixed', 1500, '+1,500 bonus!'],
+    ['de', 'fixed', 1500, '+1.500 Bonus!'],
+    ['en', 'percent', undefined, ''],
+    ['de', 'fixed', undefined, ''],
+  ] as const)('%s, %s %s', (lang, type, discount, bonus) => {
+    const translate = translators[lang].t;
+    const state = VoucherState('ABC', true, aVoucher({ type, discount }));
+    expect([discountText(state, translate), bonusText(state.voucher, translate)]).toEqual([bonus, bonus]);
+  });
 });
 
 it.each([

@@ -40,15 +40,19 @@ export function coinTileKind(p: Package, now: Date): CoinTileKind {
   return 'credit';
 }
 
-export function bonusText(voucher: Voucher | null): string {
-  if (voucher === null) return '';
-  return voucher.type === 'percent' ? `+${voucher.discount}% bonus!` : `+${voucher.discount} bonus!`;
+/** The extra a found code gives, in the shown language; a code without a discount gives none. */
+export function bonusText(voucher: Voucher | null, t: TFunction): string {
+  const discount = voucher?.discount;
+  if (discount == null) return '';
+  return voucher?.type === 'percent'
+    ? t('voucher_bonus_percent', { discount })
+    : t('voucher_bonus_amount', { discount });
 }
 
 /** What the code field says under itself: nothing until a search answered, then the bonus or "invalid". */
 export function discountText(state: VoucherState, t: TFunction): string {
   if (!state.validateVoucher) return '';
-  return state.voucher === null ? t('invalid_code') : bonusText(state.voucher);
+  return state.voucher === null ? t('invalid_code') : bonusText(state.voucher, t);
 }
 
 /** The member's spendable credits of the page's kind; a missing count is 0, no member shows nothing. */
