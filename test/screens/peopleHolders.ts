@@ -6,6 +6,7 @@ import { ProfilesBloc } from '../../src/application/profiles/ProfilesBloc';
 import type { ProfilesEvent } from '../../src/application/profiles/ProfilesEvent';
 import { ProfilesState } from '../../src/application/profiles/ProfilesState';
 import { locator } from '../../src/common/injection/ServiceLocator';
+import type { User } from '../../src/data/model/User';
 
 export class FakeProfiles extends RecordingHolder<ProfilesEvent, ProfilesState> {}
 
@@ -16,6 +17,9 @@ export class FakeOtherProfiles extends FakeHolder<OtherProfilesState> {
   }
   fetchMore(): void {
     this.calls.push('fetchMore');
+  }
+  updateUser(user: User): void {
+    this.calls.push(`updateUser ${String(user.id)}`);
   }
   clear(): void {
     this.calls.push('clear');

@@ -100,3 +100,16 @@ it('keeps the members after a failure, which the next success clears', async () 
   await cubit.fetchMore();
   expect([cubit.state.users.length, cubit.state.failure, cubit.state.isLoading]).toEqual([4, null, false]);
 });
+
+it.each<[string, ReturnType<typeof member>, (string | undefined)[]]>([
+  ['replaces the member with that id', member(2, { name: 'unlocked' }), ['m1', 'unlocked']],
+  ['ignores an id not on the list', member(9, { name: 'other' }), ['m1', 'm2']],
+  ['tells 2 from "2"', member('2', { name: 'text id' }), ['m1', 'm2']],
+])('updateUser %s', async (_case, user, expected) => {
+  const { cubit, states } = start(new FakeProfiles({ more: [[member(1), member(2)]] }));
+  await cubit.fetchProfiles();
+  const before = states.length;
+  cubit.updateUser(user);
+  expect(names(cubit.state.users)).toEqual(expected);
+  expect(states.length - before).toBe(expected.includes(user.name) ? 1 : 0);
+});

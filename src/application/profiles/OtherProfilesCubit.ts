@@ -3,6 +3,7 @@ import { OtherProfilesState } from './OtherProfilesState';
 import { Cubit } from '../../common/bloc';
 import { copyWith, valueEquals, type Changes } from '../../common/value';
 import type { Gender } from '../../data/model/Gender';
+import type { User } from '../../data/model/User';
 import type { ProfileRepository } from '../../data/profile/ProfileRepository';
 import { ServerResult } from '../../data/ServerResult';
 import type { FiltersBloc } from '../filters/FiltersBloc';
@@ -71,6 +72,13 @@ export class OtherProfilesCubit extends Cubit<OtherProfilesState> {
       isLoading: false,
       failure: null,
     });
+  }
+
+  /** Puts `user` in place of each listed member with its id: an unlocked card stays open when it is drawn again. */
+  updateUser(user: User): void {
+    const id = user.id;
+    if (id === undefined || id === null) return;
+    this._change({ users: this.state.users.map((listed) => (valueEquals(listed.id, id) ? user : listed)) });
   }
 
   clear(): void {

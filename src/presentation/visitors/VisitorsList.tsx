@@ -204,13 +204,15 @@ function VisitorsListBody({
 
   const reload = useCallback(() => profiles.add(ProfilesEvent.fetchProfiles(type)), [profiles, type]);
   const me = useBloc(UserBloc);
-  // The unlock was paid from the member's coins, which only a new load of the member shows.
+  // Whichever list holds the member keeps it open, as the grid draws reused cards from the lists. The unlock
+  // was paid from the member's coins, which only a new load of the member shows.
   const onUnlocked = useCallback(
     (user: User) => {
       profiles.add(ProfilesEvent.updateUser(user));
+      others.updateUser(user);
       me.add(UserEvent.refreshCurrentUser());
     },
-    [profiles, me],
+    [profiles, others, me],
   );
 
   // The holders' own states, not the last drawn ones: a page that has just been asked for counts.

@@ -130,6 +130,19 @@ describe('VisitorsPage', () => {
     expect(user.events.map(String)).toEqual(['UserEvent.refreshCurrentUser()']);
   });
 
+  it('keeps a fallback member an unlock sends back in the fallback list', async () => {
+    const { lists, show, unlocks, user } = await setUp();
+    show(0, [member(1)]);
+    act(() =>
+      lists[0]!.others.set(
+        copyWith(OtherProfilesState.initial(), { users: [member(9, { isBlurredAvatar: true })] }),
+      ),
+    );
+    act(() => unlocks.at(-1)!.set(UnlockState.success(member(9, { isBlurredAvatar: false }))));
+    expect(lists[0]!.others.calls).toContain('updateUser 9');
+    expect(user.events.map(String)).toEqual(['UserEvent.refreshCurrentUser()']);
+  });
+
   it.each([
     ['a slogan instead of the caption', 'Coffee first', ['Coffee first'], 'Member 5'],
     ['the caption without a slogan', '', ['Member 5'], 'Coffee first'],
