@@ -324,18 +324,27 @@ describe('bubbles', () => {
 });
 
 describe('the open conversation', () => {
-  it('marks the room and the partner while shown, through trips to the background, and clears on close', async () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  /** The app's trips to the background, driven by the test. */
+  const lifecycle = () => {
     const changes: ((state: AppStateStatus) => void)[] = [];
     const listen = jest.spyOn(AppState, 'addEventListener');
     listen.mockImplementation((_, fn) => {
       changes.push(fn as (state: AppStateStatus) => void);
       return { remove: () => {} } as ReturnType<typeof AppState.addEventListener>;
     });
-    await open();
+    return (state: AppStateStatus) => act(() => changes.forEach((fn) => fn(state)));
+  };
+  const marked = () => {
     const status = locator.get(ChatStatus);
-    const marked = () => ({ room: status.openRoomId, partner: status.profileId });
+    return { room: status.openRoomId, partner: status.profileId };
+  };
+
+  it('marks the room and the partner while shown, through trips to the background, and clears on close', async () => {
+    const change = lifecycle();
+    await open();
     expect(marked()).toEqual({ room: 77, partner: LENA });
-    const change = (state: AppStateStatus) => act(() => changes.forEach((fn) => fn(state)));
     change('inactive');
     expect(marked()).toEqual({ room: 77, partner: LENA });
     change('background');
@@ -345,6 +354,20 @@ describe('the open conversation', () => {
 
     screen.unmount();
     await act(() => Promise.resolve());
+    expect(marked()).toEqual({ room: null, partner: null });
+  });
+
+  it('marks a room that came with its first message once the app returns', async () => {
+    const change = lifecycle();
+    await open(ConversationArguments(null, LENA), (w) => (w.chat.rooms$ = aRoom({ id: undefined })));
+    expect(marked()).toEqual({ room: null, partner: null });
+    fireEvent.changeText(screen.UNSAFE_getByType(TextInput), 'Hello Lena');
+    fireEvent.press(screen.getByText(/^send$/i));
+    await settle();
+    change('background');
+    change('active');
+    expect(marked()).toEqual({ room: 78, partner: LENA });
+    change('background');
     expect(marked()).toEqual({ room: null, partner: null });
   });
 

@@ -64,17 +64,20 @@ function RoomListeners({ room }: { room: Room }) {
     latest.current = room;
   });
 
-  // The marker, the first page and the app's trips to the background belong to the room shown first.
+  // The first page belongs to the room shown first; the marker follows the room's id as it stands, so that
+  // a room that learnt its id from its first message is marked when the app returns.
   useEffect(() => {
-    const roomId = latest.current.id;
-    if (roomId === undefined || roomId === null) return;
     const status = locator.get(ChatStatus);
+    const idNow = () => latest.current.id ?? null;
     const open = () => {
-      status.openRoomId = roomId;
-      status.profileId = latest.current.profileId ?? null;
+      const roomId = idNow();
+      if (roomId !== null) status.open(roomId, latest.current.profileId ?? null);
     };
-    open();
-    void messagesCubit.fetchMessages(roomId).finally(() => events.triggetRoomUpdate(roomId));
+    const firstId = idNow();
+    if (firstId !== null) {
+      open();
+      void messagesCubit.fetchMessages(firstId).finally(() => events.triggetRoomUpdate(firstId));
+    }
     let previous: AppStateStatus = AppState.currentState;
     const subscription = AppState.addEventListener('change', (next) => {
       if (next === previous) return;
@@ -84,7 +87,7 @@ function RoomListeners({ room }: { room: Room }) {
     });
     return () => {
       subscription.remove();
-      status.closeChat();
+      if (idNow() !== null) status.closeChat();
     };
   }, [messagesCubit, events]);
 
