@@ -103,3 +103,34 @@ it('does nothing on a reply before the ticket is loaded', async () => {
   await cubit.sendMessage();
   expect(send).not.toHaveBeenCalled();
 });
+
+describe('while a reply is on its way', () => {
+  it('keeps what is typed and chosen meanwhile, and sends it with the next reply', async () => {
+    const { cubit, send } = await opened();
+    cubit.messageChanged('First');
+    const first = cubit.sendMessage();
+    cubit.messageChanged('Second');
+    cubit.attachmentChanged(picture);
+    await first;
+    expect([cubit.state.message, cubit.state.attachmentPath]).toEqual(['Second', picture]);
+    await cubit.sendMessage();
+    expect(send.mock.calls.map(([, reply]) => reply)).toEqual([
+      { message: 'First', attachmentPath: null },
+      { message: 'Second', attachmentPath: picture },
+    ]);
+    expect([cubit.state.message, cubit.state.attachmentPath]).toEqual(['', null]);
+  });
+
+  it('posts a second tap on send not at all', async () => {
+    const { cubit, send } = await opened();
+    cubit.messageChanged('Only once');
+    expect(cubit.isSending).toBe(false);
+    const first = cubit.sendMessage();
+    expect(cubit.isSending).toBe(true);
+    await cubit.sendMessage();
+    await first;
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(cubit.isSending).toBe(false);
+    expect(cubit.state.ticket?.messages).toHaveLength(3);
+  });
+});

@@ -6,6 +6,11 @@ import type { TicketRepository } from '../../data/ticket/TicketRepository';
 
 /** One ticket with its conversation, and the reply being written to it. */
 export class TicketCubit extends Cubit<TicketState> {
+  private _sending = false;
+  // Counts the reply's changes, so an answer clears only what it carried.
+  private _messageEdits = 0;
+  private _attachmentEdits = 0;
+
   constructor(private readonly _repository: TicketRepository) {
     super(TicketState.initial());
   }
@@ -20,31 +25,45 @@ export class TicketCubit extends Cubit<TicketState> {
     );
   }
 
+  /** A reply is on its way: a further send does nothing until it is answered. */
+  get isSending(): boolean {
+    return this._sending;
+  }
+
   messageChanged(text: string): void {
+    this._messageEdits++;
     this.emit(this.state.copyWith({ message: text }));
   }
 
   attachmentChanged(path: string | null): void {
+    this._attachmentEdits++;
     this.emit(this.state.copyWith({ attachmentPath: path }));
   }
 
   async sendMessage(): Promise<void> {
+    if (this._sending) return;
     const { ticket, message, attachmentPath } = this.state;
     if (ticket === null || ticket.id === undefined) return;
     const hasText = message !== null && message !== '';
     const hasPicture = attachmentPath !== null && attachmentPath !== '';
     if (!hasText && !hasPicture) return;
+    const edits = { message: this._messageEdits, attachment: this._attachmentEdits };
+    this._sending = true;
     const result = await ServerResult.guard(() =>
       this._repository.sendMessage(ticket.id!, { message, attachmentPath }),
-    );
+    ).finally(() => {
+      this._sending = false;
+    });
     if (result.ok) {
+      // What was typed or chosen while the reply was on its way stays for the next one.
+      const current = this.state;
       this.emit(
-        this.state.copyWith({
+        current.copyWith({
           ticket: newestFirst(result.value),
           failure: null,
           isLoading: false,
-          message: '',
-          attachmentPath: null,
+          message: edits.message === this._messageEdits ? '' : current.message,
+          attachmentPath: edits.attachment === this._attachmentEdits ? null : current.attachmentPath,
         }),
       );
     } else {

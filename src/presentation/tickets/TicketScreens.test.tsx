@@ -250,6 +250,35 @@ describe('replying on a ticket', () => {
     expect(calls.filter(([m]) => m === 'POST')).toHaveLength(2);
   });
 
+  it('posts a reply once however often send is tapped, and keeps what is typed while it is on its way', async () => {
+    let answer = () => {};
+    const sent: (string | null)[] = [];
+    await open('ticket', {
+      ...ticket12,
+      change: (repository) => {
+        const real = repository.sendMessage.bind(repository);
+        repository.sendMessage = (id, reply) => {
+          sent.push(reply.message);
+          return new Promise((resolve) => (answer = () => resolve(real(id, reply))));
+        };
+      },
+    });
+    fireEvent.changeText(screen.getByTestId('ticket-reply-field'), 'First');
+    await pressId('ticket-reply-send');
+    fireEvent.changeText(screen.getByTestId('ticket-reply-field'), 'Second');
+    await pressId('ticket-reply-send');
+    expect(sent).toEqual(['First']);
+    expect(screen.getByTestId('ticket-reply-field').props.value).toBe('Second');
+    answer();
+    await until(() => expect(newest()?.message).toBe('First'));
+    expect(screen.getByTestId('ticket-reply-field').props.value).toBe('Second');
+    await pressId('ticket-reply-send');
+    answer();
+    await until(() => expect(newest()?.message).toBe('Second'));
+    expect(sent).toEqual(['First', 'Second']);
+    expect(screen.getByTestId('ticket-reply-field').props.value).toBe('');
+  });
+
   it('keeps the text and the picture of a failed reply for the ticket reloaded', async () => {
     let fail = true;
     await open('ticket', {

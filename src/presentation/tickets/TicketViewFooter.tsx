@@ -30,6 +30,8 @@ export function TicketViewFooter({ pickImage = () => showImagePicker() }: Props)
     if (picked) cubit.attachmentChanged(picked.uri);
   };
   const send = () => {
+    // A tap while the last reply is on its way would post nothing and only empty the field.
+    if (cubit.isSending) return;
     setText('');
     void cubit.sendMessage();
   };
