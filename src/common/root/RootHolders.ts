@@ -84,7 +84,8 @@ const rootHolderTable = {
   updateBanner: provided(UpdateBannerCubit),
   // The root's profile unlock: the conversation's app bar sends to it, and the root opens what it unlocked.
   unlock: provided(UnlockBloc, undefined, reset()),
-  purchase: rootOnly(PurchaseCubit),
+  // The root confirms every store purchase; the match game's no-coins view listens to this one.
+  purchase: provided(PurchaseCubit),
   // The credits page asks it for an offer when the member leaves without buying.
   lastChance: provided(LastChanceCubit, undefined, reset()),
   popups: provided(PopupsCubit, undefined, reset()),

@@ -7,7 +7,6 @@ import { isNoAvatar, QuizPageBody } from './QuizPageBody';
 import { IconHeart } from '../../../assets/images/icon_heart';
 import { FiltersBloc } from '../../application/filters/FiltersBloc';
 import { MatchGameCubit } from '../../application/match/MatchGameCubit';
-import { PurchaseCubit } from '../../application/payments/PurchaseCubit';
 import { UserBloc } from '../../application/user/UserBloc';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../common/bloc';
 import { locator } from '../../common/injection/ServiceLocator';
@@ -30,10 +29,7 @@ export function QuizPage() {
         return cubit;
       }}
     >
-      {/* The no-coins view listens for a purchase; neither the home tab nor the route had one above it. */}
-      <BlocProvider type={PurchaseCubit} create={() => locator.get(PurchaseCubit)}>
-        <QuizPageView />
-      </BlocProvider>
+      <QuizPageView />
     </BlocProvider>
   );
 }
