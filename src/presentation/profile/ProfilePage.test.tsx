@@ -3,12 +3,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ProfilePage } from './ProfilePage';
 import { aLocation, aMedia, aUser, aUserAttributes } from '../../../test/factories/member';
 import { FakeSession, renderAuthScreen, setUpAuthScreenTests } from '../../../test/screens/renderAuthScreen';
-import { FakeHolder, provideFake } from '../../../test/screens/testHolders';
+import { FakeHolder, RecordingHolder, provideFake } from '../../../test/screens/testHolders';
 import { Events } from '../../application/analytics/Events';
 import { AuthState } from '../../application/auth/AuthState';
 import { UnlockMediaBloc } from '../../application/media/unlock/UnlockMediaBloc';
+import { UnlockMediaState } from '../../application/media/unlock/UnlockMediaState';
 import { ProfileBloc } from '../../application/profile/member/ProfileBloc';
 import { UserBloc } from '../../application/user/UserBloc';
+import type { UserEvent } from '../../application/user/UserEvent';
 import { UserState } from '../../application/user/UserState';
 import { locator } from '../../common/injection/ServiceLocator';
 import { initLocalization } from '../../common/localization/localization';
@@ -41,6 +43,7 @@ const lena = aUser({
 
 let answers: (() => ServerResult<User>)[];
 let asked: string[];
+let makeUnlock: () => UnlockMediaBloc;
 beforeEach(() => {
   asked = [];
   const repository = {
@@ -50,10 +53,8 @@ beforeEach(() => {
     },
   } as unknown as ProfileRepository;
   locator.registerFactory(ProfileBloc, () => new ProfileBloc(repository));
-  locator.registerFactory(
-    UnlockMediaBloc,
-    () => new UnlockMediaBloc({} as MediaRepository, new Events([], () => {})),
-  );
+  makeUnlock = () => new UnlockMediaBloc({} as MediaRepository, new Events([], () => {}));
+  locator.registerFactory(UnlockMediaBloc, () => makeUnlock());
 });
 afterEach(() => locator.reset());
 
@@ -64,7 +65,7 @@ async function open(member: User | (() => ServerResult<User>), own = aUser({ id:
   answers = [typeof member === 'function' ? member : () => ServerResult.ok(member)];
   const session = new FakeSession();
   session.set(AuthState.authenticated(own, 'token'));
-  const user = new FakeHolder(signedIn(own));
+  const user = new RecordingHolder<UserEvent, UserState>(signedIn(own));
   const id = typeof member === 'function' ? OTHER : (member.id as number);
   renderAuthScreen(ProfilePage, {
     route: '/profile',
@@ -184,4 +185,18 @@ it('keeps the statuses section without items when all texts are empty', async ()
   await open(lena.copyWith({ attributes: aUserAttributes(empty) }));
   expect(screen.getByText('About me')).toBeTruthy();
   expect(screen.queryAllByTestId('profile-information-item')).toHaveLength(0);
+});
+
+it('shows an unlocked photo and reloads the own coins it was paid from', async () => {
+  const unlocks: FakeHolder<UnlockMediaState>[] = [];
+  makeUnlock = () => {
+    unlocks.push(new FakeHolder<UnlockMediaState>(UnlockMediaState.initial()));
+    return unlocks.at(-1) as unknown as UnlockMediaBloc;
+  };
+  const { user } = await open(lena.copyWith({ media: [aMedia({ id: 71, price: 20, isBlurred: true })] }));
+  expect(screen.getAllByTestId('gallery-unavailable-item')).toHaveLength(1);
+  act(() => unlocks[0]!.set(UnlockMediaState.success(aMedia({ id: 71, price: 20, isBlurred: false }))));
+  await act(() => jest.runOnlyPendingTimersAsync());
+  expect(screen.queryAllByTestId('gallery-unavailable-item')).toHaveLength(0);
+  expect(user.events.map(String)).toEqual(['UserEvent.refreshCurrentUser()']);
 });

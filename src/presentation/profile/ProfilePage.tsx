@@ -12,6 +12,7 @@ import { AuthBloc } from '../../application/auth/AuthBloc';
 import { ProfileBloc } from '../../application/profile/member/ProfileBloc';
 import { ProfileEvent } from '../../application/profile/member/ProfileEvent';
 import { UserBloc } from '../../application/user/UserBloc';
+import { UserEvent } from '../../application/user/UserEvent';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../common/bloc';
 import { locator } from '../../common/injection/ServiceLocator';
 import { argumentOf, globalNavigator } from '../../common/routing/globalNavigator';
@@ -101,6 +102,7 @@ export function ProfilePageBody({ id }: { id: number | null }) {
 
 function ProfileContent({ user }: { user: User }) {
   const bloc = useBloc(ProfileBloc);
+  const me = useBloc(UserBloc);
   const ownId = useBlocState(useBloc(AuthBloc), (s) => s.user?.id ?? null);
   const [height, setHeight] = useState(0);
   // The shake rests while another screen (the gallery) covers the page.
@@ -134,7 +136,11 @@ function ProfileContent({ user }: { user: User }) {
               showPaidIcon={isOwn}
               showControlArrows
               mode={InteractionMode.swipe}
-              onMediaChanged={(media) => bloc.add(ProfileEvent.updateMedia(media))}
+              onMediaChanged={(media) => {
+                bloc.add(ProfileEvent.updateMedia(media));
+                // The photo was paid from the member's coins, which only a new load of the member shows.
+                me.add(UserEvent.refreshCurrentUser());
+              }}
             />
           </View>
           <View style={styles.action} pointerEvents="box-none">
