@@ -68,6 +68,19 @@ it('in the quiz game, accepting opens the question and lets the card go only aft
   expect(game.fetchMatchGames).toHaveBeenCalledTimes(1);
 });
 
+it('in the quiz game, a second tap on accept while the question is open lets no other card go', async () => {
+  const { right } = open(false);
+  await screen.findByTestId('match-game');
+  await act(async () => {
+    fireEvent.press(accept());
+    fireEvent.press(accept());
+  });
+  expect(await screen.findByText('route question')).toBeOnTheScreen();
+  expect(right).not.toHaveBeenCalled();
+  await act(async () => navigatorRef.goBack());
+  expect(right.mock.calls).toEqual([[{ notify: false }]]);
+});
+
 it('in the standard game, accepting swipes the card to the right for the deck to like', async () => {
   const { right } = open(true);
   await screen.findByTestId('match-game');

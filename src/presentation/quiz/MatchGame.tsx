@@ -50,6 +50,7 @@ export function MatchGame({ isStandardGame, controller, users }: MatchGameProps)
     topIndex.current = 0;
     setDeck({ dealt: deck.dealt, cards: [card, ...rest], key: deck.key + 1 });
   });
+  const asking = useRef(false);
   const [showDetails, setShowDetails] = useState(false);
   const [deckHeight, setDeckHeight] = useState(0);
 
@@ -88,8 +89,12 @@ export function MatchGame({ isStandardGame, controller, users }: MatchGameProps)
       controller.swipeToRight();
       return;
     }
+    // A second tap would open the question again in place of the first and send two cards away.
+    if (asking.current) return;
+    asking.current = true;
     const index = topIndex.current;
     await pushForResult('question', questionOf(profile));
+    asking.current = false;
     controller.swipeToRight({ notify: false });
     if (isLast(index)) void game.fetchMatchGames();
   };
