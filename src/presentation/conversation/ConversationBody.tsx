@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -19,22 +19,25 @@ import type { Media } from '../../data/model/Media';
 import type { Message } from '../../data/model/Message';
 import type { Room } from '../../data/model/Room';
 import { AppColorButton } from '../widget/button/AppColorButton';
-import { TextEditingController } from '../widget/input/TextEditingController';
+import type { TextEditingController } from '../widget/input/TextEditingController';
 import { CrossFade } from '../widget/layout/CrossFade';
 import { UnfocusKeyboard } from '../widget/layout/UnfocusKeyboard';
 
-export type ConversationBodyProps = { room: Room; messages: readonly Message[] };
+export type ConversationBodyProps = {
+  room: Room;
+  messages: readonly Message[];
+  /** The message text; its owner keeps it while the room is loaded anew. */
+  controller: TextEditingController;
+};
 
 /** The message area above the input bar, or the unblock button for a blocked member. */
-export function ConversationBody({ room, messages }: ConversationBodyProps) {
+export function ConversationBody({ room, messages, controller }: ConversationBodyProps) {
   const { t } = useTranslation();
   const messageCubit = useBloc(MessageCubit);
   const settings = useBloc(SettingsCubit);
   const violation = useBloc(ViolationBloc);
   const unblocking = useBlocState(violation, (state) => state.isReportSendLoading);
-  const [controller] = useState(() => new TextEditingController());
   const [mediaController] = useState(() => new MediaController());
-  useEffect(() => () => controller.dispose(), [controller]);
 
   // The text stays in the field until the service took it: a refused send loses nothing the member typed.
   useBlocListener(messageCubit, (state) => {

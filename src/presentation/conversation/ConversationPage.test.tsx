@@ -172,6 +172,23 @@ describe('the options menu', () => {
     expect(world.events.sent.slice(before.sent, before.sent + 1)).toEqual(sent);
   });
 
+  it('keeps what the member typed through a block and the unblock', async () => {
+    await open(undefined, (w) => (w.chat.pages = [[lenaSays(1, 'Hello there')]]));
+    fireEvent.changeText(screen.UNSAFE_getByType(TextInput), 'Half a thought');
+    world.chat.rooms$ = aRoom({ isBlocked: true });
+    await choose('Block or report');
+    await act(async () => popWithResult(true));
+    await settle();
+    expect(screen.getByText('Unblock member')).toBeTruthy();
+    world.chat.rooms$ = aRoom({ isBlocked: false });
+    fireEvent.press(screen.getByText('Unblock member'));
+    await settle();
+    await settle();
+    // The input bar of the room shown before fades out.
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(screen.UNSAFE_getByType(TextInput).props.value).toBe('Half a thought');
+  });
+
   it('clears only after the confirmation, and the room leaves the lists once it is deleted', async () => {
     await open(undefined, (w) => (w.chat.pages = [[lenaSays(1, 'Hello there')]]));
     await choose('Clear chat');

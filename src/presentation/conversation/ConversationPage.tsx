@@ -1,5 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { t } from 'i18next';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -22,6 +23,7 @@ import { ConversationArguments, ViolationArguments } from '../web/linkRouteArgum
 import { textAppBar, toolbarHeight } from '../widget/appbar/TextAppBar';
 import { showConfirmationDialog } from '../widget/dialog/ConfirmDialog';
 import { presentFailure } from '../widget/failure/presentFailure';
+import { TextEditingController } from '../widget/input/TextEditingController';
 import { Content } from '../widget/layout/Content';
 import { useOpenProfile } from '../widget/unlock/openProfile';
 
@@ -66,6 +68,9 @@ export function ConversationScreen({ args }: { args: ConversationArguments }) {
   // The advert below the app's content takes the bottom inset.
   const bannerShown = useBlocState(useBloc(AdvertsCubit), (s) => s.type === 'successBannerLoaded');
   const room = state.type === 'success' ? state.room : null;
+  // The draft outlives the room view: a block, an unblock or an unlock loads the room anew.
+  const [draft] = useState(() => new TextEditingController());
+  useEffect(() => () => draft.dispose(), [draft]);
   return (
     <SafeAreaView style={styles.screen} edges={bannerShown ? [] : ['bottom']} testID="conversation-page">
       {room === null ? <View style={styles.plainBar}>{textAppBar()}</View> : <RoomAppBar room={room} />}
@@ -75,7 +80,9 @@ export function ConversationScreen({ args }: { args: ConversationArguments }) {
           failure={state.type === 'failure' ? state.failure : null}
           onRetry={() => loadRoom(roomCubit, args)}
           noSignal={(onRetry, alignment) => Info.noSignal(onRetry, { alignment })}
-          builder={() => (room === null ? <View style={styles.fill} /> : <RoomPage room={room} />)}
+          builder={() =>
+            room === null ? <View style={styles.fill} /> : <RoomPage room={room} draft={draft} />
+          }
         />
       </View>
     </SafeAreaView>

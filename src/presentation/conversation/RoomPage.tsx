@@ -22,10 +22,17 @@ import type { Message } from '../../data/model/Message';
 import type { Room } from '../../data/model/Room';
 import { Info } from '../placeholder/Info';
 import { presentFailure } from '../widget/failure/presentFailure';
+import type { TextEditingController } from '../widget/input/TextEditingController';
 import { Content } from '../widget/layout/Content';
 
+export type RoomPageProps = {
+  room: Room;
+  /** The text being written, kept by the page across new loads of the room. */
+  draft: TextEditingController;
+};
+
 /** One loaded room: its own holders, its reactions to live events, and the open-conversation marker. */
-export function RoomPage({ room }: { room: Room }) {
+export function RoomPage({ room, draft }: RoomPageProps) {
   return (
     <MultiBlocProvider
       providers={[
@@ -43,12 +50,12 @@ export function RoomPage({ room }: { room: Room }) {
         provide(ViolationBloc, () => locator.get(ViolationBloc)),
       ]}
     >
-      <RoomListeners room={room} />
+      <RoomListeners room={room} draft={draft} />
     </MultiBlocProvider>
   );
 }
 
-function RoomListeners({ room }: { room: Room }) {
+function RoomListeners({ room, draft }: RoomPageProps) {
   const roomCubit = useBloc(RoomCubit);
   const messagesCubit = useBloc(MessagesCubit);
   const messageCubit = useBloc(MessageCubit);
@@ -145,7 +152,7 @@ function RoomListeners({ room }: { room: Room }) {
     <Content
       isLoading={firstPage}
       noSignal={(onRetry, alignment) => Info.noSignal(onRetry, { alignment })}
-      builder={() => <ConversationBody room={room} messages={messages.messages} />}
+      builder={() => <ConversationBody room={room} messages={messages.messages} controller={draft} />}
     />
   );
 }
