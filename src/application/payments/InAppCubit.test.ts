@@ -126,6 +126,23 @@ describe('buying', () => {
   });
 
   it.each([
+    ['with a code', 12, '4711|12'],
+    ['without a code', null, '4711'],
+  ])(
+    'from the App Store, which hands no field back, keeps the whole field %s',
+    async (_c, voucherId, field) => {
+      const { store, cubit, writes, settle } = setup('ios');
+      store.handsBackAccountField = false;
+      const carried: unknown[] = [];
+      cubit.listen((s) => s.type === 'purchased' && carried.push(s.purchaseDetails.accountField));
+      await cubit.purchase(coinRequest(voucherId));
+      await settle();
+      const id = [...store.unfinished.keys()][0]!;
+      expect([writes, carried]).toEqual([[[id, field]], [field]]);
+    },
+  );
+
+  it.each([
     ['A then B, cancelling A', ['A', 'B'], 'B'],
     ['A, B, then A again', ['A', 'B', 'A'], 'A'],
   ])('%s: the cancellation carries the newest request', async (_case, order, expected) => {

@@ -27,6 +27,8 @@ export function storeAccountField(memberId: number | string, voucherId: number |
 export class InAppCubit extends Cubit<InAppState> {
   /** The last request per product in this run, newest last. */
   private readonly _requests = new Map<string, InAppPurchaseRequest>();
+  /** The account field given with the last purchase of each product, for a store that does not hand it back. */
+  private readonly _accountFields = new Map<string, string>();
   private readonly _inAppSubscription: () => void;
 
   constructor(
@@ -46,6 +48,7 @@ export class InAppCubit extends Cubit<InAppState> {
     this._requests.delete(productId);
     this._requests.set(productId, request);
     const accountField = storeAccountField(memberId, request.voucherId);
+    this._accountFields.set(productId, accountField);
     try {
       await this._services.store.buyConsumable(
         request.productDetails,
@@ -116,19 +119,36 @@ export class InAppCubit extends Cubit<InAppState> {
         case 'purchased':
         case 'restored': {
           const request = this._requests.get(update.productId);
-          // Only a known code is written: a replay after a restart must not wipe the code kept for it.
-          if (update.purchaseId !== null && request?.voucherId != null) {
-            void this._storage.put(update.purchaseId, String(request.voucherId)).catch(() => {});
+          const kept = this._keptAccountField(update, request);
+          // Only what is known is written: a replay after a restart must not wipe what was kept for it.
+          if (update.purchaseId !== null && kept !== null) {
+            void this._storage.put(update.purchaseId, kept).catch(() => {});
           }
           const product = request?.productDetails ?? (await this._queryProduct(update.productId));
           if (this._memberId() === null) return;
-          this._pulse(InAppState.purchased(update, product));
+          // The App Store hands no account field back: this run's confirmation takes the one given.
+          const accountField =
+            update.accountField ?? (request ? this._accountFields.get(update.productId) : null);
+          this._pulse(InAppState.purchased({ ...update, accountField: accountField ?? null }, product));
           return;
         }
       }
     } catch (error) {
       log(`In-app update failed: ${String(error)}`);
     }
+  }
+
+  /**
+   * What the purchase store keeps under the purchase id: the discount code's id where the store hands the
+   * account field back, else (the App Store) the whole field, so that a replay still names member and code.
+   */
+  private _keptAccountField(
+    update: PurchaseUpdate,
+    request: InAppPurchaseRequest | undefined,
+  ): string | null {
+    if (request === undefined) return null;
+    if (update.accountField !== null) return request.voucherId == null ? null : String(request.voucherId);
+    return this._accountFields.get(update.productId) ?? null;
   }
 
   private async _queryProduct(productId: string): Promise<StoreProduct | null> {

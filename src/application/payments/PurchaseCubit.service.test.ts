@@ -19,7 +19,7 @@ const coins100 = standInProducts.find((p) => p.id === 'de.quelt.app.coins_100')!
 const quiet = () => {};
 
 /** One run of the app: the store gate and the confirmation, joined as the root joins them. */
-function run(store: ScriptedStore, storage: PaymentsStorage) {
+function run(store: ScriptedStore, storage: PaymentsStorage, os: 'android' | 'ios' = 'android') {
   const repository = new RemotePaymentsRepository(harness.client);
   const inApp = new InAppCubit(
     { state: { user: { id: 1 } } } as never,
@@ -27,14 +27,14 @@ function run(store: ScriptedStore, storage: PaymentsStorage) {
     storage,
     {
       store,
-      os: 'android',
+      os,
       crashReporting: { recordError: async () => {} },
       log: quiet,
     },
   );
   const purchase = new PurchaseCubit({ trackInAppPurchase: quiet }, repository, storage, {
     store,
-    os: 'android',
+    os,
     random: () => 0.5,
     wait: async () => {},
     log: quiet,
@@ -77,10 +77,35 @@ it('keeps a purchase the service could not confirm, and credits it once when a l
   second.inApp.restorePurchases();
   expect(await second.ended).toBe('success');
   await store.restorePurchases();
-  expect([coins(), store.unfinished.size]).toEqual([200, 0]);
-  // The code kept from the first run still reached the service: 10 % off 8.99.
+  expect([coins(), store.unfinished.size]).toEqual([210, 0]);
+  // The code kept from the first run still reached the service: its 10 % bonus on top of the package.
   const history = harness.server.state.data(paymentsData).history;
-  expect(history[0]?.amount).toBe(809);
+  expect(history[0]?.credits).toBe(110);
+});
+
+it('credits an App Store purchase replayed after a restart to its member, with its code', async () => {
+  const store = new ScriptedStore(undefined, serviceTokenIssuer(harness.server.url));
+  store.handsBackAccountField = false;
+  const storage = new PaymentsStorage(createMemorySecureStore());
+  const first = run(store, storage, 'ios');
+  const bought = new Promise<void>((resolve) =>
+    first.inApp.listen((s) => s.type === 'purchased' && resolve()),
+  );
+  await first.inApp.purchase(new InAppPurchaseRequest(coins100, aPackage({ sku: coins100.id }), 1));
+  harness.server.state.switches.maintenance = true;
+  await bought;
+  expect(await first.ended).toBe('failure');
+
+  harness.server.state.switches.maintenance = false;
+  const before = coins() ?? 0;
+  const second = run(store, storage, 'ios');
+  // The App Store hands the unfinished purchase to the next run by itself; the stand-in credits only
+  // the signed-in member's own id.
+  await store.restorePurchases();
+  expect(await second.ended).toBe('success');
+  // The code of the first run reached the service: its 10 % bonus on top of the 100 coins.
+  expect([(coins() ?? 0) - before, store.unfinished.size]).toEqual([110, 0]);
+  expect(harness.server.state.data(paymentsData).history[0]?.credits).toBe(110);
 });
 
 it('finds the offer after a cancelled payment and joins it with the store product', async () => {

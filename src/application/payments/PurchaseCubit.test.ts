@@ -139,6 +139,19 @@ describe('the request', () => {
     });
   });
 
+  it.each<[string, Record<string, string>, Partial<StorePurchase>]>([
+    ['member and code', { 'GPA.1': '4711|12' }, { userId: '4711', voucherId: 12 }],
+    ['the member alone', { 'GPA.1': '4711' }, { userId: '4711', voucherId: undefined }],
+    ['nothing', {}, { userId: undefined, voucherId: undefined }],
+  ])(
+    'without an account field from the App Store, takes the kept field: %s',
+    async (_case, kept, expected) => {
+      const { cubit, sent } = setup([accepted()], 'ios', kept);
+      await cubit.purchase(product, aPurchaseUpdate('restored', { accountField: null }));
+      expect(sent[0]?.[1]).toMatchObject({ purchaseId: 'GPA.1', ...expected });
+    },
+  );
+
   it('removes the kept code only once the purchase is confirmed', async () => {
     const failed = setup([], 'android', { 'GPA.1': '9' });
     await failed.cubit.purchase(product, aPurchaseUpdate('purchased'));

@@ -124,15 +124,18 @@ export class PurchaseCubit extends Cubit<PurchaseState> {
   /** Answers whether the purchase was finished in the store. */
   private async _confirm(productDetails: StoreProduct | null, update: PurchaseUpdate): Promise<boolean> {
     const { store, os } = this._services;
-    const parts = update.accountField == null ? [] : update.accountField.split('|');
-    const userId = parts[0];
+    let parts = update.accountField == null ? [] : update.accountField.split('|');
     let voucherText = parts[1] ?? null;
     this.emit(PurchaseState.loading());
     try {
       const product = productDetails ?? (await store.queryProducts([update.productId])).products[0] ?? null;
       if (voucherText === null && update.purchaseId !== null) {
-        voucherText = await this._storage.get(update.purchaseId);
+        const kept = await this._storage.get(update.purchaseId);
+        // Without an account field from the store (the App Store) the whole field was kept, member first.
+        if (update.accountField == null) parts = kept === null ? [] : kept.split('|');
+        voucherText = update.accountField == null ? (parts[1] ?? null) : kept;
       }
+      const userId = parts[0];
       const voucherId =
         voucherText !== null && /^\d+$/.test(voucherText.trim()) ? Number(voucherText) : undefined;
       const purchase = {

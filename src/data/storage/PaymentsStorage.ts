@@ -3,7 +3,8 @@ import type { SecureStore } from '../../platform/secureStore';
 
 /**
  * The discount code (voucher) id applied to each store purchase, keyed by the store's purchase id, so that
- * the purchase can still be confirmed with its voucher after a restart. Logout leaves it alone.
+ * the purchase can still be confirmed with its voucher after a restart; for a store that hands no account
+ * field back (the App Store) the whole field, member id first. Logout leaves it alone.
  */
 export class PaymentsStorage extends ChangeNotifier {
   constructor(private readonly _store: SecureStore) {

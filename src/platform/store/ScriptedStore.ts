@@ -47,6 +47,8 @@ export class ScriptedStore implements InAppStore {
   readonly completed: string[] = [];
   readonly consumed: string[] = [];
   readonly purchases: { productId: string; accountField: string; autoConsume: boolean }[] = [];
+  /** Google Play hands the account field back with each update; set false for the App Store, which does not. */
+  handsBackAccountField = true;
   private readonly _outcomes: ScriptedOutcome[] = [];
   private readonly _pending: Pending[] = [];
   private readonly _listeners = new Set<Listener>();
@@ -167,7 +169,7 @@ export class ScriptedStore implements InAppStore {
       error:
         status === 'error' ? { source: 'store', code: 'purchase_error', message: 'Payment declined' } : null,
       pendingCompletePurchase: status !== 'pending',
-      accountField: pending.accountField,
+      accountField: this.handsBackAccountField ? pending.accountField : null,
     };
   }
 

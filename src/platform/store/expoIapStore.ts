@@ -48,10 +48,9 @@ export function expoIapStore(sdk: Sdk): InAppStore {
     if (purchaseId !== null) purchases.set(purchaseId, purchase);
     const status: PurchaseStatus =
       purchase.purchaseState === 'pending' ? 'pending' : replay ? 'restored' : 'purchased';
+    // Only Google Play keeps the account text; the App Store's account token is a UUID the app never sets.
     const accountField =
-      ('obfuscatedAccountIdAndroid' in purchase && purchase.obfuscatedAccountIdAndroid) ||
-      ('appAccountToken' in purchase && purchase.appAccountToken) ||
-      null;
+      ('obfuscatedAccountIdAndroid' in purchase && purchase.obfuscatedAccountIdAndroid) || null;
     return {
       purchaseId,
       productId: purchase.productId,
@@ -120,11 +119,12 @@ export function expoIapStore(sdk: Sdk): InAppStore {
     buyConsumable: async (product, accountField, autoConsume) => {
       await connect();
       consumable.set(product.id, autoConsume);
+      // StoreKit's account token must be a UUID (the store layer refuses any other text), so iOS goes
+      // without one and the app keeps the account text with the purchase itself.
       await sdk.requestPurchase({
-        request: {
-          apple: { sku: product.id, appAccountToken: accountField },
-          google: { skus: [product.id], obfuscatedAccountId: accountField },
-        },
+        request: ios()
+          ? { apple: { sku: product.id } }
+          : { google: { skus: [product.id], obfuscatedAccountId: accountField } },
         type: 'in-app',
       });
     },

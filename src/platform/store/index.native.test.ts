@@ -49,6 +49,33 @@ beforeEach(() => {
   jest.clearAllMocks();
 });
 
+describe('the purchase request', () => {
+  // StoreKit takes a UUID as the account token and the store layer refuses anything else, so the account
+  // text travels with Google Play only.
+  it.each([
+    ['android', { google: { skus: [coins.id], obfuscatedAccountId: '4711|12' } }],
+    ['ios', { apple: { sku: coins.id } }],
+  ] as const)('on %s', async (os, request) => {
+    Platform.OS = os;
+    await inAppStore.buyConsumable(coins, '4711|12', os === 'ios');
+    expect(sdk.requestPurchase).toHaveBeenCalledWith({ request, type: 'in-app' });
+  });
+
+  it.each([
+    ['android', { obfuscatedAccountIdAndroid: '4711|12' }, '4711|12'],
+    [
+      'ios',
+      { obfuscatedAccountIdAndroid: undefined, appAccountToken: '6f1c2b1e-0c5e-4d8b-9a3e-2f1d9c7b5a40' },
+      null,
+    ],
+  ] as const)('hands back the account field on %s as %j', async (os, fields, accountField) => {
+    Platform.OS = os;
+    onPurchase({ ...bought, ...fields });
+    await settle();
+    expect(updates).toEqual([expect.objectContaining({ accountField })]);
+  });
+});
+
 describe.each(['android', 'ios'] as const)('the app store through expo-iap on %s', (os) => {
   beforeEach(() => {
     Platform.OS = os;
@@ -88,15 +115,8 @@ describe.each(['android', 'ios'] as const)('the app store through expo-iap on %s
     ]);
   });
 
-  it('buys with the account field, then consumes and finishes the purchase once', async () => {
+  it('consumes and finishes a bought purchase once', async () => {
     await inAppStore.buyConsumable(coins, 'account-7', os === 'ios');
-    expect(sdk.requestPurchase).toHaveBeenCalledWith({
-      request: {
-        apple: { sku: coins.id, appAccountToken: 'account-7' },
-        google: { skus: [coins.id], obfuscatedAccountId: 'account-7' },
-      },
-      type: 'in-app',
-    });
     onPurchase({ ...bought });
     await settle();
     const [update] = updates;

@@ -25,7 +25,10 @@ export type PurchaseUpdate = {
   readonly error: StoreError | null;
   /** The store still waits for the app to finish this purchase. */
   readonly pendingCompletePurchase: boolean;
-  /** The account text given with the purchase, handed back with every update of it; absent without one. */
+  /**
+   * The account text given with the purchase, handed back by Google Play with every update of it; absent
+   * without one, and always absent from the App Store, which keeps no such text.
+   */
   readonly accountField: string | null;
 };
 
