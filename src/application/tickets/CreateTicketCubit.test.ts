@@ -19,7 +19,7 @@ function form(facts: () => Promise<Record<string, unknown>> = async () => ({ mod
 it('prints its initial state', () => {
   expect(String(CreateTicketState.initial())).toBe(
     'CreateTicketState(isLoading: false, subject: , subjectError: null, message: , messageError: null, ' +
-      'attachment: null, successOrFailure: null)',
+      'attachment: null, attachmentError: null, successOrFailure: null)',
   );
 });
 
@@ -62,7 +62,6 @@ it.each<[string, ServerFailure, string | null, string | null]>([
     'Too short',
   ],
   ['the message only', ServerFailure.messageError({ errors: { message: ['Too short'] } }), null, 'Too short'],
-  ['no field', ServerFailure.messageError({ message: 'Refused' }), null, null],
 ])('shows a refusal naming %s under the inputs only', async (_case, failure, subjectError, messageError) => {
   const { cubit, create } = form();
   await cubit.createTicket();
@@ -75,6 +74,39 @@ it.each<[string, ServerFailure, string | null, string | null]>([
     false,
   ]);
   expect(cubit.state.successOrFailure).toBe(first);
+});
+
+it.each([
+  ['a refusal naming no field', ServerFailure.messageError({ httpCode: 422, message: 'Refused' })],
+  [
+    'an error of the service with its message',
+    ServerFailure.messageError({ httpCode: 500, message: 'Down' }),
+  ],
+  ['a refusal of another field', ServerFailure.messageError({ errors: { device_info: ['Not text'] } })],
+])('holds %s as the result, to be shown', async (_case, failure) => {
+  const { cubit, create } = form();
+  create.mockResolvedValueOnce(ServerResult.failure(failure));
+  await cubit.createTicket();
+  expect([cubit.state.successOrFailure, cubit.state.subjectError, cubit.state.messageError]).toEqual([
+    ServerResult.failure(failure),
+    null,
+    null,
+  ]);
+});
+
+it("holds the stand-in's refusal of the picture as its error, cleared with the picture", async () => {
+  const { cubit } = form();
+  cubit.subjectChanged('Fake profile');
+  cubit.messageChanged('It uses my name.');
+  cubit.attachmentChanged({ uri: __filename });
+  await cubit.createTicket();
+  expect([cubit.state.attachmentError, cubit.state.successOrFailure, cubit.state.isLoading]).toEqual([
+    'The attachment must be an image.',
+    null,
+    false,
+  ]);
+  cubit.removeAttachment();
+  expect(cubit.state.attachmentError).toBeNull();
 });
 
 it("reads the stand-in's refusal of an empty subject", async () => {

@@ -1,5 +1,6 @@
 import { CreateTicketState } from './CreateTicketState';
 import { Cubit } from '../../common/bloc';
+import type { ServerFailure } from '../../data/failure/ServerFailure';
 import { ServerResult } from '../../data/ServerResult';
 import type { TicketRepository } from '../../data/ticket/TicketRepository';
 import type { ReadDeviceDescription } from '../../platform/deviceDescription';
@@ -23,11 +24,11 @@ export class CreateTicketCubit extends Cubit<CreateTicketState> {
   }
 
   attachmentChanged(file: PickedImage): void {
-    this.emit(this.state.copyWith({ attachment: file }));
+    this.emit(this.state.copyWith({ attachment: file, attachmentError: null }));
   }
 
   removeAttachment(): void {
-    this.emit(this.state.copyWith({ attachment: null }));
+    this.emit(this.state.copyWith({ attachment: null, attachmentError: null }));
   }
 
   async createTicket(): Promise<void> {
@@ -40,16 +41,18 @@ export class CreateTicketCubit extends Cubit<CreateTicketState> {
     );
     if (result.ok) {
       this.emit(this.state.copyWith({ isLoading: false, successOrFailure: result }));
-    } else if (result.failure.type === 'messageError') {
+    } else if (result.failure.type === 'messageError' && refusesTheForm(result.failure)) {
       // Refused fields reach the member under their inputs only.
       this.emit(
         this.state.copyWith({
           isLoading: false,
           subjectError: result.failure.firstError('subject'),
           messageError: result.failure.firstError('message'),
+          attachmentError: result.failure.firstError('attachment'),
         }),
       );
     } else {
+      // Anything the form cannot show under a field (the service's own message too) is shown as it came.
       this.emit(this.state.copyWith({ isLoading: false, successOrFailure: result }));
     }
   }
@@ -62,4 +65,11 @@ export class CreateTicketCubit extends Cubit<CreateTicketState> {
       return '{}';
     }
   }
+}
+
+const formFields = ['subject', 'message', 'attachment'] as const;
+
+/** A refusal that names at least one field of the form. */
+function refusesTheForm(failure: Extract<ServerFailure, { type: 'messageError' }>): boolean {
+  return formFields.some((name) => failure.firstError(name) != null);
 }

@@ -14,6 +14,8 @@ type Fields = {
   readonly messageError: string | null;
   /** The picture chosen to go with the ticket. */
   readonly attachment: PickedImage | null;
+  /** The service's first refusal of the picture (not one, or too large). */
+  readonly attachmentError: string | null;
   /** The last create: the new ticket, or why it failed; kept until the next create. */
   readonly successOrFailure: ServerResult<Ticket> | null;
 };
@@ -26,6 +28,7 @@ const make = record('CreateTicketState', (f: Fields) => ({
   message: f.message,
   messageError: f.messageError,
   attachment: f.attachment,
+  attachmentError: f.attachmentError,
   successOrFailure: f.successOrFailure,
 }));
 
@@ -38,6 +41,7 @@ export const CreateTicketState = Object.assign(make, {
       message: '',
       messageError: null,
       attachment: null,
+      attachmentError: null,
       successOrFailure: null,
     }),
 });

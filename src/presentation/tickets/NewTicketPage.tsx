@@ -15,6 +15,7 @@ import { TextAppBar } from '../widget/appbar/TextAppBar';
 import { AppColorButton } from '../widget/button/AppColorButton';
 import { showImagePicker } from '../widget/dialog/ImageSourceDialog';
 import { presentFailure } from '../widget/failure/presentFailure';
+import { FieldErrorText } from '../widget/input/FieldErrorText';
 import { LabeledInput } from '../widget/input/LabeledInput';
 
 /** "new-ticket": the form of a new ticket, to the security centre when its argument is true. */
@@ -101,6 +102,11 @@ export function NewTicketBody({ isSecurityCenter, pickImage = () => showImagePic
             testID="create-ticket-button"
           />
         </View>
+        {state.attachmentError !== null && (
+          <FieldErrorText style={styles.error} testID="new-ticket-attachment-error">
+            {state.attachmentError}
+          </FieldErrorText>
+        )}
       </ScrollView>
     </View>
   );
@@ -114,4 +120,5 @@ const styles = StyleSheet.create({
   link: { paddingVertical: 8, flexShrink: 1 },
   add: { fontSize: 14, fontWeight: '600', color: AppColors.blue },
   remove: { fontSize: 14, fontWeight: '600', color: '#B80505' },
+  error: { fontSize: 12, color: '#B80505', marginTop: -12 },
 });

@@ -217,6 +217,35 @@ it('shows a create that failed for the network, again with each change of the fo
   ).toBeGreaterThan(0);
 });
 
+it('says why the service refused the picture, under it', async () => {
+  await writeFile(picture.uri, 'not a picture');
+  await open('tickets');
+  await press('New ticket');
+  fireEvent.changeText(screen.getByTestId('new-ticket-subject'), 'Fake profile');
+  fireEvent.changeText(screen.getByTestId('new-ticket-message'), 'It uses my name.');
+  await press('Add a picture');
+  await press('Send');
+  await until(() =>
+    expect(screen.getByTestId('new-ticket-attachment-error')).toHaveTextContent(
+      'The attachment must be an image.',
+    ),
+  );
+  await press('Remove the picture');
+  expect(screen.queryByTestId('new-ticket-attachment-error')).toBeNull();
+});
+
+it("shows the service's message when a create fails on its side", async () => {
+  await open('tickets', {
+    change: (repository) => {
+      repository.createTicket = async () =>
+        ServerResult.failure(ServerFailure.messageError({ httpCode: 500, message: 'Tickets are down.' }));
+    },
+  });
+  await press('New ticket');
+  await press('Send');
+  expect(screen.getByText('Tickets are down.')).toBeOnTheScreen();
+});
+
 it('shows an empty view when opened without a ticket', async () => {
   await open('ticket');
   expect(screen.getByText('No data available')).toBeOnTheScreen();
@@ -252,7 +281,7 @@ describe('replying on a ticket', () => {
 
   it('posts a reply once however often send is tapped, and keeps what is typed while it is on its way', async () => {
     let answer = () => {};
-    const sent: (string | null)[] = [];
+    const sent: (string | null | undefined)[] = [];
     await open('ticket', {
       ...ticket12,
       change: (repository) => {
