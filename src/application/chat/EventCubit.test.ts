@@ -30,7 +30,9 @@ class FakeChannel {
 }
 
 function setUp(
-  room: ServerResult<Room> = ServerResult.ok(new Room({ id: 12, messageId: 99 })),
+  room: ServerResult<Room> | Promise<ServerResult<Room>> = ServerResult.ok(
+    new Room({ id: 12, messageId: 99 }),
+  ),
   accessToken: () => Promise<string | null> = async () => 'tok-1',
 ) {
   const channel = new FakeChannel();
@@ -62,7 +64,7 @@ function setUp(
   return { cubit, channel, calls, states: recordStates(cubit) };
 }
 
-async function listening(room?: ServerResult<Room>) {
+async function listening(room?: ServerResult<Room> | Promise<ServerResult<Room>>) {
   const set = setUp(room);
   await set.cubit.listenForEvents(MEMBER);
   set.calls.length = 0;
@@ -216,6 +218,34 @@ it('a new room whose lookup fails emits nothing', async () => {
   await until(() => calls.length === 1);
   await new Promise((resolve) => setImmediate(resolve));
   expect(states).toEqual([]);
+});
+
+it.each<[string, (cubit: EventCubit) => Promise<void>, number]>([
+  ['the member signed out meanwhile', (cubit) => cubit.endSession(), 0],
+  [
+    'another member signed in meanwhile',
+    async (cubit) => {
+      await cubit.endSession();
+      await cubit.listenForEvents(MEMBER + 1);
+    },
+    0,
+  ],
+  [
+    'the app went to the background and came back meanwhile',
+    async (cubit) => {
+      await cubit.disconnect();
+      await cubit.listenForEvents(MEMBER);
+    },
+    2,
+  ],
+])('a new room whose lookup comes back after %s', async (_, meanwhile, count) => {
+  let answer: (room: ServerResult<Room>) => void = () => {};
+  const { cubit, channel, states } = await listening(new Promise((resolve) => (answer = resolve)));
+  channel.deliver(E.newRoom, { user: wireSender });
+  await meanwhile(cubit);
+  answer(ServerResult.ok(new Room({ id: 12, messageId: 99 })));
+  await new Promise((resolve) => setImmediate(resolve));
+  expect(states.map((s) => s.type)).toEqual(['newMessage', 'initial'].slice(0, count));
 });
 
 it.each<[string, object, string[]]>([

@@ -7,6 +7,7 @@ import { PusherNotification } from '../../data/model/PusherNotification';
 import { User } from '../../data/model/User';
 import type { TokenSource } from '../../data/storage/TokenSource';
 import type { UserRepository } from '../../data/user/UserRepository';
+import { SessionGuard } from '../common/SessionGuard';
 
 export const LiveEventName = {
   newRoom: 'App\\Events\\NewRoomEvent',
@@ -61,6 +62,8 @@ export class EventCubit extends Cubit<EventState> {
   private _memberId: number | string | null = null;
   // A `disconnect` while the token is read wins over the connect that read it.
   private _generation = 0;
+  // A room lookup answered after its member signed out is dropped; a trip to the background is no new session.
+  private readonly _session = new SessionGuard();
 
   constructor(
     private readonly _tokens: TokenSource,
@@ -77,6 +80,7 @@ export class EventCubit extends Cubit<EventState> {
     // A store that fails to answer counts as no token: signed out, there is no channel to open.
     const token = await this._tokens.accessToken().catch(() => null);
     if (!token || generation !== this._generation || this.isClosed) return;
+    if (this._memberId !== null && String(this._memberId) !== String(userId)) this._session.end();
     this._memberId = userId;
     this._pusher.connect(token);
     const channel = this._pusher.subscribe(`private-user.${String(userId)}`);
@@ -87,6 +91,13 @@ export class EventCubit extends Cubit<EventState> {
     this._generation += 1;
     void this._pusher.unsubscribeAll();
     this._pusher.disconnect();
+  }
+
+  /** At sign-out: leaves the channel, and what is still on its way for this member is dropped. */
+  async endSession(): Promise<void> {
+    this._session.end();
+    this._memberId = null;
+    await this.disconnect();
   }
 
   triggetRoomUpdate(roomId: number): void {
@@ -143,8 +154,9 @@ export class EventCubit extends Cubit<EventState> {
   private async _newRoom(data: Json): Promise<void> {
     const sender = senderOf(data);
     if (sender === null) return;
+    const stillSignedIn = this._session.current();
     const result = await this._chat.room(sender.id as number, 1);
-    if (!result.ok) return;
+    if (!result.ok || !stillSignedIn()) return;
     const room = result.value;
     this._pulse(
       EventState.newMessage(

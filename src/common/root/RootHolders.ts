@@ -75,7 +75,7 @@ const rootHolderTable = {
   appLinks: provided(AppLinksBloc),
   bottomNavigation: provided(BottomNavigationBloc),
   filters: provided(FiltersBloc),
-  liveEvents: provided(EventCubit, undefined, { signedOut: (events) => void events.disconnect() }),
+  liveEvents: provided(EventCubit, undefined, { signedOut: (events) => void events.endSession() }),
   inApp: provided(InAppCubit),
   banner: provided(BannerCubit, undefined, reset()),
   passwordLessLogin: provided(PasswordLessLoginCubit, undefined, reset()),
