@@ -39,6 +39,16 @@ it('unblocking the only member shows the spinner, then the empty list', async ()
   expect(shown(states)).toEqual(['loading', []]);
 });
 
+it('a second tap on the same member while the first runs sends nothing and tells no failure', async () => {
+  const repository = new RemoteViolationRepository(harnessClient(proxy.url, harness.tokens));
+  const lift = jest.spyOn(repository, 'deleteProfileReport');
+  const cubit = new BlockedUsersCubit(repository);
+  await cubit.fetchBlockedUsers();
+  expect(await Promise.all([cubit.unblock(4), cubit.unblock(4)])).toEqual([null, null]);
+  expect(lift).toHaveBeenCalledTimes(1);
+  expect(shown([cubit.state])).toEqual([[]]);
+});
+
 it.each([
   ['a dropped answer', 'drop' as const, 'network'],
   ['a block that is already gone', 404, 'messageError'],

@@ -6,6 +6,8 @@ import type { ViolationRepository } from '../../data/violation/ViolationReposito
 
 /** The members the signed-in member has blocked, and the lifting of a block; one per screen. */
 export class BlockedUsersCubit extends Cubit<BlockedUsersState> {
+  private readonly _unblocking = new Set<number>();
+
   constructor(private readonly _violationRepository: ViolationRepository) {
     super(BlockedUsersState.initial());
   }
@@ -20,12 +22,19 @@ export class BlockedUsersCubit extends Cubit<BlockedUsersState> {
 
   /**
    * Lifts the block; nothing changes before the answer. A lifted block reloads the list; a refused one
-   * leaves it as it was and answers the failure for the screen to show (null once lifted).
+   * leaves it as it was and answers the failure for the screen to show (null once lifted). A second call
+   * for a member whose block is being lifted sends nothing: the service would answer that it is gone.
    */
   async unblock(userId: number): Promise<ServerFailure | null> {
-    const result = await ServerResult.guard(() => this._violationRepository.deleteProfileReport(userId));
-    if (!result.ok) return result.failure;
-    await this.fetchBlockedUsers();
-    return null;
+    if (this._unblocking.has(userId)) return null;
+    this._unblocking.add(userId);
+    try {
+      const result = await ServerResult.guard(() => this._violationRepository.deleteProfileReport(userId));
+      if (!result.ok) return result.failure;
+      await this.fetchBlockedUsers();
+      return null;
+    } finally {
+      this._unblocking.delete(userId);
+    }
   }
 }
