@@ -34,6 +34,11 @@ export function photoPath(photoId: number): string {
   return `/media/photos/${photoId}.png`;
 }
 
+/** Where a paid photo is shown while it is locked: blurred, so nothing of it shows before the unlock. */
+export function blurredPath(photoId: number): string {
+  return `/media/blurred/${photoId}.png`;
+}
+
 export function uploadPath(photoId: number, extension: string): string {
   return `/media/uploads/${photoId}.${extension}`;
 }
@@ -70,6 +75,17 @@ export function avatarPng(memberId: number, name?: string): Buffer {
 
 /** A portrait-format picture of soft shapes, different for every photo id. */
 export function photoPng(photoId: number): Buffer {
+  return photoRaster(photoId).png();
+}
+
+/** The same picture as `photoPng`, blurred beyond recognition. */
+export function blurredPhotoPng(photoId: number): Buffer {
+  const picture = photoRaster(photoId);
+  picture.blur(48);
+  return picture.png();
+}
+
+function photoRaster(photoId: number): Raster {
   const next = random(photoId + 7919);
   const hue = Math.floor(next() * 360);
   const picture = new Raster(600, 800);
@@ -81,5 +97,5 @@ export function photoPng(photoId: number): Buffer {
     const h = (hue + Math.round(next() * 120)) % 360;
     picture.circle(x, y, r, hsl(h, 60, 60), 0.55);
   }
-  return picture.png();
+  return picture;
 }

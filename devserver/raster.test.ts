@@ -1,6 +1,6 @@
 import { crc32, inflateSync } from 'node:zlib';
 
-import { avatarPng } from './pictures';
+import { avatarPng, blurredPhotoPng, photoPng } from './pictures';
 import { encodePng } from './png';
 import { drawable, hsl, Raster } from './raster';
 
@@ -94,5 +94,33 @@ describe('Raster', () => {
     // A flat ground, and the head in another colour.
     expect(pixel(a, 2, 2)).toEqual(pixel(a, 2, 509));
     expect(pixel(a, 256, 130)).not.toEqual(pixel(a, 2, 2));
+  });
+
+  it('blurs a photo: the same picture, size and colours, without its sharp rims', () => {
+    const [sharp, soft] = [decode(photoPng(12)), decode(blurredPhotoPng(12))];
+    expect([soft.width, soft.height]).toEqual([sharp.width, sharp.height]);
+    // The largest step between neighbouring pixels of a row, over the whole picture.
+    const steepest = (png: typeof sharp) => {
+      let most = 0;
+      for (let at = 3; at < png.rgb.length; at += 1) {
+        if (at % (png.width * 3) >= 3) most = Math.max(most, Math.abs(png.rgb[at]! - png.rgb[at - 3]!));
+      }
+      return most;
+    };
+    expect(steepest(soft)).toBeLessThan(steepest(sharp) / 4);
+    const mean = (png: typeof sharp) => png.rgb.reduce((sum, c) => sum + c, 0) / png.rgb.length;
+    expect(Math.abs(mean(soft) - mean(sharp))).toBeLessThan(4);
+  });
+
+  it('blurs a hard edge into a ramp as wide as the radius on either side', () => {
+    const raster = new Raster(60, 3);
+    raster.rect(30, 0, 30, 3, [240, 240, 240]);
+    raster.blur(6);
+    const row = Array.from({ length: 60 }, (_, x) => pixel(raster, x, 1)[0]!);
+    expect(row[0]).toBe(0);
+    expect(row[59]).toBe(240);
+    expect(row[27]).toBeGreaterThan(0);
+    expect(row[32]).toBeLessThan(240);
+    for (let x = 1; x < 60; x += 1) expect(row[x]).toBeGreaterThanOrEqual(row[x - 1]!);
   });
 });

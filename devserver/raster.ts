@@ -62,6 +62,7 @@ export function drawable(text: string): string {
 /** A picture painted in memory, RGB, with soft-edged shapes. */
 export class Raster {
   readonly pixels: Uint8Array;
+  private line = new Float64Array(0);
 
   constructor(
     readonly width: number,
@@ -124,8 +125,39 @@ export class Raster {
     for (let y = y0; y < y1; y += 1) for (let x = x0; x < x1; x += 1) this.blend(x, y, color, 1);
   }
 
+  /** Softens the picture in place: three box passes each way, near enough a Gaussian of `radius`. */
+  blur(radius: number): void {
+    const r = Math.max(1, Math.round(radius / 2));
+    for (let pass = 0; pass < 3; pass += 1) {
+      for (let y = 0; y < this.height; y += 1) this.boxLine(y * this.width * 3, 3, this.width, r);
+      for (let x = 0; x < this.width; x += 1) this.boxLine(x * 3, this.width * 3, this.height, r);
+    }
+  }
+
   png(): Buffer {
     return encodePng(this.width, this.height, this.pixels);
+  }
+
+  /** A running mean over 2r + 1 pixels along one row or column; the edge pixels stand in beyond it. */
+  private boxLine(start: number, step: number, count: number, r: number): void {
+    const pixels = this.pixels;
+    const line = this.line.length >= count + 2 * r + 1 ? this.line : new Float64Array(count + 2 * r + 1);
+    this.line = line;
+    const width = 2 * r + 1;
+    for (let c = 0; c < 3; c += 1) {
+      // The line padded with its edge pixels, so the running sum needs no bounds checks.
+      const first = pixels[start + c]!;
+      const last = pixels[start + (count - 1) * step + c]!;
+      for (let i = 0; i < r; i += 1) line[i] = first;
+      for (let i = 0; i < count; i += 1) line[r + i] = pixels[start + i * step + c]!;
+      for (let i = 0; i <= r; i += 1) line[r + count + i] = last;
+      let sum = 0;
+      for (let i = 0; i < width; i += 1) sum += line[i]!;
+      for (let i = 0; i < count; i += 1) {
+        pixels[start + i * step + c] = Math.round(sum / width);
+        sum += line[i + width]! - line[i]!;
+      }
+    }
   }
 
   private blend(x: number, y: number, color: Rgb, alpha: number): void {

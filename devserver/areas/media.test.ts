@@ -67,4 +67,35 @@ describe('media stand-in', () => {
     const form = method === 'POST' ? upload({}) : undefined;
     expect((await as(1, method, path, body, form)).status).toBe(404);
   });
+
+  it('keeps each photo’s picture when the main photo changes, so the new main photo shows', async () => {
+    const urls = async () =>
+      Object.fromEntries(
+        (await as(1, 'GET', '/v1/media')).body.data.map((m: any) => [m.id, m.url]),
+      ) as Record<number, string>;
+    const before = await urls();
+    expect(before[10]).not.toBe(before[11]);
+    await as(1, 'PUT', '/v1/media/11', { paid: false, avatar: true, price: null });
+    expect(await urls()).toEqual(before);
+    expect((await as(1, 'GET', '/v1/user')).body.data.avatar_url).toBe(before[11]);
+  });
+
+  it('gives a locked paid photo a blurred address, and the full one after the unlock', async () => {
+    const photo12 = async () =>
+      (await as(3, 'GET', '/v1/profiles/1')).body.data.media.find((m: any) => m.id === 12);
+    const full = (await as(1, 'GET', '/v1/media')).body.data.find((m: any) => m.id === 12).url;
+    const locked = await photo12();
+    expect(locked.is_blurred).toBe(true);
+    expect(locked.url).not.toBe(full);
+    const bytes = async (url: string) => {
+      const res = await nodeFetch(url);
+      expect([res.status, res.headers.get('content-type')]).toEqual([200, 'image/png']);
+      return res.bytes();
+    };
+    expect(await bytes(locked.url)).not.toEqual(await bytes(full));
+
+    const unlocked = await as(3, 'POST', '/v1/profiles/media', { media_id: 12 });
+    expect(unlocked.body.data).toMatchObject({ id: 12, is_blurred: false, url: full });
+    expect(await photo12()).toMatchObject({ is_blurred: false, url: full });
+  });
 });

@@ -1,6 +1,6 @@
 // Generated member pictures; public, as plain image tags on the web cannot send a token.
 import type { Area } from '../context';
-import { avatarPng, photoPng } from '../pictures';
+import { avatarPng, blurredPhotoPng, photoPng } from '../pictures';
 import { error, picture } from '../reply';
 
 function idOf(text: string | undefined): number | undefined {
@@ -42,6 +42,15 @@ export const pictures: Area = {
         .find((p) => p.id === id && p.upload?.extension === extension)?.upload;
       if (upload === undefined) return error(404, { message: 'Not Found' });
       return picture(upload.content, upload.contentType);
+    });
+    // A locked paid photo, uploads included: drawn from its id and blurred, never the photo itself.
+    router.publicRoute('GET', '/media/blurred/:id.png', (req) => {
+      const id = idOf(req.params.id);
+      if (id === undefined) return error(404, { message: 'Not Found' });
+      return picture(
+        paintedOnce(`blurred ${id}`, () => blurredPhotoPng(id)),
+        'image/png',
+      );
     });
     router.publicRoute('GET', '/media/photos/:id.png', (req) => {
       const id = idOf(req.params.id);

@@ -1,6 +1,6 @@
 // The member as the service sends it: the own record ("/user") and other members' profiles. Every area
 // that answers a member, a photo or a place uses these, so the wire shape lives in one place.
-import { avatarPath, photoPath, uploadPath } from '../pictures';
+import { avatarPath, blurredPath, photoPath, uploadPath } from '../pictures';
 import type { Member, Photo, Place } from '../seed';
 import type { DevState } from '../state';
 
@@ -102,13 +102,20 @@ export function photoUuid(photoId: number): string {
   return `00000000-0000-4000-8000-${String(photoId).padStart(12, '0')}`;
 }
 
-/** The address of a photo: the main photo shows the owner's portrait, the others drawn shapes. */
+/**
+ * The address of a photo, which keeps its picture wherever it moves: the seed's own main photo of a member
+ * (id ten times the member's) shows the owner's portrait, the other drawn photos shapes, an upload itself.
+ * Another photo made the main one thus shows as that photo, not as the old portrait.
+ */
 export function photoUrl(photo: Photo, owner: Member, origin: string): string {
   if (photo.upload) return `${origin}${uploadPath(photo.id, photo.upload.extension)}`;
-  return `${origin}${photo.collection === 'avatars' ? avatarPath(owner.id) : photoPath(photo.id)}`;
+  return `${origin}${photo.id === owner.id * 10 ? avatarPath(owner.id) : photoPath(photo.id)}`;
 }
 
-/** A photo; `blurred` for a paid photo the viewer has not unlocked. */
+/**
+ * A photo; `blurred` for a paid photo the viewer has not unlocked, whose address then shows it blurred, as
+ * the service's does: the full picture is only given out after the unlock.
+ */
 export function mediaJson(
   photo: Photo,
   owner: Member,
@@ -118,7 +125,7 @@ export function mediaJson(
   return {
     id: photo.id,
     uuid: photoUuid(photo.id),
-    url: photoUrl(photo, owner, origin),
+    url: options.blurred === true ? `${origin}${blurredPath(photo.id)}` : photoUrl(photo, owner, origin),
     price: photo.price ?? 0,
     verified_at: photo.verifiedAt === undefined ? SEEDED_CHECK : photo.verifiedAt,
     is_blurred: options.blurred ?? false,
