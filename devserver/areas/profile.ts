@@ -314,7 +314,9 @@ export const profile: Area = {
           (l) => !(l.viewerId === req.member.id && l.profileId === member.id),
         );
       }
-      return data(profileJson(state, member, req.member, req.origin));
+      // The card that asked keeps showing the member with what the reply holds: the slogan too.
+      const slogan = profiles.topChoice.find((t) => t.memberId === member.id)?.slogan ?? null;
+      return data(profileJson(state, member, req.member, req.origin, { top_choice_slogan: slogan }));
     });
   },
 };
