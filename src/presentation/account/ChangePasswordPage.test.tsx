@@ -9,9 +9,11 @@ import { harnessClient, recordCalls, setupServiceHarness } from '../../../test/s
 import { PasswordChangeCubit } from '../../application/account/PasswordChangeCubit';
 import { locator } from '../../common/injection/ServiceLocator';
 import { initLocalization } from '../../common/localization/localization';
+import { ServerFailure } from '../../data/failure/ServerFailure';
 import { RemoteLoginRepository } from '../../data/login/RemoteLoginRepository';
 import type { ServerClient } from '../../data/ServerClient';
 import { RemoteUserRepository } from '../../data/user/RemoteUserRepository';
+import * as failures from '../widget/failure/presentFailure';
 
 const harness = setupServiceHarness({ signedInAs: 1 });
 setUpAuthScreenTests();
@@ -79,18 +81,23 @@ it.each([
   expect(screen.queryByText(/internet|went wrong/)).toBeNull();
 });
 
-it('shows a lost connection and lets the member try again', async () => {
+it('shows a lost connection once and lets the member try again', async () => {
   const proxy = await startFaultProxy(harness.server.url);
   proxy.fail('POST', '/api/v1/user/password-change', 'drop');
+  const shown = jest.spyOn(failures, 'presentFailure');
   try {
     open(harnessClient(proxy.url, harness.tokens));
     typeIn(SEED_PASSWORD, 'geheim-123', 'geheim-123');
     change();
-    await screen.findByText('No internet connection. Please check your connection and try again.');
+    await waitFor(() => expect(shown).toHaveBeenCalledWith(ServerFailure.network()));
+    typeIn(SEED_PASSWORD, 'geheim-1234', 'geheim-1234');
+    expect(shown).toHaveBeenCalledTimes(1);
     proxy.heal();
     change();
     await screen.findByText('route /profile-settings-more');
+    expect(shown).toHaveBeenCalledTimes(1);
   } finally {
+    shown.mockRestore();
     await act(() => proxy.close());
   }
 });

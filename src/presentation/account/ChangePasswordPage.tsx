@@ -29,12 +29,17 @@ export function ChangePasswordBody() {
   const cubit = useBloc(PasswordChangeCubit);
   const state = useBlocState(cubit);
 
-  useBlocListener(cubit, (next) => {
-    const outcome = next.successOrFailure;
-    if (outcome === null) return;
-    if (outcome.ok) closeScreen(navigation);
-    else presentFailure(outcome.failure);
-  });
+  useBlocListener(
+    cubit,
+    (next) => {
+      const outcome = next.successOrFailure;
+      if (outcome === null) return;
+      if (outcome.ok) closeScreen(navigation);
+      else presentFailure(outcome.failure);
+    },
+    // A result is shown when it comes, not again with each later key stroke or the retry's start.
+    (previous, current) => previous.successOrFailure !== current.successOrFailure,
+  );
 
   const errorOf = (value: Password) => (state.autoValidate ? value.errorMessage : null);
   return (

@@ -111,6 +111,15 @@ it('shows a failure and stays open', () => {
   expect(screen.getByText('Change e-mail address')).toBeOnTheScreen();
 });
 
+it('shows a failure once, not again with each key typed or when the retry starts', () => {
+  const { set } = open();
+  set({ successOrFailure: ServerResult.failure(ServerFailure.network()) });
+  set({ email: new Email('anna@example.co') });
+  set({ isLoading: true });
+  set({ isLoading: false, successOrFailure: ServerResult.failure(ServerFailure.network()) });
+  expect(failures).toHaveBeenCalledTimes(2);
+});
+
 describe('with its own holder', () => {
   const sent: string[] = [];
   let answer: ServerResult<void>;

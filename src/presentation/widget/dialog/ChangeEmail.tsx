@@ -33,16 +33,21 @@ function ChangeEmailForm({ isEmailVerified }: { isEmailVerified: boolean }) {
   const settings = useBloc(SettingsCubit);
   const priceText = useBlocState(settings, (prices) => prices.displayPrice('emailValidationCoins'));
 
-  useBlocListener(cubit, (next) => {
-    const outcome = next.successOrFailure;
-    if (!outcome) return;
-    if (outcome.ok) {
-      dialog.close();
-      showMessage({ message: t('update_email_message') });
-    } else {
-      presentFailure(outcome.failure);
-    }
-  });
+  useBlocListener(
+    cubit,
+    (next) => {
+      const outcome = next.successOrFailure;
+      if (!outcome) return;
+      if (outcome.ok) {
+        dialog.close();
+        showMessage({ message: t('update_email_message') });
+      } else {
+        presentFailure(outcome.failure);
+      }
+    },
+    // A result is shown when it comes, not again with each later key stroke or the retry's start.
+    (previous, current) => previous.successOrFailure !== current.successOrFailure,
+  );
 
   const error = state.autoValidate ? state.email.errorMessage : undefined;
   return (
