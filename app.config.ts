@@ -1,6 +1,10 @@
 import type { ExpoConfig } from 'expo/config';
+import { withAndroidManifest, withDangerousMod, type ConfigPlugin } from 'expo/config-plugins';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 
-type ConfigPlugins = NonNullable<ExpoConfig['plugins']>;
+// The config's type names plugins by package only; a plugin function of the app's own runs the same way.
+type ConfigPlugins = (NonNullable<ExpoConfig['plugins']>[number] | ConfigPlugin)[];
 
 // Every address, store identifier and outside-service key comes from the build's environment.
 // Unset values default to the local stand-in service, so a plain checkout runs against it.
@@ -57,6 +61,128 @@ export const buildSettings = {
 
 export type BuildSettingsExtra = typeof buildSettings;
 
+/** The host whose https links open the app instead of the browser; empty when the web address is unset. */
+export const appLinkHost = (webUrl: string): string => (webUrl === '' ? '' : new URL(webUrl).hostname);
+
+/** The paths of the service's web links that the app's link router handles. */
+export const appLinkPaths = [
+  '/email/verify',
+  '/password/reset',
+  '/more-settings/payment',
+  '/match-game',
+  '/profile',
+  '/chat',
+  '/mobile/payment',
+] as const;
+
+/** Android App Links for the web host, verified against its assetlinks.json; none without a host. */
+export function appLinkIntentFilters(
+  host: string,
+): NonNullable<NonNullable<ExpoConfig['android']>['intentFilters']> {
+  if (host === '') return [];
+  return [
+    {
+      action: 'VIEW',
+      autoVerify: true,
+      data: appLinkPaths.map((pathPrefix) => ({ scheme: 'https', host, pathPrefix })),
+      category: ['BROWSABLE', 'DEFAULT'],
+    },
+  ];
+}
+
+/**
+ * iOS universal links for the web host, verified against its apple-app-site-association; none (not even
+ * an empty entitlement) without a host.
+ */
+export const associatedDomains = (host: string): string[] | undefined =>
+  host === '' ? undefined : [`applinks:${host}`];
+
+/**
+ * Google's SKAdNetwork id and those of the buyers that bid through it, as Google's Mobile Ads SDK lists
+ * them for the Info.plist; without them the network cannot attribute the installs its adverts bring.
+ */
+export const googleSkAdNetworkItems = [
+  'cstr6suwn9.skadnetwork',
+  '4fzdc2evr5.skadnetwork',
+  '2fnua5tdw4.skadnetwork',
+  'ydx93a7ass.skadnetwork',
+  'p78axxw29g.skadnetwork',
+  'v72qych5uu.skadnetwork',
+  'ludvb6z3bs.skadnetwork',
+  'cp8zw746q7.skadnetwork',
+  '3sh42y64q3.skadnetwork',
+  'c6k4g5qg8m.skadnetwork',
+  's39g8k73mm.skadnetwork',
+  '3qy4746246.skadnetwork',
+  'f38h382jlk.skadnetwork',
+  'hs6bdukanm.skadnetwork',
+  'mlmmfzh3r3.skadnetwork',
+  'v4nxqhlyqp.skadnetwork',
+  'wzmmz9fp6w.skadnetwork',
+  'su67r6k2v3.skadnetwork',
+  'yclnxrl5pm.skadnetwork',
+  't38b2kh725.skadnetwork',
+  '7ug5zh24hu.skadnetwork',
+  'gta9lk7p23.skadnetwork',
+  'vutu7akeur.skadnetwork',
+  'y5ghdn5j9k.skadnetwork',
+  'v9wttpbfk9.skadnetwork',
+  'n38lu8286q.skadnetwork',
+  '47vhws6wlr.skadnetwork',
+  'kbd757ywx3.skadnetwork',
+  '9t245vhmpl.skadnetwork',
+  'a2p9lx4jpn.skadnetwork',
+  '22mmun2rn5.skadnetwork',
+  '44jx6755aq.skadnetwork',
+  'k674qkevps.skadnetwork',
+  '4468km3ulz.skadnetwork',
+  '2u9pt9hc89.skadnetwork',
+  '8s468mfl3y.skadnetwork',
+  'klf5c3l5u5.skadnetwork',
+  'ppxm28t8ap.skadnetwork',
+  'kbmxgpxpgc.skadnetwork',
+  'uw77j35x4d.skadnetwork',
+  'pwa73g5rt2.skadnetwork',
+  '578prtvx9j.skadnetwork',
+  '4dzt52r2t5.skadnetwork',
+  'tl55sbb4fm.skadnetwork',
+  'e5fvkxwrpn.skadnetwork',
+  '8c4e2ghe7u.skadnetwork',
+  '3rd42ekr43.skadnetwork',
+];
+
+const overlayPermission = 'android.permission.SYSTEM_ALERT_WINDOW';
+
+/**
+ * React Native's debug tools draw over other apps, so the project template asks for the overlay permission
+ * in every build. Only debug builds keep it (their own manifest declares it); the release manifest removes
+ * it, whichever library brings it in.
+ */
+export const withoutOverlayInRelease: ConfigPlugin = (config) => {
+  const withManifest = withAndroidManifest(config, (next) => {
+    const manifest = next.modResults.manifest;
+    manifest['uses-permission'] = (manifest['uses-permission'] ?? []).filter(
+      (permission) => permission.$['android:name'] !== overlayPermission,
+    );
+    return next;
+  });
+  return withDangerousMod(withManifest, [
+    'android',
+    (next) => {
+      const folder = join(next.modRequest.platformProjectRoot, 'app/src/release');
+      mkdirSync(folder, { recursive: true });
+      writeFileSync(
+        join(folder, 'AndroidManifest.xml'),
+        '<manifest xmlns:android="http://schemas.android.com/apk/res/android" ' +
+          'xmlns:tools="http://schemas.android.com/tools">\n' +
+          `  <uses-permission android:name="${overlayPermission}" tools:node="remove"/>\n` +
+          '</manifest>\n',
+      );
+      return Promise.resolve(next);
+    },
+  ]);
+};
+
 /** Google's iOS URL scheme: the iOS client id with its parts reversed. */
 export const reversedClientId = (clientId: string): string => clientId.split('.').reverse().join('.');
 
@@ -66,14 +192,26 @@ const trackingText =
 /** The phones' SDKs and their native settings; a service whose settings are unset stays out of the build. */
 export function phonePlugins(settings: typeof buildSettings, facebookClientToken: string): ConfigPlugins {
   const plugins: ConfigPlugins = [
-    ['expo-notifications', { mode: env('QUELT_APS_ENVIRONMENT', 'development') }],
+    [
+      'expo-notifications',
+      {
+        mode: env('QUELT_APS_ENVIRONMENT', 'development'),
+        // Android draws a notification's small icon from its alpha only: the app's mark, white on clear.
+        icon: './assets/images/notification_icon.png',
+        color: '#C63E7C',
+      },
+    ],
+    // Only pictures are picked: no microphone permission or text.
+    ['expo-image-picker', { microphonePermission: false }],
+    withoutOverlayInRelease,
     ['expo-tracking-transparency', { userTrackingPermission: trackingText }],
     'expo-apple-authentication',
     'expo-iap',
   ];
   if (settings.firebase) {
     plugins.push(
-      '@react-native-firebase/app',
+      // Firebase's Swift packages cannot be linked statically, and its pods need the static frameworks.
+      ['@react-native-firebase/app', { ios: { disableSPM: true } }],
       '@react-native-firebase/messaging',
       '@react-native-firebase/crashlytics',
       ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
@@ -86,6 +224,7 @@ export function phonePlugins(settings: typeof buildSettings, facebookClientToken
         androidAppId: settings.admobAndroidAppId || undefined,
         iosAppId: settings.admobIosAppId || undefined,
         userTrackingUsageDescription: trackingText,
+        skAdNetworkItems: googleSkAdNetworkItems,
       },
     ]);
   }
@@ -117,6 +256,8 @@ export function phonePlugins(settings: typeof buildSettings, facebookClientToken
   return plugins;
 }
 
+const linkHost = appLinkHost(buildSettings.webUrl);
+
 const servicesFile = (name: string): string | undefined => env(name) || undefined;
 
 const config: ExpoConfig = {
@@ -131,6 +272,7 @@ const config: ExpoConfig = {
     buildNumber,
     supportsTablet: false,
     usesAppleSignIn: true,
+    associatedDomains: associatedDomains(linkHost),
     googleServicesFile: buildSettings.firebase ? servicesFile('QUELT_GOOGLE_SERVICES_PLIST') : undefined,
     infoPlist: {
       CFBundleAllowMixedLocalizations: true,
@@ -143,10 +285,11 @@ const config: ExpoConfig = {
     googleServicesFile: buildSettings.firebase ? servicesFile('QUELT_GOOGLE_SERVICES_JSON') : undefined,
     // Android 13 and later ask before showing notifications.
     permissions: ['android.permission.POST_NOTIFICATIONS'],
+    intentFilters: appLinkIntentFilters(linkHost),
   },
   // The system's permission texts in each of the app's languages (InfoPlist.strings on iOS).
   locales: { en: './assets/permissions/en.json', de: './assets/permissions/de.json' },
-  plugins: phonePlugins(buildSettings, env('QUELT_FACEBOOK_CLIENT_TOKEN')),
+  plugins: phonePlugins(buildSettings, env('QUELT_FACEBOOK_CLIENT_TOKEN')) as ExpoConfig['plugins'],
   icon: './assets/images/icon.png',
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png' },
   extra: { buildSettings },

@@ -9,3 +9,4 @@ export QUELT_FACEBOOK_APP_ID=000000000000000 QUELT_FACEBOOK_CLIENT_TOKEN=fake-cl
 export QUELT_GOOGLE_WEB_CLIENT_ID=000000000000-fakewebclient.apps.googleusercontent.com
 export QUELT_GOOGLE_IOS_CLIENT_ID=000000000000-fakeiosclient.apps.googleusercontent.com
 export QUELT_APPSFLYER_DEV_KEY=fake-dev-key QUELT_UXCAM_KEY=fake-uxcam-key
+export QUELT_WEB_URL=https://www.quelt.example

@@ -1,9 +1,11 @@
 import {
+  appLinkPaths,
   type Expected,
   type Generated,
   leftovers,
   plistValue,
   problems,
+  requests,
   switchedSdks,
 } from './checkPrebuild';
 
@@ -14,6 +16,7 @@ const expected: Expected = {
   admobAndroidAppId: 'ca-app-pub-0~2',
   admobIosAppId: 'ca-app-pub-0~1',
   iosTarget: 'Quelt',
+  webHost: 'www.example.com',
 };
 
 const permissions = [
@@ -23,13 +26,22 @@ const permissions = [
   'com.google.android.gms.permission.AD_ID',
 ];
 
+const appLinks = appLinkPaths
+  .map((path) => `<data android:scheme="https" android:host="www.example.com" android:pathPrefix="${path}"/>`)
+  .join('');
+
 const manifest = `<manifest>
 ${permissions.map((p) => `  <uses-permission android:name="${p}"/>`).join('\n')}
+  <uses-permission android:name="android.permission.RECORD_AUDIO" tools:node="remove"/>
   <application>
     <meta-data android:name="com.facebook.sdk.ClientToken" android:value="@string/facebook_client_token"/>
+    <meta-data android:name="com.google.firebase.messaging.default_notification_color" android:resource="@color/notification_icon_color" tools:replace="android:resource"/>
+    <meta-data android:name="com.google.firebase.messaging.default_notification_icon" android:resource="@drawable/notification_icon"/>
+    <meta-data android:name="expo.modules.notifications.default_notification_icon" android:resource="@drawable/notification_icon"/>
     <meta-data android:name="com.google.android.gms.ads.APPLICATION_ID" android:value="ca-app-pub-0~2" tools:replace="android:value"/>
     <activity android:name=".MainActivity" android:exported="true" android:screenOrientation="portrait">
       <intent-filter><data android:scheme="quelt"/></intent-filter>
+      <intent-filter android:autoVerify="true"><category android:name="android.intent.category.BROWSABLE"/>${appLinks}</intent-filter>
     </activity>
     <activity android:name="com.facebook.CustomTabActivity">
       <intent-filter><data android:scheme="@string/fb_login_protocol_scheme"/></intent-filter>
@@ -47,6 +59,11 @@ const infoPlist = `<dict>
   <key>FacebookAppID</key><string>123</string>
   <key>GADApplicationIdentifier</key><string>ca-app-pub-0~1</string>
   <key>NSUserTrackingUsageDescription</key><string>Tracking text</string>
+  <key>SKAdNetworkItems</key>
+  <array>
+    <dict><key>SKAdNetworkIdentifier</key><string>v9wttpbfk9.skadnetwork</string></dict>
+    <dict><key>SKAdNetworkIdentifier</key><string>cstr6suwn9.skadnetwork</string></dict>
+  </array>
   <key>UIBackgroundModes</key><array><string>remote-notification</string></array>
   <key>UISupportedInterfaceOrientations</key>
   <array><string>UIInterfaceOrientationPortrait</string><string>UIInterfaceOrientationPortraitUpsideDown</string></array>
@@ -58,10 +75,16 @@ const good: Generated = {
   googleServicesJson: true,
   infoPlist,
   entitlements:
-    '<dict><key>aps-environment</key><string>development</string><key>com.apple.developer.applesignin</key><array><string>Default</string></array></dict>',
+    '<dict><key>aps-environment</key><string>development</string><key>com.apple.developer.applesignin</key><array><string>Default</string></array>' +
+    '<key>com.apple.developer.associated-domains</key><array><string>applinks:www.example.com</string></array></dict>',
   stringsEn: 'NSUserTrackingUsageDescription = "Tracking text";',
   stringsDe: 'NSUserTrackingUsageDescription = "Tracking-Text";',
   googleServicesPlist: true,
+  podfile:
+    "platform :ios, '16.4'\n\nprepare_react_native_project!\n$RNFirebaseDisableSPM = true\n\ntarget 'Quelt' do\nend\n",
+  releaseManifest:
+    '<manifest><uses-permission android:name="android.permission.SYSTEM_ALERT_WINDOW" tools:node="remove"/></manifest>',
+  notificationIcon: true,
   linkedAndroid: ['expo', ...switchedSdks],
   linkedIos: ['expo', ...switchedSdks],
 };
@@ -72,6 +95,7 @@ const bare: Generated = {
   infoPlist: '<dict></dict>',
   googleServicesJson: false,
   googleServicesPlist: false,
+  entitlements: '<dict></dict>',
   linkedAndroid: ['expo'],
   linkedIos: ['expo'],
 };
@@ -124,13 +148,93 @@ describe('the prebuild check', () => {
       'linked: react-native-google-mobile-ads',
       { linkedIos: ['expo', ...switchedSdks.filter((sdk) => sdk !== 'react-native-google-mobile-ads')] },
     ],
+    [
+      'Podfile: Firebase without Swift packages',
+      { podfile: without(good.podfile, '$RNFirebaseDisableSPM = true\n') },
+    ],
+    [
+      'Podfile: Firebase without Swift packages',
+      {
+        podfile: good.podfile
+          .replace('$RNFirebaseDisableSPM = true\n', '')
+          .replace('end\n', 'end\n$RNFirebaseDisableSPM = true\n'),
+      },
+    ],
+    [
+      'manifest: no microphone',
+      { manifest: manifest.replace('RECORD_AUDIO" tools:node="remove"', 'RECORD_AUDIO"') },
+    ],
+    [
+      'Info.plist: no microphone text',
+      {
+        infoPlist: infoPlist.replace(
+          '<dict>',
+          '<dict><key>NSMicrophoneUsageDescription</key><string>Mic</string>',
+        ),
+      },
+    ],
+    [
+      'manifest: no overlay permission in release builds',
+      {
+        manifest: manifest.replace(
+          '<application>',
+          '<uses-permission android:name="android.permission.SYSTEM_ALERT_WINDOW"/><application>',
+        ),
+      },
+    ],
+    ['manifest: no overlay permission in release builds', { releaseManifest: '' }],
+    ['manifest: the notification icon', { notificationIcon: false }],
+    [
+      'manifest: the notification icon',
+      {
+        manifest: without(
+          manifest,
+          '<meta-data android:name="com.google.firebase.messaging.default_notification_icon" android:resource="@drawable/notification_icon"/>',
+        ),
+      },
+    ],
+    [
+      'manifest: the notification colour',
+      { manifest: without(manifest, ' tools:replace="android:resource"') },
+    ],
+    [
+      'Info.plist: SKAdNetwork cstr6suwn9.skadnetwork',
+      { infoPlist: without(infoPlist, '<string>cstr6suwn9.skadnetwork</string>') },
+    ],
+    ['manifest: verified app link /chat', { manifest: without(manifest, 'android:pathPrefix="/chat"') }],
+    [
+      'entitlements: applinks:www.example.com',
+      { entitlements: good.entitlements.replace('applinks:www.example.com', 'applinks:example.com') },
+    ],
   ])('reports %j', (problem, change) => {
     expect(problems(expected, { ...good, ...change })).toEqual([problem]);
   });
 
+  it('reports every app link when the links are not verified', () => {
+    expect(
+      problems(expected, { ...good, manifest: without(manifest, ' android:autoVerify="true"') }),
+    ).toEqual(appLinkPaths.map((path) => `manifest: verified app link ${path}`));
+  });
+
+  it.each([
+    ['<uses-permission android:name="android.permission.CAMERA"/>', true],
+    ['<uses-permission android:name="android.permission.CAMERA" android:maxSdkVersion="32" />', true],
+    ['<uses-permission android:name="android.permission.CAMERA" tools:node="remove"/>', false],
+    ['<uses-permission android:name="android.permission.CAMERA2"/>', false],
+  ])('reads %s as asking for the camera: %p', (element, asked) => {
+    expect(requests(`<manifest>${element}</manifest>`, 'android.permission.CAMERA')).toBe(asked);
+  });
+
   it.each<[string[], Partial<Generated>]>([
     [[], {}],
-    [['manifest: an advert app id'], { manifest }],
+    [
+      ['manifest: verified app links'],
+      {
+        manifest: `<manifest><intent-filter android:autoVerify="true">${appLinks}</intent-filter></manifest>`,
+      },
+    ],
+    [['entitlements: associated domains'], { entitlements: good.entitlements }],
+    [['manifest: an advert app id'], { manifest: without(manifest, ' android:autoVerify="true"') }],
     [
       ['Info.plist: a Facebook app id'],
       { infoPlist: '<dict><key>FacebookAppID</key><string>1</string></dict>' },

@@ -9,6 +9,8 @@ export type Expected = {
   readonly admobAndroidAppId: string;
   readonly admobIosAppId: string;
   readonly iosTarget: string;
+  /** The host of the service's web site, whose links open the app; empty when unset. */
+  readonly webHost: string;
 };
 
 /** The generated files the check reads, as text; a missing file is an empty text. */
@@ -21,6 +23,11 @@ export type Generated = {
   readonly stringsEn: string;
   readonly stringsDe: string;
   readonly googleServicesPlist: boolean;
+  readonly podfile: string;
+  /** The release build's own manifest, merged over the main one. */
+  readonly releaseManifest: string;
+  /** The notification icon in Android's resources. */
+  readonly notificationIcon: boolean;
   /** The React Native packages autolinking takes into each phone's build. */
   readonly linkedAndroid: readonly string[];
   readonly linkedIos: readonly string[];
@@ -60,6 +67,44 @@ export function plistValue(plist: string, key: string): string | null {
 
 const strings = (value: string | null): string[] =>
   [...(value ?? '').matchAll(/<string>([^<]*)<\/string>/g)].map((m) => m[1] ?? '');
+
+/** The paths whose web links the app opens itself; the link router handles each of them. */
+export const appLinkPaths = [
+  '/email/verify',
+  '/password/reset',
+  '/more-settings/payment',
+  '/match-game',
+  '/profile',
+  '/chat',
+  '/mobile/payment',
+];
+
+/** Google's SKAdNetwork id: without it the advert network cannot attribute installs. */
+export const googleSkAdNetworkId = 'cstr6suwn9.skadnetwork';
+
+const elements = (xml: string, tag: string): string[] =>
+  [...xml.matchAll(new RegExp(`<${tag}\\b[^>]*>`, 'g'))].map((m) => m[0]);
+
+/** Whether the manifest asks for the permission (a removal marker does not count). */
+export function requests(manifest: string, permission: string): boolean {
+  return elements(manifest, 'uses-permission').some(
+    (e) => e.includes(`android:name="${permission}"`) && !e.includes('tools:node="remove"'),
+  );
+}
+
+const removes = (manifest: string, permission: string): boolean =>
+  elements(manifest, 'uses-permission').some(
+    (e) => e.includes(`android:name="${permission}"`) && e.includes('tools:node="remove"'),
+  );
+
+const metaData = (manifest: string, name: string): string =>
+  elements(manifest, 'meta-data').find((e) => e.includes(`android:name="${name}"`)) ?? '';
+
+/** The intent filters that Android verifies against the host, as their opening tag and content. */
+const verifiedFilters = (manifest: string): string[] =>
+  [
+    ...manifest.matchAll(/<intent-filter\b[^>]*android:autoVerify="true"[^>]*>([\s\S]*?)<\/intent-filter>/g),
+  ].map((m) => m[1] ?? '');
 
 /** Every problem found; empty when the plugins added all that the SDKs need. */
 export function problems(expected: Expected, files: Generated): string[] {
@@ -141,6 +186,58 @@ export function problems(expected: Expected, files: Generated): string[] {
   for (const sdk of switchedSdks) {
     need(files.linkedAndroid.includes(sdk) && files.linkedIos.includes(sdk), `linked: ${sdk}`);
   }
+  // Firebase's Swift packages cannot be linked statically, and a Firebase build links its pods statically.
+  const prepared = files.podfile.indexOf('prepare_react_native_project!');
+  const flag = files.podfile.indexOf('$RNFirebaseDisableSPM = true');
+  const firstTarget = files.podfile.search(/^target /m);
+  need(
+    prepared >= 0 && flag > prepared && (firstTarget < 0 || flag < firstTarget),
+    'Podfile: Firebase without Swift packages',
+  );
+  need(!requests(manifest, 'android.permission.RECORD_AUDIO'), 'manifest: no microphone');
+  need(plistValue(plist, 'NSMicrophoneUsageDescription') === null, 'Info.plist: no microphone text');
+  need(
+    !requests(manifest, 'android.permission.SYSTEM_ALERT_WINDOW') &&
+      removes(files.releaseManifest, 'android.permission.SYSTEM_ALERT_WINDOW'),
+    'manifest: no overlay permission in release builds',
+  );
+  need(
+    metaData(manifest, 'com.google.firebase.messaging.default_notification_icon').includes(
+      'android:resource="@drawable/notification_icon"',
+    ) &&
+      metaData(manifest, 'expo.modules.notifications.default_notification_icon').includes(
+        'android:resource="@drawable/notification_icon"',
+      ) &&
+      files.notificationIcon,
+    'manifest: the notification icon',
+  );
+  // The messaging library declares the colour too; the app's must replace it or the manifests do not merge.
+  const color = metaData(manifest, 'com.google.firebase.messaging.default_notification_color');
+  need(
+    color.includes('android:resource="@color/notification_icon_color"') &&
+      color.includes('tools:replace="android:resource"'),
+    'manifest: the notification colour',
+  );
+  const skAdNetworks = strings(plistValue(plist, 'SKAdNetworkItems'));
+  need(skAdNetworks.includes(googleSkAdNetworkId), `Info.plist: SKAdNetwork ${googleSkAdNetworkId}`);
+  const filters = verifiedFilters(manifest).filter(
+    (f) =>
+      f.includes('android:scheme="https"') &&
+      f.includes(`android:host="${expected.webHost}"`) &&
+      f.includes('android.intent.category.BROWSABLE'),
+  );
+  for (const path of appLinkPaths) {
+    need(
+      filters.some((f) => f.includes(`android:pathPrefix="${path}"`)),
+      `manifest: verified app link ${path}`,
+    );
+  }
+  need(
+    strings(plistValue(files.entitlements, 'com.apple.developer.associated-domains')).includes(
+      `applinks:${expected.webHost}`,
+    ),
+    `entitlements: applinks:${expected.webHost}`,
+  );
   return found;
 }
 
@@ -156,11 +253,24 @@ export function leftovers(files: Generated): string[] {
   none(plistValue(files.infoPlist, 'GADApplicationIdentifier') !== null, 'Info.plist: an advert app id');
   none(plistValue(files.infoPlist, 'FacebookAppID') !== null, 'Info.plist: a Facebook app id');
   none(files.googleServicesPlist, 'ios: GoogleService-Info.plist');
+  none(files.manifest.includes('android:autoVerify="true"'), 'manifest: verified app links');
+  none(
+    plistValue(files.entitlements, 'com.apple.developer.associated-domains') !== null,
+    'entitlements: associated domains',
+  );
   for (const sdk of switchedSdks) {
     none(files.linkedAndroid.includes(sdk) || files.linkedIos.includes(sdk), `linked: ${sdk}`);
   }
   return found;
 }
+
+const hostOf = (address: string): string => {
+  try {
+    return new URL(address).hostname;
+  } catch {
+    return '';
+  }
+};
 
 const linked = (json: string): string[] => {
   try {
@@ -186,6 +296,9 @@ export function readGenerated(root: string, iosTarget: string): Generated {
     stringsEn: ios('Supporting/en.lproj/InfoPlist.strings'),
     stringsDe: ios('Supporting/de.lproj/InfoPlist.strings'),
     googleServicesPlist: existsSync(join(root, 'ios', iosTarget, 'GoogleService-Info.plist')),
+    podfile: read('ios/Podfile'),
+    releaseManifest: read('android/app/src/release/AndroidManifest.xml'),
+    notificationIcon: existsSync(join(root, 'android/app/src/main/res/drawable-mdpi/notification_icon.png')),
     linkedAndroid: linked(read('linked-android.json')),
     linkedIos: linked(read('linked-ios.json')),
   };
@@ -201,6 +314,7 @@ if (require.main === module) {
     admobAndroidAppId: env('QUELT_ADMOB_ANDROID_APP_ID'),
     admobIosAppId: env('QUELT_ADMOB_IOS_APP_ID'),
     iosTarget: 'Quelt',
+    webHost: hostOf(env('QUELT_WEB_URL')),
   };
   const missing = problems(expected, readGenerated(on, expected.iosTarget));
   const left = off === undefined ? [] : leftovers(readGenerated(off, expected.iosTarget));
