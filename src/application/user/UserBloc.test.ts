@@ -94,6 +94,38 @@ describe('refreshCurrentUser', () => {
     expect(done?.successOrFailureMedia === null).toBe(keepsPhotos);
     expect(done?.successOrFailureAttributes).toBeNull();
   });
+
+  it('lays the unsaved edits over the member it brings; a full load drops them', async () => {
+    const { bloc, after, users } = await memberBloc(1);
+    await after(2, UserEvent.fetchCurrentUserAndData());
+    bloc.add(UserEvent.descriptionChanged('Neu in Hamburg'));
+    bloc.add(UserEvent.locationChanged(null));
+    bloc.add(UserEvent.addressFormChanged('everywhere'));
+    bloc.add(UserEvent.smokerChangedChanged('yes'));
+    jest
+      .spyOn(users, 'getUser')
+      .mockResolvedValueOnce(ServerResult.ok(valueOf(await users.getUser()).copyWith({ coins: 999 })));
+    const [, refreshed] = await after(2, UserEvent.refreshCurrentUser());
+    const edited = (user: User | null | undefined) => [
+      user?.coins,
+      user?.description,
+      user?.location,
+      user?.addressForm,
+      user?.attributes?.smoker,
+      user?.attributes?.smokerText,
+    ];
+    const loaded = valueOf(await users.getUser());
+    expect(edited(refreshed?.user)).toEqual([
+      999,
+      'Neu in Hamburg',
+      undefined,
+      'everywhere',
+      'yes',
+      loaded.attributes?.smokerText,
+    ]);
+    const [, fresh] = await after(2, UserEvent.fetchCurrentUserAndData());
+    expect(edited(fresh?.user)).toEqual(edited(loaded));
+  });
 });
 
 describe('update', () => {

@@ -11,6 +11,11 @@ import { ServerResult } from '../../data/ServerResult';
 import type { UserRepository } from '../../data/user/UserRepository';
 
 type AttributeCode = 'relationship' | 'living' | 'smoker' | 'hasChildren';
+type Choices = {
+  location?: { value: User['location'] };
+  addressForm?: string;
+  codes?: Partial<Record<AttributeCode, string>>;
+};
 
 /**
  * The signed-in member for every screen: the own record, the attribute catalogue and the own photos. The
@@ -20,6 +25,9 @@ type AttributeCode = 'relationship' | 'living' | 'smoker' | 'hasChildren';
 export class UserBloc extends Bloc<UserEvent, UserState> {
   // The profile text the member typed since the member was last loaded or saved; null when untouched.
   private _typedDescription: string | null = null;
+  // The editor's other unsaved choices since then, laid again over a member that a refresh brings.
+  private _choices: Choices = {};
+  private _refreshing = false;
 
   constructor(
     private readonly _userRepository: UserRepository,
@@ -38,7 +46,7 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
       case 'update':
         return this._update(event.aboutUpdate);
       case 'reset':
-        this._typedDescription = null;
+        this._forgetEdits();
         this.emit(UserState.initial());
         return;
       case 'updateUser': {
@@ -58,12 +66,14 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
       case 'descriptionChanged':
         if (this._edit({ description: event.description })) this._typedDescription = event.description;
         return;
-      case 'locationChanged':
+      case 'locationChanged': {
         // Undefined makes the field absent: the place is removed, and the next save sends no "location_id".
-        this._edit({ location: event.location ?? undefined });
+        const location = event.location ?? undefined;
+        if (this._edit({ location })) this._choices.location = { value: location };
         return;
+      }
       case 'addressFormChanged':
-        this._edit({ addressForm: event.addressForm });
+        if (this._edit({ addressForm: event.addressForm })) this._choices.addressForm = event.addressForm;
         return;
       case 'relationshipChanged':
         this._attribute('relationship', event.attribute);
@@ -92,7 +102,7 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
     const user = await this._member(() => this._userRepository.getUser());
     const attributes = await ServerResult.guard(() => this._userRepository.getAttributes());
     const media = await ServerResult.guard(() => this._mediaRepository.allUserMedia());
-    this._typedDescription = null;
+    this._forgetEdits();
     this._change({
       isLoading: false,
       successOrFailureUser: user,
@@ -101,16 +111,49 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
     });
   }
 
-  /** The photos are asked again only when the member has no avatar (or could not be loaded). */
+  /** A refresh of the member runs: the profile editor keeps its sections and what the member entered. */
+  get isRefreshing(): boolean {
+    return this._refreshing;
+  }
+
+  /**
+   * The photos are asked again only when the member has no avatar (or could not be loaded). It comes while
+   * the profile editor is open (the app back in front, a purchase), so the unsaved edits stay on the member.
+   */
   private async _refreshCurrentUser(): Promise<void> {
-    this._change({ isLoading: true, isUpdateLoading: false });
-    const user = await this._member(() => this._userRepository.getUser());
-    const withAvatar = user.ok && user.value.hasAvatar === true;
-    const media = withAvatar
-      ? this.state.successOrFailureMedia
-      : await ServerResult.guard(() => this._mediaRepository.allUserMedia());
+    this._refreshing = true;
+    try {
+      this._change({ isLoading: true, isUpdateLoading: false });
+      const user = await this._member(() => this._userRepository.getUser());
+      const withAvatar = user.ok && user.value.hasAvatar === true;
+      const media = withAvatar
+        ? this.state.successOrFailureMedia
+        : await ServerResult.guard(() => this._mediaRepository.allUserMedia());
+      const kept = user.ok ? ServerResult.ok(this._withEdits(user.value)) : user;
+      if (!user.ok) this._forgetEdits();
+      this._change({ isLoading: false, successOrFailureUser: kept, successOrFailureMedia: media });
+    } finally {
+      this._refreshing = false;
+    }
+  }
+
+  /** `user` with the edits not saved yet. */
+  private _withEdits(user: User): User {
+    const { location, addressForm, codes } = this._choices;
+    const typed = this._typedDescription;
+    const changes: Parameters<User['copyWith']>[0] = {};
+    if (typed !== null) changes.description = typed;
+    if (location) changes.location = location.value;
+    if (addressForm !== undefined) changes.addressForm = addressForm;
+    if (codes) {
+      changes.attributes = user.attributes ? user.attributes.copyWith(codes) : new UserAttributes(codes);
+    }
+    return Object.keys(changes).length === 0 ? user : user.copyWith(changes);
+  }
+
+  private _forgetEdits(): void {
     this._typedDescription = null;
-    this._change({ isLoading: false, successOrFailureUser: user, successOrFailureMedia: media });
+    this._choices = {};
   }
 
   /**
@@ -126,7 +169,7 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
       );
       this._change({ successOrFailureUpdateUser: answer });
       if (answer.ok) {
-        this._typedDescription = null;
+        this._forgetEdits();
         this._change({ successOrFailureUser: answer, successOrFailureUpdateUser: null });
       }
       this._change({ successOrFailureUpdateUser: null });
@@ -179,6 +222,6 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
     const attributes = current
       ? current.copyWith({ [code]: attribute })
       : new UserAttributes({ [code]: attribute });
-    this._edit({ attributes });
+    if (this._edit({ attributes })) this._choices.codes = { ...this._choices.codes, [code]: attribute };
   }
 }

@@ -238,6 +238,34 @@ it('shows the held choices again when a live member update replaces the edited m
   expect(screen.getByTestId('information-Smoker')).toHaveTextContent('Non-smoker');
 });
 
+it('keeps the typed text and the unsaved choices through a refresh of the member', async () => {
+  let answer: (r: ServerResult<User>) => void = () => {};
+  let loads = 0;
+  const { bloc, sent } = await open({
+    load: () =>
+      ++loads === 1 ? ServerResult.ok(aUser()) : (new Promise((done) => (answer = done)) as never),
+  });
+  const field = screen.getByTestId('profile-settings-about');
+  fireEvent.changeText(field, 'Neu in Hamburg');
+  fireEvent.press(screen.getByTestId('information-Smoker'));
+  await settle();
+  fireEvent.press(screen.getByText('Sometimes'));
+  await settle();
+  await act(async () => bloc.add(UserEvent.refreshCurrentUser()));
+  await act(async () => answer(ServerResult.ok(aUser({ coins: 5 }))));
+  await settle();
+  expect(bloc.state.user?.coins).toBe(5);
+  // The same field, with what was typed in it: the sections were not built again.
+  expect(screen.getByTestId('profile-settings-about')).toBe(field);
+  expect(screen.getByTestId('information-Smoker')).toHaveTextContent('Sometimes');
+  await act(async () => fireEvent.press(screen.getByTestId('profile-settings-save')));
+  await settle();
+  expect([sent[0]?.descriptionUnchecked, sent[0]?.attributes?.smoker]).toEqual([
+    'Neu in Hamburg',
+    'sometimes',
+  ]);
+});
+
 it.each<[string | undefined, string]>([
   ['REJECTED', 'Verify your profile'],
   ['NEW', 'Verify your profile'],

@@ -71,7 +71,10 @@ export function ProfileSettingsScreen({
 
   const user = state.successOrFailureUser;
   const attributes = state.successOrFailureAttributes;
-  const loading = state.isLoading || !user || !attributes;
+  const drawn = user?.ok === true && attributes?.ok === true && !!attributes.value && !!state.user;
+  // A refresh of the member keeps the sections, and with them what the member is typing.
+  const reloading = state.isLoading && !(drawn && bloc.isRefreshing);
+  const loading = reloading || !user || !attributes;
   // A success without a catalogue counts as failed: the sections need it.
   const failure = !loading && (!user.ok || !attributes.ok || !attributes.value || !state.user);
   return (
