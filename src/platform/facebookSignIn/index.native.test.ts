@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { facebookSignIn } from './index.native';
 import { facebookAppEvents } from '../facebookAppEvents/index.native';
 
@@ -8,6 +10,8 @@ jest.mock('react-native-fbsdk-next', () => {
     mockRequests,
     LoginManager: { logInWithPermissions: jest.fn(), logOut: jest.fn(), setLoginBehavior: jest.fn() },
     AccessToken: { getCurrentAccessToken: jest.fn() },
+    AuthenticationToken: { getAuthenticationTokenIOS: jest.fn() },
+    Profile: { getCurrentProfile: jest.fn() },
     GraphRequest: jest.fn(function (this: object, path: string, config: unknown, done: () => void) {
       mockRequests.push({ path, config, done });
     }),
@@ -19,11 +23,27 @@ jest.mock('react-native-fbsdk-next', () => {
     },
   };
 });
+jest.mock('expo-tracking-transparency', () => ({
+  isAvailable: () => true,
+  getTrackingPermissionsAsync: jest.fn(async () => ({ status: 'granted' })),
+}));
 const sdk = jest.requireMock('react-native-fbsdk-next');
+const tracking = jest.requireMock('expo-tracking-transparency');
 
 const options = { permissions: ['email', 'public_profile'], loginBehavior: 'nativeWithFallback' } as const;
 
 describe('Facebook through react-native-fbsdk-next', () => {
+  beforeEach(() => {
+    // A queued answer that a cancel left unused must not reach the next case.
+    [
+      sdk.LoginManager.logInWithPermissions,
+      sdk.AccessToken.getCurrentAccessToken,
+      sdk.AuthenticationToken.getAuthenticationTokenIOS,
+      tracking.getTrackingPermissionsAsync,
+    ].forEach((mock: jest.Mock) => mock.mockReset());
+    tracking.getTrackingPermissionsAsync.mockResolvedValue({ status: 'granted' });
+  });
+
   it.each([
     [
       'a token',
@@ -52,7 +72,57 @@ describe('Facebook through react-native-fbsdk-next', () => {
     expect(sdk.LoginManager.logInWithPermissions).toHaveBeenLastCalledWith(['email', 'public_profile']);
   });
 
+  // iOS gives no usable access token to a member who declined tracking: Limited Login's authentication
+  // token goes to the service in its place.
+  it.each([
+    ['android', 'denied', { isCancelled: false }, ['fb-token', null], { accessToken: { token: 'fb-token' } }],
+    ['android', 'denied', { isCancelled: true }, ['fb-token', null], { status: 'cancelled' }],
+    ['ios', 'granted', { isCancelled: false }, ['fb-token', null], { accessToken: { token: 'fb-token' } }],
+    ['ios', 'granted', { isCancelled: true }, ['fb-token', null], { status: 'cancelled' }],
+    ['ios', 'denied', { isCancelled: false }, [null, 'oidc-jwt'], { accessToken: { token: 'oidc-jwt' } }],
+    [
+      'ios',
+      'undetermined',
+      { isCancelled: false },
+      [null, 'oidc-jwt'],
+      { accessToken: { token: 'oidc-jwt' } },
+    ],
+    ['ios', 'denied', { isCancelled: true }, [null, 'oidc-jwt'], { status: 'cancelled' }],
+    [
+      'ios',
+      'denied',
+      { isCancelled: false },
+      [null, null],
+      { status: 'failed', message: 'No authentication token' },
+    ],
+  ])(
+    'on %s with tracking %s, a log in %j with tokens %j ends as %j',
+    async (os, status, login, tokens, end) => {
+      Platform.OS = os as 'ios' | 'android';
+      tracking.getTrackingPermissionsAsync.mockResolvedValueOnce({ status });
+      const [access, authentication] = tokens;
+      sdk.LoginManager.logInWithPermissions.mockResolvedValueOnce(login);
+      sdk.AccessToken.getCurrentAccessToken.mockResolvedValueOnce(access && { accessToken: access });
+      sdk.AuthenticationToken.getAuthenticationTokenIOS.mockResolvedValueOnce(
+        authentication && { authenticationToken: authentication, nonce: 'n', graphDomain: 'facebook' },
+      );
+      const limited = os === 'ios' && status !== 'granted';
+      expect(await facebookSignIn.logIn(options)).toEqual({
+        status: 'success',
+        message: null,
+        accessToken: null,
+        ...end,
+      });
+      expect(sdk.LoginManager.logInWithPermissions).toHaveBeenLastCalledWith(
+        ...(limited ? [['email', 'public_profile'], 'limited'] : [['email', 'public_profile']]),
+      );
+    },
+  );
+
   it('reads the user data with the fields, and rejects a failed request', async () => {
+    Platform.OS = 'android';
+    // Signed out of the Limited Login above: the data come from the Graph API again.
+    await facebookSignIn.logOut();
     const data = facebookSignIn.getUserData({ fields: 'name,email' });
     const request = sdk.mockRequests.at(-1);
     expect(request.config).toEqual({ parameters: { fields: { string: 'name,email' } } });
@@ -63,7 +133,23 @@ describe('Facebook through react-native-fbsdk-next', () => {
     await expect(failed).rejects.toThrow();
   });
 
+  it('after a Limited Login reads the user data from the profile, which needs no access token', async () => {
+    Platform.OS = 'ios';
+    tracking.getTrackingPermissionsAsync.mockResolvedValueOnce({ status: 'denied' });
+    sdk.LoginManager.logInWithPermissions.mockResolvedValueOnce({ isCancelled: false });
+    sdk.AuthenticationToken.getAuthenticationTokenIOS.mockResolvedValueOnce({ authenticationToken: 'jwt' });
+    sdk.Profile.getCurrentProfile.mockResolvedValueOnce({ name: 'Lena Weber', email: 'lena@example.test' });
+    await facebookSignIn.logIn(options);
+    const requests = sdk.mockRequests.length;
+    expect(await facebookSignIn.getUserData({ fields: 'name,email' })).toEqual({
+      name: 'Lena Weber',
+      email: 'lena@example.test',
+    });
+    expect(sdk.mockRequests.length).toBe(requests);
+  });
+
   it('sets the app-event switches and survives their failure', async () => {
+    Platform.OS = 'ios';
     await facebookAppEvents.setAutoLogAppEventsEnabled(true);
     await facebookAppEvents.setAdvertiserTracking({ enabled: true, collectId: false });
     expect(sdk.Settings.setAutoLogAppEventsEnabled).toHaveBeenLastCalledWith(true);

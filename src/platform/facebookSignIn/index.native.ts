@@ -1,3 +1,4 @@
+import type * as Tracking from 'expo-tracking-transparency';
 import { Platform } from 'react-native';
 import type * as Fbsdk from 'react-native-fbsdk-next';
 
@@ -18,10 +19,24 @@ export { FacebookSignInStandIn, type FacebookAnswer } from './FacebookSignInStan
 const messageOf = (error: unknown): string | null =>
   error instanceof Error ? error.message : typeof error === 'string' ? error : null;
 
+/** Whether the member allowed tracking across apps; asks nothing. */
+async function trackingAuthorized(): Promise<boolean> {
+  try {
+    const tracking = require('expo-tracking-transparency') as typeof Tracking;
+    if (!tracking.isAvailable()) return false;
+    return (await tracking.getTrackingPermissionsAsync()).status === 'granted';
+  } catch {
+    return false;
+  }
+}
+
 function facebookSdk(sdk: typeof Fbsdk): FacebookSignIn {
-  const { AccessToken, GraphRequest, GraphRequestManager, LoginManager } = sdk;
+  const { AccessToken, AuthenticationToken, GraphRequest, GraphRequestManager, LoginManager, Profile } = sdk;
+  // A Limited Login has no access token for the Graph API: its user data comes from the profile.
+  let limited = false;
   return {
     logOut: async () => {
+      limited = false;
       try {
         LoginManager.logOut();
       } catch {
@@ -32,8 +47,19 @@ function facebookSdk(sdk: typeof Fbsdk): FacebookSignIn {
       try {
         // iOS knows the browser dialog only; Android tries the Facebook app first.
         if (Platform.OS === 'android') LoginManager.setLoginBehavior('native_with_fallback');
-        const result = await LoginManager.logInWithPermissions([...permissions]);
+        // Without the member's leave to track, the iOS SDK hands out no valid access token: Limited Login's
+        // authentication token (an OpenID Connect token) is what the service checks then.
+        limited = Platform.OS === 'ios' && !(await trackingAuthorized());
+        const result = limited
+          ? await LoginManager.logInWithPermissions([...permissions], 'limited')
+          : await LoginManager.logInWithPermissions([...permissions]);
         if (result.isCancelled) return { status: 'cancelled', message: null, accessToken: null };
+        if (limited) {
+          const token = await AuthenticationToken.getAuthenticationTokenIOS();
+          if (!token?.authenticationToken)
+            return { status: 'failed', message: 'No authentication token', accessToken: null };
+          return { status: 'success', message: null, accessToken: { token: token.authenticationToken } };
+        }
         const token = await AccessToken.getCurrentAccessToken();
         if (!token) return { status: 'failed', message: 'No access token', accessToken: null };
         return { status: 'success', message: null, accessToken: { token: token.accessToken } };
@@ -41,8 +67,15 @@ function facebookSdk(sdk: typeof Fbsdk): FacebookSignIn {
         return { status: 'failed', message: messageOf(error), accessToken: null };
       }
     },
-    getUserData: ({ fields }) =>
-      new Promise((resolve, reject) => {
+    getUserData: async ({ fields }) => {
+      if (limited) {
+        const profile = await Profile.getCurrentProfile();
+        const data: Record<string, unknown> = {};
+        if (profile?.name) data.name = profile.name;
+        if (profile?.email) data.email = profile.email;
+        return data;
+      }
+      return new Promise((resolve, reject) => {
         const request = new GraphRequest(
           '/me',
           { parameters: { fields: { string: fields } } },
@@ -50,7 +83,8 @@ function facebookSdk(sdk: typeof Fbsdk): FacebookSignIn {
             error ? reject(new Error(messageOf(error) ?? 'Graph request failed')) : resolve(result ?? {}),
         );
         new GraphRequestManager().addRequest(request).start();
-      }),
+      });
+    },
   };
 }
 
