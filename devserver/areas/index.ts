@@ -1,5 +1,7 @@
 // Every area of the stand-in, in one place. A new area adds its module here.
 import type { Area } from '../context';
+import { adverts } from './adverts';
+import { appLinks } from './appLinks';
 import { auth } from './auth';
 import { broadcast } from './broadcast';
 import { chat } from './chat';
@@ -41,7 +43,9 @@ export const areas: readonly Area[] = [
   devices,
   popups,
   rewards,
+  adverts,
   verification,
   emailLinks,
   webPages,
+  appLinks,
 ];
