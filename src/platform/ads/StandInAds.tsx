@@ -55,6 +55,11 @@ export class StandInBanner implements BannerAd {
 /** What the stand-in's rewarded adverts do when shown: close at once as if watched, fail, or wait. */
 export type StandInShow = 'dismisses' | 'fails' | 'waits';
 
+/** What an ads network tells the service of a watched advert: the server-side verification call. */
+export type StandInReward = { adUnitId: string; userId?: string; transactionId: string };
+
+let transactions = 0;
+
 /** A rewarded advert of the stand-in, which tests can make load, fail, show and close. */
 export class StandInRewarded implements RewardedAd {
   disposed = false;
@@ -62,11 +67,14 @@ export class StandInRewarded implements RewardedAd {
   immersive = false;
   verification: { readonly userId?: string } | null = null;
   private _show: RewardedShowCallbacks | null = null;
+  private _earned: (() => void) | null = null;
+  private _rewarded = false;
 
   constructor(
     readonly adUnitId: string,
     private readonly _callbacks: RewardedLoadCallbacks,
     private readonly _showing: StandInShow,
+    private readonly _onRewarded: ((reward: StandInReward) => void) | null = null,
   ) {}
 
   setServerSideVerificationOptions(options: { readonly userId?: string }): void {
@@ -77,13 +85,14 @@ export class StandInRewarded implements RewardedAd {
     this.immersive = enabled;
   }
 
-  show(callbacks: RewardedShowCallbacks): void {
+  show(callbacks: RewardedShowCallbacks, onUserEarnedReward: () => void = () => {}): void {
     this.shown = true;
     this._show = callbacks;
+    this._earned = onUserEarnedReward;
     if (this._showing === 'dismisses') {
       void Promise.resolve().then(() => {
         this.reportShowed();
-        this.reportDismissed();
+        this.reportWatched();
       });
     }
     if (this._showing === 'fails') {
@@ -111,6 +120,24 @@ export class StandInRewarded implements RewardedAd {
     this._show?.onAdDismissed(this);
   }
 
+  /**
+   * Watched to its end: the reward (once per advert; the network tells the service with the verification
+   * data, the app itself grants nothing), then the advert closes.
+   */
+  reportWatched(): void {
+    if (!this._rewarded && this._show !== null) {
+      this._rewarded = true;
+      transactions += 1;
+      this._earned?.();
+      this._onRewarded?.({
+        adUnitId: this.adUnitId,
+        userId: this.verification?.userId,
+        transactionId: `standin-${Date.now()}-${transactions}`,
+      });
+    }
+    this.reportDismissed();
+  }
+
   reportFailedToShow(error: AdError): void {
     this._show?.onAdFailedToShow(this, error);
   }
@@ -127,6 +154,8 @@ export class StandInAds implements AdsService {
   /** What rewarded adverts do on load; `showing`, what they do when shown. */
   rewardedFill: StandInFill = 'loads';
   showing: StandInShow = 'dismisses';
+  /** Where the network reports a watched advert; none leaves the reward unreported. */
+  onRewarded: ((reward: StandInReward) => void) | null = null;
 
   initialized = false;
 
@@ -148,7 +177,7 @@ export class StandInAds implements AdsService {
   }
 
   loadRewarded(adUnitId: string, callbacks: RewardedLoadCallbacks): void {
-    const rewarded = new StandInRewarded(adUnitId, callbacks, this.showing);
+    const rewarded = new StandInRewarded(adUnitId, callbacks, this.showing, this.onRewarded);
     this.rewardeds.push(rewarded);
     if (this.rewardedFill === 'loads') void Promise.resolve().then(() => rewarded.reportLoaded());
     if (this.rewardedFill === 'fails') {

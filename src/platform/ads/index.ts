@@ -1,5 +1,6 @@
+import { obeysPageScripts } from '../buildSettings/talksToStandIn';
 import { onOwnPageMessage } from '../pageMessages';
-import { StandInAds, type StandInShow } from './StandInAds';
+import { StandInAds, type StandInReward, type StandInShow } from './StandInAds';
 import type { AdsService } from './types';
 
 export type {
@@ -18,6 +19,7 @@ export {
   StandInRewarded,
   standInBannerHeight,
   type StandInFill,
+  type StandInReward,
   type StandInShow,
 } from './StandInAds';
 
@@ -44,16 +46,30 @@ function listenToPage(stand: StandInAds): void {
       for (const rewarded of stand.rewardeds) {
         if (rewarded.shown && !rewarded.disposed) {
           rewarded.reportShowed();
-          rewarded.reportDismissed();
+          rewarded.reportWatched();
         }
       }
     }
   });
 }
 
+// As an ads network's server-side verification would, the stand-in's tells the stand-in service.
+function tellService(reward: StandInReward): void {
+  void fetch(`${window.location.origin}/__control/ads/reward`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      user_id: reward.userId,
+      ad_unit: reward.adUnitId,
+      transaction_id: reward.transactionId,
+    }),
+  }).catch(() => {});
+}
+
 function standInAds(): AdsService {
   const stand = new StandInAds('loads');
   if (inBrowser) listenToPage(stand);
+  if (inBrowser && obeysPageScripts()) stand.onRewarded = tellService;
   return stand;
 }
 
