@@ -1,6 +1,7 @@
 import { MessagesState } from './MessagesState';
 import { Cubit } from '../../common/bloc';
 import type { ChatRepository } from '../../data/chat/ChatRepository';
+import type { Media } from '../../data/model/Media';
 import type { Message } from '../../data/model/Message';
 import type { User } from '../../data/model/User';
 import { ServerResult } from '../../data/ServerResult';
@@ -57,6 +58,14 @@ export class MessagesCubit extends Cubit<MessagesState> {
     const held = this.state.messages;
     const fresh = unseen(held, [message]).map((m) => this._withSharedSender(m));
     this.emit(this.state.copyWith({ messages: [...fresh, ...held], isLoading: false }));
+  }
+
+  /** The unlocked photo in place of the blurred one, in the message that carried it. */
+  replaceMedia(messageId: number, media: Media): void {
+    const held = this.state.messages;
+    if (!held.some((m) => m.id === messageId)) return;
+    const messages = held.map((m) => (m.id === messageId ? m.copy({ media }) : m));
+    this.emit(this.state.copyWith({ messages }));
   }
 
   /** Clears the conversation on the service; the messages stay when that fails. */

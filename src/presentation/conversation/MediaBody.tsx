@@ -1,7 +1,10 @@
-import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MessagesCubit } from '../../application/chat/MessagesCubit';
+import { UserBloc } from '../../application/user/UserBloc';
+import { UserEvent } from '../../application/user/UserEvent';
+import { useBloc } from '../../common/bloc';
 import { globalNavigator } from '../../common/routing/globalNavigator';
 import { argb } from '../../common/style';
 import type { Media } from '../../data/model/Media';
@@ -12,18 +15,26 @@ import { UnlockablePictureContent } from '../widget/unlock/UnlockablePictureCont
 
 export type MediaBodyProps = { media: Media; messageId: number };
 
-/** A photo message; a paid one stays blurred until unlocked, then opens in the gallery like any other. */
+/**
+ * A photo message; a paid one stays blurred until unlocked, then opens in the gallery like any other. The
+ * list hands its rows to other messages as it scrolls, so the row keeps nothing of its own: the unlocked
+ * photo goes into the message itself.
+ */
 export function MediaBody({ media, messageId }: MediaBodyProps) {
-  // The unlocked photo replaces the blurred one, so that a later tap opens it instead of asking again.
-  const [shown, setShown] = useState(media);
+  const messages = useBloc(MessagesCubit);
+  const user = useBloc(UserBloc);
   return (
     <View style={styles.frame} testID="media-body">
       <UnlockablePictureContent
-        media={shown}
+        media={media}
         unlockOnTap
         messageId={messageId}
-        onUnlocked={setShown}
-        blurredBuilder={() => <BlockedMedia media={shown} />}
+        onUnlocked={(unlocked) => {
+          messages.replaceMedia(messageId, unlocked);
+          // The photo was paid from the coins, which only a new load of the member shows.
+          user.add(UserEvent.refreshCurrentUser());
+        }}
+        blurredBuilder={() => <BlockedMedia media={media} />}
         builder={(visible) => (
           <Pressable
             testID="media-body-photo"

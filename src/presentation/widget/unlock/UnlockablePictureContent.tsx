@@ -1,11 +1,11 @@
-import type { ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ConfirmAction } from './ConfirmAction';
 import { UnlockMediaBloc } from '../../../application/media/unlock/UnlockMediaBloc';
 import { UnlockMediaEvent } from '../../../application/media/unlock/UnlockMediaEvent';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../common/bloc';
+import { BlocProvider, useBloc, useBlocListener } from '../../../common/bloc';
 import { locator } from '../../../common/injection/ServiceLocator';
 import type { Media } from '../../../data/model/Media';
 import { presentFailure } from '../failure/presentFailure';
@@ -41,14 +41,21 @@ function Picture({
 }: UnlockablePictureContentProps) {
   const { t } = useTranslation();
   const unlock = useBloc(UnlockMediaBloc);
-  const state = useBlocState(unlock);
+  // A list may hand this picture to another photo before the answer comes: the answer belongs to the
+  // photo that asked, and it is shown only while that photo is.
+  const asked = useRef<{ mediaId: number; onUnlocked?: (media: Media) => void } | null>(null);
+  const [unlocked, setUnlocked] = useState<{ mediaId: number; media: Media } | null>(null);
   useBlocListener(unlock, (next) => {
-    if (next.type === 'success') onUnlocked?.(next.media);
-    else if (next.type === 'failure') presentFailure(next.failure);
+    if (next.type === 'success') {
+      const request = asked.current;
+      const mediaId = request?.mediaId ?? next.media.id;
+      if (mediaId !== null && mediaId !== undefined) setUnlocked({ mediaId, media: next.media });
+      (request === null ? onUnlocked : request.onUnlocked)?.(next.media);
+    } else if (next.type === 'failure') presentFailure(next.failure);
   });
 
   const blurred = media.isBlurred === true;
-  const shown = !blurred ? media : state.type === 'success' ? state.media : undefined;
+  const shown = !blurred ? media : unlocked?.mediaId === media.id ? unlocked.media : undefined;
   const content = (
     <CrossFade viewKey={shown ? 'content' : 'blurred'}>{shown ? builder(shown) : blurredBuilder()}</CrossFade>
   );
@@ -58,14 +65,15 @@ function Picture({
     // A running unlock is not asked for again; a photo without an id cannot be unlocked.
     const id = media.id;
     if (unlock.isRunning || id === null || id === undefined) return;
-    locator
-      .get(ConfirmAction)
-      .showConfirmationIfNeeded(
-        t('unlock_picture_description'),
-        () => unlock.add(UnlockMediaEvent.unlockOrAskUser(id, messageId)),
-        t('unlock_picture_title'),
-        { price: media.price, avatarUrl: media.url },
-      );
+    locator.get(ConfirmAction).showConfirmationIfNeeded(
+      t('unlock_picture_description'),
+      () => {
+        asked.current = { mediaId: id, onUnlocked };
+        unlock.add(UnlockMediaEvent.unlockOrAskUser(id, messageId));
+      },
+      t('unlock_picture_title'),
+      { price: media.price, avatarUrl: media.url },
+    );
   };
   return (
     <Pressable onPress={onPress} style={styles.fill}>
