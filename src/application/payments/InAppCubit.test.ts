@@ -168,11 +168,12 @@ describe('buying', () => {
     expect([states, writes]).toEqual([[], []]);
   });
 
-  it('a store that refuses to start leaves no state', async () => {
+  it('a store that refuses to start leaves no state, and answers so for the screen to say', async () => {
     const { store, cubit, states } = setup();
     store.next('refuse');
-    await expect(cubit.purchase(coinRequest())).resolves.toBeUndefined();
+    await expect(cubit.purchase(coinRequest())).resolves.toBe(false);
     expect(states).toEqual([]);
+    await expect(cubit.purchase(coinRequest())).resolves.toBe(true);
   });
 
   it('stops listening when closed', async () => {

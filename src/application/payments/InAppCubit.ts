@@ -41,9 +41,10 @@ export class InAppCubit extends Cubit<InAppState> {
     this._inAppSubscription = this._listenForUpdates();
   }
 
-  async purchase(request: InAppPurchaseRequest): Promise<void> {
+  /** Answers false when the store refused to start the purchase: no update will come for it. */
+  async purchase(request: InAppPurchaseRequest): Promise<boolean> {
     const memberId = this._memberId();
-    if (memberId === null) return;
+    if (memberId === null) return true;
     const productId = request.productDetails.id;
     this._requests.delete(productId);
     this._requests.set(productId, request);
@@ -55,8 +56,10 @@ export class InAppCubit extends Cubit<InAppState> {
         accountField,
         this._services.os !== 'android',
       );
+      return true;
     } catch (error) {
       this._services.log(`In-app purchase platform exceptions: ${String(error)}`);
+      return false;
     }
   }
 

@@ -235,6 +235,13 @@ it('confirms a store purchase, then closes the progress, reloads the member, say
   expect(later.adverts.calls).toEqual([['fetchAdverts']]);
 });
 
+it('closes the progress of a purchase the store reports failed and says it did not go through', async () => {
+  const { later, effects } = await root();
+  later.inApp.set({ type: 'failure' });
+  expect(effects.hideLoadingDialog).toHaveBeenCalledTimes(1);
+  expect(effects.showMessage).toHaveBeenCalledWith('«purchase_failed_title»', '«purchase_failed»');
+});
+
 it('closes the progress of a confirmation that failed and says the purchase will be credited later', async () => {
   const { later, effects, userEvents } = await root();
   later.purchase.set({ type: 'loading' });

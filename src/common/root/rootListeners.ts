@@ -148,7 +148,11 @@ const inApp: Listener = (h, fx) =>
         return;
       }
       case 'failure':
-        return fx.hideLoadingDialog();
+        fx.hideLoadingDialog();
+        return fx.showMessage(
+          fx.translate(textKey('purchase_failed_title')),
+          fx.translate(textKey('purchase_failed')),
+        );
     }
   });
 

@@ -121,12 +121,18 @@ export function expoIapStore(sdk: Sdk): InAppStore {
       consumable.set(product.id, autoConsume);
       // StoreKit's account token must be a UUID (the store layer refuses any other text), so iOS goes
       // without one and the app keeps the account text with the purchase itself.
-      await sdk.requestPurchase({
-        request: ios()
-          ? { apple: { sku: product.id } }
-          : { google: { skus: [product.id], obfuscatedAccountId: accountField } },
-        type: 'in-app',
-      });
+      try {
+        await sdk.requestPurchase({
+          request: ios()
+            ? { apple: { sku: product.id } }
+            : { google: { skus: [product.id], obfuscatedAccountId: accountField } },
+          type: 'in-app',
+        });
+      } catch (error) {
+        // The member's cancel also arrives on the error stream: it is no refusal of the store.
+        if ((error as { code?: unknown } | null)?.code === sdk.ErrorCode.UserCancelled) return;
+        throw error;
+      }
     },
     completePurchase: async (update) => {
       const purchase = find(update);

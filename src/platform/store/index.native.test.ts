@@ -139,6 +139,13 @@ describe.each(['android', 'ios'] as const)('the app store through expo-iap on %s
     expect(sdk.finishTransaction).not.toHaveBeenCalled();
   });
 
+  it('takes a purchase call the member cancelled as started: the cancellation comes on the stream', async () => {
+    sdk.requestPurchase!.mockRejectedValueOnce(
+      Object.assign(new Error('Cancelled'), { code: 'user-cancelled' }),
+    );
+    await expect(inAppStore.buyConsumable(coins, 'a', true)).resolves.toBeUndefined();
+  });
+
   it('lists the products it knows and replays the unfinished purchases as restored', async () => {
     sdk.fetchProducts!.mockResolvedValueOnce([
       { id: coins.id, title: '100 Coins', displayPrice: '8,99 €', price: 8.99, currency: 'EUR' },

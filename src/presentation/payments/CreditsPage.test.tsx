@@ -56,8 +56,10 @@ afterEach(() => {
 class FakeInApp extends FakeHolder<InAppState> {
   readonly requests: InAppPurchaseRequest[] = [];
   restored = 0;
-  purchase(request: InAppPurchaseRequest): void {
+  refuses = false;
+  async purchase(request: InAppPurchaseRequest): Promise<boolean> {
     this.requests.push(request);
+    return !this.refuses;
   }
   restorePurchases(): void {
     this.restored += 1;
@@ -175,6 +177,13 @@ describe('the coin page', () => {
     ]);
     await settle(1000);
     expect(screen.getByTestId('promo-code-result')).toHaveTextContent('This code is not valid');
+  });
+
+  it('says so when the store refuses to start a purchase', async () => {
+    const { inApp } = await open(CreditsType.coins);
+    inApp.refuses = true;
+    fireEvent.press(screen.getByTestId('credits-package-de.quelt.app.coins_100'));
+    expect(await screen.findByText('The purchase did not go through. Please try again.')).toBeOnTheScreen();
   });
 
   it('turns the carousel every 4 s by its own count, the dots following', async () => {

@@ -7,6 +7,7 @@ import { CreditItem, CategoryHeader, Valentines2023CreditItem, VipCreditItem } f
 import { JokerStarterItem, JokerTile } from './JokerTiles';
 import { PromoCode } from './PromoCode';
 import { ScaleTouchEffect } from './ScaleTouchEffect';
+import { startPurchase } from './startPurchase';
 import { InAppCubit } from '../../application/payments/InAppCubit';
 import { InAppPurchaseRequest } from '../../application/payments/InAppPurchaseRequest';
 import { PaymentsCubit, unitOf } from '../../application/payments/PaymentsCubit';
@@ -50,7 +51,7 @@ export function CreditsPageBody({ type, offersDiscountCode, now = () => new Date
   const voucherId = voucherState.voucher?.id ?? null;
   const buy = (item: PurchaseItem) => {
     if (item.productDetails === null) return;
-    inApp.purchase(new InAppPurchaseRequest(item.productDetails, item.package, voucherId));
+    void startPurchase(inApp, new InAppPurchaseRequest(item.productDetails, item.package, voucherId), t);
   };
 
   const items = state.type === 'success' ? state.purchaseDetails : [];

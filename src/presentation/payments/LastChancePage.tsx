@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Text as SvgText } from 'react-native-svg';
 
 import { Countdown } from './Countdown';
+import { startPurchase } from './startPurchase';
 import { IcJoker } from '../../../assets/images/ic_joker';
 import { Marketing } from '../../../assets/images/marketing';
 import { Tick } from '../../../assets/images/tick';
@@ -61,7 +62,9 @@ export function LastChanceBody({ item, onEnd }: { item: PurchaseItem; onEnd: () 
   const { t } = useTranslation();
   const inApp = useBloc(InAppCubit);
   const buy = () => {
-    if (item.productDetails) void inApp.purchase(new InAppPurchaseRequest(item.productDetails, item.package));
+    if (item.productDetails) {
+      void startPurchase(inApp, new InAppPurchaseRequest(item.productDetails, item.package), t);
+    }
   };
   return (
     <ScrollView contentContainerStyle={styles.body}>
