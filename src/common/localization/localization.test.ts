@@ -17,6 +17,11 @@ describe('texts', () => {
     expect(Object.keys(de).sort()).toEqual(Object.keys(en).sort());
   });
 
+  it('German names the coins with one word throughout', () => {
+    const other = Object.entries(de).filter(([, text]) => /münz/i.test(String(text)));
+    expect(other).toEqual([]);
+  });
+
   it('reports a key that one language lacks', () => {
     const files = [{ path: 'Page.tsx', source: "t('title_settings'); textKey('network_error')" }];
     const languages = {
