@@ -4,7 +4,7 @@ import { StatusBar } from 'expo-status-bar';
 import { t as translate } from 'i18next';
 import { useLayoutEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { LogBox, Platform, StyleSheet, View } from 'react-native';
+import { LogBox, Platform, StyleSheet } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MultiBlocProvider } from './bloc';
@@ -26,7 +26,7 @@ import { HomePageArguments } from '../presentation/home/HomePageArguments';
 import { CreateProfileArguments } from '../presentation/profile_create/CreateProfileArguments';
 import { PushDeeplink } from '../presentation/push/PushDeeplink';
 import { WebUtil } from '../presentation/web/WebUtil';
-import { AdvertLoader } from '../presentation/widget/advert/AdvertLoader';
+import { AdvertWrapper } from '../presentation/widget/advert/AdvertWrapper';
 import { InAppLoading } from '../presentation/widget/dialog/InAppLoading';
 import { showMessage } from '../presentation/widget/flash/showMessage';
 import { UnfocusKeyboard } from '../presentation/widget/layout/UnfocusKeyboard';
@@ -106,7 +106,7 @@ export function QueltApp({ locator = appLocator }: { locator?: ServiceLocator })
         <RootListeners holders={holders} locator={locator} />
         <OverlayLayerHost above={<OverlayHost />}>
           <UnfocusKeyboard style={styles.fill}>
-            <View style={styles.fill}>
+            <AdvertWrapper analytics={holders.events()}>
               <NavigationContainer ref={navigatorRef} documentTitle={{ formatter: () => t('app_name') }}>
                 <StatusBar style="light" />
                 <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
@@ -115,8 +115,7 @@ export function QueltApp({ locator = appLocator }: { locator?: ServiceLocator })
                   ))}
                 </Stack.Navigator>
               </NavigationContainer>
-            </View>
-            <AdvertLoader analytics={holders.events()} />
+            </AdvertWrapper>
           </UnfocusKeyboard>
         </OverlayLayerHost>
       </MultiBlocProvider>
