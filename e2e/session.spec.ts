@@ -35,3 +35,18 @@ test('a password reset by e-mail reaches the check-e-mail screen', async ({ page
   await page.getByTestId('reset-button').click();
   await expect(page.getByText('Check your e-mails')).toBeVisible();
 });
+
+test('a sign-in answered with a redirect sends the password nowhere else', async ({ page }) => {
+  const elsewhere: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).hostname === 'elsewhere.test') elsewhere.push(request.url());
+  });
+  await page.route('**/api/v1/login', (route) =>
+    route.fulfill({ status: 307, headers: { Location: 'http://elsewhere.test/api/v1/login' } }),
+  );
+  await signIn(page, 'anna@example.com', 'password123');
+  await expect(page.getByTestId('login-button')).toBeVisible();
+  await expect(page.getByTestId('password-field')).toHaveValue('password123');
+  await page.waitForTimeout(500);
+  expect(elsewhere).toEqual([]);
+});

@@ -417,6 +417,44 @@ describe('redirects', () => {
     expect(foreignSeen.every((request) => request.authorization === undefined)).toBe(true);
   });
 
+  // The body must never reach where a redirect points: neither another origin nor the service again.
+  const credentialBodies: [string, Record<string, string>][] = [
+    ['a password', { email: 'a@b.de', password: 'geheim' }],
+    ['a new password', { token: 't', password: 'neu', password_confirmation: 'neu' }],
+    ['an old password', { old_password: 'alt', password: 'neu', password_confirmation: 'neu' }],
+    ['a code', { phone: '+49151', code: '1234' }],
+    ['a phone code', { phone: '+49151', phone_verification_code: '1234' }],
+    ['a sign-in secret', { secret: 's3cr3t' }],
+    ['a provider token', { provider: 'google', access_token: 'g' }],
+  ];
+
+  it.each(credentialBodies)('a request with %s refuses a redirect before it follows it', async (_, data) => {
+    foreignReply = json(200, { data: { access_token: 'theirs', token_type: 'Bearer' } });
+    nextReply = () => to(307, `${foreignHost}/api/v1/login`);
+    const result = await client().post('/v1/probe', { data });
+    expect(result.ok).toBe(false);
+    expect(foreignSeen).toEqual([]);
+    expect(seen).toHaveLength(1);
+  });
+
+  // The browser's fetch is told the same (its XHR cannot be).
+  it.each<[string, Record<string, string>, unknown]>([
+    ...credentialBodies.map(([name, data]): [string, Record<string, string>, unknown] => [
+      name,
+      data,
+      { maxRedirects: 0, redirect: 'manual' },
+    ]),
+    ['only an e-mail address', { email: 'a@b.de' }, { maxRedirects: undefined, redirect: undefined }],
+  ])('a request with %s tells the adapter whether to follow a redirect', async (_, data, expected) => {
+    const asked: { maxRedirects?: number; redirect?: unknown }[] = [];
+    const recording: HttpClientSettings['adapter'] = async (config) => {
+      asked.push({ maxRedirects: config.maxRedirects, redirect: config.fetchOptions?.redirect });
+      return { data: '', status: 204, statusText: '', headers: {}, config };
+    };
+    await client({ adapter: recording }).post('/v1/probe', { data });
+    expect(asked).toEqual([expected]);
+  });
+
   it('a redirect on the same origin is followed', async () => {
     nextReply = () => (seen.length === 1 ? to(307, '/api/v1/probe?moved=1') : json(200, { data: 2 }));
     expect(await client().post('/v1/probe', { data: { a: 1 } })).toEqual(

@@ -4,8 +4,10 @@ import axios, {
   type AxiosRequestConfig,
   type AxiosRequestTransformer,
   type AxiosResponseTransformer,
+  type InternalAxiosRequestConfig,
 } from 'axios';
 
+import { credentialAdapter } from './credentialTransport';
 import type { DeviceFacts } from '../platform/device';
 import { ErrorInterceptor } from './interceptor/ErrorInterceptor';
 import { HeaderInterceptor } from './interceptor/HeaderInterceptor';
@@ -66,6 +68,9 @@ export function buildHttpClient(settings: HttpClientSettings): AxiosInstance {
     log: settings.log,
   });
   http.interceptors.request.use(headerInterceptor.onRequest);
+  http.interceptors.request.use((config) =>
+    carriesCredentials(config.data) ? refuseRedirects(config, settings.adapter === undefined) : config,
+  );
   // Response hooks run in the order added: a foreign reply refused first, then the 401 report, then
   // maintenance and update.
   const originInterceptor = new OriginInterceptor();
@@ -73,6 +78,34 @@ export function buildHttpClient(settings: HttpClientSettings): AxiosInstance {
   http.interceptors.response.use(undefined, headerInterceptor.onError);
   http.interceptors.response.use(undefined, errorInterceptor.onError);
   return http;
+}
+
+/** The body members that hold a password, a code or a sign-in secret. */
+const CREDENTIAL_KEYS = [
+  'password',
+  'password_confirmation',
+  'old_password',
+  'code',
+  'phone_verification_code',
+  'secret',
+  'token',
+  'access_token',
+];
+
+function carriesCredentials(data: unknown): boolean {
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return false;
+  return CREDENTIAL_KEYS.some((key) => Object.prototype.hasOwnProperty.call(data, key));
+}
+
+/**
+ * The service never redirects a sign-in: a redirect of such a request is refused before it is followed, so
+ * the body goes nowhere else. Node's adapter stops at the first reply; a fetch is told not to follow.
+ */
+function refuseRedirects<C extends InternalAxiosRequestConfig>(config: C, ownAdapter: boolean): C {
+  config.maxRedirects = 0;
+  config.fetchOptions = { ...config.fetchOptions, redirect: 'manual' };
+  if (ownAdapter && credentialAdapter !== undefined) config.adapter = credentialAdapter;
+  return config;
 }
 
 /**
