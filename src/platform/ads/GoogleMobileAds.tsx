@@ -23,6 +23,8 @@ export function adErrorOf(error: unknown): AdError {
 class NativeBanner implements BannerAd {
   requested = false;
   disposed = false;
+  /** The first outcome is the banner's: a later refresh that fails keeps the advert already shown. */
+  settled = false;
 
   constructor(
     readonly adUnitId: string,
@@ -30,14 +32,22 @@ class NativeBanner implements BannerAd {
     readonly callbacks: BannerAdCallbacks,
   ) {}
 
+  /** The native banner asks for its advert once its view is drawn; the slot draws it, hidden, from here on. */
   load(): void {
-    if (this.requested || this.disposed) return;
+    if (this.disposed) return;
     this.requested = true;
-    // The native banner requests its advert when its view is drawn, and the app draws the view of a
-    // loaded banner only: the request is handed to the view, whose failure still reaches the app.
-    void Promise.resolve().then(() => {
-      if (!this.disposed) this.callbacks.onAdLoaded(this);
-    });
+  }
+
+  reportLoaded(): void {
+    if (this.disposed || this.settled) return;
+    this.settled = true;
+    this.callbacks.onAdLoaded(this);
+  }
+
+  reportFailed(error: AdError): void {
+    if (this.disposed || this.settled) return;
+    this.settled = true;
+    this.callbacks.onAdFailedToLoad(this, error);
   }
 
   dispose(): void {
@@ -134,15 +144,14 @@ export function googleMobileAds(sdk: Sdk): AdsService {
   };
 
   function BannerView({ ad, width, height }: { ad: BannerAd; width: number; height: number }) {
-    if (!(ad instanceof NativeBanner) || ad.disposed) return null;
+    if (!(ad instanceof NativeBanner) || ad.disposed || !ad.requested) return null;
     return (
       <View style={{ width, height }}>
         <Banner
           unitId={ad.adUnitId}
           size={BannerAdSize.ANCHORED_ADAPTIVE_BANNER}
-          onAdFailedToLoad={(error: Error) => {
-            if (!ad.disposed) ad.callbacks.onAdFailedToLoad(ad, adErrorOf(error));
-          }}
+          onAdLoaded={() => ad.reportLoaded()}
+          onAdFailedToLoad={(error: Error) => ad.reportFailed(adErrorOf(error))}
         />
       </View>
     );

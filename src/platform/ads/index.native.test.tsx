@@ -95,6 +95,34 @@ describe('adverts through Google Mobile Ads', () => {
     expect(seen).toEqual(['showed', 'reward', 'dismissed']);
   });
 
+  it.each([
+    ['loaded', ['loaded'], ['loaded']],
+    ['failed', ['failed'], ['failed 3']],
+    ['loaded, then failed a refresh', ['loaded', 'failed'], ['loaded']],
+  ])('reports a banner %s only on the view’s own callbacks', async (_case, outcomes, reported) => {
+    const events: string[] = [];
+    const banner = ads.createBanner(
+      'unit-b',
+      { width: 360, height: 56 },
+      {
+        onAdLoaded: () => events.push('loaded'),
+        onAdFailedToLoad: (_, e) => events.push(`failed ${e.code}`),
+      },
+    );
+    banner.load();
+    await Promise.resolve();
+    await Promise.resolve();
+    // The native banner asks for its advert when its view is drawn: nothing has arrived yet.
+    expect(events).toEqual([]);
+    render(<ads.BannerView ad={banner} width={360} height={56} />);
+    const props = sdk.BannerAd.mock.calls.at(-1)[0];
+    for (const outcome of outcomes) {
+      if (outcome === 'loaded') props.onAdLoaded({ width: 360, height: 56 });
+      else props.onAdFailedToLoad(failure('googleMobileAds/error-code-no-fill', 'No fill'));
+    }
+    expect(events).toEqual(reported);
+  });
+
   it('reports a failed show, and a banner whose view fails', async () => {
     const { loaded } = loadRewarded();
     emit('rewarded_loaded');
@@ -119,6 +147,6 @@ describe('adverts through Google Mobile Ads', () => {
     const props = sdk.BannerAd.mock.calls.at(-1)[0];
     expect(props).toMatchObject({ unitId: 'unit-b', size: 'ANCHORED_ADAPTIVE_BANNER' });
     props.onAdFailedToLoad(failure('googleMobileAds/error-code-no-fill', 'No fill'));
-    expect(events).toEqual(['loaded', 'failed 3']);
+    expect(events).toEqual(['failed 3']);
   });
 });

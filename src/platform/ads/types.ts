@@ -53,6 +53,9 @@ export interface AdsService {
   createBanner(adUnitId: string, size: AdSize, callbacks: BannerAdCallbacks): BannerAd;
   /** Loads a rewarded advert with a default request; the outcome arrives through the callbacks. */
   loadRewarded(adUnitId: string, callbacks: RewardedLoadCallbacks): void;
-  /** Draws a banner created here, at the given size. */
+  /**
+   * Draws a banner created here, at the given size. A phone's banner asks for its advert only once its view
+   * is drawn, so a slot draws the view from `load` on (out of sight until it loaded) and keeps that view.
+   */
   readonly BannerView: ComponentType<{ ad: BannerAd; width: number; height: number }>;
 }

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -50,7 +50,9 @@ function renderSlot(initial: AdvertsState, signedIn = true) {
 }
 
 const settle = () => act(async () => {});
-const isEmpty = () => screen.queryByTestId('advert-slot-empty') !== null;
+// A banner that is still loading is drawn in the empty slot, hidden from screen readers.
+const hidden = { includeHiddenElements: true } as const;
+const isEmpty = () => screen.queryByTestId('advert-slot-empty', hidden) !== null;
 
 it.each<[string, AdvertsState]>([
   ['before the setup arrives', AdvertsState.initial()],
@@ -87,6 +89,18 @@ it('shows the banner once loaded, asks again for the loaded state, and reports e
   expect(ads.banners).toHaveLength(2);
   expect(analytics.trackAdsBanner).toHaveBeenCalledTimes(2);
   expect(screen.getByTestId('banner-advert')).toBeOnTheScreen();
+});
+
+it('draws a requested banner out of sight, as a phone banner asks for its advert when drawn, then shows that view', async () => {
+  const { ads } = renderSlot(success('unit-1'));
+  await settle();
+  const slot = screen.getByTestId('advert-slot-empty', hidden);
+  expect(slot).toHaveStyle({ height: 0, overflow: 'hidden' });
+  const drawn = within(slot).getByTestId('banner-advert', hidden);
+  act(() => ads.banners[0]!.reportLoaded());
+  await settle();
+  // The same view, not a new one that would ask the network again.
+  expect(within(screen.getByTestId('advert-slot')).getByTestId('banner-advert')).toBe(drawn);
 });
 
 it('hides a loaded banner while signed out and shows it again without a new request', async () => {

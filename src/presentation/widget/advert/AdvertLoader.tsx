@@ -34,19 +34,29 @@ export function AdvertLoader({ analytics, ads = platformAds, log }: AdvertLoader
     return () => slot.close();
   }, [slot]);
   const shown = useSyncExternalStore(slot.subscribe, slot.shown, slot.shown);
+  const drawn = useSyncExternalStore(slot.subscribe, slot.drawn, slot.drawn);
   const bottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
 
   // Signing out hides the banner but keeps it, so signing in again shows it without a new request.
-  if (!signedIn || shown === null) return <View testID="advert-slot-empty" style={styles.empty} />;
+  if (!signedIn || drawn === null) return <View testID="advert-slot-empty" style={styles.empty} />;
   const { BannerView } = ads;
+  // One tree for both looks: the view that asked for the advert is the one shown once it arrived.
+  const visible = shown !== null;
   return (
-    <View testID="advert-slot" style={[styles.strip, { paddingBottom: bottom }]}>
-      <BannerView ad={shown.ad} width={shown.width} height={shown.height} />
+    <View
+      testID={visible ? 'advert-slot' : 'advert-slot-empty'}
+      style={visible ? [styles.strip, { paddingBottom: bottom }] : styles.loading}
+      importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
+      accessibilityElementsHidden={!visible}
+    >
+      <BannerView ad={drawn.ad} width={drawn.width} height={drawn.height} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   empty: { width: 0, height: 0 },
+  // Out of sight and taking no space while its advert loads.
+  loading: { alignSelf: 'stretch', height: 0, overflow: 'hidden' },
   strip: { alignSelf: 'stretch', alignItems: 'center', backgroundColor: '#FFFFFF' },
 });

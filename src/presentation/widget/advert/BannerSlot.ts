@@ -36,6 +36,7 @@ export class BannerSlot {
   private _size: AdSize | null = null;
   private _loadedBanner: BannerAd | null = null;
   private _shown: ShownBanner | null = null;
+  private _drawn: ShownBanner | null = null;
   // Bumped by every event: a request whose size answer arrives after a newer event is dropped, so a
   // late answer can neither replace a newer banner nor bring one back after the id went away.
   private _generation = 0;
@@ -73,6 +74,12 @@ export class BannerSlot {
 
   /** The banner to show, or null for an empty slot; the same object until something changes. */
   readonly shown = (): ShownBanner | null => this._shown;
+
+  /**
+   * The requested banner, loaded or not: a phone's banner asks for its advert only once its view is drawn,
+   * so the slot draws it out of sight until it is shown.
+   */
+  readonly drawn = (): ShownBanner | null => this._drawn;
 
   readonly subscribe = (listener: () => void): (() => void) => {
     this._listeners.add(listener);
@@ -137,17 +144,13 @@ export class BannerSlot {
   private _changed(): void {
     const banner = this._banner;
     const { width, height } = this._size ?? DEFAULT_BANNER_SIZE;
-    const next = banner !== null && this._loadedBanner !== null ? { ad: banner, width, height } : null;
-    const shown = this._shown;
-    const same =
-      shown === next ||
-      (shown !== null &&
-        next !== null &&
-        shown.ad === next.ad &&
-        shown.width === width &&
-        shown.height === height);
-    if (same) return;
-    this._shown = next;
+    const drawn = banner === null ? null : { ad: banner, width, height };
+    const next = this._loadedBanner !== null ? drawn : null;
+    const same = (a: ShownBanner | null, b: ShownBanner | null) =>
+      a === b || (a !== null && b !== null && a.ad === b.ad && a.width === b.width && a.height === b.height);
+    if (same(this._shown, next) && same(this._drawn, drawn)) return;
+    if (!same(this._shown, next)) this._shown = next;
+    if (!same(this._drawn, drawn)) this._drawn = drawn;
     for (const listener of [...this._listeners]) listener();
   }
 }
