@@ -77,7 +77,11 @@ function useActions(args: BannerArguments, clipboard: Clipboard, webUrl: string)
   const webHost = parseLink(webUrl)?.host ?? '';
   const copy = useCallback(() => {
     if (link === '') return;
-    void clipboard.setString(link).then(() => showMessage({ message: t('copied_to_clipboard') }));
+    // A refused copy says nothing: the link is still on the page.
+    void clipboard.setString(link).then(
+      () => showMessage({ message: t('copied_to_clipboard') }),
+      () => undefined,
+    );
   }, [clipboard, link, t]);
   const open = useCallback(() => {
     // The payment browser carries the member's sign-in: only the service's own https pages get it.
