@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import type { CoinHeader } from './creditsList';
+import { formatAmount } from './formatAmount';
 import {
   ClockSpeed,
   Impact,
@@ -91,15 +92,15 @@ function TileTexts({
   price: string;
   light: boolean;
 }) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const color = light ? '#FFFFFF' : '#3B3B3B';
   return (
     <View style={styles.texts}>
       {bonus !== '' && (
         <Text style={[styles.bonus, { color: light ? '#FFFFFF' : argb(0xff81a416) }]}>{bonus}</Text>
       )}
-      <Text style={[styles.amount, { color }]}>{amount}</Text>
-      <Text style={[styles.unit, { color }]}>{t('tamro_coins').toLowerCase()}</Text>
+      <Text style={[styles.amount, { color }]}>{formatAmount(amount, i18n.language)}</Text>
+      <Text style={[styles.unit, { color }]}>{t('credits_unit_coins')}</Text>
       <Text style={[styles.price, { color }]}>{price}</Text>
     </View>
   );

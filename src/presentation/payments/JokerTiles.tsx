@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { tileGradients, TileGradient } from './CreditTiles';
+import { formatAmount } from './formatAmount';
 import { ShapeWave } from '../../../assets/images/credit_tiles';
 import { IcJoker } from '../../../assets/images/ic_joker';
 import { JokerGradient } from '../../../assets/images/joker_gradient';
@@ -20,7 +21,7 @@ export type JokerTileProps = {
 
 /** A starter row of the joker page: the whole row and its button buy. */
 export function JokerStarterItem({ amount, bonus, price, onTap }: JokerTileProps) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   return (
     <Pressable onPress={onTap} style={styles.starter} testID="joker-starter-item">
       <View style={StyleSheet.absoluteFill}>
@@ -32,7 +33,8 @@ export function JokerStarterItem({ amount, bonus, price, onTap }: JokerTileProps
       <View style={styles.starterTexts}>
         {bonus !== '' && <Text style={styles.lightBonus}>{bonus}</Text>}
         <Text style={styles.lightAmount}>
-          {amount} <Text style={styles.lightUnit}>{t('jokers').toLowerCase()}</Text>
+          {formatAmount(amount, i18n.language)}{' '}
+          <Text style={styles.lightUnit}>{t('credits_unit_jokers')}</Text>
         </Text>
         <Text style={styles.lightPrice}>{price}</Text>
       </View>
@@ -50,7 +52,7 @@ export function JokerTile({
   isBestSeller = false,
   isSale = false,
 }: JokerTileProps) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const color = isBestSeller ? '#FFFFFF' : '#3B3B3B';
   return (
     <Pressable onPress={onTap} style={[styles.tile, !isBestSeller && styles.white]} testID="joker-tile">
@@ -60,8 +62,8 @@ export function JokerTile({
         {isBestSeller ? <IcJoker height={56} /> : <JokerGradient height={56} />}
       </View>
       {bonus !== '' && <Text style={[styles.bonus, isBestSeller && { color }]}>{bonus}</Text>}
-      <Text style={[styles.amount, { color }]}>{amount}</Text>
-      <Text style={[styles.unit, { color }]}>{t('jokers').toLowerCase()}</Text>
+      <Text style={[styles.amount, { color }]}>{formatAmount(amount, i18n.language)}</Text>
+      <Text style={[styles.unit, { color }]}>{t('credits_unit_jokers')}</Text>
       <Text style={[styles.price, { color }]}>{price}</Text>
       {isBestSeller ? (
         <BorderButton text={t('button_buy_now')} onPressed={onTap} />

@@ -1,14 +1,20 @@
+import type { TFunction } from 'i18next';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { formatAmount } from './formatAmount';
 import { formatToSimpleDateWithTime } from '../../application/common/simpleDate';
 import { argb } from '../../common/style';
 import type { PaymentHistory } from '../../data/model/PaymentHistory';
 
-/** The amount bought: coins when the entry has them, else jokers; the words are fixed, not translated. */
-export function amountText(payment: PaymentHistory): string {
-  if (payment.amountCoins != null) return `${payment.amountCoins} coins`;
-  if (payment.amountJokers != null) return `${payment.amountJokers} jokers`;
+/** The amount bought, in the shown language: coins when the entry has them, else jokers. */
+export function amountText(payment: PaymentHistory, t: TFunction, language: string): string {
+  if (payment.amountCoins != null) {
+    return t('payment_amount_coins', { amount: formatAmount(payment.amountCoins, language) });
+  }
+  if (payment.amountJokers != null) {
+    return t('payment_amount_jokers', { amount: formatAmount(payment.amountJokers, language) });
+  }
   return '';
 }
 
@@ -16,7 +22,7 @@ const grey = argb(0xff8a8a8a);
 
 /** One entry of the payment history: when and with what outcome, what it bought and how it was paid. */
 export function PaymentItem({ payment }: { payment: PaymentHistory }) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const created = payment.createdAt;
   return (
     <View style={styles.item} testID={`payment-${payment.id ?? ''}`}>
@@ -26,7 +32,7 @@ export function PaymentItem({ payment }: { payment: PaymentHistory }) {
       </View>
       <View style={styles.line}>
         <Text numberOfLines={2} style={styles.amount}>
-          {amountText(payment)}
+          {amountText(payment, t, i18n.language)}
         </Text>
         <Text numberOfLines={2} style={styles.method}>
           {payment.paymentMethod?.name ?? ''}
