@@ -1,5 +1,6 @@
 // The language a request asks for. The service speaks English and German; German wins only when
 // "Accept-Language" ranks it above English (phones send their locale name, "de-DE" or "de_DE").
+import { AsyncLocalStorage } from 'node:async_hooks';
 import type { IncomingHttpHeaders } from 'node:http';
 
 export type Language = 'en' | 'de';
@@ -21,4 +22,16 @@ export function languageOf(acceptLanguage: string | string[] | undefined): Langu
 
 export function requestLanguage(headers: IncomingHttpHeaders): Language {
   return languageOf(headers['accept-language']);
+}
+
+const answering = new AsyncLocalStorage<Language>();
+
+/** Builds an answer in a language, for the catalogue texts written deep inside records (members, places). */
+export function answerIn<T>(language: Language, build: () => T): T {
+  return answering.run(language, build);
+}
+
+/** The language of the answer being built; English outside of one (live events of a control hook). */
+export function answerLanguage(): Language {
+  return answering.getStore() ?? 'en';
 }

@@ -8,7 +8,7 @@ import { ChannelServer, type ChannelSettings } from './channel';
 import type { Area, DevContext } from './context';
 import { CONTROL, registerControl } from './control';
 import { inGerman } from './german';
-import { requestLanguage } from './language';
+import { answerIn, requestLanguage } from './language';
 import { error, type Reply } from './reply';
 import { Router } from './router';
 import { defaultSeed, type Seed } from './seed';
@@ -136,7 +136,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const server = createServer((req, res) => {
     const started = Date.now();
     const url = requestUrl(req, authority);
-    respond(req, url)
+    answerIn(requestLanguage(req.headers), () => respond(req, url))
       .catch((cause: unknown) => {
         console.error('devserver: request failed', req.method, url.pathname, cause);
         return error(500, { message: 'Server Error' });

@@ -492,7 +492,13 @@ export const chat: Area = {
       const count = Math.min(Number(limit), all.length);
       const start = req.query.get('random') === 'true' ? chat.inviteCursor : 0;
       if (req.query.get('random') === 'true') chat.inviteCursor = (chat.inviteCursor + count) % all.length;
-      return data(Array.from({ length: count }, (_, i) => all[(start + i) % all.length]));
+      const language = requestLanguage(req.headers);
+      return data(
+        Array.from({ length: count }, (_, i) => {
+          const suggestion = all[(start + i) % all.length]!;
+          return { id: suggestion.id, message: language === 'de' ? suggestion.german : suggestion.message };
+        }),
+      );
     });
   },
 };

@@ -39,7 +39,8 @@ export interface ChatData {
   rooms: ChatRoom[];
   messages: ChatMessage[];
   gifts: ChatGift[];
-  inviteMessages: { id: number; message: string }[];
+  /** The suggested first messages, each in English and German. */
+  inviteMessages: { id: number; message: string; german: string }[];
   /** Where the next "random" set of suggested first messages starts; it moves on with every request. */
   inviteCursor: number;
 }
@@ -108,15 +109,24 @@ export function chatSeed(): ChatData {
       { id: 4, name: 'Diamond ring', price: 100, image: 'ring.svg', createdAt: SEEDED_GIFT_CREATED },
     ],
     inviteMessages: [
-      'What made you smile today?',
-      'If you could travel anywhere tomorrow, where would you go?',
-      'Coffee or tea?',
-      'What is the best book you read this year?',
-      'Your profile made me curious. What do you do on weekends?',
-      'Which song is stuck in your head right now?',
-      'Mountains or the sea?',
-      'What is your favourite place in your city?',
-    ].map((message, i) => ({ id: i + 1, message })),
+      ['What made you smile today?', 'Was hat dich heute zum Lächeln gebracht?'],
+      [
+        'If you could travel anywhere tomorrow, where would you go?',
+        'Wenn du morgen überallhin reisen könntest, wohin ginge es?',
+      ],
+      ['Coffee or tea?', 'Kaffee oder Tee?'],
+      [
+        'What is the best book you read this year?',
+        'Was war das beste Buch, das du dieses Jahr gelesen hast?',
+      ],
+      [
+        'Your profile made me curious. What do you do on weekends?',
+        'Dein Profil hat mich neugierig gemacht. Was machst du am Wochenende?',
+      ],
+      ['Which song is stuck in your head right now?', 'Welches Lied geht dir gerade nicht aus dem Kopf?'],
+      ['Mountains or the sea?', 'Berge oder Meer?'],
+      ['What is your favourite place in your city?', 'Was ist dein Lieblingsort in deiner Stadt?'],
+    ].map(([message = '', german = ''], i) => ({ id: i + 1, message, german })),
     inviteCursor: 0,
   };
 }

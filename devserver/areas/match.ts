@@ -3,13 +3,14 @@
 // daily limit. Refusals carry the reason codes the app acts on.
 import type { Area } from '../context';
 import { CONTROL } from '../control';
+import { requestLanguage, type Language } from '../language';
 import { data, error, fieldErrors, json, noContent, type Reply } from '../reply';
 import { apiPath, type MemberRequest } from '../router';
 import type { Member } from '../seed';
 import { slot, type DevState } from '../state';
 import { chatData, MAX_MESSAGE_LENGTH, nextMessageId, openMatchedRoom } from './chat';
 import { charge, isBlurredFor } from './paidAccess';
-import { cardQuizOf } from './quiz';
+import { cardQuizOf, inLanguage } from './quiz';
 import { PRICES } from './settings';
 import { memberJson } from '../wire/member';
 
@@ -100,13 +101,14 @@ function deckOf(state: DevState, game: Game, viewer: Member): Member[] {
   );
 }
 
-function cardJson(state: DevState, card: Member, viewer: Member, origin: string) {
+function cardJson(state: DevState, card: Member, viewer: Member, origin: string, language: Language) {
   const profile = memberJson(state, card, origin, {
     own: false,
     viewer,
     isPhotoBlurred: (photo) => isBlurredFor(state, viewer.id, card.id, photo),
   });
-  const quiz = cardQuizOf(state, card.id);
+  const found = cardQuizOf(state, card.id);
+  const question = found === undefined ? undefined : inLanguage(found.question, language);
   return {
     id: card.id,
     name: card.name,
@@ -119,13 +121,13 @@ function cardJson(state: DevState, card: Member, viewer: Member, origin: string)
     verified_status: profile.verified_status,
     attributes: profile.attributes,
     quiz:
-      quiz === undefined
+      question === undefined
         ? null
         : {
-            id: quiz.question.id,
-            question: quiz.question.name,
+            id: question.id,
+            question: question.name,
             gender: card.gender,
-            answers: quiz.question.answers.map((a) => ({ id: a.id, name: a.name })),
+            answers: question.answers.map((a) => ({ id: a.id, name: a.name })),
           },
     is_online: profile.is_online,
     location: profile.location,
@@ -253,7 +255,9 @@ export const match: Area = {
       if (countersOf(game, req.member.id).matchesLeft <= 0)
         return refused('ACTION_NOT_ENOUGH_MATCHES', 'You have no matches left.');
       const cards = deckOf(state, game, req.member).slice(0, CARDS_PER_DEAL);
-      return data(cards.map((card) => cardJson(state, card, req.member, req.origin)));
+      return data(
+        cards.map((card) => cardJson(state, card, req.member, req.origin, requestLanguage(req.headers))),
+      );
     });
 
     router.memberRoute('POST', apiPath(1, '/match-game/like'), (req) => {

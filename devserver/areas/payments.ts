@@ -13,6 +13,7 @@
 // answers the status "test". A purchase id that was confirmed before answers its first result again
 // without crediting twice (stores repeat confirmations).
 import type { Area } from '../context';
+import { requestLanguage } from '../language';
 import { photoPath } from '../pictures';
 import { data, error, fieldErrors, pageOf, paged, type Reply } from '../reply';
 import { apiPath, type MemberRequest } from '../router';
@@ -159,8 +160,20 @@ export const paymentsData = slot('payments', () => ({
     { id: 3, unit: 'coin', code: 'SPRING5', discount: 5, expired: true },
   ] as ShopVoucher[],
   banners: [
-    { id: 1, title: 'Spring sale', content: '20 % more coins on every package', picture: 901 },
-    { id: 2, title: 'Jokers for the match game', content: 'Skip the wait with a joker', picture: 902 },
+    {
+      id: 1,
+      title: 'Spring sale',
+      content: '20 % more coins on every package',
+      german: { title: 'Frühlingsangebot', content: '20 % mehr Coins auf jedes Paket' },
+      picture: 901,
+    },
+    {
+      id: 2,
+      title: 'Jokers for the match game',
+      content: 'Skip the wait with a joker',
+      german: { title: 'Joker für das Match-Spiel', content: 'Überspring das Warten mit einem Joker' },
+      picture: 902,
+    },
   ],
   // Anna (1) has three pages, Max (2) one short page, everyone else none yet.
   history: [...seededHistory(1, 23, 1), ...seededHistory(2, 2, 24)],
@@ -340,8 +353,7 @@ export const payments: Area = {
       data(
         state.data(paymentsData).banners.map((b) => ({
           id: b.id,
-          title: b.title,
-          content: b.content,
+          ...(requestLanguage(req.headers) === 'de' ? b.german : { title: b.title, content: b.content }),
           img: `${req.origin}${photoPath(b.picture)}`,
         })),
       ),

@@ -1,6 +1,7 @@
 // The quiz: a catalogue of questions and each member's own answers to it. The match game's cards ask the
 // card owner's first answered question and judge an answer by the owner's choice.
 import type { Area } from '../context';
+import { requestLanguage, type Language } from '../language';
 import { data, error, fieldErrors, json, noContent } from '../reply';
 import { apiPath } from '../router';
 import { slot, type DevState } from '../state';
@@ -9,6 +10,8 @@ export interface QuizQuestion {
   id: number;
   name: string;
   answers: { id: number; name: string }[];
+  /** The question and its answers (in the same order) in German. */
+  german: { name: string; answers: string[] };
 }
 
 /** One member's answer to one catalogue question. */
@@ -19,18 +22,73 @@ export interface MemberAnswer {
   answerId: number;
 }
 
-function question(id: number, name: string, answers: string[]): QuizQuestion {
-  return { id, name, answers: answers.map((text, i) => ({ id: id * 10 + i + 1, name: text })) };
+function question(id: number, [name, german]: [string, string], answers: [string, string][]): QuizQuestion {
+  return {
+    id,
+    name,
+    answers: answers.map(([text], i) => ({ id: id * 10 + i + 1, name: text })),
+    german: { name: german, answers: answers.map(([, text]) => text) },
+  };
+}
+
+/** The question with its texts in a language. */
+export function inLanguage(q: QuizQuestion, language: Language): QuizQuestion {
+  if (language === 'en') return q;
+  return {
+    ...q,
+    name: q.german.name,
+    answers: q.answers.map((a, i) => ({ ...a, name: q.german.answers[i] ?? a.name })),
+  };
 }
 
 /** Answer ids are the question id followed by the option's number: 11 to 14 belong to question 1. */
 export const quizData = slot('quiz', () => ({
   questions: [
-    question(1, 'Mountains or the sea?', ['Mountains', 'The sea', 'A lake in between', 'A city trip']),
-    question(2, 'How do you spend a free Sunday?', ['Sleeping in', 'Out in nature', 'With friends']),
-    question(3, 'Red or white?', ['Red wine', 'White wine', 'Neither']),
-    question(4, 'What do you cook best?', ['Pasta', 'Curry', 'Nothing, I order']),
-    question(5, 'Early bird or night owl?', ['Early bird', 'Night owl']),
+    question(
+      1,
+      ['Mountains or the sea?', 'Berge oder Meer?'],
+      [
+        ['Mountains', 'Berge'],
+        ['The sea', 'Das Meer'],
+        ['A lake in between', 'Ein See dazwischen'],
+        ['A city trip', 'Eine Städtereise'],
+      ],
+    ),
+    question(
+      2,
+      ['How do you spend a free Sunday?', 'Wie verbringst du einen freien Sonntag?'],
+      [
+        ['Sleeping in', 'Ausschlafen'],
+        ['Out in nature', 'Draußen in der Natur'],
+        ['With friends', 'Mit Freunden'],
+      ],
+    ),
+    question(
+      3,
+      ['Red or white?', 'Rot oder weiß?'],
+      [
+        ['Red wine', 'Rotwein'],
+        ['White wine', 'Weißwein'],
+        ['Neither', 'Keins von beiden'],
+      ],
+    ),
+    question(
+      4,
+      ['What do you cook best?', 'Was kochst du am besten?'],
+      [
+        ['Pasta', 'Pasta'],
+        ['Curry', 'Curry'],
+        ['Nothing, I order', 'Nichts, ich bestelle'],
+      ],
+    ),
+    question(
+      5,
+      ['Early bird or night owl?', 'Frühaufsteher oder Nachteule?'],
+      [
+        ['Early bird', 'Frühaufsteher'],
+        ['Night owl', 'Nachteule'],
+      ],
+    ),
   ],
   // Mia (7) has answered nothing yet; everyone else has at least one question the match game can ask.
   answers: [
@@ -46,7 +104,8 @@ export const quizData = slot('quiz', () => ({
   ] as MemberAnswer[],
 }));
 
-export function questionJson(q: QuizQuestion) {
+export function questionJson(question: QuizQuestion, language: Language) {
+  const q = inLanguage(question, language);
   return {
     id: q.id,
     name: q.name,
@@ -54,10 +113,11 @@ export function questionJson(q: QuizQuestion) {
   };
 }
 
-function memberAnswerJson(state: DevState, answer: MemberAnswer) {
-  const q = state.data(quizData).questions.find((entry) => entry.id === answer.questionId);
+function memberAnswerJson(state: DevState, answer: MemberAnswer, language: Language) {
+  const found = state.data(quizData).questions.find((entry) => entry.id === answer.questionId);
+  const q = found === undefined ? undefined : inLanguage(found, language);
   const chosen = q?.answers.find((a) => a.id === answer.answerId);
-  const full = q === undefined ? undefined : questionJson(q);
+  const full = found === undefined ? undefined : questionJson(found, language);
   return {
     id: answer.id,
     user_id: answer.memberId,
@@ -90,8 +150,8 @@ function integerOf(value: unknown): number | undefined {
 export const quiz: Area = {
   name: 'quiz',
   register(router, { state }) {
-    router.memberRoute('GET', apiPath(1, '/quiz/questions'), () =>
-      data(state.data(quizData).questions.map(questionJson)),
+    router.memberRoute('GET', apiPath(1, '/quiz/questions'), (req) =>
+      data(state.data(quizData).questions.map((q) => questionJson(q, requestLanguage(req.headers)))),
     );
 
     router.memberRoute('GET', apiPath(1, '/quiz/user-questions'), (req) =>
@@ -99,7 +159,7 @@ export const quiz: Area = {
         state
           .data(quizData)
           .answers.filter((a) => a.memberId === req.member.id)
-          .map((a) => memberAnswerJson(state, a)),
+          .map((a) => memberAnswerJson(state, a, requestLanguage(req.headers))),
       ),
     );
 
@@ -122,10 +182,10 @@ export const quiz: Area = {
       const existing = quiz.answers.find((a) => a.memberId === req.member.id && a.questionId === q.id);
       if (existing !== undefined) {
         existing.answerId = answerId;
-        return json(200, questionJson(q));
+        return json(200, questionJson(q, requestLanguage(req.headers)));
       }
       quiz.answers.push({ id: state.nextId(), memberId: req.member.id, questionId: q.id, answerId });
-      return json(201, questionJson(q));
+      return json(201, questionJson(q, requestLanguage(req.headers)));
     });
 
     router.memberRoute('DELETE', apiPath(1, '/quiz/user-questions/:id'), (req) => {

@@ -17,6 +17,7 @@ import {
   PREFERENCES,
   memberJson,
   preferenceIdsOf,
+  attributeOptions,
   preferenceJson,
   type AttributeName,
 } from '../wire/member';
@@ -305,13 +306,21 @@ export const user: Area = {
       ids[name] = value;
       return noContent();
     });
-    router.memberRoute('GET', apiPath(1, '/user/attributes'), () => data(ATTRIBUTE_OPTIONS));
+    router.memberRoute('GET', apiPath(1, '/user/attributes'), (req) =>
+      data(attributeOptions(requestLanguage(req.headers))),
+    );
 
     // The catalogue is open to everyone: profile creation shows it before there is an account.
-    router.publicRoute('GET', apiPath(1, '/preferences'), () => data(PREFERENCES.map(preferenceJson)));
+    router.publicRoute('GET', apiPath(1, '/preferences'), (req) =>
+      data(PREFERENCES.map((p) => preferenceJson(p, requestLanguage(req.headers)))),
+    );
     router.memberRoute('GET', apiPath(1, '/user/preferences'), (req) => {
       const chosen = preferenceIdsOf(req.member);
-      return data(PREFERENCES.filter((p) => chosen.includes(p.id)).map(preferenceJson));
+      return data(
+        PREFERENCES.filter((p) => chosen.includes(p.id)).map((p) =>
+          preferenceJson(p, requestLanguage(req.headers)),
+        ),
+      );
     });
     router.memberRoute('POST', apiPath(1, '/user/preferences'), (req) => {
       const ids = req.fields.preferences;

@@ -1,5 +1,6 @@
 // The member as the service sends it: the own record ("/user") and other members' profiles. Every area
 // that answers a member, a photo or a place uses these, so the wire shape lives in one place.
+import { answerLanguage, type Language } from '../language';
 import { avatarPath, blurredPath, photoPath, uploadPath } from '../pictures';
 import type { Member, Photo, Place } from '../seed';
 import type { DevState } from '../state';
@@ -18,6 +19,29 @@ export const ATTRIBUTE_OPTIONS = {
   address_form: { city: 'City only', zip_city: 'Postcode and city', region: 'Region only' },
 } as const satisfies Record<string, Record<string, string>>;
 
+/** The same catalogue in German. */
+const ATTRIBUTE_OPTIONS_DE: {
+  readonly [K in keyof typeof ATTRIBUTE_OPTIONS]: Record<keyof (typeof ATTRIBUTE_OPTIONS)[K], string>;
+} = {
+  relationship: { single: 'Single', divorced: 'Geschieden', widowed: 'Verwitwet', separated: 'Getrennt' },
+  has_children: { no: 'Keine Kinder', yes: 'Hat Kinder', grown_up: 'Erwachsene Kinder' },
+  living: {
+    alone: 'Lebt allein',
+    shared: 'Wohngemeinschaft',
+    parents: 'Bei den Eltern',
+    children: 'Mit Kindern',
+  },
+  smoker: { no: 'Nichtraucher', sometimes: 'Gelegenheitsraucher', yes: 'Raucher' },
+  address_form: { city: 'Nur die Stadt', zip_city: 'Postleitzahl und Stadt', region: 'Nur die Region' },
+};
+
+/** The attribute catalogue with its labels in a language; the codes are the same in both. */
+export function attributeOptions(
+  language: Language,
+): Readonly<Record<keyof typeof ATTRIBUTE_OPTIONS, Readonly<Record<string, string>>>> {
+  return language === 'de' ? ATTRIBUTE_OPTIONS_DE : ATTRIBUTE_OPTIONS;
+}
+
 export type AttributeName = 'relationship' | 'hasChildren' | 'living' | 'smoker';
 
 /** Member field name to wire key of the catalogue. */
@@ -26,16 +50,26 @@ export const ATTRIBUTE_KEYS: Readonly<
 > = { relationship: 'relationship', hasChildren: 'has_children', living: 'living', smoker: 'smoker' };
 
 /** The dating-preference catalogue ("/preferences"). */
-export const PREFERENCES: readonly { id: number; name: string; isDefault: boolean; noAnswer: boolean }[] = [
-  { id: 1, name: 'Serious relationship', isDefault: true, noAnswer: false },
-  { id: 2, name: 'Friendship', isDefault: false, noAnswer: false },
-  { id: 3, name: 'Flirting and dating', isDefault: true, noAnswer: false },
-  { id: 4, name: 'Chatting', isDefault: false, noAnswer: false },
-  { id: 5, name: 'Rather not say', isDefault: false, noAnswer: true },
+export const PREFERENCES: readonly {
+  id: number;
+  name: Record<Language, string>;
+  isDefault: boolean;
+  noAnswer: boolean;
+}[] = [
+  {
+    id: 1,
+    name: { en: 'Serious relationship', de: 'Ernsthafte Beziehung' },
+    isDefault: true,
+    noAnswer: false,
+  },
+  { id: 2, name: { en: 'Friendship', de: 'Freundschaft' }, isDefault: false, noAnswer: false },
+  { id: 3, name: { en: 'Flirting and dating', de: 'Flirten und Dates' }, isDefault: true, noAnswer: false },
+  { id: 4, name: { en: 'Chatting', de: 'Chatten' }, isDefault: false, noAnswer: false },
+  { id: 5, name: { en: 'Rather not say', de: 'Keine Angabe' }, isDefault: false, noAnswer: true },
 ];
 
-export function preferenceJson(p: (typeof PREFERENCES)[number]): Json {
-  return { id: p.id, name: p.name, default: p.isDefault, no_answer: p.noAnswer };
+export function preferenceJson(p: (typeof PREFERENCES)[number], language: Language): Json {
+  return { id: p.id, name: p.name[language], default: p.isDefault, no_answer: p.noAnswer };
 }
 
 /** Members who finished their profile chose the default preferences unless they chose otherwise. */
@@ -83,12 +117,22 @@ export function distanceKm(a: Place, b: Place): number {
   return Math.round(2 * 6371 * Math.asin(Math.min(1, Math.sqrt(h))));
 }
 
-/** A place; "distance" only when one is given (a hit or another member's place seen from the viewer's). */
+/** Country names as German answers write them; the seed's are English. */
+const COUNTRIES_DE: Readonly<Record<string, string>> = {
+  Germany: 'Deutschland',
+  Austria: 'Österreich',
+  Switzerland: 'Schweiz',
+};
+
+/**
+ * A place; "distance" only when one is given (a hit or another member's place seen from the viewer's).
+ * The country is named in the answer's language.
+ */
 export function placeJson(place: Place, distance?: number): Json {
   const out: Json = {
     id: place.id,
     city: place.city,
-    country: place.country,
+    country: answerLanguage() === 'de' ? (COUNTRIES_DE[place.country] ?? place.country) : place.country,
     zip_code: place.zipCode,
     lat: place.lat,
     lng: place.lng,
@@ -133,16 +177,18 @@ export function mediaJson(
   };
 }
 
+/** The member's attribute codes, each with its label in the answer's language. */
 function attributesJson(member: Member): Json | null {
   const codes = member.attributes;
   if (codes === undefined) return null;
+  const catalogue = attributeOptions(answerLanguage());
   const out: Json = {};
   for (const [name, key] of Object.entries(ATTRIBUTE_KEYS) as [
     AttributeName,
     keyof typeof ATTRIBUTE_OPTIONS,
   ][]) {
     const code = codes[name];
-    const labels: Readonly<Record<string, string>> = ATTRIBUTE_OPTIONS[key];
+    const labels = catalogue[key];
     out[key] = code ?? null;
     out[`${key}_text`] = code === undefined ? null : (labels[code] ?? null);
   }
