@@ -37,6 +37,17 @@ abstract class Result<T> {
     }
   }
 
+  /** The value when `check` holds, else `unknown`: a record the app cannot stand on (one without its id). */
+  requiring(check: (value: T) => boolean): ServerResult<T> {
+    const self = this as unknown as ServerResult<T>;
+    if (!self.ok) return self;
+    try {
+      return check(self.value) ? self : unknown;
+    } catch {
+      return unknown;
+    }
+  }
+
   /** For operations that answer nothing on success. */
   toVoid(): ServerResult<void> {
     return this.map(() => undefined);

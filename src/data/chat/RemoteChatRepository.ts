@@ -1,11 +1,15 @@
 import { Endpoints } from '../Endpoints';
+import { hasId, onceById } from '../identified';
 import { Gift } from '../model/Gift';
 import { InviteMessage } from '../model/InviteMessage';
 import { Message } from '../model/Message';
 import { Room } from '../model/Room';
 import { User } from '../model/User';
+import { Response } from '../Response';
 import type { ServerClient } from '../ServerClient';
 import { ChatRepository } from './ChatRepository';
+
+const roomsOnce = (page: Response<readonly Room[]>) => Response(onceById(page.data), page.links);
 
 /** Chat calls use API version 2, except the members online and the suggested first messages. */
 export class RemoteChatRepository extends ChatRepository {
@@ -14,19 +18,21 @@ export class RemoteChatRepository extends ChatRepository {
   }
 
   async rooms(page: number, name?: string | null) {
-    return (await this.client.get(Endpoints.chat.roomsList(page, name))).readPage(Room);
+    return (await this.client.get(Endpoints.chat.roomsList(page, name))).readPage(Room).map(roomsOnce);
   }
 
   async matched(page: number, name?: string | null) {
-    return (await this.client.get(Endpoints.chat.matchedList(page, name))).readPage(Room);
+    return (await this.client.get(Endpoints.chat.matchedList(page, name))).readPage(Room).map(roomsOnce);
   }
 
   async room(id: number, apiVersion = 2) {
-    return (await this.client.get(Endpoints.chat.room(apiVersion, id))).readData(Room);
+    return (await this.client.get(Endpoints.chat.room(apiVersion, id))).readData(Room).requiring(hasId);
   }
 
   async roomByProfile(profileId: number) {
-    return (await this.client.get(Endpoints.chat.roomProfile(profileId))).readData(Room);
+    // A member with no conversation yet has a room without an id, but it names the member.
+    const reply = await this.client.get(Endpoints.chat.roomProfile(profileId));
+    return reply.readData(Room).requiring((room) => hasId(room) || typeof room.profileId === 'number');
   }
 
   async messages(roomId: number, lastMessageId?: number | null) {
@@ -37,29 +43,34 @@ export class RemoteChatRepository extends ChatRepository {
   }
 
   async message(id: number) {
-    return (await this.client.get(Endpoints.chat.message(id))).readData(Message);
+    return (await this.client.get(Endpoints.chat.message(id))).readData(Message).requiring(hasId);
   }
 
   async sendMessage(content: string, roomId: number, price: number) {
     const data = { content, price };
-    return (await this.client.post(Endpoints.chat.sendMessage(roomId), { data })).readData(Message);
+    return (await this.client.post(Endpoints.chat.sendMessage(roomId), { data }))
+      .readData(Message)
+      .requiring(hasId);
   }
 
   async sendMessageByProfile(content: string, profileId: number, price: number) {
     const data = { content, price };
-    return (await this.client.post(Endpoints.chat.sendMessageByProfile(profileId), { data })).readData(
-      Message,
-    );
+    const reply = await this.client.post(Endpoints.chat.sendMessageByProfile(profileId), { data });
+    return reply.readData(Message).requiring(hasId);
   }
 
   async sendGift(giftId: number, roomId: number) {
     const data = { gift_id: giftId };
-    return (await this.client.post(Endpoints.chat.sendGift(roomId), { data })).readData(Message);
+    return (await this.client.post(Endpoints.chat.sendGift(roomId), { data }))
+      .readData(Message)
+      .requiring(hasId);
   }
 
   async sendMedia(mediaId: number, roomId: number) {
     const data = { media_id: mediaId };
-    return (await this.client.post(Endpoints.chat.images(roomId), { data })).readData(Message);
+    return (await this.client.post(Endpoints.chat.images(roomId), { data }))
+      .readData(Message)
+      .requiring(hasId);
   }
 
   async destroy(roomId: number) {

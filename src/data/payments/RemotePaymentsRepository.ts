@@ -1,4 +1,5 @@
 import { Endpoints } from '../Endpoints';
+import { onceById } from '../identified';
 import { Banner } from '../model/Banner';
 import { readData } from '../model/envelope';
 import type { ExitType } from '../model/ExitType';
@@ -27,7 +28,9 @@ export class RemotePaymentsRepository extends PaymentsRepository {
 
   async getPayments(service: ServiceType, unit: UnitType) {
     const queryParameters = { unit: unit.value, service: service.value };
-    return (await this.client.get(Endpoints.payments.basic, { queryParameters })).readDataList(Package);
+    return (await this.client.get(Endpoints.payments.basic, { queryParameters }))
+      .readDataList(Package)
+      .map(onceById);
   }
 
   async lastChance(exitType: ExitType, service: ServiceType, unit: UnitType) {
@@ -46,7 +49,9 @@ export class RemotePaymentsRepository extends PaymentsRepository {
       // as an empty last page, so the list keeps what it has and stops loading.
       return ServerResult.ok(Response<readonly PaymentHistory[]>([], new Links()));
     }
-    return (await this.client.get(nextPageUrl ?? Endpoints.payments.history)).readPage(PaymentHistory);
+    return (await this.client.get(nextPageUrl ?? Endpoints.payments.history))
+      .readPage(PaymentHistory)
+      .map((page) => Response(onceById(page.data), page.links));
   }
 
   async searchVoucher(unit: UnitType, code: string) {

@@ -1,4 +1,5 @@
 import { Endpoints } from '../Endpoints';
+import { hasId } from '../identified';
 import { ProfileFiltersRequest } from '../model/ProfileFiltersRequest';
 import { User } from '../model/User';
 import type { JsonValue } from '../model/wire';
@@ -20,7 +21,7 @@ export class RemoteProfileRepository extends ProfileRepository {
   }
 
   async getProfile(id: string): Promise<ServerResult<User>> {
-    return (await this.client.get(Endpoints.profiles.profile(id))).readData(User);
+    return (await this.client.get(Endpoints.profiles.profile(id))).readData(User).requiring(hasId);
   }
 
   async getProfiles(
@@ -64,7 +65,7 @@ export class RemoteProfileRepository extends ProfileRepository {
     const reply = await this.client.post(Endpoints.profiles.unlock(id), {
       data: { distance: UNLOCK_DISTANCE },
     });
-    return reply.readData(User);
+    return reply.readData(User).requiring(hasId);
   }
 
   private async postPage(path: string, body: ProfileFiltersRequest): Promise<ServerResult<UsersPage>> {

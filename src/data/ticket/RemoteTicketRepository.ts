@@ -1,4 +1,5 @@
 import { Endpoints } from '../Endpoints';
+import { hasId } from '../identified';
 import { Links } from '../model/Links';
 import { Ticket } from '../model/Ticket';
 import { MultipartBody, uploadFile } from '../multipart/MultipartBody';
@@ -40,7 +41,7 @@ export class RemoteTicketRepository extends TicketRepository {
   async fetchTicket(id: number) {
     const tickets = Endpoints.tickets;
     const path = this.securityCenter ? tickets.ticketCenter(id) : tickets.ticket(id);
-    return (await this.client.get(path)).readData(Ticket);
+    return (await this.client.get(path)).readData(Ticket).requiring(hasId);
   }
 
   async createTicket({ subject, message, attachmentPath, deviceInfo }: NewTicket) {
@@ -51,13 +52,13 @@ export class RemoteTicketRepository extends TicketRepository {
       device_info: deviceInfo,
       attachment: attachment(attachmentPath),
     });
-    return (await this.client.post(this.base, { data })).readData(Ticket);
+    return (await this.client.post(this.base, { data })).readData(Ticket).requiring(hasId);
   }
 
   async sendMessage(ticketId: number, { message, attachmentPath }: TicketReply) {
     const tickets = Endpoints.tickets;
     const path = this.securityCenter ? tickets.messagesCenter(ticketId) : tickets.messages(ticketId);
     const data = new MultipartBody({ message, attachment: attachment(attachmentPath) });
-    return (await this.client.post(path, { data })).readData(Ticket);
+    return (await this.client.post(path, { data })).readData(Ticket).requiring(hasId);
   }
 }

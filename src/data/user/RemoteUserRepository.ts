@@ -99,7 +99,9 @@ export class RemoteUserRepository extends UserRepository {
   }
 
   async getNotificationPriviliges(): Promise<ServerResult<NotificationPrivileges>> {
-    return (await this.client.get(Endpoints.user.notificationPrivileges)).readData(NotificationPrivileges);
+    const reply = await this.client.get(Endpoints.user.notificationPrivileges);
+    // With no switch in it, every switch would show off, and a tap would write that to the service.
+    return reply.readData(NotificationPrivileges).requiring(hasAnySwitch);
   }
 
   async allowPrivilege(name: string): Promise<ServerResult<void>> {
@@ -122,4 +124,9 @@ export class RemoteUserRepository extends UserRepository {
     // Carried at the top level of the body, not under "data".
     return (await this.client.get(Endpoints.user.paymentBanner)).read((body) => PaymentBanner.fromJson(body));
   }
+}
+
+function hasAnySwitch(privileges: NotificationPrivileges): boolean {
+  const groups = [privileges.messages, privileges.matches, privileges.visits, privileges.allOthers];
+  return groups.some((group) => group != null && Object.values(group).some((v) => typeof v === 'boolean'));
 }
