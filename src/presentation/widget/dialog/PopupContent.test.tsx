@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { showPopup } from './PopupContent';
 import { aNotificationData } from '../../../../test/factories/envelope';
@@ -20,6 +20,10 @@ it('shows the texts and runs the action with its own dialog, which it leaves ope
   expect(screen.getByText('Weekend offer')).toBeOnTheScreen();
   expect(screen.getByText('Only now')).toBeOnTheScreen();
   expect(screen.getByTestId('popup-picture')).toBeOnTheScreen();
+  // A round coin or any other shape is drawn whole, never cut flat by the box.
+  expect(
+    within(screen.getByTestId('popup-picture')).UNSAFE_getByProps({ contentFit: 'contain' }),
+  ).toBeTruthy();
   fireEvent.press(screen.getByText('Get coins'));
   expect(action).toHaveBeenCalledTimes(1);
   expect(overlay.topDialogId()).toBeDefined();

@@ -41,8 +41,9 @@ export function PopupContent({
       {present(topText) && <Text style={[dialogText.body, styles.topText]}>{topText}</Text>}
       <View style={styles.gap24} />
       {present(picture) && picture !== '' && (
+        // Drawn whole: a round coin or any other shape is never cut flat by the box.
         <View testID="popup-picture" style={styles.picture}>
-          <AuthImage url={picture} borderRadius={10} fit="cover" />
+          <AuthImage url={picture} borderRadius={10} fit="contain" />
         </View>
       )}
       <View style={styles.gap24} />
