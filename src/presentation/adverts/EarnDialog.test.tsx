@@ -3,11 +3,20 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { EarnDialog } from './EarnDialog';
 import { aUser } from '../../../test/factories/member';
 import { anAdverts } from '../../../test/factories/payment';
-import { FakeHolder, provideFake, renderOverlay, setUpOverlayTests } from '../../../test/screens/testHolders';
+import {
+  FakeHolder,
+  RecordingHolder,
+  provideFake,
+  renderOverlay,
+  setUpOverlayTests,
+} from '../../../test/screens/testHolders';
 import { AdvertsCubit } from '../../application/adverts/AdvertsCubit';
 import { AdvertsState } from '../../application/adverts/AdvertsState';
 import { AuthBloc } from '../../application/auth/AuthBloc';
 import { AuthState } from '../../application/auth/AuthState';
+import { UserBloc } from '../../application/user/UserBloc';
+import { UserEvent } from '../../application/user/UserEvent';
+import { UserState } from '../../application/user/UserState';
 import { Ads } from '../../data/model/Ads';
 import { Adverts } from '../../data/model/Adverts';
 import { StandInAds, type StandInFill, type StandInShow } from '../../platform/ads';
@@ -26,9 +35,11 @@ async function open(state: AdvertsState, fill: StandInFill = 'loads', showing: S
   const adverts = new FakeHolder<AdvertsState>(state);
   const analytics = { trackAdsRewarded: jest.fn() };
   const log = jest.fn();
+  const user = new RecordingHolder<UserEvent, UserState>(UserState.initial());
   renderOverlay([
     provideFake(AuthBloc, new FakeHolder(AuthState.authenticated(aUser({ id: 42 }), 'token'))),
     provideFake(AdvertsCubit, adverts),
+    provideFake(UserBloc, user),
   ]);
   let closed = false;
   act(
@@ -38,20 +49,24 @@ async function open(state: AdvertsState, fill: StandInFill = 'loads', showing: S
       ),
   );
   await settle();
-  return { ads, adverts, analytics, log, isClosed: () => closed };
+  return { ads, adverts, analytics, log, user, isClosed: () => closed };
 }
 
 const settle = (ms = 400) => act(() => jest.advanceTimersByTimeAsync(ms));
 const dialogShown = () => screen.queryByTestId('earn-dialog') !== null;
 
-it('shows the loaded advert with the member id, reports it and closes when it is dismissed', async () => {
-  const { ads, analytics, isClosed } = await open(withUnit('unit-r'));
+it('shows the loaded advert with the member id, reports it, closes when it is dismissed and reloads the member', async () => {
+  const { ads, analytics, user, isClosed } = await open(withUnit('unit-r'));
   const [ad] = ads.rewardeds;
   expect(ad?.adUnitId).toBe('unit-r');
   expect([ad?.verification, ad?.immersive, ad?.shown]).toEqual([{ userId: '42' }, true, true]);
+  // A phone's network takes the member's id with the request only: it is asked for with it, once.
+  expect([ads.rewardeds.length, ad?.requested]).toEqual([1, { userId: '42' }]);
   expect(analytics.trackAdsRewarded).toHaveBeenCalledWith('unit-r');
   expect(ad?.disposed).toBe(true);
   expect([dialogShown(), isClosed()]).toEqual([false, true]);
+  // The coins earned are on the service only: the balance is loaded again, once.
+  expect(user.events).toEqual([UserEvent.refreshCurrentUser()]);
 });
 
 it.each<[string, StandInFill, StandInShow, RegExp | null]>([

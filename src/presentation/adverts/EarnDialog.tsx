@@ -7,6 +7,8 @@ import { IcJoker } from '../../../assets/images/ic_joker';
 import { AdvertsCubit } from '../../application/adverts/AdvertsCubit';
 import { Events } from '../../application/analytics/Events';
 import { AuthBloc } from '../../application/auth/AuthBloc';
+import { UserBloc } from '../../application/user/UserBloc';
+import { UserEvent } from '../../application/user/UserEvent';
 import { useBloc } from '../../common/bloc';
 import { locator } from '../../common/injection/ServiceLocator';
 import { ads as platformAds, type AdError, type AdsService, type RewardedAd } from '../../platform/ads';
@@ -39,13 +41,14 @@ export function EarnDialog({
   const dialog = useDialog();
   const adverts = useBloc(AdvertsCubit);
   const auth = useBloc(AuthBloc);
+  const user = useBloc(UserBloc);
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
 
   // Loads may finish after the member went back: such an advert is released unseen, and nothing is closed.
   const closed = useRef(false);
-  const latest = useRef({ t, log, analytics, dialog, auth });
+  const latest = useRef({ t, log, analytics, dialog, auth, user });
   useEffect(() => {
-    latest.current = { t, log, analytics, dialog, auth };
+    latest.current = { t, log, analytics, dialog, auth, user };
   });
 
   useEffect(() => {
@@ -62,6 +65,7 @@ export function EarnDialog({
     const show = (ad: RewardedAd | null) => {
       if (ad === null) return latest.current.log('Warning: attempt to show rewarded before loaded.');
       ad.setImmersiveMode(true);
+      let earned = false;
       ad.show(
         {
           onAdShowed: (shown) =>
@@ -69,30 +73,41 @@ export function EarnDialog({
           onAdDismissed: (shown) => {
             shown.dispose();
             close();
+            // The coins earned are credited on the service only: the balance is loaded again.
+            if (earned) latest.current.user.add(UserEvent.refreshCurrentUser());
           },
           onAdFailedToShow: (shown) => {
             shown.dispose();
             fail();
           },
         },
-        () => {},
+        () => {
+          earned = true;
+        },
       );
+    };
+    const memberId = () => {
+      const id = latest.current.auth.state.user?.id;
+      return id == null ? undefined : String(id);
     };
     const load = (unitId: string | null) => {
       if (unitId === null || unitId === '') return;
-      ads.loadRewarded(unitId, {
-        onAdLoaded: (ad) => {
-          if (closed.current) return ad.dispose();
-          const session = latest.current.auth.state;
-          const id = session.user?.id;
-          ad.setServerSideVerificationOptions({ userId: id == null ? undefined : String(id) });
-          show(ad);
+      // A phone's ads network takes the member's id with the request only: it goes along at once.
+      ads.loadRewarded(
+        unitId,
+        {
+          onAdLoaded: (ad) => {
+            if (closed.current) return ad.dispose();
+            ad.setServerSideVerificationOptions({ userId: memberId() });
+            show(ad);
+          },
+          onAdFailedToLoad: (error) => {
+            latest.current.log(`RewardedAd failed to load: ${describeError(error)}`);
+            if (!closed.current) fail();
+          },
         },
-        onAdFailedToLoad: (error) => {
-          latest.current.log(`RewardedAd failed to load: ${describeError(error)}`);
-          if (!closed.current) fail();
-        },
-      });
+        { userId: memberId() },
+      );
     };
     load(adverts.state.rewardedAdId);
     const stop = adverts.listen((state) => {
