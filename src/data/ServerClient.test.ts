@@ -112,6 +112,19 @@ describe('request headers', () => {
     expect(seen[0]!.headers.authorization).toBe(authorization);
   });
 
+  // The service answers its texts in the language asked: the one the app shows, German for any but English.
+  it.each([
+    ['en-GB', 'en-GB'],
+    ['en_US', 'en_US'],
+    ['de-AT', 'de-AT'],
+    ['fr-FR', 'de'],
+    ['tr', 'de'],
+    ['', 'de'],
+  ])('a phone in %s asks the service in %s', async (localeName, asked) => {
+    await client({ device: { buildNumber: '1', platform: 'android', localeName } }).get('/v1/probe');
+    expect(seen[0]!.headers['accept-language']).toBe(asked);
+  });
+
   it('reads the token for every request', async () => {
     const http = client();
     await http.get('/v1/probe');

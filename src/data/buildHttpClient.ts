@@ -8,6 +8,7 @@ import axios, {
 } from 'axios';
 
 import { credentialAdapter } from './credentialTransport';
+import { serviceLocaleFor } from '../common/localization/localization';
 import type { DeviceFacts } from '../platform/device';
 import { ErrorInterceptor } from './interceptor/ErrorInterceptor';
 import { HeaderInterceptor } from './interceptor/HeaderInterceptor';
@@ -42,7 +43,7 @@ export type HttpClientSettings = {
 /** The one HTTP client of the app, built once by the wiring and wrapped by `ServerClient`. */
 export function buildHttpClient(settings: HttpClientSettings): AxiosInstance {
   const headers: Record<string, string> = { Accept: JSON_CONTENT_TYPE, 'Content-Type': JSON_CONTENT_TYPE };
-  if (settings.device.localeName) headers['Accept-Language'] = settings.device.localeName;
+  headers['Accept-Language'] = serviceLocaleFor(settings.device.localeName);
 
   // eslint-disable-next-line import/no-named-as-default-member -- axios's typings have no named `create`
   const http = axios.create({

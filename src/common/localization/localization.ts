@@ -17,6 +17,16 @@ export function localeFor(languageCode: string | null | undefined): SupportedLoc
   return supportedLocales.find((locale) => locale === code) ?? fallbackLocale;
 }
 
+/**
+ * The locale the service is asked in ("Accept-Language"): the phone's own when the app shows its language,
+ * else the language the app shows instead, so the service's texts match the app's.
+ */
+export function serviceLocaleFor(localeName: string | null | undefined): string {
+  const shown = localeFor(localeName);
+  const code = (localeName ?? '').toLowerCase().split(/[-_]/)[0];
+  return code === shown ? localeName! : shown;
+}
+
 /** Sets up the texts once for the phone's language; the app never switches language itself. */
 export async function initLocalization(languageCode: string | null | undefined, instance: i18n = i18next) {
   if (instance.isInitialized) return instance;
