@@ -91,11 +91,13 @@ export function googleMobileAds(sdk: Sdk): AdsService {
     return stop;
   };
 
-  const wrap = (adUnitId: string, loaded: GoogleAds.RewardedAd): RewardedAd => {
-    let userId: string | undefined;
+  const wrap = (adUnitId: string, loaded: GoogleAds.RewardedAd, asked: string | undefined): RewardedAd => {
+    let userId = asked;
     let immersive = false;
     let disposed = false;
     let stops: (() => void)[] = [];
+    // Every advert made here is destroyed once it is of no more use, shown or not.
+    const made = [loaded];
     const self: RewardedAd = {
       adUnitId,
       setServerSideVerificationOptions: (options) => {
@@ -118,10 +120,12 @@ export function googleMobileAds(sdk: Sdk): AdsService {
             callbacks.onAdFailedToShow(self, adErrorOf(error)),
           );
         };
-        if (userId === undefined) return present(loaded);
-        // The network takes the member's id with the request only, so the reward callback names them:
-        // the advert is requested once more with it.
+        if (userId === asked) return present(loaded);
+        // The network takes the member's id with the request only: asked for someone else, the advert is
+        // requested once more for the member the reward must name.
+        loaded.destroy();
         const named = rewarded(adUnitId, userId);
+        made.push(named);
         stops = [
           load(
             named,
@@ -138,6 +142,7 @@ export function googleMobileAds(sdk: Sdk): AdsService {
         disposed = true;
         stops.forEach((stop) => stop());
         stops = [];
+        made.splice(0).forEach((ad) => ad.destroy());
       },
     };
     return self;
@@ -169,13 +174,16 @@ export function googleMobileAds(sdk: Sdk): AdsService {
     anchoredAdaptiveBannerSize: async (width) =>
       width > 0 ? { width, height: standInBannerHeight(width) } : null,
     createBanner: (adUnitId, size, callbacks) => new NativeBanner(adUnitId, size, callbacks),
-    loadRewarded: (adUnitId, callbacks) => {
+    loadRewarded: (adUnitId, callbacks, options) => {
       try {
-        const ad = rewarded(adUnitId, undefined);
+        const ad = rewarded(adUnitId, options?.userId);
         load(
           ad,
-          () => callbacks.onAdLoaded(wrap(adUnitId, ad)),
-          (error) => callbacks.onAdFailedToLoad(error),
+          () => callbacks.onAdLoaded(wrap(adUnitId, ad, options?.userId)),
+          (error) => {
+            ad.destroy();
+            callbacks.onAdFailedToLoad(error);
+          },
         );
       } catch (error) {
         callbacks.onAdFailedToLoad(adErrorOf(error));

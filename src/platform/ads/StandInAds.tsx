@@ -9,6 +9,7 @@ import type {
   RewardedAd,
   RewardedLoadCallbacks,
   RewardedShowCallbacks,
+  RewardedVerification,
 } from './types';
 
 /** What the stand-in's banners do on `load`: report loaded, report a failure, or wait to be told. */
@@ -65,7 +66,9 @@ export class StandInRewarded implements RewardedAd {
   disposed = false;
   shown = false;
   immersive = false;
-  verification: { readonly userId?: string } | null = null;
+  verification: RewardedVerification | null = null;
+  /** The verification data the advert was requested with. */
+  requested: RewardedVerification | null = null;
   private _show: RewardedShowCallbacks | null = null;
   private _earned: (() => void) | null = null;
   private _rewarded = false;
@@ -176,8 +179,14 @@ export class StandInAds implements AdsService {
     return banner;
   }
 
-  loadRewarded(adUnitId: string, callbacks: RewardedLoadCallbacks): void {
+  loadRewarded(
+    adUnitId: string,
+    callbacks: RewardedLoadCallbacks,
+    verification?: RewardedVerification,
+  ): void {
     const rewarded = new StandInRewarded(adUnitId, callbacks, this.showing, this.onRewarded);
+    rewarded.requested = verification ?? null;
+    if (verification !== undefined) rewarded.verification = verification;
     this.rewardeds.push(rewarded);
     if (this.rewardedFill === 'loads') void Promise.resolve().then(() => rewarded.reportLoaded());
     if (this.rewardedFill === 'fails') {

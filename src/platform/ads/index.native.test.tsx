@@ -12,6 +12,7 @@ type MockAd = {
   listeners: Map<string, (event?: unknown) => void>;
   load: jest.Mock;
   show: jest.Mock;
+  destroy: jest.Mock;
 };
 const mockAds: MockAd[] = [];
 
@@ -23,6 +24,7 @@ function mockCreateAd(unitId: string, options: unknown) {
     listeners,
     load: jest.fn(),
     show: jest.fn(async () => {}),
+    destroy: jest.fn(),
     addAdEventListener: (type: string, listener: (event?: unknown) => void) => {
       listeners.set(type, listener);
       return () => listeners.delete(type);
@@ -45,15 +47,17 @@ const latest = () => mockAds.at(-1)!;
 const emit = (type: string, event?: unknown) => latest().listeners.get(type)?.(event);
 const failure = (code: string, message: string) => Object.assign(new Error(message), { code });
 
-function loadRewarded() {
+function loadRewarded(userId?: string) {
   const loaded: RewardedAd[] = [];
   const failed: AdError[] = [];
-  ads.loadRewarded('unit-r', {
-    onAdLoaded: (ad) => loaded.push(ad),
-    onAdFailedToLoad: (e) => failed.push(e),
-  });
+  ads.loadRewarded(
+    'unit-r',
+    { onAdLoaded: (ad) => loaded.push(ad), onAdFailedToLoad: (e) => failed.push(e) },
+    userId === undefined ? undefined : { userId },
+  );
   return { loaded, failed };
 }
+const noShow = { onAdShowed: () => {}, onAdDismissed: () => {}, onAdFailedToShow: () => {} };
 
 describe('adverts through Google Mobile Ads', () => {
   it.each([
@@ -70,8 +74,11 @@ describe('adverts through Google Mobile Ads', () => {
     expect(failed).toEqual([{ code: number, message: 'Ad failed' }]);
   });
 
-  it('shows a loaded advert named after the member, and reports its outcome', async () => {
-    const { loaded } = loadRewarded();
+  it('asks once, named after the member, shows that advert, and reports its outcome', async () => {
+    const before = mockAds.length;
+    const { loaded } = loadRewarded('7');
+    // The network takes the member's id with the request only.
+    expect(latest().options).toEqual({ serverSideVerificationOptions: { userId: '7' } });
     emit('rewarded_loaded');
     const ad = loaded[0]!;
     ad.setServerSideVerificationOptions({ userId: '7' });
@@ -85,9 +92,7 @@ describe('adverts through Google Mobile Ads', () => {
       },
       () => seen.push('reward'),
     );
-    // The member's id travels with the request: the named advert is the one shown.
-    expect(latest().options).toEqual({ serverSideVerificationOptions: { userId: '7' } });
-    emit('rewarded_loaded');
+    expect(mockAds.length - before).toBe(1);
     expect(latest().show).toHaveBeenCalledWith({ immersiveModeEnabled: true });
     emit('opened');
     emit('rewarded_earned_reward');
@@ -121,6 +126,31 @@ describe('adverts through Google Mobile Ads', () => {
       else props.onAdFailedToLoad(failure('googleMobileAds/error-code-no-fill', 'No fill'));
     }
     expect(events).toEqual(reported);
+  });
+
+  it.each<[string, (ad: RewardedAd) => void, boolean[]]>([
+    ['released unseen', (ad) => ad.dispose(), [true]],
+    [
+      'asked for another member before the show',
+      (ad) => {
+        ad.setServerSideVerificationOptions({ userId: '8' });
+        ad.show(noShow, () => {});
+      },
+      [true, false],
+    ],
+  ])('destroys each advert it does not show: one %s', async (_case, act, destroyed) => {
+    const before = mockAds.length;
+    const { loaded } = loadRewarded('7');
+    emit('rewarded_loaded');
+    act(loaded[0]!);
+    expect(mockAds.slice(before).map((ad) => ad.destroy.mock.calls.length > 0)).toEqual(destroyed);
+  });
+
+  it('destroys an advert that failed to load', () => {
+    const { failed } = loadRewarded('7');
+    emit('error', failure('googleMobileAds/error-code-no-fill', 'No fill'));
+    expect(failed).toHaveLength(1);
+    expect(latest().destroy).toHaveBeenCalled();
   });
 
   it('reports a failed show, and a banner whose view fails', async () => {

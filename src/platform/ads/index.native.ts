@@ -16,6 +16,7 @@ export type {
   RewardedAd,
   RewardedLoadCallbacks,
   RewardedShowCallbacks,
+  RewardedVerification,
 } from './types';
 export {
   StandInAds,

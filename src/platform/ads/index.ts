@@ -12,6 +12,7 @@ export type {
   RewardedAd,
   RewardedLoadCallbacks,
   RewardedShowCallbacks,
+  RewardedVerification,
 } from './types';
 export {
   StandInAds,

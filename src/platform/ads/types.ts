@@ -21,11 +21,17 @@ export type BannerAdCallbacks = {
   onAdFailedToLoad(ad: BannerAd, error: AdError): void;
 };
 
+/** The data the ads network hands to the service's reward callback. */
+export type RewardedVerification = { readonly userId?: string };
+
 /** A rewarded advert, loaded for a unit id; shown once, then disposed of. */
 export interface RewardedAd {
   readonly adUnitId: string;
-  /** The data the ads network hands to the service's reward callback. */
-  setServerSideVerificationOptions(options: { readonly userId?: string }): void;
+  /**
+   * The data the ads network hands to the service's reward callback. Where the network takes them with the
+   * request only, data other than the request's cost a second request at the show.
+   */
+  setServerSideVerificationOptions(options: RewardedVerification): void;
   /** Full screen without the system bars, where the system has such a mode. */
   setImmersiveMode(enabled: boolean): void;
   show(callbacks: RewardedShowCallbacks, onUserEarnedReward: () => void): void;
@@ -51,8 +57,11 @@ export interface AdsService {
   anchoredAdaptiveBannerSize(width: number): Promise<AdSize | null>;
   /** A banner with a default advert request; nothing is requested before `load`. */
   createBanner(adUnitId: string, size: AdSize, callbacks: BannerAdCallbacks): BannerAd;
-  /** Loads a rewarded advert with a default request; the outcome arrives through the callbacks. */
-  loadRewarded(adUnitId: string, callbacks: RewardedLoadCallbacks): void;
+  /**
+   * Loads a rewarded advert with a default request; the outcome arrives through the callbacks. The member's
+   * id for the reward callback goes with the request: the network takes it there only.
+   */
+  loadRewarded(adUnitId: string, callbacks: RewardedLoadCallbacks, verification?: RewardedVerification): void;
   /**
    * Draws a banner created here, at the given size. A phone's banner asks for its advert only once its view
    * is drawn, so a slot draws the view from `load` on (out of sight until it loaded) and keeps that view.
