@@ -57,6 +57,9 @@ test('the menu opens the payment history', async ({ page }) => {
 
 test('the menu opens the earn dialog, which closes once the advert was watched', async ({ page }) => {
   await openHomeAs(page);
+  const balance = () => page.getByTestId('user-credits').first();
+  await expect(balance()).toBeVisible();
+  const before = Number((await balance().innerText()).replace(/\D/g, ''));
   await openMenu(page);
   // The stand-in's advert stays on screen until the test ends it, as a member watching it would.
   await page.evaluate(() => window.postMessage({ type: 'ads-next', showing: 'waits' }, location.origin));
@@ -68,6 +71,10 @@ test('the menu opens the earn dialog, which closes once the advert was watched',
   await expect(page.getByTestId('earn-dialog')).toHaveCount(0);
   await expect(page.getByText('No advert is available right now. Please try again later.')).toHaveCount(0);
   await expect(page.getByTestId('more-settings-body')).toBeVisible();
+  // The ads network tells the service, which credits the free coins and sends the app the new record.
+  await page.getByTestId('app-bar-back').last().click();
+  await expect(page.getByTestId('profile-preview-body')).toContainText(String(before + 10));
+  await page.screenshot({ path: `${SHOTS}/earned-en.png` });
 });
 
 test('deleting the account leads to the welcome screen, where the old password no longer signs in', async ({
