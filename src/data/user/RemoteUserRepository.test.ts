@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { emailHash, userData } from '../../../devserver/areas/user';
-import { error, json } from '../../../devserver/reply';
+import { error, html, json, noContent, type Reply } from '../../../devserver/reply';
 import { probeService } from '../../../test/probeService';
 import { refusal, valueOf } from '../../../test/results';
 import { setupServiceHarness } from '../../../test/serviceHarness';
@@ -13,6 +13,7 @@ import { RemoteUserRepository } from './RemoteUserRepository';
 const probe = probeService([
   ['GET', '/guides'],
   ['GET', '/user/payment-banner'],
+  ['GET', '/email/verify/:id/:hash'],
 ]);
 const harness = setupServiceHarness({ extraAreas: [probe.area] });
 let repository: RemoteUserRepository;
@@ -341,6 +342,23 @@ describe('failures', () => {
     await harness.signInAs(1);
     await repository.deleteUser();
     expect(refusal(await repository.getUser())).toEqual([401, null]);
+  });
+
+  // The confirmation starts a session as confirmed: only a reply it can read counts.
+  it.each<[string, Reply, boolean]>([
+    ['a JSON object', json(200, { message: 'Confirmed.' }), true],
+    ['no content', noContent(), true],
+    [
+      'a cut JSON object',
+      { status: 200, headers: { 'Content-Type': 'application/json' }, body: '{"mess' },
+      false,
+    ],
+    ['a page of HTML', html(200, '<html>Proxy</html>'), false],
+    ['a JSON list', json(200, [true]), false],
+  ])('a confirmation answered with %s', async (_, reply, confirmed) => {
+    probe.answer(reply);
+    const result = await new RemoteUserRepository(probe.client(harness)).verifyEmail('1', 'abc');
+    expect(result.ok).toBe(confirmed);
   });
 
   it('answers unknown for replies it cannot read, and passes a server error on', async () => {

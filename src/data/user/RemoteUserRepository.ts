@@ -50,7 +50,9 @@ export class RemoteUserRepository extends UserRepository {
   }
 
   async verifyEmail(id: string, hash: string): Promise<ServerResult<void>> {
-    return (await this.client.get(Endpoints.user.verifyEmail(id, hash))).toVoid();
+    // Counted as confirmed only on a reply it can read: a JSON object or no body at all.
+    const reply = await this.client.get(Endpoints.user.verifyEmail(id, hash));
+    return reply.requiring(({ data }) => data == null || data === '' || isJsonObject(data)).toVoid();
   }
 
   async updateDeviceInfo(deviceInfo: string): Promise<ServerResult<void>> {
@@ -129,4 +131,8 @@ export class RemoteUserRepository extends UserRepository {
 function hasAnySwitch(privileges: NotificationPrivileges): boolean {
   const groups = [privileges.messages, privileges.matches, privileges.visits, privileges.allOthers];
   return groups.some((group) => group != null && Object.values(group).some((v) => typeof v === 'boolean'));
+}
+
+function isJsonObject(data: unknown): boolean {
+  return typeof data === 'object' && data !== null && !Array.isArray(data);
 }
