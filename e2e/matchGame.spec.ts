@@ -89,6 +89,44 @@ test('swipes cards by dragging them with the mouse', async ({ page }) => {
   expect(problems).toEqual([]);
 });
 
+const acceptButton = (page: Page) => page.getByTestId('profile-action').nth(1).click();
+
+// Each brings up the top card's question.
+const ways = {
+  key: (page: Page) => page.keyboard.press('ArrowRight'),
+  button: acceptButton,
+  drag: (page: Page) => dragTopCard(page, 0.45),
+  // The deck lets the card go as the failure page replaces the question.
+  'button and a bought attempt': async (page: Page) => {
+    await acceptButton(page);
+    await page.locator(`[data-testid^="answer-"]:not([data-testid="answer-${RIGHT[6]}"])`).first().click();
+    await page.getByTestId('try-once-more').click();
+    await expect(page.getByTestId('question-page')).toBeVisible({ timeout: 10_000 });
+  },
+};
+
+for (const [way, accept] of Object.entries(ways)) {
+  test(`a card matched on its question leaves the deck, also as the page's last card (by ${way})`, async ({
+    page,
+  }) => {
+    await setGame(page, { jokers: 3, coins: 100 });
+    await openMatchTab(page);
+    // Max and Jonas skipped: Paul is the last card of the page.
+    for (const card of ['match-card-2', 'match-card-4']) {
+      await expect.poll(() => topCard(page), { timeout: 10_000 }).toBe(card);
+      await page.keyboard.press('ArrowLeft');
+    }
+    await expect.poll(() => topCard(page), { timeout: 10_000 }).toBe('match-card-6');
+    await accept(page);
+    await page.getByTestId(`answer-${RIGHT[6]}`).click();
+    await expect(page.getByTestId('quiz-success')).toBeVisible({ timeout: 10_000 });
+    await page.getByTestId('keep-looking').click();
+    await expect(page.getByTestId('quiz-success')).toHaveCount(0);
+    await expect.poll(() => topCard(page), { timeout: 10_000 }).not.toBe('match-card-6');
+    expect(await cardIds(page)).not.toContain('match-card-6');
+  });
+}
+
 test('a refused skip is shown and its card comes back to be swiped again', async ({ page }) => {
   await openMatchTab(page);
   const first = await topCard(page);

@@ -1,5 +1,6 @@
 import { MatchGameCubit } from './MatchGameCubit';
 import { MatchGameState } from './MatchGameState';
+import { QuizMatches } from './QuizMatches';
 import { aLikeResponse, aMatchProfile } from '../../../test/factories/match';
 import { recordStates } from '../../../test/recordStates';
 import { ServerFailure } from '../../data/failure/ServerFailure';
@@ -77,6 +78,7 @@ let repository: ScriptedMatchRepository;
 let flags: string[];
 let jokersUsed: number;
 let logLines: string[];
+let quizMatches: QuizMatches;
 
 async function game(stored: { mode?: boolean; autoRetry?: boolean } = {}) {
   if (stored.mode !== undefined) await preferences.setBool('pref-is-standard-game-mode', stored.mode);
@@ -88,6 +90,7 @@ async function game(stored: { mode?: boolean; autoRetry?: boolean } = {}) {
     tamroAnalytics: { sendFlags: (value) => flags.push(value) },
     events: { trackJokerUsed: () => (jokersUsed += 1) },
     log: (line) => logLines.push(line),
+    quizMatches,
   });
   return { cubit, states: recordStates(cubit) };
 }
@@ -98,6 +101,7 @@ beforeEach(async () => {
   flags = [];
   jokersUsed = 0;
   logLines = [];
+  quizMatches = new QuizMatches();
 });
 
 describe('the start', () => {
@@ -278,6 +282,33 @@ describe('moves on a card', () => {
     await cubit.jokerMatch(LENA);
     expect(states.map((s) => s.dynamicFailure)).toEqual([noJokers, null, noJokers, null]);
     expect([cubit.state.failure, jokersUsed]).toEqual([null, 0]);
+  });
+});
+
+describe("a match on a card's question", () => {
+  it('takes the card out of the dealt page, the other cards kept as they are', async () => {
+    const { cubit } = await game();
+    await cubit.fetchMatchGames();
+    quizMatches.matched(LENA);
+    // The same record: the deck tells a card taken out from a new page by it.
+    expect(cubit.state.users[0]).toBe(tom);
+    expect(repository.calls).toEqual(['page 1']);
+  });
+
+  it('keeps the card out of a page dealt while its question was open', async () => {
+    const { cubit } = await game();
+    const dealing = cubit.fetchMatchGames();
+    quizMatches.matched(LENA);
+    await dealing;
+    expect(cubit.state.users).toEqual([tom]);
+  });
+
+  it('hears nothing once closed', async () => {
+    const { cubit } = await game();
+    await cubit.fetchMatchGames();
+    await cubit.close();
+    quizMatches.matched(LENA);
+    expect(cubit.state.users).toEqual([lena, tom]);
   });
 });
 

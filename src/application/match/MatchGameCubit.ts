@@ -1,4 +1,5 @@
 import { MatchGameState } from './MatchGameState';
+import type { QuizMatches } from './QuizMatches';
 import { isRefusal } from './refusal';
 import { RequestGate } from './RequestGate';
 import { Cubit } from '../../common/bloc';
@@ -20,6 +21,7 @@ export type MatchGameServices = {
   readonly tamroAnalytics: Pick<TamroAnalytics, 'sendFlags'>;
   readonly events: Pick<Events, 'trackJokerUsed'>;
   readonly log: (line: string) => void;
+  readonly quizMatches: Pick<QuizMatches, 'listen'>;
 };
 
 /**
@@ -30,7 +32,12 @@ export type MatchGameServices = {
 export class MatchGameCubit extends Cubit<MatchGameState> {
   constructor(private readonly _services: MatchGameServices) {
     super(MatchGameState.initial(_services.storage.isStandardGameMode()));
+    this._unlisten = _services.quizMatches.listen((id) => this._quizMatched(id));
   }
+
+  // Cards matched on their question while this game runs: the service may deal them once more.
+  private readonly _matched = new Set<number>();
+  private readonly _unlisten: () => void;
 
   // Paid or counted requests: a second tap while one runs would buy twice.
   private readonly _gate = new RequestGate();
@@ -48,7 +55,7 @@ export class MatchGameCubit extends Cubit<MatchGameState> {
         isLoading: false,
         isOutOfMatch: false,
         isDailyLimitReached: false,
-        users: result.value,
+        users: result.value.filter((user) => !this._matched.has(user.id ?? 0)),
         page: this.state.page + 1,
         failure: null,
       });
@@ -173,6 +180,18 @@ export class MatchGameCubit extends Cubit<MatchGameState> {
     // text leaves the field.
     if (result.ok) this._change({ firstMessageSent: true, firstMessage: '' });
     else this._change({ failure: result.failure, isLoading: false });
+  }
+
+  override async close(): Promise<void> {
+    this._unlisten();
+    await super.close();
+  }
+
+  /** A matched card leaves the page; the others stay the same records, so the deck keeps its place. */
+  private _quizMatched(id: number): void {
+    this._matched.add(id);
+    const users = this.state.users;
+    if (users.some((user) => user.id === id)) this._change({ users: users.filter((user) => user.id !== id) });
   }
 
   private _cardOf(id: number): MatchProfile | null {

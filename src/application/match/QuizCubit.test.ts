@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { QuizCubit } from './QuizCubit';
+import { QuizMatches } from './QuizMatches';
 import { QuizState } from './QuizState';
 import { recordStates } from '../../../test/recordStates';
 import { setupServiceHarness } from '../../../test/serviceHarness';
@@ -9,7 +10,8 @@ import { RemoteMatchRepository } from '../../data/match/RemoteMatchRepository';
 import { ServerResult } from '../../data/ServerResult';
 
 const harness = setupServiceHarness();
-const cubitOf = () => new QuizCubit(new RemoteMatchRepository(harness.client));
+const cubitOf = (matches = new QuizMatches()) =>
+  new QuizCubit(new RemoteMatchRepository(harness.client), matches);
 const reasonOf = (state: QuizState) => (state.type === 'failure' ? state.failure.reason : null);
 
 // Anna (1): Max's (2) question 1 is won by 11 and leaves options after a wrong answer; Jonas's (4)
@@ -25,6 +27,19 @@ describe('one card through the quiz', () => {
     const states = recordStates(cubit);
     await cubit.love(cardId, questionId, answerId);
     expect(states).toEqual([QuizState.loading(answerId), verdict]);
+  });
+
+  it('only a right answer tells the game of the match', async () => {
+    await harness.signInAs(1);
+    const matches = new QuizMatches();
+    const heard: number[] = [];
+    matches.listen((id) => heard.push(id));
+    const cubit = cubitOf(matches);
+    await cubit.love(2, 1, 12);
+    expect(heard).toEqual([]);
+    await cubit.loveTryAgain(2);
+    await cubit.love(2, 1, 11);
+    expect(heard).toEqual([2]);
   });
 
   it('a bought attempt lets the member answer again, and win', async () => {
@@ -76,7 +91,7 @@ describe('a second tap while the request runs', () => {
       }) as never;
     }
     await harness.signInAs(1);
-    const cubit = new QuizCubit(repository);
+    const cubit = new QuizCubit(repository, new QuizMatches());
     await Promise.all([tap(cubit), tap(cubit)]);
     await tap(cubit);
     expect(calls.filter((c) => c === call)).toHaveLength(2);
@@ -110,7 +125,7 @@ describe('the verdict of a refusal', () => {
     ],
     ['no network', ServerFailure.network(), QuizState.failure(ServerFailure.network())],
   ])('%s', async (_case, failure, verdict) => {
-    const cubit = new QuizCubit(new Refusing(failure));
+    const cubit = new QuizCubit(new Refusing(failure), new QuizMatches());
     await cubit.love(2, 1, 8);
     expect(cubit.state).toEqual(verdict);
   });

@@ -1,3 +1,4 @@
+import type { QuizMatches } from './QuizMatches';
 import { QuizState } from './QuizState';
 import { RequestGate } from './RequestGate';
 import { Cubit } from '../../common/bloc';
@@ -9,7 +10,10 @@ export const WRONG_ANSWER_NEXT = 'ACTION_WRONG_ANSWER_NEXT';
 
 /** Answers a card's quiz question and buys another attempt at it. */
 export class QuizCubit extends Cubit<QuizState> {
-  constructor(private readonly _matchRepository: MatchRepository) {
+  constructor(
+    private readonly _matchRepository: MatchRepository,
+    private readonly _matches: Pick<QuizMatches, 'matched'>,
+  ) {
     super(QuizState.initial());
   }
 
@@ -30,6 +34,7 @@ export class QuizCubit extends Cubit<QuizState> {
       this._matchRepository.love(profileId, questionId, answerId),
     );
     if (result.ok) {
+      this._matches.matched(profileId);
       this.emit(QuizState.rightAnswer());
       return;
     }

@@ -2,6 +2,7 @@ import { MatchGameCubit } from './MatchGameCubit';
 import { QuestionCubit } from './QuestionCubit';
 import { QuestionsCubit } from './QuestionsCubit';
 import { QuizCubit } from './QuizCubit';
+import { QuizMatches } from './QuizMatches';
 import type { ServiceLocator } from '../../common/injection/ServiceLocator';
 import { MatchRepository } from '../../data/match/MatchRepository';
 import { QuizRepository } from '../../data/quiz/QuizRepository';
@@ -12,6 +13,8 @@ import { TamroAnalytics } from '../analytics/TamroAnalytics';
 
 // One of each per screen (or per answered-question block); each game holder reads the stored mode anew.
 export function wireMatch(locator: ServiceLocator): void {
+  // The question's screen and the game's meet here.
+  locator.registerLazySingleton(QuizMatches, () => new QuizMatches());
   locator.registerFactory(
     MatchGameCubit,
     () =>
@@ -22,9 +25,13 @@ export function wireMatch(locator: ServiceLocator): void {
         tamroAnalytics: locator.get(TamroAnalytics),
         events: locator.get(Events),
         log: (line) => console.log(line),
+        quizMatches: locator.get(QuizMatches),
       }),
   );
-  locator.registerFactory(QuizCubit, () => new QuizCubit(locator.get(MatchRepository)));
+  locator.registerFactory(
+    QuizCubit,
+    () => new QuizCubit(locator.get(MatchRepository), locator.get(QuizMatches)),
+  );
   locator.registerFactory(QuestionsCubit, () => new QuestionsCubit(locator.get(QuizRepository)));
   locator.registerFactory(QuestionCubit, () => new QuestionCubit(locator.get(QuizRepository)));
 }

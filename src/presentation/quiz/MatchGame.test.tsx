@@ -10,10 +10,12 @@ import { GuidesState } from '../../application/guides/GuidesState';
 import { MatchGameCubit } from '../../application/match/MatchGameCubit';
 import type { MatchGameState } from '../../application/match/MatchGameState';
 import { UnlockMediaBloc } from '../../application/media/unlock/UnlockMediaBloc';
+import { useBlocState } from '../../common/bloc';
 import { locator } from '../../common/injection/ServiceLocator';
 import { initLocalization } from '../../common/localization/localization';
 import { navigatorRef } from '../../common/routing/navigator';
 import type { MediaRepository } from '../../data/media/MediaRepository';
+import type { MatchProfile } from '../../data/model/MatchProfile';
 import { SwipeCardsController } from '../widget/swipe/SwipeCardsController';
 
 setUpAuthScreenTests();
@@ -29,7 +31,7 @@ function open(isStandardGame: boolean, users = cards) {
     UnlockMediaBloc,
     () => new UnlockMediaBloc({} as MediaRepository, new Events([], () => {})),
   );
-  const game = Object.assign(new FakeHolder({ isLoading: false } as unknown as MatchGameState), {
+  const game = Object.assign(new FakeHolder({ isLoading: false, users } as unknown as MatchGameState), {
     fetchMatchGames: jest.fn(async () => {}),
     like: jest.fn(async () => {}),
     skipProfile: jest.fn(async (_id: number) => {}),
@@ -41,7 +43,15 @@ function open(isStandardGame: boolean, users = cards) {
   });
   const controller = new SwipeCardsController();
   const right = jest.spyOn(controller, 'swipeToRight').mockImplementation(() => {});
-  const Game = () => <MatchGame isStandardGame={isStandardGame} controller={controller} users={users} />;
+  // The dealt page, as the game holder hands it over.
+  const Game = () => (
+    <MatchGame
+      isStandardGame={isStandardGame}
+      controller={controller}
+      users={useBlocState(game, (s) => s.users)}
+    />
+  );
+  const deal = (page: readonly MatchProfile[]) => game.set({ ...game.state, users: page });
   renderAuthScreen(Game, {
     route: 'quiz',
     targets: ['question'],
@@ -50,7 +60,7 @@ function open(isStandardGame: boolean, users = cards) {
       provideFake(GuidesCubit, guides as unknown as FakeHolder<GuidesState>),
     ],
   });
-  return { game, guides, right };
+  return { game, guides, right, deal };
 }
 
 const accept = () => screen.getAllByTestId('profile-action')[1]!;
@@ -79,6 +89,17 @@ it('in the quiz game, a second tap on accept while the question is open lets no 
   expect(right).not.toHaveBeenCalled();
   await act(async () => navigatorRef.goBack());
   expect(right.mock.calls).toEqual([[{ notify: false }]]);
+});
+
+it('in the quiz game, a card matched on its question while it was open is not sent away again', async () => {
+  const { game, right, deal } = open(false);
+  await screen.findByTestId('match-game');
+  await act(async () => fireEvent.press(accept()));
+  act(() => deal([cards[1]!]));
+  await act(async () => navigatorRef.goBack());
+  expect(right).not.toHaveBeenCalled();
+  expect(game.fetchMatchGames).not.toHaveBeenCalled();
+  expect(screen.getByTestId('match-card-41')).toBeOnTheScreen();
 });
 
 it('in the standard game, accepting swipes the card to the right for the deck to like', async () => {
@@ -110,4 +131,28 @@ it('a refused skip puts its card back on top, and the last card handed back deal
   expect(screen.getAllByTestId(/^swipe-card-\d+$/)).toHaveLength(1);
   expect(screen.getByText(/Mira/)).toBeOnTheScreen();
   expect(game.fetchMatchGames).not.toHaveBeenCalled();
+});
+
+it('a card taken out of the page leaves the deck, and the cards already swiped stay gone', async () => {
+  const dealt = [...cards, aMatchProfile({ id: 42, name: 'Nora' })];
+  const { game, deal } = open(true, dealt);
+  await screen.findByTestId('match-game');
+  await act(async () => fireEvent.press(screen.getAllByTestId('profile-action')[0]!));
+  await act(async () => jest.advanceTimersByTime(400));
+  expect(screen.getByTestId('match-card-41')).toBeOnTheScreen();
+  act(() => deal(dealt.filter((card) => card.id !== 41)));
+  expect(screen.queryByTestId('match-card-41')).toBeNull();
+  expect(screen.queryByTestId('match-card-40')).toBeNull();
+  expect(screen.getAllByTestId(/^swipe-card-\d+$/)).toHaveLength(1);
+  expect(screen.getByTestId('match-card-42')).toBeOnTheScreen();
+  expect(game.fetchMatchGames).not.toHaveBeenCalled();
+});
+
+it('the last card left taken out of the page deals the next one', async () => {
+  const { game, deal } = open(true);
+  await screen.findByTestId('match-game');
+  await act(async () => fireEvent.press(screen.getAllByTestId('profile-action')[0]!));
+  await act(async () => jest.advanceTimersByTime(400));
+  act(() => deal([cards[0]!]));
+  expect(game.fetchMatchGames).toHaveBeenCalledTimes(1);
 });

@@ -27,6 +27,10 @@ export type MatchGameProps = {
 
 const questionOf = (profile: MatchProfile) => QuizArguments(profile, [], false);
 
+/** The same records, fewer of them: a card matched on its question left the page; it is no new deal. */
+const isTakenOut = (dealt: readonly MatchProfile[], page: readonly MatchProfile[]) =>
+  page.length < dealt.length && page.every((card) => dealt.includes(card));
+
 /** The deck of cards under the mode switch, with the reject, joker and accept buttons over its foot. */
 export function MatchGame({ isStandardGame, controller, users }: MatchGameProps) {
   const game = useBloc(MatchGameCubit);
@@ -36,13 +40,24 @@ export function MatchGame({ isStandardGame, controller, users }: MatchGameProps)
   // The cards on the deck: the dealt page, or what is left of it with a refused card back on top. A new
   // key deals a new deck.
   const [deck, setDeck] = useState({ dealt: users, cards: users, key: 0 });
-  if (deck.dealt !== users) setDeck({ dealt: users, cards: users, key: deck.key + 1 });
+  if (deck.dealt !== users && !isTakenOut(deck.dealt, users)) {
+    setDeck({ dealt: users, cards: users, key: deck.key + 1 });
+  }
   useEffect(() => {
     topIndex.current = 0;
   }, [deck.key]);
   const cards = deck.cards;
   const handedBack = useRef(new Set<number>());
   useBlocListener(game, (next) => {
+    const page = next.users;
+    if (page !== deck.dealt && isTakenOut(deck.dealt, page)) {
+      const rest = cards.slice(topIndex.current).filter((c) => page.includes(c));
+      topIndex.current = 0;
+      setDeck({ dealt: page, cards: rest, key: deck.key + 1 });
+      // It was the last card left on the deck.
+      if (rest.length === 0) void game.fetchMatchGames();
+      return;
+    }
     const card = next.returnedProfile;
     if (!card) return;
     handedBack.current.add(card.id ?? 0);
@@ -95,6 +110,8 @@ export function MatchGame({ isStandardGame, controller, users }: MatchGameProps)
     const index = topIndex.current;
     await pushForResult('question', questionOf(profile));
     asking.current = false;
+    // Matched on its question, the card has already left the page, and the deck with it.
+    if (!game.state.users.includes(profile)) return;
     controller.swipeToRight({ notify: false });
     if (isLast(index)) void game.fetchMatchGames();
   };

@@ -31,11 +31,13 @@ beforeEach(() => {
     HomeProfileBloc,
     () => new RecordingHolder(HomeProfileState.initial()) as unknown as HomeProfileBloc,
   );
-  locator.registerFactory(GuidesCubit, () =>
-    Object.assign(new FakeHolder(GuidesState.initial()), {
-      fetchGuides: jest.fn(async () => {}),
-      matchGuideFinished: jest.fn(async () => {}),
-    }),
+  locator.registerFactory(
+    GuidesCubit,
+    () =>
+      Object.assign(new FakeHolder(GuidesState.initial()), {
+        fetchGuides: jest.fn(async () => {}),
+        matchGuideFinished: jest.fn(async () => {}),
+      }) as unknown as GuidesCubit,
   );
 });
 afterEach(() => locator.reset());
@@ -45,7 +47,7 @@ function openPage(game: MatchGameState) {
   const cubit = Object.assign(new FakeHolder(game), { fetchMatchGames: jest.fn(async () => {}) });
   locator.registerFactory(MatchGameCubit, () => cubit as unknown as MatchGameCubit);
   // Only the root's purchase holder hears from the service; any other would never succeed.
-  const purchase = new FakeHolder(PurchaseState.initial());
+  const purchase = new FakeHolder<PurchaseState>(PurchaseState.initial());
   locator.registerFactory(
     PurchaseCubit,
     () => new FakeHolder(PurchaseState.initial()) as unknown as PurchaseCubit,
