@@ -151,7 +151,7 @@ describe('a new-message notification is hidden only while its own conversation i
   });
 });
 
-describe('links of live events open the promotion only when they are https on the service’s web origin', () => {
+describe('links of the banner and live events open the promotion only when they are https on the service’s web origin', () => {
   const lowCoins = (link: string | undefined) =>
     EventState.broadcastNotification(
       notification({ type: 'App\\Notifications\\LowCoinsNotification', data: { button_web_link: link } }),
@@ -165,14 +165,17 @@ describe('links of live events open the promotion only when they are https on th
     ['another port', 'https://quelt.example:8443/shop', false],
     ['a script', 'javascript:alert(1)', false],
     ['a relative path', '/shop', false],
+    ['a data address', 'data:text/html,<b>hi</b>', false],
   ])('%s: opened %p', async (_, link, opened) => {
     const { later, pushed, effects } = await root();
+    later.banner.set(BannerState.success(link, 'banner_3'));
     later.liveEvents.set(EventState.showWebBanner('banner_2', link));
     later.liveEvents.set(EventState.initial());
     later.liveEvents.set(lowCoins(link));
     expect(pushed).toEqual(
       opened
         ? [
+            ['banner-promo', { buttonWebLink: link, bannerType: 'banner_3' }],
             ['banner-promo', { buttonWebLink: link, bannerType: 'banner_2' }],
             ['banner-promo', { buttonWebLink: link, bannerType: null }],
           ]
@@ -257,11 +260,11 @@ it('closes the progress of a confirmation that failed and says the purchase will
 it('opens the offer, the banner and a push’s target', async () => {
   const { later, base, pushed, effects } = await root();
   later.lastChance.set({ type: 'lastChance', purchaseItem: 'item' });
-  later.banner.set(BannerState.success('https://w/b', 'banner_2'));
+  later.banner.set(BannerState.success('https://quelt.example/b', 'banner_2'));
   base.push().emitPushEvent('chat', '4');
   expect(pushed).toEqual([
     ['last-chance', 'item'],
-    ['banner-promo', { buttonWebLink: 'https://w/b', bannerType: 'banner_2' }],
+    ['banner-promo', { buttonWebLink: 'https://quelt.example/b', bannerType: 'banner_2' }],
   ]);
   expect(effects.pushRouter.handle).toHaveBeenCalledWith(
     '4',

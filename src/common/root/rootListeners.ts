@@ -96,7 +96,9 @@ const bannerPromo = (fx: RootEffects, buttonWebLink: string, bannerType: string 
 
 const banner: Listener = (h, fx) =>
   onChange(h.banner(), (_, current) => {
-    if (current.type === 'success' && current.url) bannerPromo(fx, current.url, current.bannerType ?? null);
+    // The promotion follows only the service's own shop: no page for a link it would refuse.
+    if (current.type === 'success' && current.url && isServicePaymentAddress(current.url, fx.webUrl))
+      bannerPromo(fx, current.url, current.bannerType ?? null);
   });
 
 const NEW_MESSAGE = 'App\\Notifications\\NewMessageNotification';
