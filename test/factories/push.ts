@@ -23,11 +23,15 @@ export type PushSetUp = {
   permission?: PushPermission;
   token?: string | null;
   devices?: FirebasePushDependencies['devices'];
+  source?: FirebasePushDependencies['source'];
+  /** The APNs device token the phone has (iOS). */
+  apnsToken?: string | null;
 };
 
 /** A push holder over a memory push service, a recorded session and recorded outside services. */
 export async function aFirebasePush(setUp: PushSetUp = {}) {
   const messaging = new MemoryMessaging(setUp.token ?? null, setUp.permission ?? 'notDetermined');
+  messaging.apnsToken = setUp.apnsToken ?? null;
   const attribution = new RecordingAttribution();
   const authEvents: AuthEvent[] = [];
   const member = setUp.member === undefined ? aUser({ id: 1 }) : setUp.member;
@@ -54,7 +58,7 @@ export async function aFirebasePush(setUp: PushSetUp = {}) {
     auth,
     attribution,
     systemSettings: { openAppSettings: async () => void settingsOpened.push('app') },
-    source: 'android',
+    source: setUp.source ?? 'android',
   });
   return { cubit, messaging, attribution, authEvents, loginEvents, uploads, settingsOpened };
 }

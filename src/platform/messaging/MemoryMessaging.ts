@@ -6,6 +6,9 @@ export class MemoryMessaging implements Messaging {
   private readonly _tokenListeners = new Set<(token: string) => void>();
   private readonly _openedListeners = new Set<(message: RemoteMessage) => void>();
 
+  /** The APNs device token of an iPhone; null: none (and on Android). */
+  apnsToken: string | null = null;
+
   /** The requests the app made, in order. */
   readonly permissionRequests: PushPermissionRequest[] = [];
 
@@ -33,6 +36,10 @@ export class MemoryMessaging implements Messaging {
 
   async getToken(): Promise<string | null> {
     return this.token;
+  }
+
+  async getApnsToken(): Promise<string | null> {
+    return this.apnsToken;
   }
 
   onTokenRefresh(listener: (token: string) => void): () => void {

@@ -1,9 +1,12 @@
+import { Platform } from 'react-native';
+
 import { messaging } from './index.native';
 
 jest.mock('../buildSettings', () => ({ buildSettings: { firebase: true } }));
 jest.mock('@react-native-firebase/messaging', () => ({
   getMessaging: () => 'service',
   getToken: jest.fn(),
+  getAPNSToken: jest.fn(),
   hasPermission: jest.fn(),
   requestPermission: jest.fn(),
   getInitialNotification: jest.fn(),
@@ -39,6 +42,19 @@ describe('push messages through Firebase', () => {
       throw new Error('not registered');
     });
     expect(() => messaging.onTokenRefresh(() => {})()).not.toThrow();
+  });
+
+  it.each([
+    ['ios', 'a1b2c3', 'a1b2c3'],
+    ['ios', null, null],
+    ['ios', new Error('no APNs'), null],
+    ['android', 'a1b2c3', null],
+  ] as const)('reads the APNs token on %s (%j) as %j', async (os, answer, token) => {
+    Platform.OS = os;
+    if (answer instanceof Error) sdk.getAPNSToken!.mockRejectedValueOnce(answer);
+    else sdk.getAPNSToken!.mockResolvedValueOnce(answer);
+    expect(await messaging.getApnsToken()).toBe(token);
+    sdk.getAPNSToken!.mockReset();
   });
 
   it('hands out the launching push once, and every opened one as a message', async () => {

@@ -1,4 +1,5 @@
 import type * as MessagingSdk from '@react-native-firebase/messaging';
+import { Platform } from 'react-native';
 
 import { buildSettings } from '../buildSettings';
 import { loadSdk } from '../loadSdk';
@@ -65,6 +66,14 @@ function firebaseMessaging(sdk: typeof MessagingSdk): Messaging {
     getToken: async () => {
       try {
         return (await sdk.getToken(service)) || null;
+      } catch {
+        return null;
+      }
+    },
+    getApnsToken: async () => {
+      if (Platform.OS !== 'ios') return null;
+      try {
+        return (await sdk.getAPNSToken(service)) || null;
       } catch {
         return null;
       }

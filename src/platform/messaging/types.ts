@@ -32,6 +32,11 @@ export interface Messaging {
   getInitialMessage(): Promise<RemoteMessage | null>;
   /** The device's push token; null when the service has none for it. */
   getToken(): Promise<string | null>;
+  /**
+   * The APNs device token (hex) under the push service on iOS, which the attribution's uninstall
+   * measurement takes there; null elsewhere and while the phone has none.
+   */
+  getApnsToken(): Promise<string | null>;
   /** Every new token the service hands out later. Answers the unsubscribe. */
   onTokenRefresh(listener: (token: string) => void): () => void;
   /** The current permission, without asking the member. */

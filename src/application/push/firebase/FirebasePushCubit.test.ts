@@ -163,6 +163,26 @@ describe('the device token', () => {
     expect(push.attribution.uninstallTokens).toEqual(['fcm-1', 'fcm-2']);
   });
 
+  // AppsFlyer measures uninstalls through the push channel of each phone: Firebase's token on Android,
+  // the APNs device token on iOS.
+  it.each<['android' | 'ios', string | null, string[]]>([
+    ['android', 'a1b2c3', ['fcm-1', 'fcm-2']],
+    ['ios', 'a1b2c3', ['a1b2c3', 'a1b2c3']],
+    ['ios', null, []],
+  ])('on %s with the APNs token %j tells the attribution %j', async (source, apnsToken, uninstall) => {
+    const push = await aFirebasePush({ token: 'fcm-1', source, apnsToken });
+    await push.cubit.registerDevice();
+    push.messaging.refreshToken('fcm-2');
+    await until(() => push.uploads.length === 2);
+    expect([push.uploads, push.attribution.uninstallTokens]).toEqual([
+      [
+        [source, 'fcm-1'],
+        [source, 'fcm-2'],
+      ],
+      uninstall,
+    ]);
+  });
+
   it('uploads nothing without a token', async () => {
     await harness.signInAs(1);
     const push = await pushAgainstStandIn(null);

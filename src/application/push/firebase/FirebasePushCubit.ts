@@ -99,7 +99,12 @@ export class FirebasePushCubit extends Cubit<FirebasePushState> {
   }
 
   private async _uploadNewToken(token: string): Promise<void> {
-    await this._deps.attribution.updateServerUninstallToken(token).catch(() => {});
+    // The attribution measures uninstalls through each phone's own push channel: on iOS that is APNs.
+    const uninstallToken =
+      this._deps.source === 'ios' ? await this._deps.messaging.getApnsToken().catch(() => null) : token;
+    if (uninstallToken) {
+      await this._deps.attribution.updateServerUninstallToken(uninstallToken).catch(() => {});
+    }
     const result = await ServerResult.guard(() =>
       this._deps.devices.registerDevice(this._deps.source, token),
     );
