@@ -160,9 +160,18 @@ test('unblocks a member', async ({ page }) => {
   await entry(page, 'Blocked members').click();
   await expect(page.getByText('JonasWolf')).toBeVisible();
   await shoot(page, 'blocked-en.png');
-  await page.getByRole('button', { name: 'Unblock JonasWolf' }).click();
+  // The answer is held a moment, so that the second tap of a double tap comes while the first runs.
+  let unblocks = 0;
+  await page.route('**/api/v1/violations/*/destroy', async (route) => {
+    unblocks += 1;
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    await route.continue();
+  });
+  await page.getByRole('button', { name: 'Unblock JonasWolf' }).dblclick();
   await expect(page.getByText('You have not blocked anyone.')).toBeVisible();
   await expect(page.getByText('JonasWolf')).toHaveCount(0);
+  expect(unblocks).toBe(1);
+  await expect(page.getByText('No query results', { exact: false })).toHaveCount(0);
   await shoot(page, 'blocked-empty-en.png');
   expect(problems).toEqual([]);
 });

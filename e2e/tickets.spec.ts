@@ -121,6 +121,25 @@ test('a support ticket with a picture: written, its answer read, and replied to'
   await expect(visible(page, 'image-preview')).toHaveCount(0);
   await shot(page, 'replied-en');
 
+  // A double tap on send posts the reply once; what is typed while it is on its way stays for the next.
+  const replies: string[] = [];
+  await page.route('**/api/v1/tickets/*/messages', async (route) => {
+    if (route.request().method() === 'POST') replies.push(route.request().postData() ?? '');
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    await route.continue();
+  });
+  const field = page.getByTestId('ticket-reply-field').locator('visible=true');
+  await field.fill('Only once, please.');
+  await visible(page, 'ticket-reply-send').dblclick();
+  await field.fill('And this one next.');
+  await expect(view.getByText('Only once, please.')).toHaveCount(1);
+  await expect(field).toHaveValue('And this one next.');
+  expect(replies).toHaveLength(1);
+  await visible(page, 'ticket-reply-send').click();
+  await expect(view.getByText('And this one next.')).toBeVisible();
+  await expect(field).toHaveValue('');
+  expect(replies).toHaveLength(2);
+
   // Back from the new ticket: the list, reloaded with it on top.
   await page.getByTestId('text-app-bar').locator('visible=true').getByRole('button').first().click();
   await expect(visible(page, 'ticket-item').first()).toContainText('Coins not shown');
