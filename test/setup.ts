@@ -7,6 +7,10 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // The web view is a native view; screens that hold one render nothing of it under Jest.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
+// Video players are native objects: a fake that tests can drive stands in.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require
+jest.mock('expo-video', () => require('./fakeVideo'));
+
 // React reports state updates outside `act` only where the environment says it supports act; suites on the
 // node environment lack the flag unless Testing Library happens to set it.
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -32,6 +36,7 @@ for (const sdk of [
   'react-native-ux-cam',
   'expo-tracking-transparency',
   'expo-notifications',
+  'expo-clipboard',
 ]) {
   jest.doMock(sdk, () => {
     throw new Error('No native side under Jest');

@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useVideoPlayer, VideoView } from 'expo-video';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { barrier54, openPlainDialog } from './dialogFrames';
 import { FirebasePushCubit } from '../../../application/push/firebase/FirebasePushCubit';
@@ -40,10 +41,46 @@ export function PushVideoDialog({ onAccept }: { onAccept: () => void }) {
   );
 }
 
-// The square that holds the place of the looping video "assets/videos/push.mp4": no video player is
-// installed yet, and a video that cannot play leaves this box.
+// The clip, square, made by scripts/push-video.ts from the app's drawings.
+const pushClip = require('../../../../assets/videos/push.mp4') as number;
+
+/**
+ * The looping clip, muted and without controls. An empty square holds its place until it can play, then the
+ * clip fades in over it in 200 ms; a clip that cannot load leaves the square. The player is released with
+ * the dialog.
+ */
 function PushVideo() {
-  return <View testID="push-video" style={styles.video} />;
+  const player = useVideoPlayer(pushClip, (p) => {
+    p.loop = true;
+    p.muted = true;
+    // Never pauses the member's own music.
+    p.audioMixingMode = 'mixWithOthers';
+    p.play();
+  });
+  const [ready, setReady] = useState(() => player.status === 'readyToPlay');
+  const [opacity] = useState(() => new Animated.Value(ready ? 1 : 0));
+  useEffect(() => {
+    const subscription = player.addListener('statusChange', ({ status }) => {
+      if (status === 'readyToPlay') setReady(true);
+    });
+    return () => subscription.remove();
+  }, [player]);
+  useEffect(() => {
+    if (ready) Animated.timing(opacity, { toValue: 1, duration: 200, useNativeDriver: true }).start();
+  }, [ready, opacity]);
+  return (
+    <View testID="push-video" style={styles.video}>
+      <Animated.View testID={ready ? 'push-video-playing' : undefined} style={[styles.fill, { opacity }]}>
+        <VideoView
+          player={player}
+          style={styles.fill}
+          contentFit="contain"
+          nativeControls={false}
+          allowsPictureInPicture={false}
+        />
+      </Animated.View>
+    </View>
+  );
 }
 
 function AcceptingPushVideoDialog() {
@@ -90,6 +127,7 @@ const styles = StyleSheet.create({
   card: { backgroundColor: BrandColors.pink, borderRadius: 12, overflow: 'hidden' },
   title: { color: '#FFFFFF', fontSize: 24, fontWeight: '700', textAlign: 'center', padding: 24 },
   video: { width: '100%', aspectRatio: 1 },
+  fill: { ...StyleSheet.absoluteFill },
   message: { color: '#FFFFFF', fontSize: 14, lineHeight: 14 * 1.3, padding: 18 },
   accept: { color: BrandColors.pink, fontSize: 16, fontWeight: '700' },
   gap14: { height: 14 },
