@@ -201,7 +201,7 @@ describe.each([
 });
 
 it('stops the welcome screen’s sign-in when the decision after it ends signed out', async () => {
-  const { holders, navigation } = await wiredRoot();
+  const { holders, navigation, effects } = await wiredRoot();
   await until(() => navigation.length === 1);
   proxy.fail('GET', '/api/v1/user', 401);
   const login = holders.login();
@@ -215,6 +215,16 @@ it('stops the welcome screen’s sign-in when the decision after it ends signed 
   await until(() => navigation.length === 2);
   expect(routes(navigation)).toEqual(['/welcome', '/welcome']);
   expect(login.state.isLoading).toBe(false);
+  // The member is told that the sign-in did not hold, rather than finding the welcome screen again.
+  expect(effects.showMessage).toHaveBeenCalledWith('sign_in_not_kept_title', 'sign_in_not_kept');
+});
+
+it('says nothing of a sign-in when a member who was signed in leaves', async () => {
+  const { holders, navigation, effects } = await wiredRoot(1);
+  await until(() => routes(navigation).includes('/home'));
+  holders.auth().add(AuthEvent.logout());
+  await until(() => routes(navigation).includes('/welcome'));
+  expect(effects.showMessage).not.toHaveBeenCalled();
 });
 
 it('leaves the maintenance screen in place when the decision meets maintenance', async () => {

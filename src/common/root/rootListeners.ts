@@ -3,6 +3,7 @@ import { AuthEvent } from '../../application/auth/AuthEvent';
 import type { AuthState } from '../../application/auth/AuthState';
 import type { InitialAuthData } from '../../application/auth/InitialAuthData';
 import { LoginEvent } from '../../application/auth/login/LoginEvent';
+import type { LoginState } from '../../application/auth/login/LoginState';
 import { FiltersEvent } from '../../application/filters/FiltersEvent';
 import { AppLinksEvent } from '../../application/links/AppLinksEvent';
 import type { PublicSettingsState } from '../../application/settings/PublicSettingsState';
@@ -242,7 +243,13 @@ const auth: Listener = (h, fx) =>
         // Before any screen of the next session: nothing of the member who left stays on view.
         clearMemberHolders(h);
         void fx.badge.setBadgeCount(0).catch(() => {});
-        // The welcome screen's sign-in outlives the screen: one that led here must not spin on the new one.
+        // The welcome screen's sign-in outlives the screen: one that led here must not spin on the new one,
+        // and the member learns that it did not hold.
+        if (signingIn(h.login().state))
+          fx.showMessage(
+            fx.translate(textKey('sign_in_not_kept_title')),
+            fx.translate(textKey('sign_in_not_kept')),
+          );
         h.login().add(LoginEvent.authenticated());
         fx.navigator.replaceAll('/welcome');
         h.filters().add(FiltersEvent.reset());
@@ -255,6 +262,9 @@ const auth: Listener = (h, fx) =>
         return;
     }
   });
+
+const signingIn = (login: LoginState) =>
+  login.isLoading || login.isGoogleLoading || login.isFacebookLoading || login.isAppleLoading;
 
 const filters: Listener = (h, fx) =>
   onChange(h.filters(), (_, current) => {
