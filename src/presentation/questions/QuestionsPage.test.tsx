@@ -9,9 +9,10 @@ import { FakeHolder } from '../../../test/screens/testHolders';
 import { QuestionCubit } from '../../application/match/QuestionCubit';
 import { QuestionsCubit } from '../../application/match/QuestionsCubit';
 import type { QuestionsState } from '../../application/match/QuestionsState';
-import type { QuestionState } from '../../application/match/QuestionState';
+import { QuestionState } from '../../application/match/QuestionState';
 import { locator } from '../../common/injection/ServiceLocator';
 import { initLocalization } from '../../common/localization/localization';
+import { ServerFailure } from '../../data/failure/ServerFailure';
 
 setUpAuthScreenTests();
 beforeAll(async () => {
@@ -64,7 +65,7 @@ it('offers the open questions in catalogue order and changes or deletes an answe
   expect(blocks[0]!.createOrUpdateQuestion).toHaveBeenCalledWith(18, 5);
   // The pick is shown at once, without loading the list again.
   expect(screen.getByTestId('user-question-0-answers')).toHaveTextContent('White wine');
-  act(() => blocks[0]!.set({ type: 'loading' } as QuestionState));
+  act(() => blocks[0]!.set(QuestionState.loading()));
   expect(screen.getByTestId('user-question-0-answers-progress')).toBeOnTheScreen();
   act(() => blocks[0]!.set({ type: 'successCreate' } as QuestionState));
   expect(list.fetchQuestions).toHaveBeenCalledTimes(1);
@@ -72,6 +73,33 @@ it('offers the open questions in catalogue order and changes or deletes an answe
   expect(blocks[0]!.deleteQuestion).toHaveBeenCalledWith(90);
   act(() => blocks[0]!.set({ type: 'successDelete' } as QuestionState));
   expect(list.fetchQuestions).toHaveBeenCalledTimes(2);
+});
+
+it('a failed change puts the saved answer back and says why; a later change saves from there', async () => {
+  const { blocks } = holders(success());
+  renderAuthScreen(QuestionsPage, { route: 'questions' });
+  const answer = await screen.findByTestId('user-question-0-answers');
+  fireEvent.press(answer);
+  fireEvent.press(screen.getByTestId('user-question-0-answers-entry-1'));
+  expect(answer).toHaveTextContent('White wine');
+  act(() => blocks[0]!.set(QuestionState.loading()));
+  act(() =>
+    blocks[0]!.set(
+      QuestionState.failure(ServerFailure.messageError({ message: 'Not saved.', httpCode: 422 })),
+    ),
+  );
+  expect(answer).toHaveTextContent('Red wine');
+  expect(await screen.findByText('Not saved.')).toBeOnTheScreen();
+  fireEvent.press(answer);
+  fireEvent.press(screen.getByTestId('user-question-0-answers-entry-1'));
+  act(() => blocks[0]!.set(QuestionState.loading()));
+  act(() => blocks[0]!.set(QuestionState.successCreate()));
+  fireEvent.press(answer);
+  fireEvent.press(screen.getByTestId('user-question-0-answers-entry-0'));
+  act(() => blocks[0]!.set(QuestionState.loading()));
+  act(() => blocks[0]!.set(QuestionState.failure(ServerFailure.network())));
+  // The answer last saved, not the one the list was loaded with.
+  expect(answer).toHaveTextContent('White wine');
 });
 
 it('picking an open question opens the answer screen with it', async () => {

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -15,6 +15,7 @@ import type { UserQuestion } from '../../data/model/UserQuestion';
 import { Info } from '../placeholder/Info';
 import { textAppBar } from '../widget/appbar/TextAppBar';
 import { MinimalisticButton } from '../widget/button/MinimalisticButton';
+import { presentFailure } from '../widget/failure/presentFailure';
 import { Content } from '../widget/layout/Content';
 
 /** The member's own quiz answers: a question to add, and the answers given, to change or delete. */
@@ -115,13 +116,23 @@ function AnsweredQuestion({
   const { t } = useTranslation();
   const cubit = useBloc(QuestionCubit);
   const isLoading = useBlocState(cubit, (s) => s.type === 'loading');
+  // The pick is shown at once; the list is not loaded again for it. A refused save puts back the answer
+  // the service still holds.
+  const [pickedId, setPickedId] = useState(userQuestion.answer?.id);
+  const saved = useRef({ answerId: userQuestion.answer?.id, picked: userQuestion.answer?.id, saving: false });
   useBlocListener(cubit, (next) => {
+    const save = saved.current;
     if (next.type === 'successDelete') onDeleted();
+    else if (next.type === 'successCreate' && save.saving) {
+      saved.current = { ...save, answerId: save.picked, saving: false };
+    } else if (next.type === 'failure' && save.saving) {
+      saved.current = { ...save, saving: false };
+      setPickedId(save.answerId);
+      presentFailure(next.failure);
+    }
   });
   const answers = answersOf(catalogue);
   const questionId = userQuestion.question?.id ?? catalogue?.id ?? 0;
-  // The pick stays shown whatever the save's outcome; the list is not loaded again for it.
-  const [pickedId, setPickedId] = useState(userQuestion.answer?.id);
   return (
     <View style={styles.block} testID={testID}>
       <Text style={styles.question}>{userQuestion.question?.name ?? ''}</Text>
@@ -131,6 +142,7 @@ function AnsweredQuestion({
         labelOf={(a) => a.name ?? ''}
         onPick={(answer) => {
           setPickedId(answer.id);
+          saved.current = { ...saved.current, picked: answer.id, saving: true };
           void cubit.createOrUpdateQuestion(answer.id ?? 0, questionId);
         }}
         isLoading={isLoading}
@@ -138,7 +150,10 @@ function AnsweredQuestion({
       />
       <MinimalisticButton
         text={t('delete_question')}
-        onPressed={() => void cubit.deleteQuestion(userQuestion.id ?? 0)}
+        onPressed={() => {
+          saved.current = { ...saved.current, saving: false };
+          void cubit.deleteQuestion(userQuestion.id ?? 0);
+        }}
         testID={`${testID}-delete`}
       />
     </View>
