@@ -27,7 +27,8 @@ test('Anna reads her conversation with Max, sends a text and finds the options m
   const field = page.locator('textarea, input').last();
   await field.fill('Saturday at ten?');
   await page.getByText(/^send$/i).click();
-  await expect(page.getByText('Saturday at ten?')).toBeVisible();
+  // The field keeps the text until the service took it: look in the list only.
+  await expect(page.getByTestId('conversation-list').getByText('Saturday at ten?')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/sent.png` });
 
   await page.getByTestId('chat-options').click();
@@ -45,6 +46,61 @@ test('a match without messages offers suggestions', async ({ page }) => {
   await expect(page.getByTestId('first-message')).toBeVisible();
   await expect(page.getByText(/What made you smile today\?/)).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/first.png` });
+  expect(problems).toEqual([]);
+});
+
+/** Counts the texts posted to the service, each held back a while as on a slow network. */
+async function slowSends(page: Page): Promise<{ count: () => number }> {
+  let posted = 0;
+  await page.route(/\/chat\/(rooms\/\d+\/messages\/price|profiles\/\d+\/messages)$/, async (route) => {
+    if (route.request().method() !== 'POST') return route.continue();
+    posted += 1;
+    await new Promise((resolve) => setTimeout(resolve, 800));
+    await route.continue();
+  });
+  return { count: () => posted };
+}
+
+test('a second tap on send while the text is on its way sends nothing more', async ({ page }) => {
+  const problems = watchProblems(page);
+  await openHomeAs(page);
+  await openConversationWith(page, 2);
+  const sends = await slowSends(page);
+  await page.getByTestId('conversation-text-input').fill('Only once, please');
+  await page.getByTestId('conversation-send').click();
+  await page.getByTestId('conversation-send').click();
+  await expect(page.getByTestId('conversation-list').getByText('Only once, please')).toHaveCount(1);
+  await expect(page.getByTestId('conversation-text-input')).toHaveValue('');
+  expect(sends.count()).toBe(1);
+  expect(problems).toEqual([]);
+});
+
+test('a suggested first message tapped twice goes out once', async ({ page }) => {
+  const problems = watchProblems(page);
+  await openHomeAs(page);
+  await openConversationWith(page, 5);
+  const sends = await slowSends(page);
+  const suggestion = page.getByTestId('invite-message').first();
+  await expect(suggestion).toBeVisible();
+  await suggestion.click();
+  await suggestion.click();
+  await expect(page.getByTestId('sender-message')).toHaveCount(1);
+  expect(sends.count()).toBe(1);
+  expect(problems).toEqual([]);
+});
+
+test('a tap into the field with the emoji panel open closes the panel and takes the typing', async ({
+  page,
+}) => {
+  const problems = watchProblems(page);
+  await openHomeAs(page);
+  await openConversationWith(page, 2);
+  await page.getByTestId('conversation-media-emoji').click();
+  await expect(page.getByTestId('emoji-grid')).toBeVisible();
+  await page.getByTestId('conversation-text-input').click();
+  await expect(page.getByTestId('conversation-panel-emoji')).toHaveCount(0);
+  await page.keyboard.type('Typed at once');
+  await expect(page.getByTestId('conversation-text-input')).toHaveValue('Typed at once');
   expect(problems).toEqual([]);
 });
 

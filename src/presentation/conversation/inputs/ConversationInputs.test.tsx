@@ -58,6 +58,17 @@ describe('the panels under the message field', () => {
     expect(openPanel()).toBeUndefined();
   });
 
+  it('closes only once a press that focused the field is released, so the field stays under it', async () => {
+    renderInputs();
+    tap('emoji');
+    fireEvent(input(), 'pointerDown');
+    fireEvent(input(), 'focus');
+    expect(openPanel()).toBe('emoji');
+    fireEvent(input(), 'pointerUp');
+    await settle();
+    expect(openPanel()).toBeUndefined();
+  });
+
   it('keeps taps on the bar itself from the message area', () => {
     const { actions } = renderInputs();
     tap('gift');

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { ConversationMedia } from './ConversationMedia';
@@ -37,6 +37,18 @@ export function ConversationInputs({
 }: ConversationInputsProps) {
   const [open, setOpen] = useState<InputMediaType>(InputMediaType.none);
   const close = () => setOpen(InputMediaType.none);
+  // A press that focuses the field (a browser focuses on the press, not on its release) closes the panel
+  // only once it is released: closed at once, the bar would drop from under the pointer, and the release
+  // would land on the message area, whose tap takes the focus away again.
+  const pressing = useRef(false);
+  const closeOnRelease = useRef(false);
+  const released = () => {
+    pressing.current = false;
+    if (!closeOnRelease.current) return;
+    closeOnRelease.current = false;
+    // After the tap has reached the field.
+    setTimeout(close, 0);
+  };
 
   useEffect(() => mediaController.addListener(() => setOpen(InputMediaType.none)), [mediaController]);
 
@@ -50,13 +62,22 @@ export function ConversationInputs({
     // Taps on the bar stay here: they neither reach the message area nor close the panel.
     <Pressable testID="conversation-inputs" accessible={false} onPress={() => {}} style={styles.bar}>
       <View style={styles.gap} />
-      <ConversationTextField
-        controller={controller}
-        onSendText={onSendText}
-        onFocusChanged={(hasFocus) => {
-          if (hasFocus) close();
-        }}
-      />
+      <View
+        onPointerDown={() => (pressing.current = true)}
+        onPointerUp={released}
+        onPointerCancel={released}
+        onPointerLeave={released}
+      >
+        <ConversationTextField
+          controller={controller}
+          onSendText={onSendText}
+          onFocusChanged={(hasFocus) => {
+            if (!hasFocus) return;
+            if (pressing.current) closeOnRelease.current = true;
+            else close();
+          }}
+        />
+      </View>
       <ConversationMedia
         open={open}
         onTap={(panel) => {
