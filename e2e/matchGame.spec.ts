@@ -53,6 +53,17 @@ test('swipes cards with the arrow keys', async ({ page }) => {
   expect(problems).toEqual([]);
 });
 
+for (const control of ['game-type-switch', 'game-type-standard', 'game-type-questions']) {
+  test(`the arrow keys still swipe after a tap on the mode switch (${control})`, async ({ page }) => {
+    await openMatchTab(page);
+    await expect.poll(async () => (await cardIds(page)).length, { timeout: 15_000 }).toBeGreaterThan(0);
+    await page.getByTestId(control).click();
+    const before = await cardIds(page);
+    await page.keyboard.press('ArrowLeft');
+    await expect.poll(() => cardIds(page), { timeout: 10_000 }).not.toEqual(before);
+  });
+}
+
 // The seed's winning answers (the card owner's own) of the cards Anna is dealt.
 const RIGHT: Record<string, number> = { 2: 11, 3: 22, 4: 52, 5: 13, 6: 33 };
 

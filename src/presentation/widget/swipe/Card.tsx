@@ -181,9 +181,7 @@ function useArrowKeys(active: boolean, fly: (direction: Direction, notify: boole
   useEffect(() => {
     if (Platform.OS !== 'web' || !active || !focused || typeof document === 'undefined') return;
     const onKey = (event: KeyboardEvent) => {
-      const target = event.target as HTMLElement | null;
-      if (target && (target.tagName === 'INPUT' || target.tagName === 'TEXTAREA' || target.isContentEditable))
-        return;
+      if (keepsArrowKeys(event.target as HTMLElement | null)) return;
       const direction = KEYS[event.key];
       if (!direction) return;
       event.preventDefault();
@@ -192,6 +190,16 @@ function useArrowKeys(active: boolean, fly: (direction: Direction, notify: boole
     document.addEventListener('keydown', onKey);
     return () => document.removeEventListener('keydown', onKey);
   }, [active, focused, fly]);
+}
+
+// Inputs whose arrow keys do nothing of their own: the deck's mode switch keeps the focus after a tap.
+const KEYLESS_INPUTS = new Set(['checkbox', 'button', 'submit', 'reset', 'image', 'file', 'color']);
+
+/** A text field or a slider with the focus moves its own caret or value with the arrow keys. */
+function keepsArrowKeys(target: HTMLElement | null): boolean {
+  if (!target) return false;
+  if (target.isContentEditable || target.tagName === 'TEXTAREA' || target.tagName === 'SELECT') return true;
+  return target.tagName === 'INPUT' && !KEYLESS_INPUTS.has((target as HTMLInputElement).type);
 }
 
 const KEYS: Record<string, Direction | undefined> = {
