@@ -9,7 +9,7 @@ const productOf = (id: string) => standInProducts.find((p) => p.id === id)!;
 const coins100 = productOf('de.quelt.app.coins_100');
 const jokers10 = productOf('de.quelt.app.jokers_10');
 
-function setup(os: StoreOs = 'android', memberId: number | null = 4711) {
+function setup(os: StoreOs = 'android', memberId: number | null = 4711, storageFails = false) {
   const store = new ScriptedStore();
   const writes: [string, string | null | undefined][] = [];
   const crashes: string[] = [];
@@ -18,7 +18,12 @@ function setup(os: StoreOs = 'android', memberId: number | null = 4711) {
   const cubit = new InAppCubit(
     auth as never,
     events,
-    { put: async (key, value) => void writes.push([key, value]) },
+    {
+      put: async (key, value) => {
+        if (storageFails) throw new Error('keychain locked');
+        writes.push([key, value]);
+      },
+    },
     {
       store,
       os,
@@ -133,14 +138,25 @@ describe('buying', () => {
     async (_c, voucherId, field) => {
       const { store, cubit, writes, settle } = setup('ios');
       store.handsBackAccountField = false;
-      const carried: unknown[] = [];
-      cubit.listen((s) => s.type === 'purchased' && carried.push(s.purchaseDetails.accountField));
+      const seen: unknown[] = [];
+      cubit.listen((s) => s.type === 'purchased' && seen.push([...writes]));
       await cubit.purchase(coinRequest(voucherId));
       await settle();
       const id = [...store.unfinished.keys()][0]!;
-      expect([writes, carried]).toEqual([[[id, field]], [field]]);
+      // Written before the confirmation starts, which reads it back.
+      expect(seen).toEqual([[[id, field]]]);
     },
   );
+
+  it('from the App Store, with the field unwritten, hands it on with the update', async () => {
+    const { store, cubit, settle } = setup('ios', 4711, true);
+    store.handsBackAccountField = false;
+    const carried: unknown[] = [];
+    cubit.listen((s) => s.type === 'purchased' && carried.push(s.purchaseDetails.accountField));
+    await cubit.purchase(coinRequest(12));
+    await settle();
+    expect(carried).toEqual(['4711|12']);
+  });
 
   it.each([
     ['A then B, cancelling A', ['A', 'B'], 'B'],

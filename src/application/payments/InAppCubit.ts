@@ -123,16 +123,24 @@ export class InAppCubit extends Cubit<InAppState> {
         case 'restored': {
           const request = this._requests.get(update.productId);
           const kept = this._keptAccountField(update, request);
+          let carried = update;
           // Only what is known is written: a replay after a restart must not wipe what was kept for it.
-          if (update.purchaseId !== null && kept !== null) {
-            void this._storage.put(update.purchaseId, kept).catch(() => {});
+          if (kept !== null && update.accountField !== null) {
+            if (update.purchaseId !== null) void this._storage.put(update.purchaseId, kept).catch(() => {});
+          } else if (kept !== null) {
+            // The App Store hands no account field back, and the confirmation, which starts at once, reads
+            // it from the purchase store: the write ends first. Unwritten, the update carries it.
+            const written =
+              update.purchaseId !== null &&
+              (await this._storage.put(update.purchaseId, kept).then(
+                () => true,
+                () => false,
+              ));
+            if (!written) carried = { ...update, accountField: kept };
           }
           const product = request?.productDetails ?? (await this._queryProduct(update.productId));
           if (this._memberId() === null) return;
-          // The App Store hands no account field back: this run's confirmation takes the one given.
-          const accountField =
-            update.accountField ?? (request ? this._accountFields.get(update.productId) : null);
-          this._pulse(InAppState.purchased({ ...update, accountField: accountField ?? null }, product));
+          this._pulse(InAppState.purchased(carried, product));
           return;
         }
       }

@@ -58,6 +58,19 @@ it('credits a purchase its store made, and finishes it', async () => {
   expect([coins(), store.unfinished.size, store.consumed.length]).toEqual([200, 0, 1]);
 });
 
+it.each([
+  ['without a code', null, 100],
+  ['with a code', 1, 110],
+])('credits an App Store purchase %s at once', async (_case, voucherId, credited) => {
+  const store = new ScriptedStore(undefined, serviceTokenIssuer(harness.server.url));
+  store.handsBackAccountField = false;
+  const before = coins() ?? 0;
+  const { inApp, ended } = run(store, new PaymentsStorage(createMemorySecureStore()), 'ios');
+  await inApp.purchase(new InAppPurchaseRequest(coins100, aPackage({ sku: coins100.id }), voucherId));
+  expect(await ended).toBe('success');
+  expect([(coins() ?? 0) - before, store.unfinished.size]).toEqual([credited, 0]);
+});
+
 it('keeps a purchase the service could not confirm, and credits it once when a later run replays it', async () => {
   const store = new ScriptedStore(undefined, serviceTokenIssuer(harness.server.url));
   const storage = new PaymentsStorage(createMemorySecureStore());
