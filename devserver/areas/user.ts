@@ -129,7 +129,8 @@ export const userData = slot('user', (state) => ({
   guides: {
     first: 'Swipe through the members near you and tap a photo to see the profile.',
     second: 'Your chats and visitors are always one tap away in the bar below.',
-    third: 'Like a card to match, or skip it to see the next one.',
+    third:
+      "Pick your game here: with Questions you answer a card's quiz question first, with Standard a like can match.",
     fourth: 'Out of matches? A joker gets you another one at once.',
     fifth: 'Have fun!',
   },
@@ -139,7 +140,8 @@ export const userData = slot('user', (state) => ({
 const GERMAN_GUIDES = {
   first: 'Wische durch die Mitglieder in deiner Nähe und tippe auf ein Foto, um das Profil zu sehen.',
   second: 'Deine Chats und Besucher sind in der Leiste unten immer nur einen Tipp entfernt.',
-  third: 'Like eine Karte für ein Match, oder überspringe sie, um die nächste zu sehen.',
+  third:
+    'Wähle hier dein Spiel: Bei Fragen beantwortest du zuerst die Quizfrage einer Karte, bei Standard reicht ein Like zum Match.',
   fourth: 'Keine Matches mehr? Mit einem Joker bekommst du sofort ein weiteres.',
   fifth: 'Viel Spaß!',
 };
