@@ -176,6 +176,11 @@ test('a wrong answer, a bought attempt and the right answer', async ({ page }) =
   await expect(page.getByTestId('question-page')).toBeVisible({ timeout: 10_000 });
   await page.getByTestId(`answer-${right}`).click();
   await expect(page.getByTestId('quiz-success')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('keep-looking').click();
+  // The attempt's coins are off the balance in the app bar.
+  await expect(page.getByTestId('home-tab-match').getByTestId('user-credits')).toHaveText(/\b97\b/, {
+    timeout: 10_000,
+  });
   // The wrong answer's refusal is the browser's only complaint.
   expect(problems.filter((p) => !p.includes('status of 422'))).toEqual([]);
 });

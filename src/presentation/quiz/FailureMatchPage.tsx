@@ -8,6 +8,8 @@ import { BgBreakHearts } from '../../../assets/images/bg_break_hearts';
 import { Refresh } from '../../../assets/images/refresh';
 import { QuizCubit } from '../../application/match/QuizCubit';
 import { SettingsCubit } from '../../application/settings/SettingsCubit';
+import { UserBloc } from '../../application/user/UserBloc';
+import { UserEvent } from '../../application/user/UserEvent';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../common/bloc';
 import { locator } from '../../common/injection/ServiceLocator';
 import { argumentOf } from '../../common/routing/globalNavigator';
@@ -33,8 +35,11 @@ export function FailureMatchPage() {
 function FailureMatchView({ args }: { args: QuizArguments }) {
   const navigation = useNavigation();
   const quiz = useBloc(QuizCubit);
+  const user = useBloc(UserBloc);
   useBlocListener(quiz, (next) => {
     if (next.type === 'loveTryAgainSuccess') {
+      // The attempt was paid in coins: the balance shown is the service's again.
+      user.add(UserEvent.refreshCurrentUser());
       replaceRoute('question', QuizArguments(args.profile, args.wrongAnswerIds, false));
     } else if (next.type === 'failure') presentFailure(next.failure);
   });

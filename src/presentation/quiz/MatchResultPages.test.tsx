@@ -7,18 +7,20 @@ import { SuccessMatchPage } from './SuccessMatchPage';
 import { aMatchProfile } from '../../../test/factories/match';
 import { aUser } from '../../../test/factories/member';
 import { renderAuthScreen, setUpAuthScreenTests } from '../../../test/screens/renderAuthScreen';
-import { FakeHolder, prices, provideFake } from '../../../test/screens/testHolders';
+import { FakeHolder, RecordingHolder, prices, provideFake } from '../../../test/screens/testHolders';
 import { MatchGameCubit } from '../../application/match/MatchGameCubit';
 import type { MatchGameState } from '../../application/match/MatchGameState';
 import { QuizCubit } from '../../application/match/QuizCubit';
-import type { QuizState } from '../../application/match/QuizState';
+import { QuizState } from '../../application/match/QuizState';
 import { SettingsCubit } from '../../application/settings/SettingsCubit';
 import type { SettingsState } from '../../application/settings/SettingsState';
 import { UserBloc } from '../../application/user/UserBloc';
+import { UserEvent } from '../../application/user/UserEvent';
 import { UserState } from '../../application/user/UserState';
 import { locator } from '../../common/injection/ServiceLocator';
 import { initLocalization } from '../../common/localization/localization';
 import { copyWith } from '../../common/value';
+import { ServerFailure } from '../../data/failure/ServerFailure';
 import { ServerResult } from '../../data/ServerResult';
 import { setFailurePresenter } from '../widget/failure/presentFailure';
 
@@ -49,7 +51,7 @@ function open(
   });
   locator.registerFactory(MatchGameCubit, () => game as unknown as MatchGameCubit);
   locator.registerFactory(QuizCubit, () => quiz as unknown as QuizCubit);
-  const user = new FakeHolder(
+  const user = new RecordingHolder<UserEvent, UserState>(
     copyWith(UserState.initial(), { successOrFailureUser: ServerResult.ok(aUser()) }),
   );
   renderAuthScreen(page, {
@@ -59,7 +61,7 @@ function open(
     targets: ['question'],
     providers: [provideFake(UserBloc, user), provideFake(SettingsCubit, new FakeHolder(priceList))],
   });
-  return { game, quiz };
+  return { game, quiz, user };
 }
 
 it.each([
@@ -106,4 +108,16 @@ it('the retry page shows "--" until the prices load, and a bought retry reopens 
 it('the retry page shows the price of a retry', async () => {
   open(FailureMatchPage, 'quiz-failure', false, prices({ paymentAnswerTryAgain: '15' }));
   expect(await screen.findByText('Costs 15 Quelt coins')).toBeOnTheScreen();
+});
+
+it.each([
+  ['a bought retry reloads the member, whose coins it spent', QuizState.loveTryAgainSuccess(), 1],
+  ['a refused retry spends nothing and reloads nothing', QuizState.failure(ServerFailure.network()), 0],
+])('%s', async (_name, outcome, reloads) => {
+  setFailurePresenter(() => {});
+  const { quiz, user } = open(FailureMatchPage, 'quiz-failure', false);
+  fireEvent.press(await screen.findByTestId('try-once-more'));
+  expect(user.events).toEqual([]);
+  await act(async () => quiz.set(outcome));
+  expect(user.events).toEqual(Array(reloads).fill(UserEvent.refreshCurrentUser()));
 });
