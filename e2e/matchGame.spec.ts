@@ -213,6 +213,26 @@ test('changes an own quiz answer, seen changed after reopening', async ({ page }
   expect(problems).toEqual([]);
 });
 
+test('a refused change of an own quiz answer puts the saved one back and says why', async ({ page }) => {
+  await openHomeAs(page);
+  await page.getByTestId('home-app-bar-profile').click();
+  await page.getByTestId('profile-preview-settings').click({ timeout: 15_000 });
+  await page.getByTestId('more-settings-body').getByText('Questions and answers', { exact: true }).click();
+  const answer = page.getByTestId('user-question-0-answers');
+  await expect(answer).toHaveText('The sea', { timeout: 15_000 });
+  await page.route('**/quiz/user-questions', (route) =>
+    route.request().method() === 'POST'
+      ? route.fulfill({ status: 422, contentType: 'application/json', body: '{"message":"Not saved now."}' })
+      : route.fallback(),
+  );
+  await answer.click();
+  await page.getByTestId('user-question-0-answers-entry-0').click();
+  await expect(page.getByText('Not saved now.')).toBeVisible({ timeout: 10_000 });
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${SHOTS}/questions-refused-en.png` });
+  await expect(answer).toHaveText('The sea');
+});
+
 test('shows the daily limit', async ({ page }) => {
   await setGame(page, { daily_limit_reached: true });
   await openMatchTab(page, false);
@@ -251,4 +271,10 @@ test('without coins the paid retry leads to the shop', async ({ page }) => {
   await page.screenshot({ path: `${SHOTS}/no-coins-en.png` });
   await page.getByTestId('match-buy-now').click();
   await expect(page.getByTestId('credits-list')).toBeVisible({ timeout: 15_000 });
+  // A purchase the service confirmed deals the cards again, and a new round can be bought.
+  await page.getByTestId('credits-package-de.quelt.app.coins_100').click();
+  await expect(page.getByText('Your account has been topped up.')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('app-bar-back').last().click();
+  await expect(page.getByTestId('match-no-coins')).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.getByTestId('match-no-matches')).toBeVisible({ timeout: 15_000 });
 });
