@@ -286,6 +286,8 @@ const config: ExpoConfig = {
     // Android 13 and later ask before showing notifications.
     permissions: ['android.permission.POST_NOTIFICATIONS'],
     intentFilters: appLinkIntentFilters(linkHost),
+    // Drawn edge to edge, the window is not resized for the keyboard either way: the root lifts the screens.
+    softwareKeyboardLayoutMode: 'resize',
   },
   // The system's permission texts in each of the app's languages (InfoPlist.strings on iOS).
   locales: { en: './assets/permissions/en.json', de: './assets/permissions/de.json' },

@@ -39,7 +39,7 @@ ${permissions.map((p) => `  <uses-permission android:name="${p}"/>`).join('\n')}
     <meta-data android:name="com.google.firebase.messaging.default_notification_icon" android:resource="@drawable/notification_icon"/>
     <meta-data android:name="expo.modules.notifications.default_notification_icon" android:resource="@drawable/notification_icon"/>
     <meta-data android:name="com.google.android.gms.ads.APPLICATION_ID" android:value="ca-app-pub-0~2" tools:replace="android:value"/>
-    <activity android:name=".MainActivity" android:exported="true" android:screenOrientation="portrait">
+    <activity android:name=".MainActivity" android:exported="true" android:screenOrientation="portrait" android:windowSoftInputMode="adjustResize">
       <intent-filter><data android:scheme="quelt"/></intent-filter>
       <intent-filter android:autoVerify="true"><category android:name="android.intent.category.BROWSABLE"/>${appLinks}</intent-filter>
     </activity>
@@ -85,6 +85,7 @@ const good: Generated = {
   releaseManifest:
     '<manifest><uses-permission android:name="android.permission.SYSTEM_ALERT_WINDOW" tools:node="remove"/></manifest>',
   notificationIcon: true,
+  gradleProperties: 'newArchEnabled=true\nedgeToEdgeEnabled=true\n',
   linkedAndroid: ['expo', ...switchedSdks],
   linkedIos: ['expo', ...switchedSdks],
 };
@@ -119,6 +120,14 @@ describe('the prebuild check', () => {
     ['manifest: intent filter of the Facebook sign-in', { androidStrings: '' }],
     ['manifest: the advert app id', { manifest: manifest.replace('ca-app-pub-0~2', 'ca-app-pub-0~9') }],
     ['manifest: portrait only', { manifest: without(manifest, ' android:screenOrientation="portrait"') }],
+    ...[
+      { manifest: manifest.replace('"adjustResize"', '"adjustPan"') },
+      { manifest: without(manifest, ' android:windowSoftInputMode="adjustResize"') },
+      { gradleProperties: 'edgeToEdgeEnabled=false\n' },
+    ].map((broken): [string, Partial<Generated>] => [
+      'android: the window stays whole under the keyboard (edge to edge, adjustResize)',
+      broken,
+    ]),
     ['android: google-services.json', { googleServicesJson: false }],
     [
       'Info.plist: URL scheme com.googleusercontent.apps.42-abc',

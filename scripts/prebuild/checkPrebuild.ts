@@ -28,6 +28,8 @@ export type Generated = {
   readonly releaseManifest: string;
   /** The notification icon in Android's resources. */
   readonly notificationIcon: boolean;
+  /** android/gradle.properties. */
+  readonly gradleProperties: string;
   /** The React Native packages autolinking takes into each phone's build. */
   readonly linkedAndroid: readonly string[];
   readonly linkedIos: readonly string[];
@@ -142,6 +144,13 @@ export function problems(expected: Expected, files: Generated): string[] {
   need(manifest.includes('com.facebook.sdk.ClientToken'), 'manifest: the Facebook client token');
   const mainActivity = /<activity android:name="\.MainActivity"[^>]*>/.exec(manifest)?.[0] ?? '';
   need(mainActivity.includes('android:screenOrientation="portrait"'), 'manifest: portrait only');
+  // Edge to edge, "adjustResize" leaves the window whole and the app lifts its screens above the keyboard
+  // itself; a panning or resizing window would move them a second time.
+  need(
+    mainActivity.includes('android:windowSoftInputMode="adjustResize"') &&
+      /^edgeToEdgeEnabled=true$/m.test(files.gradleProperties),
+    'android: the window stays whole under the keyboard (edge to edge, adjustResize)',
+  );
   need(files.googleServicesJson, 'android: google-services.json');
 
   const plist = files.infoPlist;
@@ -299,6 +308,7 @@ export function readGenerated(root: string, iosTarget: string): Generated {
     podfile: read('ios/Podfile'),
     releaseManifest: read('android/app/src/release/AndroidManifest.xml'),
     notificationIcon: existsSync(join(root, 'android/app/src/main/res/drawable-mdpi/notification_icon.png')),
+    gradleProperties: read('android/gradle.properties'),
     linkedAndroid: linked(read('linked-android.json')),
     linkedIos: linked(read('linked-ios.json')),
   };

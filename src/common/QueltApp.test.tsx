@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter, StyleSheet } from 'react-native';
 
 import { setUpScreenClock } from '../../test/screens/setUpScreenClock';
 import { createMemoryPreferencesBackend, openPreferences } from '../platform/preferences';
@@ -42,4 +43,22 @@ it('shows a flash message over the screens from anywhere', async () => {
     showMessage({ message: 'Saved' });
   });
   expect(await screen.findByText('Saved')).toBeTruthy();
+});
+
+it('keeps the screens above the keyboard, and takes the space back when it closes', async () => {
+  render(<QueltApp locator={locator} />);
+  const bottomSpace = () =>
+    StyleSheet.flatten(screen.getByTestId('screens-frame').props.style).paddingBottom as number;
+  act(() => {
+    DeviceEventEmitter.emit('keyboardDidShow', {
+      endCoordinates: { height: 300, screenX: 0, screenY: 0, width: 320 },
+    });
+  });
+  // No banner before a member signs in: the whole keyboard.
+  expect(bottomSpace()).toBe(300);
+  act(() => {
+    DeviceEventEmitter.emit('keyboardDidHide', null);
+  });
+  expect(bottomSpace()).toBe(0);
+  expect(await screen.findByText('Try again', {}, { timeout: 5000 })).toBeTruthy();
 });

@@ -30,6 +30,7 @@ import { AdvertWrapper } from '../presentation/widget/advert/AdvertWrapper';
 import { InAppLoading } from '../presentation/widget/dialog/InAppLoading';
 import { showMessage } from '../presentation/widget/flash/showMessage';
 import { UnfocusKeyboard } from '../presentation/widget/layout/UnfocusKeyboard';
+import { ViewInsetsPadding } from '../presentation/widget/layout/ViewInsetsPadding';
 import { pusherContext } from '../presentation/widget/notification/PusherContext';
 import { showPusherNotification } from '../presentation/widget/notification/showPusherNotification';
 import { OverlayHost } from '../presentation/widget/overlay';
@@ -94,7 +95,8 @@ function RootListeners({ holders, locator }: { holders: RootHolders; locator: Se
 /**
  * The root of the user interface: the app-wide holders and their listeners, the overlay that dialogs,
  * flash messages and tooltips share (so a flash message can show over a dialog), the global navigator with
- * the route table, and the banner advert below every screen.
+ * the route table, and the banner advert below every screen. The screens are kept above the keyboard in
+ * one place, around the navigator.
  */
 export function QueltApp({ locator = appLocator }: { locator?: ServiceLocator }) {
   const { t } = useTranslation();
@@ -107,14 +109,16 @@ export function QueltApp({ locator = appLocator }: { locator?: ServiceLocator })
         <OverlayLayerHost above={<OverlayHost />}>
           <UnfocusKeyboard style={styles.fill}>
             <AdvertWrapper analytics={holders.events()}>
-              <NavigationContainer ref={navigatorRef} documentTitle={{ formatter: () => t('app_name') }}>
-                <StatusBar style="light" />
-                <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
-                  {routeTable.map((route) => (
-                    <Stack.Screen key={route.name} name={route.name} component={route.screen} />
-                  ))}
-                </Stack.Navigator>
-              </NavigationContainer>
+              <ViewInsetsPadding testID="screens-frame">
+                <NavigationContainer ref={navigatorRef} documentTitle={{ formatter: () => t('app_name') }}>
+                  <StatusBar style="light" />
+                  <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
+                    {routeTable.map((route) => (
+                      <Stack.Screen key={route.name} name={route.name} component={route.screen} />
+                    ))}
+                  </Stack.Navigator>
+                </NavigationContainer>
+              </ViewInsetsPadding>
             </AdvertWrapper>
           </UnfocusKeyboard>
         </OverlayLayerHost>

@@ -2,7 +2,7 @@
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { Fragment, type ComponentType, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { FakeHolder, RecordingHolder } from './testHolders';
@@ -64,6 +64,8 @@ export type AuthScreenOptions = {
   providers?: readonly ProviderEntry[];
   session?: FakeSession;
   publicSettings?: FakePublicSettings;
+  /** What the app puts around its navigator (above the holders' providers), when the test needs it. */
+  frame?: ComponentType<{ children: ReactNode }>;
 };
 
 const Stack = createNativeStackNavigator();
@@ -82,6 +84,7 @@ export function renderAuthScreen(Screen: ComponentType, options: AuthScreenOptio
     name,
     params: name === options.route ? paramsOf(options.argument) : undefined,
   }));
+  const Frame = options.frame ?? Fragment;
   render(
     <MultiBlocProvider
       providers={[
@@ -90,14 +93,16 @@ export function renderAuthScreen(Screen: ComponentType, options: AuthScreenOptio
         ...(options.providers ?? []),
       ]}
     >
-      <NavigationContainer ref={navigatorRef} initialState={{ index: routes.length - 1, routes }}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name={options.route} component={Screen} />
-          {stubs.map((name) => (
-            <Stack.Screen key={name} name={name} component={RouteStub} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
+      <Frame>
+        <NavigationContainer ref={navigatorRef} initialState={{ index: routes.length - 1, routes }}>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name={options.route} component={Screen} />
+            {stubs.map((name) => (
+              <Stack.Screen key={name} name={name} component={RouteStub} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Frame>
       <OverlayHost />
     </MultiBlocProvider>,
     // Plain views get a stand-in of their native view, so that refs to them (the recording blanks) work.
