@@ -64,7 +64,7 @@ export class MessagesCubit extends Cubit<MessagesState> {
   replaceMedia(messageId: number, media: Media): void {
     const held = this.state.messages;
     if (!held.some((m) => m.id === messageId)) return;
-    const messages = held.map((m) => (m.id === messageId ? m.copy({ media }) : m));
+    const messages = held.map((m) => (m.id === messageId ? m.withMedia(media) : m));
     this.emit(this.state.copyWith({ messages }));
   }
 

@@ -40,6 +40,11 @@ export class Message extends record('Message', {
     return this.copy({ user });
   }
 
+  /** The same message with another photo: the unlocked one in place of the blurred one. */
+  withMedia(media: Media): Message {
+    return this.copy({ media });
+  }
+
   previewMessage(isOwn: boolean, translate: (key: MessagePreviewKey) => string): string {
     if (this.content !== undefined && this.content !== '') return this.content;
     if (this.gift !== undefined)

@@ -55,7 +55,11 @@ function Picture({
   });
 
   const blurred = media.isBlurred === true;
-  const shown = !blurred ? media : unlocked?.mediaId === media.id ? unlocked.media : undefined;
+  const shown = !blurred
+    ? media
+    : unlocked !== null && unlocked.mediaId === media.id
+      ? unlocked.media
+      : undefined;
   const content = (
     <CrossFade viewKey={shown ? 'content' : 'blurred'}>{shown ? builder(shown) : blurredBuilder()}</CrossFade>
   );
