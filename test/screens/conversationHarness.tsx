@@ -89,13 +89,15 @@ export class FakeChat extends ChatRepository {
     this.calls.push(`byProfile ${profileId}`);
     return this._sent(content, undefined, price);
   }
-  async sendGift(giftId: number, roomId: number) {
+  /** The answer to a gift or a photo sent from its panel; refused unless set. */
+  panelAnswer: (() => Result<Message>) | null = null;
+  async sendGift(giftId: number, roomId: number): Promise<ServerResult<Message>> {
     this.calls.push(`gift ${giftId} ${roomId}`);
-    return refused('no gifts here');
+    return this.panelAnswer ? this.panelAnswer() : refused('no gifts here');
   }
-  async sendMedia(mediaId: number, roomId: number) {
+  async sendMedia(mediaId: number, roomId: number): Promise<ServerResult<Message>> {
     this.calls.push(`media ${mediaId} ${roomId}`);
-    return refused('no photos here');
+    return this.panelAnswer ? this.panelAnswer() : refused('no photos here');
   }
   async destroy(roomId: number) {
     this.calls.push(`destroy ${roomId}`);
@@ -149,6 +151,8 @@ export type ConversationWorld = {
   user: RecordingHolder<UserEvent, UserState>;
   violations: { unblock: () => Result<void> };
   unlockMedia: (mediaId: number) => Result<Media>;
+  /** The member's own photos, for the photo panel. */
+  ownMedia: readonly Media[];
 };
 
 /** Wires the conversation's holders over the fakes; answers them and the providers of the app-wide ones. */
@@ -171,11 +175,12 @@ export function wireConversation(
     user: new RecordingHolder<UserEvent, UserState>(UserState.initial()),
     violations: { unblock: () => ServerResult.ok(undefined) },
     unlockMedia: (id) => ServerResult.ok(new Media({ id, url: 'https://api.example.test/m/open.jpg' })),
+    ownMedia: [],
   };
   const reports = new Events([], () => {});
   locator.registerSingleton(ChatRepository, chat);
   locator.registerSingleton(MediaRepository, {
-    allUserMedia: async () => ServerResult.ok([]),
+    allUserMedia: async () => ServerResult.ok(world.ownMedia),
     unlockMedia: async (id: number) => world.unlockMedia(id),
   } as unknown as MediaRepository);
   locator.registerSingleton(ViolationRepository, {

@@ -54,27 +54,28 @@ export function ConversationBody({ room, messages, controller }: ConversationBod
   const roomId = room.id;
   const hasRoomId = roomId !== undefined && roomId !== null;
 
-  // One text, one send: a tap while the same text is on its way would post and charge it twice.
+  // One tap, one send: a tap while the same text, gift or photo is on its way would post and charge it twice.
   const onTheirWay = useRef(new Set<string>());
-  const sendText = (text: string, price: number) => {
-    if (onTheirWay.current.has(text)) return;
-    const profileId = room.profileId;
-    const sending = hasRoomId
-      ? messageCubit.send(text, roomId, price)
-      : profileId !== undefined && profileId !== null
-        ? messageCubit.sendByProfile(text, profileId, price)
-        : null;
+  const once = (key: string, start: () => Promise<unknown> | null) => {
+    if (onTheirWay.current.has(key)) return;
+    const sending = start();
     if (sending === null) return;
-    onTheirWay.current.add(text);
-    void sending.finally(() => onTheirWay.current.delete(text));
+    onTheirWay.current.add(key);
+    void sending.finally(() => onTheirWay.current.delete(key));
   };
+  const sendText = (text: string, price: number) =>
+    once(`text ${text}`, () => {
+      const profileId = room.profileId;
+      if (hasRoomId) return messageCubit.send(text, roomId, price);
+      if (profileId !== undefined && profileId !== null)
+        return messageCubit.sendByProfile(text, profileId, price);
+      return null;
+    });
   const sendSuggestion = (text: string) => sendText(text, sentPrice(messagePrice(text, settings.state)));
-  const sendPhoto = (photo: Media) => {
-    if (hasRoomId) void messageCubit.sendMedia(photo, roomId);
-  };
-  const sendGift = (gift: Gift) => {
-    if (hasRoomId) void messageCubit.sendGift(gift, roomId);
-  };
+  const sendPhoto = (photo: Media) =>
+    once(`photo ${photo.id}`, () => (hasRoomId ? messageCubit.sendMedia(photo, roomId) : null));
+  const sendGift = (gift: Gift) =>
+    once(`gift ${gift.id}`, () => (hasRoomId ? messageCubit.sendGift(gift, roomId) : null));
   const insertEmoji = (character: string) => insertAtCursor(controller, character);
 
   const area =

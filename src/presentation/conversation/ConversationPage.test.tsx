@@ -466,6 +466,32 @@ describe('sending', () => {
     expect(world.chat.calls.filter((c) => c.startsWith('send'))).toHaveLength(2);
   });
 
+  it.each([
+    ['gift', 'gift-3', 'gift 3 77'],
+    ['photo', 'media-11', 'media 11 77'],
+  ])('sends a %s once while it is on its way, however often it is tapped', async (panel, tile, call) => {
+    let answer: (message: ServerResult<Message>) => void = () => {};
+    await open(undefined, (w) => {
+      w.chat.pages = [[lenaSays(1, 'Hi!')]];
+      w.chat.gifts = async () => ServerResult.ok([aGift({ id: 3 })]);
+      w.chat.panelAnswer = () => new Promise((resolve) => (answer = resolve));
+      w.ownMedia = [
+        new Media({ id: 11, url: 'https://api.example.test/m/11.jpg', verifiedAt: DateTime.utc(2023, 1, 1) }),
+      ];
+    });
+    fireEvent.press(screen.getByTestId(`conversation-media-${panel === 'gift' ? 'gift' : 'media'}`));
+    await settle();
+    fireEvent.press(screen.getByTestId(tile));
+    fireEvent.press(screen.getByTestId(tile));
+    await settle();
+    expect(world.chat.calls.filter((c) => c === call)).toHaveLength(1);
+    await act(async () => answer(ServerResult.ok(aMessage({ id: 931, userId: ME, receiverId: LENA }))));
+    await settle();
+    fireEvent.press(screen.getByTestId(tile));
+    await settle();
+    expect(world.chat.calls.filter((c) => c === call)).toHaveLength(2);
+  });
+
   it('keeps the text when the send was refused, and shows why', async () => {
     await open(undefined, (w) => {
       w.chat.pages = [[lenaSays(1, 'Hi!')]];
