@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { openPush, openWelcome, resetService, signIn, watchProblems } from './support';
+import { openHomeAs, openPush, openWelcome, resetService, signIn, watchProblems } from './support';
 
 const shots = '/tmp/shots-push';
 // The service's sign-in by a push's one-time secret.
@@ -61,4 +61,45 @@ test('another member’s push opens nothing for the member signed in', async ({ 
   // The secret was not exchanged: no sign-in by secret reached the service.
   await page.waitForLoadState('networkidle');
   expect(calls.filter((path) => path.endsWith(TOKEN_LOGIN))).toEqual([]);
+});
+
+test('a paid text while the phone denies pushes brings the reminder, its clip playing on a loop, muted', async ({
+  page,
+}) => {
+  const problems = watchProblems(page);
+  await openHomeAs(page);
+  await page.evaluate(() =>
+    window.postMessage({ type: 'push-permission', permission: 'denied' }, location.origin),
+  );
+  await page.getByTestId('home-tab-item-2').click();
+  await page.getByText('MaxKeller').click();
+  await page.getByTestId('conversation-text-input').fill('Hello there');
+  await page.getByTestId('conversation-send').click();
+
+  const square = page.getByTestId('push-video');
+  const clip = square.locator('video');
+  await expect(clip).toBeVisible({ timeout: 5000 });
+  expect(await clip.evaluate((video: HTMLVideoElement) => video.currentSrc)).toMatch(/push\.[0-9a-f]+\.mp4$/);
+  await expect(clip).toHaveJSProperty('muted', true);
+  await expect(clip).toHaveJSProperty('loop', true);
+  await expect(clip).toHaveJSProperty('controls', false);
+  // It plays on its own, and past its two seconds it starts again.
+  await expect.poll(() => clip.evaluate((video: HTMLVideoElement) => !video.paused)).toBe(true);
+  const wrapped = await clip.evaluate(
+    (video: HTMLVideoElement) =>
+      new Promise<boolean>((done) => {
+        let latest = video.currentTime;
+        video.addEventListener('timeupdate', () => {
+          if (video.currentTime < latest) done(true);
+          latest = video.currentTime;
+        });
+        setTimeout(() => done(false), 5000);
+      }),
+  );
+  expect(wrapped).toBe(true);
+  // Drawn in its square, not at the file's own size over the text below.
+  const [drawn, room] = [await clip.boundingBox(), await square.boundingBox()];
+  expect(drawn).toEqual(room);
+  await page.screenshot({ path: `${shots}/reminder.png` });
+  expect(problems).toEqual([]);
 });

@@ -1,5 +1,6 @@
 // expo-video under Jest: its players are native objects, absent here. A fake player that remembers what it
-// was told and whose status a test sets; the view is a plain view.
+// was told and whose status a test sets; the view is a plain view. As on the web, where a player drives the
+// video elements of its views, a play asked before any view shows the player does nothing.
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
@@ -14,6 +15,7 @@ export class FakeVideoPlayer {
   playing = false;
   released = false;
   status: Status = 'loading';
+  private _views = 0;
   private readonly _listeners = new Set<Listener>();
 
   constructor(readonly source: unknown) {
@@ -21,7 +23,15 @@ export class FakeVideoPlayer {
   }
 
   play(): void {
-    this.playing = true;
+    if (this._views > 0) this.playing = true;
+  }
+
+  /** A view shows the player until the returned function is called. */
+  shownIn(): () => void {
+    this._views++;
+    return () => {
+      this._views--;
+    };
   }
 
   pause(): void {
@@ -55,5 +65,7 @@ export function useVideoPlayer(source: unknown, setup?: (player: FakeVideoPlayer
 }
 
 export function VideoView(props: { player: FakeVideoPlayer; nativeControls?: boolean }) {
+  const { player } = props;
+  useEffect(() => player.shownIn(), [player]);
   return <View testID="video-view" {...{ nativeControls: props.nativeControls }} />;
 }

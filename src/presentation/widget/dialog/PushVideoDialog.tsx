@@ -55,8 +55,10 @@ function PushVideo() {
     p.muted = true;
     // Never pauses the member's own music.
     p.audioMixingMode = 'mixWithOthers';
-    p.play();
   });
+  // Asked once the view shows the player (its effect runs first): on the web a player plays only the video
+  // elements of its views, and a play asked before there is one is lost.
+  useEffect(() => player.play(), [player]);
   const [ready, setReady] = useState(() => player.status === 'readyToPlay');
   const [opacity] = useState(() => new Animated.Value(ready ? 1 : 0));
   useEffect(() => {
@@ -73,10 +75,11 @@ function PushVideo() {
       <Animated.View testID={ready ? 'push-video-playing' : undefined} style={[styles.fill, { opacity }]}>
         <VideoView
           player={player}
-          style={styles.fill}
+          style={styles.clip}
           contentFit="contain"
           nativeControls={false}
           allowsPictureInPicture={false}
+          playsInline
         />
       </Animated.View>
     </View>
@@ -128,6 +131,8 @@ const styles = StyleSheet.create({
   title: { color: '#FFFFFF', fontSize: 24, fontWeight: '700', textAlign: 'center', padding: 24 },
   video: { width: '100%', aspectRatio: 1 },
   fill: { ...StyleSheet.absoluteFill },
+  // A video element placed absolutely keeps its own size; it needs the square's given to it.
+  clip: { width: '100%', height: '100%' },
   message: { color: '#FFFFFF', fontSize: 14, lineHeight: 14 * 1.3, padding: 18 },
   accept: { color: BrandColors.pink, fontSize: 16, fontWeight: '700' },
   gap14: { height: 14 },
