@@ -74,3 +74,13 @@ it('shows the no-signal placeholder for a failure and retries the text in the fi
   });
   expect(repository.queries).toEqual(['ber', 'ber']);
 });
+
+it('sends the first, empty search once the field has taken the focus', async () => {
+  const { repository } = open();
+  fireEvent(screen.getByTestId('debounce-text-field'), 'focus');
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(300);
+  });
+  expect(repository.queries).toEqual(['']);
+  expect(screen.getByText('20095 Hamburg, DEUTSCHLAND')).toBeTruthy();
+});

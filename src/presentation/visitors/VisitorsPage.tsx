@@ -176,6 +176,9 @@ export function VisitorsPage({ initialIndex, tabBarKey }: VisitorsPageProps) {
             </View>
           )}
           lazy
+          // In a browser the pager's own rule also closes the keyboard whenever the page is measured again,
+          // as when a screen opened from the filter panel covers it: that screen's field would lose its focus.
+          keyboardDismissMode={Platform.OS === 'web' ? 'on-drag' : 'auto'}
           // Known from the start, so a page left stays built rather than waiting for the pager to measure.
           initialLayout={{ width }}
           renderLazyPlaceholder={() => <View style={styles.page} />}

@@ -21,7 +21,8 @@ export type DebounceTextFieldProps = {
 
 /**
  * A single-line text field that reports its text once the member has paused: every change of the text or
- * of the cursor restarts the pause. A report still pending when the field goes is dropped.
+ * of the cursor, and taking the focus, restarts the pause. A report still pending when the field goes is
+ * dropped.
  */
 export function DebounceTextField({
   controller,
@@ -36,23 +37,32 @@ export function DebounceTextField({
     report.current = onChanged;
   });
 
+  const restart = useRef(() => {});
+  const input = useRef<TextInput>(null);
+
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const unsubscribe = controller.addListener(() => {
+    const start = () => {
       if (timer !== undefined) clearTimeout(timer);
       timer = setTimeout(() => {
         timer = undefined;
         report.current(controller.text);
       }, duration);
-    });
+    };
+    restart.current = start;
+    const unsubscribe = controller.addListener(start);
+    // Focused as it was made, before there was a pause to start.
+    if (input.current?.isFocused()) start();
     return () => {
       unsubscribe();
+      restart.current = () => {};
       if (timer !== undefined) clearTimeout(timer);
     };
   }, [controller, duration]);
 
   return (
     <TextInput
+      ref={input}
       testID="debounce-text-field"
       value={text}
       autoFocus={autofocus}
@@ -63,6 +73,8 @@ export function DebounceTextField({
       onChangeText={(next) => {
         controller.setValue({ text: next, selection: { start: next.length, end: next.length } });
       }}
+      // Taking the focus places the cursor: the pause starts, so the text is reported before any key.
+      onFocus={() => restart.current()}
       onSelectionChange={(event) => {
         const { start, end } = event.nativeEvent.selection;
         controller.setSelection({ start, end });
