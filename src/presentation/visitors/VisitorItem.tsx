@@ -115,10 +115,16 @@ function VisibleFace({ user, slogan, blocked = false }: { user: User; slogan: st
         </Shade>
       )}
       <View style={[styles.corner, styles.topStart]} pointerEvents="none">
-        <CardYearGender direction="down" isMale={isMale} text={age} iconSize={20} style={badgeText()} />
+        <CardYearGender
+          direction="down"
+          isMale={isMale}
+          text={age}
+          iconSize={BADGE_ICON}
+          style={badgeText()}
+        />
       </View>
       <View style={[styles.corner, styles.bottomEnd]} pointerEvents="none">
-        <CardYearGender direction="up" isMale={isMale} text={age} iconSize={20} style={badgeText()} />
+        <CardYearGender direction="up" isMale={isMale} text={age} iconSize={BADGE_ICON} style={badgeText()} />
       </View>
       {user.isNew === true && (
         <View style={[styles.corner, styles.topEnd]} pointerEvents="none">
@@ -195,6 +201,9 @@ function CentreHeart() {
   );
 }
 
+const BADGE_ICON = 20;
+const BADGE_END = 8;
+
 // Read at each build: the coin font may load after the first card.
 const badgeText = () => [AppThemes.coinsStyle, styles.badge];
 
@@ -211,14 +220,16 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    paddingHorizontal: 10,
+    paddingLeft: 10,
+    // The lower corner badge stands at the end: the caption stops before it.
+    paddingRight: BADGE_END + BADGE_ICON + 6,
     paddingBottom: 12,
     paddingTop: 36,
   },
   corner: { position: 'absolute' },
   topStart: { top: 8, left: 8 },
   topEnd: { top: 8, right: 8 },
-  bottomEnd: { bottom: 8, right: 8 },
+  bottomEnd: { bottom: 8, right: BADGE_END },
   turned: { transform: [{ rotate: '180deg' }] },
   centre: {
     position: 'absolute',

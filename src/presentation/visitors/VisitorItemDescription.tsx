@@ -40,7 +40,12 @@ export function VisitorItemDescription({
       <View style={styles.row}>
         <Text
           numberOfLines={1}
-          style={[AppThemes.light.textTheme.headlineMedium, styles.white, { fontSize: nameSize }]}
+          style={[
+            AppThemes.light.textTheme.headlineMedium,
+            styles.white,
+            styles.name,
+            { fontSize: nameSize },
+          ]}
         >
           {name ?? ''}
         </Text>
@@ -86,8 +91,11 @@ VisitorItemDescription.large = function VisitorItemDescriptionLarge(p: {
 };
 
 const styles = StyleSheet.create({
-  column: { alignSelf: 'flex-start', alignItems: 'flex-start' },
-  row: { flexDirection: 'row', alignItems: 'center' },
+  // As small as its content, and no wider than the caption's room.
+  column: { alignSelf: 'flex-start', alignItems: 'flex-start', maxWidth: '100%' },
+  row: { flexDirection: 'row', alignItems: 'center', maxWidth: '100%' },
   gap: { marginLeft: 4 },
+  // A long name is cut short rather than pushing past the caption's width.
+  name: { flexShrink: 1, minWidth: 0 },
   white: { color: '#FFFFFF' },
 });
