@@ -106,6 +106,42 @@ test('the heart opens the filter panel', async ({ page }) => {
   await page.screenshot({ path: `${SHOTS}/filters-open.png` });
 });
 
+test('the heart far down the neighbours scrolls them to their top and shows the panel', async ({ page }) => {
+  await openHomeAs(page);
+  const list = page.getByTestId('visitors-list-neighbours');
+  await expect(cards(page, 'neighbours').first()).toBeVisible({ timeout: 15_000 });
+  await list.hover();
+  for (let step = 0; step < 6; step++) {
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(300);
+  }
+  await page.getByTestId('visitors-heart').click();
+  await page.waitForTimeout(800);
+  await expect(page.getByTestId('filters-mini')).toBeInViewport();
+  await expect(cards(page, 'neighbours').first()).toBeInViewport();
+});
+
+test('the city field of the panel opens the search focused, and it searches before the first key', async ({
+  page,
+}) => {
+  await openHomeAs(page);
+  await page.getByTestId('visitors-heart').click();
+  await expect(page.getByTestId('filters-mini')).toBeInViewport();
+  await page.waitForTimeout(600);
+  const searched = page.waitForRequest((request) => {
+    const url = new URL(request.url());
+    return url.pathname.endsWith('/locations') && url.searchParams.get('query') === '';
+  });
+  // The field itself lets the taps through to the panel's button around it.
+  await page.getByTestId('filters-mini').getByTestId('location-field').click({ force: true });
+  const field = page.getByTestId('debounce-text-field');
+  await expect(field).toBeFocused();
+  await searched;
+  await page.waitForTimeout(500);
+  await expect(field).toBeFocused();
+  await expect(page.getByTestId('content-spinner')).toHaveCount(0);
+});
+
 test('a tap on a visible card opens the profile', async ({ page }) => {
   await openHomeAs(page);
   const card = cards(page, 'neighbours')
@@ -169,6 +205,26 @@ test('unlocks a locked top choice and pays for it', async ({ page }) => {
   await expect(card.getByTestId('visitor-card-open')).toBeVisible();
   await expect.poll(async () => Number(await coins.textContent())).toBeLessThan(before);
   expect(problems).toEqual([]);
+});
+
+test('a long name ends before the corner badge of its card', async ({ page }) => {
+  await openHomeAs(page);
+  const long = cards(page, 'neighbours').filter({ hasText: 'Hohenstein' }).first();
+  const list = page.getByTestId('visitors-list-neighbours');
+  await expect(cards(page, 'neighbours').first()).toBeVisible({ timeout: 15_000 });
+  for (let step = 0; step < 12 && (await long.count()) === 0; step++) {
+    await list.hover();
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(300);
+  }
+  await long.scrollIntoViewIfNeeded();
+  const name = (await long.getByText(/Hohenstein/).boundingBox())!;
+  const badge = (await long.getByTestId('card-year-gender-up').boundingBox())!;
+  const card = (await long.boundingBox())!;
+  // Left of the badge, or wholly above it; and inside the card.
+  const clear = name.x + name.width <= badge.x || name.y + name.height <= badge.y;
+  expect(clear).toBe(true);
+  expect(name.x + name.width).toBeLessThanOrEqual(card.x + card.width);
 });
 
 test('a live profile visit raises the visitors dot', async ({ page }) => {

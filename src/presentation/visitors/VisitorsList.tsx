@@ -160,6 +160,7 @@ const keyOf = (row: Row, index: number) =>
     : `${row.kind}${index}`;
 
 const closeNothing = () => undefined;
+const keepNoPosition = { disabled: true };
 
 // A cell is reused only for a card with the same face: an open card and a locked one share no views.
 const itemTypeOf = (row: Row) =>
@@ -353,6 +354,9 @@ function VisitorsListBody({
         onEndReachedThreshold={height > 0 ? PAGE_AHEAD / height : 0.3}
         testID={`visitors-scroll-${type}`}
         scrollEventThrottle={16}
+        // Cards come only at the end; the panel above them grows as the heart scrolls to it, and holding
+        // the cards in place would carry the view back down.
+        maintainVisibleContentPosition={keepNoPosition}
         contentContainerStyle={styles.content}
       />
     </View>
