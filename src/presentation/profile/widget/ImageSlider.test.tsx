@@ -8,6 +8,7 @@ import { Events } from '../../../application/analytics/Events';
 import { AuthBloc } from '../../../application/auth/AuthBloc';
 import { AuthState } from '../../../application/auth/AuthState';
 import { UnlockMediaBloc } from '../../../application/media/unlock/UnlockMediaBloc';
+import { UnlockMediaState } from '../../../application/media/unlock/UnlockMediaState';
 import { MultiBlocProvider } from '../../../common/bloc';
 import { locator } from '../../../common/injection/ServiceLocator';
 import { initLocalization } from '../../../common/localization/localization';
@@ -138,4 +139,27 @@ it.each<[string, boolean | null, number, boolean, boolean]>([
   renderSlider({ media: [photo(5, { price })], showPaidIcon: report === false, showReportButton: report });
   expect(screen.queryByTestId('slider-paid-mark') !== null).toBe(paid);
   expect(screen.queryByTestId('report-icon-button') !== null).toBe(reportShown);
+});
+
+it('shows a photo unlocked on one page only for that photo, not for another one put on its page', async () => {
+  const unlocks: FakeHolder<UnlockMediaState>[] = [];
+  locator.reset();
+  locator.registerFactory(UnlockMediaBloc, () => {
+    unlocks.push(new FakeHolder<UnlockMediaState>(UnlockMediaState.initial()));
+    return unlocks.at(-1) as unknown as UnlockMediaBloc;
+  });
+  const D = photo(5, { price: 20, isBlurred: true });
+  const slider = (media: ReturnType<typeof photo>[]) => (
+    <MultiBlocProvider providers={[provideFake(AuthBloc, new FakeHolder(AuthState.unauthenticated()))]}>
+      <ImageSlider media={media} isMale={false} age={29} />
+    </MultiBlocProvider>
+  );
+  const view = render(slider([B]));
+  act(() => unlocks[0]!.set(UnlockMediaState.success(photo(2, { price: 20, isBlurred: false }))));
+  await act(() => jest.advanceTimersByTimeAsync(1000));
+  expect(shownId()).toBe(2);
+  view.rerender(slider([D]));
+  await act(() => jest.advanceTimersByTimeAsync(1000));
+  expect(screen.getByTestId('gallery-unavailable-item')).toBeTruthy();
+  expect(screen.queryByTestId('gallery-available-item')).toBeNull();
 });
