@@ -107,6 +107,23 @@ test("a member's photos turn by arrow, key and drag, and open in the gallery", a
   expect(problems).toEqual([]);
 });
 
+test('a paid photo of a member unlocks and the balance above follows', async ({ page }) => {
+  const problems = watchProblems(page);
+  await signInToHome(page);
+  const profile = await openProfile(page, 2);
+  const coins = profile.getByTestId('user-credits').getByTestId('credits-coins-amount');
+  await expect(coins).toHaveText(/^\d+$/);
+  const before = Number(await coins.textContent());
+  const slider = profile.getByTestId('image-slider');
+  await slider.getByTestId('pager-arrow-back').click();
+  expect(await shownPage(slider.getByTestId('pager-scroll'))).toBe(2);
+  await slider.getByTestId('gallery-unavailable-item').click();
+  await page.getByText('Unlock', { exact: true }).click();
+  await expect(slider.getByTestId('gallery-unavailable-item')).toHaveCount(0);
+  await expect.poll(async () => Number(await coins.textContent())).toBe(before - 30);
+  expect(problems).toEqual([]);
+});
+
 test('the own profile offers editing and marks the paid photo', async ({ page }) => {
   const problems = watchProblems(page);
   await signInToHome(page);
