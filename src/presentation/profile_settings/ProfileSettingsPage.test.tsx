@@ -41,6 +41,8 @@ type Options = {
   saveAnswer?: (sent: UpdateUser, member: User) => ServerResult<User>;
   preferencesAnswer?: ServerResult<void>;
   openImagePicker?: boolean;
+  /** Runs on the member holder before the page is shown. */
+  before?: (bloc: UserBloc) => Promise<void>;
 };
 
 async function open({
@@ -50,6 +52,7 @@ async function open({
   saveAnswer = (_, m) => ServerResult.ok(m),
   preferencesAnswer = ServerResult.ok(undefined),
   openImagePicker = false,
+  before,
 }: Options = {}) {
   const sent: UpdateUser[] = [];
   const preferencesSent: number[][] = [];
@@ -65,6 +68,7 @@ async function open({
   const photos = { allUserMedia: async () => ServerResult.ok(media) } as unknown as MediaRepository;
   const bloc = new UserBloc(users, photos);
   const preferences = new PreferencesCubit(users);
+  await before?.(bloc);
   function Screen() {
     return (
       <ProfileSettingsScreen
@@ -264,6 +268,25 @@ it('keeps the typed text and the unsaved choices through a refresh of the member
     'Neu in Hamburg',
     'sometimes',
   ]);
+});
+
+it('opened during a refresh of the member, shows the sections only after its own load', async () => {
+  let answer: (r: ServerResult<User>) => void = () => {};
+  let loads = 0;
+  await open({
+    load: () =>
+      ++loads === 2 ? (new Promise((done) => (answer = done)) as never) : ServerResult.ok(aUser()),
+    before: async (bloc) => {
+      bloc.add(UserEvent.fetchCurrentUserAndData());
+      await bloc.idle();
+      bloc.add(UserEvent.refreshCurrentUser());
+    },
+  });
+  expect(screen.queryByTestId('profile-settings-body')).toBeNull();
+  await act(async () => answer(ServerResult.ok(aUser())));
+  await settle();
+  expect(loads).toBe(3);
+  expect(screen.getByTestId('profile-settings-body')).toBeTruthy();
 });
 
 it.each<[string | undefined, string]>([

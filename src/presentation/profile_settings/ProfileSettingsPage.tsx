@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -47,6 +47,13 @@ export function ProfileSettingsScreen({
   const preferences = useBloc(PreferencesCubit);
   const state = useBlocState(bloc);
   const pickerPending = useRef(openImagePicker);
+  // The page's own load: until it ends, a refresh that was running before it came shows nothing either.
+  const ownLoad = useRef<'waiting' | 'running'>('waiting');
+  const [loadedOnce, setLoadedOnce] = useState(false);
+  useBlocListener(bloc, (next) => {
+    if (next.isLoading && !bloc.isRefreshing) ownLoad.current = 'running';
+    else if (!next.isLoading && ownLoad.current === 'running') setLoadedOnce(true);
+  });
 
   const addPhoto = async () => {
     const file = await pickImage();
@@ -73,7 +80,7 @@ export function ProfileSettingsScreen({
   const attributes = state.successOrFailureAttributes;
   const drawn = user?.ok === true && attributes?.ok === true && !!attributes.value && !!state.user;
   // A refresh of the member keeps the sections, and with them what the member is typing.
-  const reloading = state.isLoading && !(drawn && bloc.isRefreshing);
+  const reloading = state.isLoading && !(loadedOnce && drawn && bloc.isRefreshing);
   const loading = reloading || !user || !attributes;
   // A success without a catalogue counts as failed: the sections need it.
   const failure = !loading && (!user.ok || !attributes.ok || !attributes.value || !state.user);
