@@ -11,4 +11,17 @@ config.transformer.getTransformOptions = async (...args) => {
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
 
+// Data files that the app reads at run time (the emoji set) ship as assets, not as code.
+config.resolver.assetExts.push('txt');
+
+// The ad SDK's own files, which its package's exports list leaves out: the adapter takes only the parts it
+// uses, not the index with the consent forms and every other kind of advert.
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolve = resolveRequest ?? context.resolveRequest;
+  if (moduleName.startsWith('react-native-google-mobile-ads/src/'))
+    return resolve({ ...context, unstable_enablePackageExports: false }, moduleName, platform);
+  return resolve(context, moduleName, platform);
+};
+
 module.exports = config;

@@ -11,6 +11,17 @@ jest.mock('react-native-webview', () => ({ WebView: () => null }));
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories must require
 jest.mock('expo-video', () => require('./fakeVideo'));
 
+// A phone reads its asset files at run time; under Jest the emoji set's file is read from the repository.
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must require */
+jest.mock('../src/presentation/conversation/inputs/emojiAsset', () => ({
+  readEmojiAsset: () =>
+    require('node:fs/promises').readFile(
+      require('node:path').join(__dirname, '../assets/emoji/standard.txt'),
+      'utf8',
+    ),
+}));
+/* eslint-enable @typescript-eslint/no-require-imports */
+
 // React reports state updates outside `act` only where the environment says it supports act; suites on the
 // node environment lack the flag unless Testing Library happens to set it.
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -28,6 +39,13 @@ for (const sdk of [
   '@react-native-firebase/analytics',
   '@react-native-firebase/crashlytics',
   'react-native-google-mobile-ads',
+  // The ads adapter's parts of that SDK, taken from its own files.
+  'react-native-google-mobile-ads/src/MobileAds',
+  'react-native-google-mobile-ads/src/AdEventType',
+  'react-native-google-mobile-ads/src/BannerAdSize',
+  'react-native-google-mobile-ads/src/RewardedAdEventType',
+  'react-native-google-mobile-ads/src/ads/BannerAd',
+  'react-native-google-mobile-ads/src/ads/RewardedAd',
   'expo-iap',
   '@react-native-google-signin/google-signin',
   'react-native-fbsdk-next',

@@ -4,7 +4,11 @@ import type * as GoogleAds from 'react-native-google-mobile-ads';
 import { standInBannerHeight } from './StandInAds';
 import type { AdError, AdsService, AdSize, BannerAd, BannerAdCallbacks, RewardedAd } from './types';
 
-type Sdk = typeof GoogleAds;
+/** The SDK's parts the adapter uses. */
+export type Sdk = Pick<
+  typeof GoogleAds,
+  'default' | 'AdEventType' | 'BannerAdSize' | 'RewardedAdEventType' | 'BannerAd' | 'RewardedAd'
+>;
 
 // The network's error codes, as its clients number them.
 const codes: readonly [string, number][] = [

@@ -34,15 +34,26 @@ function mockCreateAd(unitId: string, options: unknown) {
   return ad;
 }
 
-jest.mock('react-native-google-mobile-ads', () => ({
+// The adapter takes the SDK's parts from their own files: the package's index, which also brings the consent
+// forms, the other advert kinds, hooks and pools, stays the throwing stand-in of the test setup.
+const gma = 'react-native-google-mobile-ads/src';
+jest.mock('react-native-google-mobile-ads/src/MobileAds', () => ({
   default: () => ({ initialize: jest.fn(async () => []) }),
+}));
+jest.mock('react-native-google-mobile-ads/src/AdEventType', () => ({
   AdEventType: { OPENED: 'opened', CLOSED: 'closed', ERROR: 'error' },
+}));
+jest.mock('react-native-google-mobile-ads/src/RewardedAdEventType', () => ({
   RewardedAdEventType: { LOADED: 'rewarded_loaded', EARNED_REWARD: 'rewarded_earned_reward' },
+}));
+jest.mock('react-native-google-mobile-ads/src/BannerAdSize', () => ({
   BannerAdSize: { ANCHORED_ADAPTIVE_BANNER: 'ANCHORED_ADAPTIVE_BANNER' },
-  BannerAd: jest.fn(() => null),
+}));
+jest.mock('react-native-google-mobile-ads/src/ads/BannerAd', () => ({ BannerAd: jest.fn(() => null) }));
+jest.mock('react-native-google-mobile-ads/src/ads/RewardedAd', () => ({
   RewardedAd: { createForAdRequest: mockCreateAd },
 }));
-const sdk = jest.requireMock('react-native-google-mobile-ads');
+const sdk = jest.requireMock(`${gma}/ads/BannerAd`);
 const latest = () => mockAds.at(-1)!;
 const emit = (type: string, event?: unknown) => latest().listeners.get(type)?.(event);
 const failure = (code: string, message: string) => Object.assign(new Error(message), { code });

@@ -1,9 +1,8 @@
 import { Platform } from 'react-native';
-import type * as GoogleAds from 'react-native-google-mobile-ads';
 
 import { buildSettings } from '../buildSettings';
 import { loadSdk } from '../loadSdk';
-import { googleMobileAds } from './GoogleMobileAds';
+import { googleMobileAds, type Sdk } from './GoogleMobileAds';
 import { StandInAds } from './StandInAds';
 import type { AdsService } from './types';
 
@@ -36,7 +35,20 @@ function standIn(): AdsService {
   return ads;
 }
 
-export const ads: AdsService =
-  loadSdk(appId !== '', () =>
-    googleMobileAds(require('react-native-google-mobile-ads') as typeof GoogleAds),
-  ) ?? standIn();
+/**
+ * The SDK's parts, each from its own file: the package's index also brings the consent forms (with a consent
+ * string library), native, app-open and other advert kinds, hooks and pools, which a phone would carry unused.
+ */
+function sdkParts(): Sdk {
+  return {
+    default: require('react-native-google-mobile-ads/src/MobileAds').default,
+    AdEventType: require('react-native-google-mobile-ads/src/AdEventType').AdEventType,
+    BannerAdSize: require('react-native-google-mobile-ads/src/BannerAdSize').BannerAdSize,
+    RewardedAdEventType: require('react-native-google-mobile-ads/src/RewardedAdEventType')
+      .RewardedAdEventType,
+    BannerAd: require('react-native-google-mobile-ads/src/ads/BannerAd').BannerAd,
+    RewardedAd: require('react-native-google-mobile-ads/src/ads/RewardedAd').RewardedAd,
+  };
+}
+
+export const ads: AdsService = loadSdk(appId !== '', () => googleMobileAds(sdkParts())) ?? standIn();
