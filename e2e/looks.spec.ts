@@ -55,10 +55,7 @@ test('the city search keeps its field off the right edge; chosen preferences are
   await page.getByText('Sign up with e-mail').click();
   await page.getByRole('textbox').fill('14021995');
   await page.getByTestId('birthday-next').click();
-  await page
-    .getByRole('button')
-    .filter({ has: page.getByTestId('location-field') })
-    .click();
+  await page.getByTestId('location-field-button').click();
 
   const search = page.getByPlaceholder('Search for your city or zip code');
   await search.fill('Ham');

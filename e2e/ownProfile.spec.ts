@@ -73,12 +73,8 @@ test('the own profile is edited from the overview and kept after a reload', asyn
   await page.screenshot({ path: `${SHOTS}/editing-en.png` });
 
   await page.getByTestId('profile-settings-about').fill('Neu in Hamburg, ich liebe den Hafen.');
-  // The read-only field lies in its button, which takes the tap.
-  await page
-    .getByTestId('profile-settings-body')
-    .getByRole('button')
-    .filter({ has: page.getByTestId('location-field') })
-    .click();
+  // The read-only field lies under its button, which takes the tap.
+  await page.getByTestId('profile-settings-body').getByTestId('location-field-button').click();
   await page.getByTestId('debounce-text-field').fill('Ham');
   await page.getByText('20095 Hamburg, GERMANY').click();
   await expect(page.getByTestId('profile-settings-body').getByTestId('location-field')).toHaveValue(

@@ -27,11 +27,8 @@ test('a new member walks the five steps, signs up, confirms the e-mail from the 
   await page.getByTestId('birthday-next').click();
 
   // City, through the search.
-  // The field itself is read-only; its frame opens the search.
-  await page
-    .getByRole('button')
-    .filter({ has: page.getByTestId('location-field') })
-    .click();
+  // The field itself is read-only; the button over it opens the search.
+  await page.getByTestId('location-field-button').click();
   await page.getByPlaceholder('Search for your city or zip code').fill('Ham');
   await page.getByText('Hamburg').first().click();
   await expect(page.getByTestId('location-field')).toHaveValue(/Hamburg/);

@@ -65,5 +65,6 @@ export function pressDistance(fraction: number) {
   fireEvent(track, 'responderGrant', { nativeEvent: { locationX: x, pageX: x } });
 }
 
-export const placeText = () => screen.getByTestId('location-field').props.value as string;
+export const placeText = () =>
+  screen.getByTestId('location-field', { includeHiddenElements: true }).props.value as string;
 export const switches = () => screen.getAllByRole('switch').map((s) => s.props.value as boolean);

@@ -66,8 +66,8 @@ it('sends the place picked in the city search; leaving it without one sends noth
   const { filters } = await open(async () => answers.shift());
   const states: FiltersState[] = [];
   filters.listen((s) => states.push(s));
-  await act(async () => fireEvent.press(screen.getByTestId('location-field')));
-  await act(async () => fireEvent.press(screen.getByTestId('location-field')));
+  await act(async () => fireEvent.press(screen.getByTestId('location-field-button')));
+  await act(async () => fireEvent.press(screen.getByTestId('location-field-button')));
   expect(states.map((s) => s.location)).toEqual([bonn]);
   expect(placeText()).toBe('53111 Bonn, DEUTSCHLAND');
 });
@@ -75,7 +75,7 @@ it('sends the place picked in the city search; leaving it without one sends noth
 describe('reset', () => {
   async function changeAll() {
     const opened = await open(async () => bonn);
-    await act(async () => fireEvent.press(screen.getByTestId('location-field')));
+    await act(async () => fireEvent.press(screen.getByTestId('location-field-button')));
     pressDistance(1);
     fireEvent(screen.getAllByRole('switch')[1]!, 'valueChange', false);
     await send(opened.filters, FiltersEvent.ageChanged(25, 40), FiltersEvent.nicknameChanged('mia'));

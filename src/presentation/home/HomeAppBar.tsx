@@ -39,6 +39,7 @@ export function HomeAppBar({ trailing }: HomeAppBarProps) {
         </View>
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel={t('home_show_people')}
           onPress={() => navigation.add(BottomNavigationEvent.changeTab({ index: HomeTab.people }))}
           testID="home-app-bar-logo"
         >

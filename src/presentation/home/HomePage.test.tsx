@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { RefObject } from 'react';
 import { AppState, Text, type AppStateStatus, type View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -389,6 +389,31 @@ it('switches tabs through the bottom navigation, from the bar, the logo and else
   fireEvent.press(screen.getByTestId('home-app-bar-logo'));
   await settle();
   expect(bottomNavigation.state.index).toBe(0);
+});
+
+it('names its bars for screen readers: one tab list whose selected tab follows the tab shown; a named logo', async () => {
+  const { bottomNavigation } = setUp();
+  await settle();
+  const bar = screen.getByTestId('home-tab-bar');
+  expect(bar).toHaveProp('accessibilityRole', 'tablist');
+  const selected = () =>
+    within(bar)
+      .getAllByRole('tab', { selected: true })
+      .map((tab) => tab.props.accessibilityLabel);
+  expect(selected()).toEqual(['People']);
+
+  fireEvent.press(screen.getByRole('tab', { name: 'Chat' }));
+  await settle();
+  expect(shownTab()).toEqual(['home-tab-chat']);
+  expect(selected()).toEqual(['Chat']);
+
+  act(() => bottomNavigation.add(BottomNavigationEvent.changeTab({ index: 1 })));
+  await settle();
+  expect(selected()).toEqual(['Match']);
+
+  fireEvent.press(screen.getByRole('button', { name: 'Show people' }));
+  await settle();
+  expect(selected()).toEqual(['People']);
 });
 
 it('shows the chat tab under the shared header, on the list the arguments name', async () => {

@@ -44,6 +44,7 @@ export function HomeTabBar({
     <View
       ref={barKey}
       collapsable={false}
+      accessibilityRole="tablist"
       style={[styles.bar, { paddingBottom: bottomInset }]}
       testID="home-tab-bar"
     >
@@ -95,7 +96,7 @@ function TabItem({ tab, selected, label, onPress, itemKey, children }: TabItemPr
   return (
     <Pressable
       accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       accessibilityLabel={label}
       onPress={() => onPress(tab)}
       style={styles.item}

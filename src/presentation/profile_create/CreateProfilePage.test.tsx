@@ -236,8 +236,10 @@ describe('the city page', () => {
       route: '/city',
       providers: [provideValue(ProfileCreateBloc, bloc)],
     });
-    fireEvent.press(screen.getAllByTestId('location-field').at(-1)!);
+    fireEvent.press(screen.getAllByTestId('location-field-button').at(-1)!);
     await waitFor(() => expect(bloc.state.location?.city).toBe('Hamburg'));
-    expect(screen.getAllByDisplayValue('20095 Hamburg, DEUTSCHLAND').length).toBeGreaterThan(0);
+    expect(
+      screen.getAllByDisplayValue('20095 Hamburg, DEUTSCHLAND', { includeHiddenElements: true }).length,
+    ).toBeGreaterThan(0);
   });
 });

@@ -20,7 +20,7 @@ export function AppRadio({ value, label, onChanged }: AppRadioProps) {
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ checked: value }}
+      aria-checked={value}
       onPress={() => onChanged(!value)}
       style={styles.row}
     >

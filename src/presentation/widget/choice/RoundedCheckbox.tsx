@@ -10,6 +10,8 @@ export type RoundedCheckboxProps = {
   color: string;
   /** Side of the box in px. */
   size?: number;
+  /** What a screen reader says for the box: the text drawn beside it. */
+  label?: string;
   /** Called with the opposite of `value` on a tap. */
   onChanged: (value: boolean) => void;
 };
@@ -19,13 +21,15 @@ const RADIUS_SHARE = 9 / 27;
 const MARK_SHARE = 0.74;
 
 /** A round-cornered check box; it shows `value` as given and reports taps, fading its fill and tick in 100 ms. */
-export function RoundedCheckbox({ value, color, size = 27, onChanged }: RoundedCheckboxProps) {
+export function RoundedCheckbox({ value, color, size = 27, label, onChanged }: RoundedCheckboxProps) {
   const shown = useAnimatedTo(value ? 1 : 0, 100);
   const fill = shown.interpolate({ inputRange: [0, 1], outputRange: [transparentOf(color), color] });
   return (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: value }}
+      accessibilityLabel={label}
+      // The aria form reaches the web's markup too; the phones read it as the checked state.
+      aria-checked={value}
       onPress={() => onChanged(!value)}
       style={{ width: size, height: size }}
     >

@@ -13,6 +13,7 @@ export function TextSwitch({ text, value, onChanged }: TextSwitchProps) {
   return (
     <View style={styles.row}>
       <Switch
+        accessibilityLabel={text}
         value={value}
         onValueChange={onChanged}
         trackColor={{ true: ON_GREEN }}

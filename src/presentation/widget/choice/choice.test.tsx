@@ -67,6 +67,11 @@ describe('RoundedCheckbox', () => {
     expect(onChanged).toHaveBeenCalledWith(!value);
     expect(screen.getByRole('checkbox').props.accessibilityState.checked).toBe(value);
   });
+
+  it.each([true, false])('checked %p is named by its label and says whether it is checked', (value) => {
+    render(<RoundedCheckbox value={value} color="#81A416" label="Block this member" onChanged={() => {}} />);
+    expect(screen.getByRole('checkbox', { name: 'Block this member', checked: value })).toBeOnTheScreen();
+  });
 });
 
 describe('TextSwitch', () => {
@@ -77,5 +82,18 @@ describe('TextSwitch', () => {
     expect(onChanged).not.toHaveBeenCalled();
     fireEvent(screen.getByRole('switch'), 'valueChange', true);
     expect(onChanged).toHaveBeenCalledWith(true);
+  });
+
+  it('is named by its text, so a screen reader says what it switches', () => {
+    const onChanged = jest.fn();
+    render(
+      <>
+        <TextSwitch text="Women" value onChanged={onChanged} />
+        <TextSwitch text="Men" value={false} onChanged={onChanged} />
+      </>,
+    );
+    fireEvent(screen.getByRole('switch', { name: 'Men' }), 'valueChange', true);
+    expect(onChanged.mock.calls).toEqual([[true]]);
+    expect(screen.getByRole('switch', { name: 'Women' })).toHaveProp('value', true);
   });
 });

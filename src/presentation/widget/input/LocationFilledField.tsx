@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput } from 'react-native';
 
-import type { LocationFieldLookProps } from './LocationUnderlineField';
+import { LocationFieldButton, type LocationFieldLookProps } from './LocationUnderlineField';
 import { useTextEditingValue } from './TextEditingController';
 import { AppThemes, contentPaddingStyle, inputBorderStyle } from '../../../common/style';
 
@@ -10,18 +10,17 @@ export function LocationFilledField({ controller, onTap }: LocationFieldLookProp
   const { t } = useTranslation();
   const { text } = useTextEditingValue(controller);
   return (
-    <Pressable accessibilityRole="button" onPress={onTap}>
-      <View pointerEvents="none">
-        <TextInput
-          testID="location-field"
-          editable={false}
-          value={text}
-          placeholder={t('hint_city_or_post_code')}
-          placeholderTextColor={filled.hintStyle.color as string}
-          style={styles.input}
-        />
-      </View>
-    </Pressable>
+    <LocationFieldButton text={text} onTap={onTap}>
+      <TextInput
+        testID="location-field"
+        editable={false}
+        focusable={false}
+        value={text}
+        placeholder={t('hint_city_or_post_code')}
+        placeholderTextColor={filled.hintStyle.color as string}
+        style={styles.input}
+      />
+    </LocationFieldButton>
   );
 }
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { LocationFormField } from './LocationFormField';
 import { TextEditingController } from './TextEditingController';
@@ -12,7 +12,7 @@ beforeAll(async () => {
   await initLocalization('en');
 });
 
-const shownText = () => screen.getByTestId('location-field').props.value;
+const shownText = () => screen.getByTestId('location-field', { includeHiddenElements: true }).props.value;
 
 describe('LocationFormField', () => {
   it.each([
@@ -53,6 +53,24 @@ describe('LocationFormField', () => {
     expect(shownText()).toBe('10115 Berlin, DEUTSCHLAND');
   });
 
+  it.each(['underline', 'filled'] as const)(
+    'in the %s look is one button named by the hint and the place, with no field inside it',
+    async (look) => {
+      render(
+        <LocationFormField look={look} location={berlin} onChanged={jest.fn()} searchPlace={jest.fn()} />,
+      );
+      const button = screen.getByRole('button', { name: 'City or postcode, 10115 Berlin, DEUTSCHLAND' });
+      expect(within(button).queryByTestId('location-field', { includeHiddenElements: true })).toBeNull();
+      // The drawn field is left out for screen readers: the button says it all.
+      expect(screen.queryByTestId('location-field')).toBeNull();
+    },
+  );
+
+  it('without a place is named by the hint alone', () => {
+    render(LocationFormField.underline({ onChanged: jest.fn(), searchPlace: jest.fn() }));
+    expect(screen.getByRole('button', { name: 'City or postcode' })).toBeOnTheScreen();
+  });
+
   it('does not follow a later change of its location property', () => {
     const view = (location: Location) => (
       <LocationFormField look="underline" location={location} onChanged={jest.fn()} searchPlace={jest.fn()} />
@@ -73,7 +91,9 @@ describe('LocationFormField', () => {
       }),
     );
     expect(controller.text).toBe('10115 Berlin, DEUTSCHLAND');
-    expect(screen.getByTestId('location-field').props.placeholder).toBe('City or postcode');
+    expect(screen.getByTestId('location-field', { includeHiddenElements: true }).props.placeholder).toBe(
+      'City or postcode',
+    );
     unmount();
     expect(controller.isDisposed).toBe(true);
   });
