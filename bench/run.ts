@@ -84,7 +84,10 @@ async function main() {
     ratio: ratioKey,
     measurements: results.map((m) => ({
       name: m.name,
-      figures: m.figures.map((f) => ({ ...f, ratio: ratio(f, subject!.name, floor!.name) })),
+      figures: m.figures.map((f) => {
+        const r = ratio(f, subject!.name, floor!.name);
+        return { ...f, ratio: r, ...(f.target === undefined ? {} : { met: r !== null && r <= f.target }) };
+      }),
     })),
   };
   const out = path.join(resultsDir, 'latest.json');
@@ -119,7 +122,7 @@ function ratio(figure: Figure, subject: string, floor: string): number | null {
 }
 
 function table(results: { name: string; figures: Figure[] }[], subject: string, floor: string) {
-  const rows = [['measurement', subject, 'floor', 'the floor is', 'ratio']];
+  const rows = [['measurement', subject, 'floor', 'the floor is', 'ratio', 'target']];
   for (const { name, figures } of results) {
     for (const f of figures) {
       const r = ratio(f, subject, floor);
@@ -129,6 +132,7 @@ function table(results: { name: string; figures: Figure[] }[], subject: string, 
         format(f, f.floor ?? floor),
         f.floor ?? floor,
         r === null ? '-' : `${r.toFixed(2)}x`,
+        targetCell(f.target, r),
       ]);
     }
   }
@@ -136,6 +140,12 @@ function table(results: { name: string; figures: Figure[] }[], subject: string, 
   const line = (row: string[]) =>
     row.map((cell, i) => (i ? cell.padStart(widths[i]!) : cell.padEnd(widths[i]!))).join('  ');
   return [line(rows[0]!), widths.map((w) => '-'.repeat(w)).join('  '), ...rows.slice(1).map(line)].join('\n');
+}
+
+/** "≤ 3.50x met" or "≤ 3.50x MISSED"; "-" for a figure without a target. */
+function targetCell(target: number | undefined, r: number | null): string {
+  if (target === undefined) return '-';
+  return `≤ ${target.toFixed(2)}x ${r !== null && r <= target ? 'met' : 'MISSED'}`;
 }
 
 function format(figure: Figure, target: string): string {

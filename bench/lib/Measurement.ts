@@ -39,6 +39,8 @@ export interface Figure {
   unit: 'bytes' | 'ms' | 'us' | '%';
   values: Record<string, number>;
   floor?: string;
+  /** The ratio the figure must stay at or under; the table shows it and whether the run met it. */
+  target?: number;
   /** Anything worth keeping in the JSON beside the number (single runs, file lists). */
   detail?: Record<string, unknown>;
 }

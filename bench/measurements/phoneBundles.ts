@@ -28,7 +28,13 @@ export const measurement: Measurement = {
           .reduce((a, f) => a + f.size, 0);
         detail[`${target.name}-${platform}`] = files.length;
       }
-      figures.push({ name: `${platform} JS`, unit: 'bytes', values: js });
+      // The Android Hermes bundle is held to 3.5x a bare app's.
+      figures.push({
+        name: `${platform} JS`,
+        unit: 'bytes',
+        values: js,
+        ...(platform === 'android' ? { target: 3.5 } : {}),
+      });
       figures.push({ name: `${platform} assets`, unit: 'bytes', values: assets });
     }
     figures[0]!.detail = { files: detail };
