@@ -6,7 +6,11 @@ import { Text } from 'react-native';
 import { BannerArguments } from './BannerArguments';
 import { BannerPromoPage } from './BannerPromoPage';
 import { allowRecordRouteArguments } from '../../../test/console';
-import { setUpOverlayTests } from '../../../test/screens/testHolders';
+import { RecordingHolder, provideFake, setUpOverlayTests } from '../../../test/screens/testHolders';
+import { UserBloc } from '../../application/user/UserBloc';
+import { UserEvent } from '../../application/user/UserEvent';
+import { UserState } from '../../application/user/UserState';
+import { MultiBlocProvider } from '../../common/bloc';
 import { globalNavigator } from '../../common/routing/globalNavigator';
 import { navigatorRef } from '../../common/routing/navigator';
 import { MemoryClipboard } from '../../platform/clipboard/MemoryClipboard';
@@ -23,10 +27,13 @@ const Stack = createNativeStackNavigator();
 setUpOverlayTests();
 allowRecordRouteArguments();
 
+let user: RecordingHolder<UserEvent, UserState>;
+
 async function renderPromo(args: BannerArguments) {
   const clipboard = new MemoryClipboard();
+  user = new RecordingHolder<UserEvent, UserState>(UserState.initial());
   render(
-    <>
+    <MultiBlocProvider providers={[provideFake(UserBloc, user)]}>
       <NavigationContainer ref={navigatorRef}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="/home">{() => <Text>home</Text>}</Stack.Screen>
@@ -39,7 +46,7 @@ async function renderPromo(args: BannerArguments) {
         </Stack.Navigator>
       </NavigationContainer>
       <OverlayHost />
-    </>,
+    </MultiBlocProvider>,
   );
   act(() => globalNavigator.push('banner-promo', args));
   await settle(0);
@@ -85,16 +92,20 @@ describe.each(['banner_2', null])('layout %p', (type) => {
 it.each([
   ['notification=yes', 'Thank you! Your payment is being verified; your coins will arrive shortly.'],
   ['other=1', 'Your account has been topped up.'],
-])('opens the web shop in the payment browser and reports a success with %s', async (query, message) => {
-  await renderPromo(BannerArguments(LINK, 'banner_2'));
-  fireEvent.press(screen.getByTestId('banner-promo-open'));
-  expect(routeNames()).toEqual(['/home', 'banner-promo', 'web']);
-  expect(screen.getByText('Buy coins')).toBeOnTheScreen();
-  act(() => webViewStandIn.startPage(`${WEB}/more-settings/payment/success?${query}`));
-  await settle();
-  expect(routeNames()).toEqual(['/home', 'banner-promo']);
-  expect(screen.getByText(message)).toBeOnTheScreen();
-});
+])(
+  'opens the web shop in the payment browser, reports a success with %s and reloads the balance',
+  async (query, message) => {
+    await renderPromo(BannerArguments(LINK, 'banner_2'));
+    fireEvent.press(screen.getByTestId('banner-promo-open'));
+    expect(routeNames()).toEqual(['/home', 'banner-promo', 'web']);
+    expect(screen.getByText('Buy coins')).toBeOnTheScreen();
+    act(() => webViewStandIn.startPage(`${WEB}/more-settings/payment/success?${query}`));
+    await settle();
+    expect(routeNames()).toEqual(['/home', 'banner-promo']);
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    expect(user.events).toEqual([UserEvent.refreshCurrentUser()]);
+  },
+);
 
 it('stays quiet when the web payment is aborted', async () => {
   await renderPromo(BannerArguments(LINK, null));
@@ -103,6 +114,7 @@ it('stays quiet when the web payment is aborted', async () => {
   await settle();
   expect(routeNames()).toEqual(['/home', 'banner-promo']);
   expect(screen.queryByText('Thank you!')).toBeNull();
+  expect(user.events).toEqual([]);
 });
 
 it.each([

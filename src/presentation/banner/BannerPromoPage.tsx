@@ -21,6 +21,9 @@ import { BannerBg2 } from '../../../assets/images/banner_bg2';
 import { BannerDiscountIcon } from '../../../assets/images/banner_discount_icon';
 import { BannerTopWave } from '../../../assets/images/banner_top_wave';
 import { LogoSolid } from '../../../assets/images/logo_solid';
+import { UserBloc } from '../../application/user/UserBloc';
+import { UserEvent } from '../../application/user/UserEvent';
+import { useBloc } from '../../common/bloc';
 import { argumentOf, globalNavigator } from '../../common/routing/globalNavigator';
 import { parseLink } from '../../common/routing/Link';
 import { AppColors, AppThemes, BrandColors, argb } from '../../common/style';
@@ -71,6 +74,7 @@ export function BannerPromoPage({
 }
 
 function useActions(args: BannerArguments, clipboard: Clipboard, webUrl: string): Actions {
+  const user = useBloc(UserBloc);
   const { t } = useTranslation();
   const navigation = useNavigation();
   const link = args.buttonWebLink;
@@ -86,13 +90,12 @@ function useActions(args: BannerArguments, clipboard: Clipboard, webUrl: string)
   const open = useCallback(() => {
     // The payment browser carries the member's sign-in: only the service's own https pages get it.
     if (!isServicePaymentAddress(link, webUrl)) return;
-    void openWebPayment(t, {
-      navigator: globalNavigator,
-      title: t('section_item_credits'),
-      url: link,
-      webUrl,
-    });
-  }, [link, t, webUrl]);
+    void openWebPayment(
+      t,
+      { navigator: globalNavigator, title: t('section_item_credits'), url: link, webUrl },
+      () => user.add(UserEvent.refreshCurrentUser()),
+    );
+  }, [link, t, user, webUrl]);
   const openWebsite = useCallback(() => {
     if (webHost !== '') void openExternalBroswer(`https://${webHost}`);
   }, [webHost]);

@@ -7,11 +7,13 @@ const LONG_VERIFICATION_MS = 8000;
 
 /**
  * Opens a web payment and, once its browser has closed, tells the member of a success: a message raised
- * while the browser is on top would leave with it.
+ * while the browser is on top would leave with it. `onFunded` then reloads what the payment changed (the
+ * balance), which the service credited while the page was open.
  */
 export async function openWebPayment(
   t: TFunction,
   options: Omit<PaymentBrowserOptions, 'onAbort' | 'onSuccess'>,
+  onFunded: () => void,
 ): Promise<void> {
   const outcome: { notification?: boolean } = {};
   await openPaymentBrowser({
@@ -21,7 +23,9 @@ export async function openWebPayment(
       outcome.notification = notification;
     },
   });
-  if (outcome.notification !== undefined) showWebPaymentSuccess(t, outcome.notification);
+  if (outcome.notification === undefined) return;
+  showWebPaymentSuccess(t, outcome.notification);
+  onFunded();
 }
 
 /** What a web payment that reached its success page tells the member; the service may ask for a longer note. */

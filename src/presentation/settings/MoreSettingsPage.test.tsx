@@ -14,6 +14,8 @@ import { AuthEvent } from '../../application/auth/AuthEvent';
 import { PasswordLessLoginCubit } from '../../application/auth/password_less/PasswordLessLoginCubit';
 import { SettingsCubit } from '../../application/settings/SettingsCubit';
 import { UserSettingsCubit } from '../../application/settings/UserSettingsCubit';
+import { UserBloc } from '../../application/user/UserBloc';
+import { UserState } from '../../application/user/UserState';
 import { provideValue } from '../../common/bloc';
 import { locator } from '../../common/injection/ServiceLocator';
 import { initLocalization } from '../../common/localization/localization';
@@ -73,6 +75,7 @@ function open(
       provideValue(SettingsCubit, new SettingsCubit(settingsRepository())),
       provideValue(UserSettingsCubit, userSettings),
       provideFake(AdvertsCubit, new FakeHolder(AdvertsState.initial())),
+      provideFake(UserBloc, new FakeHolder(UserState.initial())),
     ],
   });
   return rendered.session;

@@ -4,8 +4,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { WebBanner } from './WebBanner';
 import { allowRecordRouteArguments } from '../../../../test/console';
-import { setUpOverlayTests } from '../../../../test/screens/testHolders';
+import { RecordingHolder, provideFake, setUpOverlayTests } from '../../../../test/screens/testHolders';
 import { PasswordLessLoginCubit } from '../../../application/auth/password_less/PasswordLessLoginCubit';
+import { UserBloc } from '../../../application/user/UserBloc';
+import { UserEvent } from '../../../application/user/UserEvent';
+import { UserState } from '../../../application/user/UserState';
+import { MultiBlocProvider } from '../../../common/bloc';
 import { locator } from '../../../common/injection/ServiceLocator';
 import { navigatorRef } from '../../../common/routing/navigator';
 import { ServerFailure } from '../../../data/failure/ServerFailure';
@@ -25,8 +29,11 @@ setUpOverlayTests();
 allowRecordRouteArguments();
 afterEach(() => locator.reset());
 
+let user: RecordingHolder<UserEvent, UserState>;
+
 function renderBanner(answer: ServerResult<LoginPasswordLess>) {
   const sources: string[] = [];
+  user = new RecordingHolder<UserEvent, UserState>(UserState.initial());
   const repository = {
     passwordLessLogin: async (source: string) => {
       sources.push(source);
@@ -35,7 +42,7 @@ function renderBanner(answer: ServerResult<LoginPasswordLess>) {
   } as unknown as LoginRepository;
   locator.registerFactory(PasswordLessLoginCubit, () => new PasswordLessLoginCubit(repository));
   render(
-    <>
+    <MultiBlocProvider providers={[provideFake(UserBloc, user)]}>
       <NavigationContainer ref={navigatorRef}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="/home">
@@ -47,7 +54,7 @@ function renderBanner(answer: ServerResult<LoginPasswordLess>) {
         </Stack.Navigator>
       </NavigationContainer>
       <OverlayHost />
-    </>,
+    </MultiBlocProvider>,
   );
   return sources;
 }
@@ -56,7 +63,7 @@ const routeNames = () => (navigatorRef.getRootState()?.routes ?? []).map((route)
 const settle = (ms = 300) => act(() => jest.advanceTimersByTimeAsync(ms));
 const signedIn = (url: string) => ServerResult.ok(new LoginPasswordLess({ loginUrl: url }));
 
-it('asks for its signed-in address at once and opens it in the payment browser on a tap', async () => {
+it('asks for its signed-in address at once, opens it in the payment browser on a tap and reloads the balance after a success', async () => {
   const sources = renderBanner(signedIn(`${WEB}/ml/xyz`));
   await settle();
   expect(sources).toEqual(['banner_coins']);
@@ -69,6 +76,7 @@ it('asks for its signed-in address at once and opens it in the payment browser o
   expect(
     screen.getByText('Thank you! Your payment is being verified; your coins will arrive shortly.'),
   ).toBeOnTheScreen();
+  expect(user.events).toEqual([UserEvent.refreshCurrentUser()]);
   await settle(4500);
   expect(
     screen.getByText('Thank you! Your payment is being verified; your coins will arrive shortly.'),

@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DiscountBannerIcon } from '../../../../assets/images/discount_banner_icon';
 import { PasswordLessLoginCubit } from '../../../application/auth/password_less/PasswordLessLoginCubit';
+import { UserBloc } from '../../../application/user/UserBloc';
+import { UserEvent } from '../../../application/user/UserEvent';
 import { BlocProvider, useBloc, useBlocState } from '../../../common/bloc';
 import { locator } from '../../../common/injection/ServiceLocator';
 import { globalNavigator } from '../../../common/routing/globalNavigator';
@@ -40,10 +42,15 @@ export function WebBanner(props: WebBannerProps) {
 function WebBannerCard({ webUrl }: { webUrl: string }) {
   const { t } = useTranslation();
   const url = useBlocState(useBloc(PasswordLessLoginCubit), (state) => state.url);
+  const user = useBloc(UserBloc);
   const open = () => {
     // The address signs the member in: it goes only to the service's own https pages.
     if (url === '' || !isServicePaymentAddress(url, webUrl)) return;
-    void openWebPayment(t, { navigator: globalNavigator, title: t('section_item_credits'), url, webUrl });
+    void openWebPayment(
+      t,
+      { navigator: globalNavigator, title: t('section_item_credits'), url, webUrl },
+      () => user.add(UserEvent.refreshCurrentUser()),
+    );
   };
   return (
     <Pressable onPress={open} style={styles.card} testID="web-banner">
