@@ -19,6 +19,10 @@ beforeAll(async () => {
     testEnvironment: 'node',
     setupFiles: ['<rootDir>/test/setup.ts'],
     setupFilesAfterEnv: ['<rootDir>/test/consoleGuard.ts'],
+    // The set-up file names SDK files that only the project's module map resolves.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- the project's own CommonJS config
+    moduleNameMapper: (require('../jest.config.js') as { moduleNameMapper: Record<string, string> })
+      .moduleNameMapper,
   };
   await new Promise<void>((resolve) =>
     execFile(
