@@ -104,16 +104,16 @@ describe('against the stand-in, as Anna', () => {
     expect([newest?.amount, newest?.amountCoins]).toEqual([899, 100]);
   });
 
-  it('confirms an App Store purchase with a discount code', async () => {
+  it('confirms an App Store purchase with a discount code, which adds its bonus', async () => {
     const jokers = { productId: 'de.quelt.app.jokers_10' };
     const token = await issued(jokers, true);
     const results = valueOf(await repository.purchaseiOS(purchase({ ...jokers, token, voucherId: 2 })));
     expect(results.map((r) => r.status)).toEqual(['test']);
-    expect(harness.server.state.member(1)?.jokers).toBe(13);
+    expect(harness.server.state.member(1)?.jokers).toBe(15);
     const newest = valueOf(await repository.getPaymentsHistory()).data[0];
     expect([newest?.amount, newest?.amountJokers, newest?.paymentMethod?.name]).toEqual([
-      639,
-      10,
+      799,
+      12,
       'App Store',
     ]);
   });
