@@ -73,7 +73,7 @@ type TabBarProps = SceneRendererProps & { index: number; onSelect: (index: numbe
 function ChatTabBar({ position, index, onSelect }: TabBarProps) {
   const { t } = useTranslation();
   return (
-    <View style={styles.tabBar} testID="chat-tab-bar">
+    <View accessibilityRole="tablist" style={styles.tabBar} testID="chat-tab-bar">
       {routes.map((route, i) => (
         <Pressable
           key={route.key}

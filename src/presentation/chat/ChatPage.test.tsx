@@ -125,6 +125,17 @@ describe('ChatPage', () => {
     expect(screen.getByText('Matched Mia')).toBeOnTheScreen();
   });
 
+  it('draws its two lists as tabs of one tab list, the selected one following the list shown', async () => {
+    await setUp();
+    const bar = screen.getByTestId('chat-tab-bar');
+    expect(bar).toHaveProp('accessibilityRole', 'tablist');
+    const selected = () => within(bar).getAllByRole('tab', { selected: true });
+    expect(selected()).toEqual([screen.getByTestId('chat-tab-messages')]);
+    fireEvent.press(screen.getByTestId('chat-tab-matches'));
+    await settle();
+    expect(selected()).toEqual([screen.getByTestId('chat-tab-matches')]);
+  });
+
   it('opens the conversation of a tapped row by its room and partner', async () => {
     const { push } = await setUp();
     fireEvent.press(screen.getByText('Partner 2'));

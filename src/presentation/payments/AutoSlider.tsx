@@ -51,6 +51,8 @@ export function AutoSlider({
         <FlatList
           ref={list}
           horizontal
+          // A keyboard reaches the slides too: the list takes the focus and scrolls on the arrow keys.
+          focusable
           pagingEnabled
           showsHorizontalScrollIndicator={false}
           data={pages}

@@ -105,6 +105,8 @@ export function PaymentsHistoryBody() {
         fillsNoScreen();
       }}
       scrollEventThrottle={100}
+      // The rows hold nothing to focus: the list itself takes the focus, so a keyboard can scroll it.
+      focusable
       testID="payments-history-list"
     />
   );

@@ -36,10 +36,16 @@ export function PaidPhotoInput({
   const colour = isPaid ? DARK : LIGHT_GREY;
   return (
     <View style={styles.row}>
-      <RoundedCheckbox value={isPaid} color={GREEN} onChanged={onPaidChanged} />
+      <RoundedCheckbox
+        value={isPaid}
+        color={GREEN}
+        label={t('photo_editor_paid_photo')}
+        onChanged={onPaidChanged}
+      />
       <Text style={styles.label}>{t('photo_editor_paid_photo')}</Text>
       <TextInput
         testID="photo-price"
+        accessibilityLabel={t('photo_editor_price')}
         value={shown}
         editable={isPaid}
         keyboardType="number-pad"

@@ -23,6 +23,7 @@ const shape = new TooltipShapeBorder({ arrowOffset: { x: 0.9, y: 0 } });
 
 /** The information icon beside the paid row; a tap shows what a paid photo is, a tap anywhere hides it. */
 export function PaidPhotoTip() {
+  const { t } = useTranslation();
   return (
     <AnchoredOverlay
       offset={{ x: 0, y: 0 }}
@@ -33,6 +34,7 @@ export function PaidPhotoTip() {
         <Pressable
           testID="paid-photo-info"
           accessibilityRole="button"
+          accessibilityLabel={t('photo_editor_paid_info')}
           hitSlop={8}
           onPress={() => controller.show()}
         >

@@ -148,6 +148,16 @@ describe('adding a photo', () => {
     expect(screen.getByText(/see a private photo blurred until they unlock it/)).toBeTruthy();
   });
 
+  it('names the paid row for screen readers: the box by its text, the price field and the information icon', async () => {
+    open(PhotoEditorArguments.add(PICKED));
+    await settle();
+    expect(screen.getByRole('checkbox', { name: 'Private photo' })).toBe(paidBox());
+    expect(screen.getByLabelText('Price in coins')).toBe(priceField());
+    expect(screen.getByRole('button', { name: 'What is a private photo?' })).toBe(
+      screen.getByTestId('paid-photo-info'),
+    );
+  });
+
   it('says something went wrong when the picture is not shown yet, and sends nothing', async () => {
     const { repository } = open(PhotoEditorArguments.add(PICKED));
     await settle();

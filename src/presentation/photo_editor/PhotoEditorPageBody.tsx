@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Animated, {
   interpolateColor,
   useAnimatedStyle,
@@ -29,6 +29,7 @@ import { MinimalisticButton } from '../widget/button/MinimalisticButton';
 import { ImageCropper, type ImageCropperHandle } from '../widget/crop/ImageCropper';
 import { presentFailure } from '../widget/failure/presentFailure';
 import { AuthImage } from '../widget/image/AuthImage';
+import { LoadingIndicator } from '../widget/LoadingIndicator';
 import { QueltGlyph, QueltIcon } from '../widget/QueltIcon';
 
 /** Width over height of the picture area. */
@@ -158,7 +159,7 @@ export function PhotoEditorPageBody({ args }: { args: PhotoEditorArguments }) {
 function Loading() {
   return (
     <View style={styles.centred}>
-      <ActivityIndicator testID="picture-loading" />
+      <LoadingIndicator testID="picture-loading" />
     </View>
   );
 }

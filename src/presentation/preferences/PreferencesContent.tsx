@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { PreferencesList } from './PreferencesList';
 import { PreferencesCubit } from '../../application/preferences/PreferencesCubit';
@@ -7,6 +7,7 @@ import { useBloc, useBlocState } from '../../common/bloc';
 import { AppThemes } from '../../common/style';
 import { AuthTitle } from '../auth/login/AuthTitle';
 import { AppOutlineButton } from '../widget/button/AppOutlineButton';
+import { LoadingIndicator } from '../widget/LoadingIndicator';
 
 export type PreferencesContentProps = {
   /** Passed on as `alsoUsers` when the member retries a failed load. */
@@ -24,7 +25,7 @@ export function PreferencesContent({ alsoUsers, title }: PreferencesContentProps
     <View style={styles.column}>
       <AuthTitle title={title ?? t('what_looking')} />
       {state.type === 'loading' ? (
-        <ActivityIndicator
+        <LoadingIndicator
           testID="preferences-spinner"
           style={styles.spinner}
           size="large"

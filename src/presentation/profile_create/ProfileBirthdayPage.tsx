@@ -56,6 +56,7 @@ export function ProfileBirthdayPage() {
           keyboardType="number"
           textInputAction="next"
           hintText={t('profile_step_birthday_hint')}
+          label={t('profile_step_birthday_title')}
           gapSpaces={BIRTHDAY_GAPS}
           controller={controller}
           onChanged={(text) => bloc.add(ProfileCreateEvent.birthdayChanged(text))}

@@ -25,6 +25,7 @@ export function AboutSection({ user, isAboutLoading }: { user: User; isAboutLoad
     <FormSection title={t('profile_settings_section_about')}>
       <View style={styles.about}>
         <TextInput
+          accessibilityLabel={t('profile_settings_section_about')}
           testID="profile-settings-about"
           defaultValue={initial}
           maxLength={ABOUT_MAX_LENGTH}

@@ -30,6 +30,7 @@ export function GameSwitcher({
       </Pressable>
       <View style={styles.slot}>
         <Switch
+          accessibilityLabel={t('game_type_standard')}
           value={isStandardGame}
           onValueChange={onChange}
           trackColor={{ true: accent, false: grey }}

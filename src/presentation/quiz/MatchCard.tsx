@@ -1,4 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
+import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { MatchProfile } from '../../data/model/MatchProfile';
@@ -21,6 +22,7 @@ export type MatchCardProps = {
 
 /** One card of the deck: the photos with the caption, and under them the details while they are open. */
 export function MatchCard({ profile, height, showDetails, onOpenDetails, onCloseDetails }: MatchCardProps) {
+  const { t } = useTranslation();
   const sliderHeight = Math.max(height - 57, 0);
   const distance = profile.location?.distance ?? 0;
   const isOnline = profile.isOnline ?? false;
@@ -72,6 +74,7 @@ export function MatchCard({ profile, height, showDetails, onOpenDetails, onClose
             icon="assets/images/arrow_up_solid.svg"
             iconSize={26}
             color="#81A416"
+            label={t('match_action_close_details')}
             onTap={onCloseDetails}
           />
         </View>

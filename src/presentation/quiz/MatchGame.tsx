@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { GameSwitcher } from './GameSwitcher';
@@ -33,6 +34,7 @@ const isTakenOut = (dealt: readonly MatchProfile[], page: readonly MatchProfile[
 
 /** The deck of cards under the mode switch, with the reject, joker and accept buttons over its foot. */
 export function MatchGame({ isStandardGame, controller, users }: MatchGameProps) {
+  const { t } = useTranslation();
   const game = useBloc(MatchGameCubit);
   const guides = useBloc(GuidesCubit);
   // Read by the deck's reports without rebuilding it.
@@ -156,16 +158,27 @@ export function MatchGame({ isStandardGame, controller, users }: MatchGameProps)
             <ProfileAction
               icon="assets/images/reject.svg"
               iconSize={30}
+              label={t('match_action_skip')}
               onTap={() => top() && controller.swipeToLeft()}
             />
             <View ref={fourthKey as RefObject<View | null>} collapsable={false} style={styles.joker}>
               <Shake pause={18000} rotate amplitude={10}>
-                <Pressable onPress={joker} testID="match-joker">
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={t('match_action_joker')}
+                  onPress={joker}
+                  testID="match-joker"
+                >
                   <StackCards width={80} height={110} picture={<JokerCards size={40} />} />
                 </Pressable>
               </Shake>
             </View>
-            <ProfileAction icon="assets/images/accept.svg" iconSize={36} onTap={() => void accept()} />
+            <ProfileAction
+              icon="assets/images/accept.svg"
+              iconSize={36}
+              label={t('match_action_like')}
+              onTap={() => void accept()}
+            />
           </View>
         )}
       </View>

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { NoSignal, NO_SIGNAL_ASPECT } from '../../../assets/images/no_signal';
 import { AuthBloc } from '../../application/auth/AuthBloc';
@@ -11,6 +11,7 @@ import { AppColorButton } from '../widget/button/AppColorButton';
 import { MinimalisticButton } from '../widget/button/MinimalisticButton';
 import { BottomCardContainer } from '../widget/layout/BottomCardContainer';
 import { CrossFade } from '../widget/layout/CrossFade';
+import { LoadingIndicator } from '../widget/LoadingIndicator';
 
 const FADE_MS = 100;
 const CARD_TINT = ['rgba(255, 255, 255, 0.2)', 'rgba(255, 255, 255, 0)'] as const;
@@ -64,7 +65,7 @@ export function SplashPage() {
 function ProgressView() {
   return (
     <View style={styles.centre} testID="splash-progress">
-      <ActivityIndicator size="large" color="#ffffff" />
+      <LoadingIndicator size="large" color="#ffffff" />
     </View>
   );
 }

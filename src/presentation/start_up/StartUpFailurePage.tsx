@@ -1,5 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { LoadingIndicator } from '../widget/LoadingIndicator';
 
 type Props = {
   /** Runs the start-up again. */
@@ -28,7 +30,7 @@ export function StartUpFailurePage({ onRetry, retrying = false }: Props) {
         style={styles.button}
       >
         {retrying ? (
-          <ActivityIndicator color="#e5336b" testID="start-up-retrying" />
+          <LoadingIndicator color="#e5336b" testID="start-up-retrying" />
         ) : (
           <Text style={styles.buttonLabel}>{t('start_up_failed_retry')}</Text>
         )}

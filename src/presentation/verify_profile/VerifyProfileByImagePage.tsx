@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Image, type ImageLoadEventData } from 'expo-image';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { IconCamera } from '../../../assets/images/icon_camera';
 import { JokerGradient } from '../../../assets/images/joker_gradient';
@@ -22,6 +22,7 @@ import { GradientButton } from '../widget/button/GradientButton';
 import { MinimalisticButton } from '../widget/button/MinimalisticButton';
 import { showImagePicker } from '../widget/dialog/ImageSourceDialog';
 import { presentFailure } from '../widget/failure/presentFailure';
+import { LoadingIndicator } from '../widget/LoadingIndicator';
 import { nativeDriver } from '../widget/overlay/nativeDriver';
 
 /** "profile-verify" everywhere but iOS: the member sends a photo copying a pose the service hands out. */
@@ -70,7 +71,7 @@ export function VerifyProfileByImageBody({ picker }: BodyProps) {
   if (fetched === null) {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator color={BrandColors.pink} testID="verify-photo-loading" />
+        <LoadingIndicator color={BrandColors.pink} testID="verify-photo-loading" />
       </View>
     );
   }
@@ -140,6 +141,7 @@ const FADE_MS = 200;
 
 // The service's picture is public: no token goes with it.
 function PosePicture({ url }: { url: string | null }) {
+  const { t } = useTranslation();
   const [placeholder] = useState(() => new Animated.Value(1));
   const [waiting, setWaiting] = useState(true);
   const onLoad = (_event: ImageLoadEventData) => {
@@ -154,6 +156,7 @@ function PosePicture({ url }: { url: string | null }) {
       {url !== null && (
         <Image
           testID="verify-photo-pose"
+          accessibilityLabel={t('verify_pose_picture')}
           style={StyleSheet.absoluteFill}
           source={{ uri: url }}
           contentFit="fill"

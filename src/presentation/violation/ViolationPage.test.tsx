@@ -50,6 +50,7 @@ it('offers the profile reasons only, the first chosen, with the box ticked', asy
   ]);
   expect(screen.queryByText('Nudity')).toBeNull();
   expect(screen.getByRole('checkbox').props.accessibilityState).toEqual({ checked: true });
+  expect(screen.getByRole('checkbox', { name: 'Block this user' })).toBeChecked();
   ['Block this user', 'Additional information', 'Write a comment'].forEach((text) => screen.getByText(text));
 });
 

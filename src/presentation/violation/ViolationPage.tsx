@@ -72,6 +72,7 @@ export function ViolationBody() {
               <RoundedCheckbox
                 value={state.isBlocked}
                 color={BrandColors.pink}
+                label={t('block_this_user')}
                 onChanged={(value) => bloc.add(ViolationEvent.onBlockUserChange(value))}
               />
               <Text style={styles.block}>{t('block_this_user')}</Text>

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -241,6 +241,17 @@ describe('VisitorsPage', () => {
     expect(
       (getAnimatedStyle(screen.getAllByTestId('expanded-section').at(-1)!) as { height?: number }).height,
     ).toBe(200);
+  });
+
+  it('draws its three lists as tabs of one tab list, the selected one following the list shown', async () => {
+    await setUp();
+    const bar = screen.getByTestId('visitors-tab-bar');
+    expect(bar).toHaveProp('accessibilityRole', 'tablist');
+    const selected = () => within(bar).getAllByRole('tab', { selected: true });
+    expect(selected()).toEqual([screen.getByTestId('visitors-tab-neighbours')]);
+    fireEvent.press(screen.getByTestId('visitors-tab-topChoice'));
+    act(() => jest.advanceTimersByTime(600));
+    expect(selected()).toEqual([screen.getByTestId('visitors-tab-topChoice')]);
   });
 
   it('asks each live list for its first page again when the filters change', async () => {

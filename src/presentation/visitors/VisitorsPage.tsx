@@ -215,7 +215,7 @@ function VisitorsTabBar({ position, index, onSelect }: TabBarProps) {
   const { t } = useTranslation();
   const labels = [t('tab_neighbours'), null, t('tab_top_choice')];
   return (
-    <View style={styles.tabBar} testID="visitors-tab-bar">
+    <View accessibilityRole="tablist" style={styles.tabBar} testID="visitors-tab-bar">
       {labels.map((label, i) => {
         const selected = i === index;
         const text = (

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Animated, Easing, Platform, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
@@ -21,6 +22,7 @@ export function ProgressCircle({
   style,
   testID,
 }: Props) {
+  const { t } = useTranslation();
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
@@ -41,6 +43,7 @@ export function ProgressCircle({
     <Animated.View
       accessible
       accessibilityRole="progressbar"
+      accessibilityLabel={t('loading')}
       testID={testID}
       style={[{ width: size, height: size, transform: [{ rotate }] }, style]}
     >

@@ -69,6 +69,7 @@ export function ResetPasswordPhoneVerificationBody() {
     >
       <View ref={hidden} testID="reset-code" style={styles.code}>
         <PinInput
+          label={t('verify_page_code_label')}
           pinLength={6}
           keyboardType="text"
           textInputAction="done"

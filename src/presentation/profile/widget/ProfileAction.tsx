@@ -26,16 +26,19 @@ export type ProfileActionProps = {
   iconSize: number;
   /** Without it the picture keeps its own colours. */
   color?: string;
+  /** What a screen reader says for the button: the picture alone says nothing. */
+  label: string;
   onTap?: () => void;
 };
 
 /** A white round action button of 74 with a picture in its centre. */
-export function ProfileAction({ icon, iconSize, color, onTap }: ProfileActionProps) {
+export function ProfileAction({ icon, iconSize, color, label, onTap }: ProfileActionProps) {
   const Picture = profileActionIcons[icon];
   return (
     <Pressable
       testID="profile-action"
       accessibilityRole="button"
+      accessibilityLabel={label}
       onPress={onTap}
       style={({ pressed }) => [styles.circle, pressed && styles.pressed]}
     >

@@ -1,6 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppColorButton } from './AppColorButton';
+import { initLocalization } from '../../../common/localization/localization';
+
+// The spinner names itself for screen readers.
+beforeAll(async () => {
+  await initLocalization('en');
+});
 
 describe('AppColorButton', () => {
   beforeEach(() => jest.useFakeTimers());

@@ -1,6 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppOutlineButton } from './AppOutlineButton';
+import { initLocalization } from '../../../common/localization/localization';
+
+// The spinner names itself for screen readers.
+beforeAll(async () => {
+  await initLocalization('en');
+});
 
 describe('AppOutlineButton', () => {
   it('without an action looks enabled and a tap does nothing', () => {

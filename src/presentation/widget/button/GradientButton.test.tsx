@@ -3,6 +3,12 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
 import { GradientButton } from './GradientButton';
+import { initLocalization } from '../../../common/localization/localization';
+
+// The spinner names itself for screen readers.
+beforeAll(async () => {
+  await initLocalization('en');
+});
 
 describe('GradientButton', () => {
   it.each([

@@ -2,6 +2,11 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { CountryFormField } from './CountryFormField';
 import { phoneCodes } from './PhoneCode';
+import { initLocalization } from '../../../common/localization/localization';
+
+beforeAll(async () => {
+  await initLocalization('en');
+});
 
 describe('CountryFormField', () => {
   it('offers the four prefixes in their order and passes the chosen one on', () => {
@@ -22,6 +27,13 @@ describe('CountryFormField', () => {
     fireEvent.press(screen.getByRole('combobox'));
     fireEvent.press(screen.getAllByText('+352')[0]!);
     expect(screen.getByRole('combobox')).toHaveTextContent('+41');
+  });
+
+  it('is named as the country code and says whether its menu is open', () => {
+    render(<CountryFormField value="+49" onChanged={jest.fn()} />);
+    expect(screen.getByRole('combobox', { name: 'Country code', expanded: false })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('combobox'));
+    expect(screen.getByRole('combobox', { name: 'Country code', expanded: true })).toBeOnTheScreen();
   });
 
   it('closes without a report when the member taps beside the menu', () => {

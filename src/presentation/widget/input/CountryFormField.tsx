@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Dimensions, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -18,6 +19,7 @@ type Box = { x: number; y: number; width: number; height: number };
 
 /** The phone-prefix dropdown; choosing an entry passes its value to `onChanged`. */
 export function CountryFormField({ value, onChanged }: CountryFormFieldProps) {
+  const { t } = useTranslation();
   const field = useRef<View>(null);
   const [open, setOpen] = useState(false);
   const [box, setBox] = useState<Box | null>(null);
@@ -38,7 +40,8 @@ export function CountryFormField({ value, onChanged }: CountryFormFieldProps) {
     <View ref={field} collapsable={false}>
       <Pressable
         accessibilityRole="combobox"
-        accessibilityState={{ expanded: open }}
+        accessibilityLabel={t('phone_country_code')}
+        aria-expanded={open}
         onPress={show}
         style={styles.field}
       >

@@ -59,4 +59,12 @@ describe('LabeledInput', () => {
     expect(onChanged).toHaveBeenCalledWith('Hello');
     expect(StyleSheet.flatten(screen.getByTestId('filled-input-frame').props.style).borderRadius).toBe(16);
   });
+
+  it.each([
+    ['its label over its hint', 'Subject', 'What is it about?', 'Subject'],
+    ['its label without a hint', 'Current password', undefined, 'Current password'],
+  ])('is named by %s, so a screen reader says what to type', (_, label, hint, name) => {
+    render(<LabeledInput testID="field" label={label} hintText={hint} onChanged={jest.fn()} />);
+    expect(screen.getByLabelText(name)).toBe(screen.getByTestId('field'));
+  });
 });

@@ -14,6 +14,8 @@ export type FilledInputProps = {
   /** Hides the characters (and switches the keyboard's text help off). */
   obscureText?: boolean;
   hintText?: string | null;
+  /** What a screen reader says for the field; the hint when absent. */
+  label?: string;
   /** Shown under the field when present. */
   errorText?: string | null;
   /** Corner radius of the field, focused or not. */
@@ -32,6 +34,7 @@ export function FilledInput({
   value,
   obscureText = false,
   hintText,
+  label,
   errorText,
   borderRadius,
   testID,
@@ -57,7 +60,7 @@ export function FilledInput({
         <TextInput
           testID={testID}
           value={value}
-          accessibilityLabel={hintText ?? undefined}
+          accessibilityLabel={label ?? hintText ?? undefined}
           multiline={!singleLine}
           numberOfLines={minLines ?? undefined}
           secureTextEntry={obscureText}

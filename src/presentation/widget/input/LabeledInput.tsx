@@ -9,7 +9,7 @@ export function LabeledInput({ label, ...input }: LabeledInputProps) {
   return (
     <View>
       <Text style={styles.label}>{label}</Text>
-      <FilledInput {...input} borderRadius={16} />
+      <FilledInput {...input} label={label} borderRadius={16} />
     </View>
   );
 }

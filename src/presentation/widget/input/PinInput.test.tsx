@@ -4,6 +4,11 @@ import { PinInput } from './PinInput';
 import { SmsInput } from './SmsInput';
 import { TextEditingController } from './TextEditingController';
 import { codeBoxes } from '../../../../test/codeBoxes';
+import { initLocalization } from '../../../common/localization/localization';
+
+beforeAll(async () => {
+  await initLocalization('en');
+});
 
 /** What each box shows: its character, or its placeholder while empty. */
 const boxTexts = (count: number) =>
@@ -23,6 +28,11 @@ describe('PinInput', () => {
     expect(onChanged).toHaveBeenLastCalledWith('12345678');
     expect(controller.text).toBe('12345678');
     expect(boxTexts(8)).toEqual(['1', '2', '3', '4', '5', '6', '7', '8']);
+  });
+
+  it('is one field named by its label, so a screen reader says what the boxes take', () => {
+    render(<PinInput pinLength={4} label="Enter the code from the SMS" />);
+    expect(screen.getByLabelText('Enter the code from the SMS')).toBe(screen.getByTestId('pin-input'));
   });
 
   it('shows the hint’s characters in the boxes still empty', () => {
@@ -71,5 +81,10 @@ describe('SmsInput', () => {
     fireEvent.changeText(input, '7');
     fireEvent.changeText(input, '73');
     expect(onChanged.mock.calls).toEqual([['7'], ['73']]);
+  });
+
+  it('is named as the code from the SMS', () => {
+    render(<SmsInput onChanged={jest.fn()} />);
+    expect(screen.getByLabelText('Enter the code from the SMS')).toBe(screen.getByTestId('pin-input'));
   });
 });

@@ -24,6 +24,8 @@ export type PinInputProps = {
   controller?: TextEditingController;
   /** Placeholders: its character at position i stands in box i while that box is empty. */
   hintText?: string;
+  /** What a screen reader says for the field (the boxes are drawn only). */
+  label?: string;
   /** The space after each box (pinLength − 1 widths); 16 each without it. */
   gapSpaces?: readonly number[];
   /** Receives the whole current text after every change. */
@@ -52,6 +54,7 @@ export function PinInput({
   keyboardType = 'number',
   controller,
   hintText,
+  label,
   gapSpaces,
   onChanged,
   height = 60,
@@ -72,6 +75,7 @@ export function PinInput({
   return (
     <CodeField
       testID="pin-input"
+      accessibilityLabel={label}
       value={shown}
       onChangeText={change}
       cellCount={pinLength}

@@ -1,3 +1,5 @@
+import { useTranslation } from 'react-i18next';
+
 import { PinInput } from './PinInput';
 
 /**
@@ -5,8 +7,10 @@ import { PinInput } from './PinInput';
  * change of the code goes to `onChanged`.
  */
 export function SmsInput({ onChanged }: { onChanged: (code: string) => void }) {
+  const { t } = useTranslation();
   return (
     <PinInput
+      label={t('verify_page_code_label')}
       pinLength={4}
       keyboardType="text"
       textInputAction="go"

@@ -3,7 +3,13 @@ import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { Content, type ContentProps, type NoSignalBuilder } from './Content';
+import { initLocalization } from '../../../common/localization/localization';
 import { ServerFailure } from '../../../data/failure/ServerFailure';
+
+// The spinner names itself for screen readers.
+beforeAll(async () => {
+  await initLocalization('en');
+});
 
 const noSignal = jest.fn<ReturnType<NoSignalBuilder>, Parameters<NoSignalBuilder>>((onRetry) => (
   <View>
@@ -47,6 +53,11 @@ describe('Content', () => {
       if (view === shown) expect(found).toBeTruthy();
       else expect(found).toBeNull();
     }
+  });
+
+  it('names its spinner, so a screen reader says that the screen is loading', () => {
+    renderContent({ isLoading: true });
+    expect(screen.getByLabelText('Loading…')).toBe(screen.getByTestId('content-spinner'));
   });
 
   it('offers no retry button without a retry action, and passes the alignment on', () => {

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { VerticalAlignment } from './Alignment';
 import { CrossFade } from './CrossFade';
 import { AppThemes } from '../../../common/style';
 import type { ServerFailure } from '../../../data/failure/ServerFailure';
+import { LoadingIndicator } from '../LoadingIndicator';
 
 /** Draws the standard no-signal view (the app's placeholder), with a retry button only when given an action. */
 export type NoSignalBuilder = (onRetry: (() => void) | undefined, alignment: VerticalAlignment) => ReactNode;
@@ -49,7 +50,7 @@ function choose<F>({
       key: 'loading',
       node: (
         <View style={styles.centre}>
-          <ActivityIndicator testID="content-spinner" size="large" color={AppThemes.light.primaryColor} />
+          <LoadingIndicator testID="content-spinner" size="large" color={AppThemes.light.primaryColor} />
         </View>
       ),
     };
