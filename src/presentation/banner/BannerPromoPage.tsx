@@ -151,6 +151,7 @@ function LinkField({
   color?: string;
   fill: string;
 }) {
+  const { t } = useTranslation();
   return (
     <Pressable
       onPress={onPress}
@@ -158,6 +159,7 @@ function LinkField({
       style={[styles.linkField, { backgroundColor: fill }]}
     >
       <TextInput
+        accessibilityLabel={t('banner_promo_link')}
         value={link}
         editable={false}
         pointerEvents="none"

@@ -18,10 +18,22 @@ export type MatchCardProps = {
   showDetails: boolean;
   onOpenDetails: () => void;
   onCloseDetails: () => void;
+  /** What a screen reader can do with the card besides opening it: the top card's swipes. */
+  actions?: readonly CardAction[];
 };
 
+/** A named action of the card, run by a screen reader (VoiceOver's and TalkBack's custom actions). */
+export type CardAction = { name: string; label: string; run: () => void };
+
 /** One card of the deck: the photos with the caption, and under them the details while they are open. */
-export function MatchCard({ profile, height, showDetails, onOpenDetails, onCloseDetails }: MatchCardProps) {
+export function MatchCard({
+  profile,
+  height,
+  showDetails,
+  onOpenDetails,
+  onCloseDetails,
+  actions = [],
+}: MatchCardProps) {
   const { t } = useTranslation();
   const sliderHeight = Math.max(height - 57, 0);
   const distance = profile.location?.distance ?? 0;
@@ -37,7 +49,16 @@ export function MatchCard({ profile, height, showDetails, onOpenDetails, onClose
             bottomPadding={58}
             mode={InteractionMode.click}
           />
-          <Pressable onPress={onOpenDetails} style={styles.caption} testID="match-card-caption">
+          <Pressable
+            accessibilityRole="button"
+            accessibilityActions={actions.map(({ name, label }) => ({ name, label }))}
+            onAccessibilityAction={(event) =>
+              actions.find((action) => action.name === event.nativeEvent.actionName)?.run()
+            }
+            onPress={onOpenDetails}
+            style={styles.caption}
+            testID="match-card-caption"
+          >
             <LinearGradient colors={['transparent', 'rgba(0,0,0,0.6)']} style={styles.captionFill}>
               <VisitorItemDescription.large
                 name={profile.name}

@@ -156,3 +156,26 @@ it('the last card left taken out of the page deals the next one', async () => {
   act(() => deal([cards[0]!]));
   expect(game.fetchMatchGames).toHaveBeenCalledTimes(1);
 });
+
+it('offers a screen reader the buttons’ skip, like and joker as actions of the top card only', async () => {
+  const { game, right } = open(true);
+  await screen.findByTestId('match-game');
+  // Back to front: the top card is drawn last.
+  const [back, top] = screen.getAllByTestId('match-card-caption');
+  expect(back!.props.accessibilityActions ?? []).toEqual([]);
+  expect(top).toHaveProp('accessibilityRole', 'button');
+  expect(top!.props.accessibilityActions).toEqual([
+    { name: 'skip', label: 'Skip' },
+    { name: 'like', label: 'Like' },
+    { name: 'joker', label: 'Use a joker' },
+  ]);
+  const act_ = (actionName: string) =>
+    act(async () => fireEvent(top!, 'accessibilityAction', { nativeEvent: { actionName } }));
+  await act_('like');
+  expect(right).toHaveBeenCalledWith();
+  await act_('joker');
+  expect(game.jokerMatch).toHaveBeenCalledWith(40);
+  await act_('skip');
+  await act(async () => jest.advanceTimersByTime(400));
+  expect(game.skipProfile.mock.calls).toEqual([[40]]);
+});

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { GameSwitcher } from './GameSwitcher';
-import { MatchCard } from './MatchCard';
+import { MatchCard, type CardAction } from './MatchCard';
 import { QuizArguments } from './QuizArguments';
 import { JokerCards } from '../../../assets/images/joker_cards';
 import { GuidesCubit } from '../../application/guides/GuidesCubit';
@@ -122,6 +122,13 @@ export function MatchGame({ isStandardGame, controller, users }: MatchGameProps)
     const profile = top();
     if (profile) void game.jokerMatch(profile.id ?? 0);
   };
+  const skip = () => top() && controller.swipeToLeft();
+  // The buttons under the deck, also offered on the top card, where a screen reader stands.
+  const cardActions: readonly CardAction[] = [
+    { name: 'skip', label: t('match_action_skip'), run: skip },
+    { name: 'like', label: t('match_action_like'), run: () => void accept() },
+    { name: 'joker', label: t('match_action_joker'), run: joker },
+  ];
 
   return (
     <View style={styles.column} testID="match-game">
@@ -145,6 +152,7 @@ export function MatchGame({ isStandardGame, controller, users }: MatchGameProps)
                 showDetails={showDetails && index === topIndex.current}
                 onOpenDetails={() => setShowDetails(true)}
                 onCloseDetails={() => setShowDetails(false)}
+                actions={index === topIndex.current && !showDetails ? cardActions : undefined}
               />
             ) : null;
           }}
@@ -159,7 +167,7 @@ export function MatchGame({ isStandardGame, controller, users }: MatchGameProps)
               icon="assets/images/reject.svg"
               iconSize={30}
               label={t('match_action_skip')}
-              onTap={() => top() && controller.swipeToLeft()}
+              onTap={skip}
             />
             <View ref={fourthKey as RefObject<View | null>} collapsable={false} style={styles.joker}>
               <Shake pause={18000} rotate amplitude={10}>

@@ -98,6 +98,33 @@ it('wraps round with its arrows and moves by one page otherwise', async () => {
   expect(visits).toEqual([3, 1, 3, 4, 3, 1]);
 });
 
+it('is paged by a screen reader on its indicator, not beyond the ends, telling the photo shown', async () => {
+  renderSlider();
+  const indicator = () => screen.getByRole('adjustable', { name: 'Photos' });
+  const turn = async (actionName: string) => {
+    fireEvent(indicator(), 'accessibilityAction', { nativeEvent: { actionName } });
+    await act(() => jest.runOnlyPendingTimersAsync());
+  };
+  expect(indicator().props).toMatchObject({
+    'aria-valuenow': 1,
+    'aria-valuemax': 3,
+    'aria-valuetext': '1 of 3',
+  });
+  await turn('decrement');
+  expect(shownId()).toBe(1);
+  await turn('increment');
+  await turn('increment');
+  await turn('increment');
+  expect(shownId()).toBe(3);
+  expect(indicator().props).toMatchObject({ 'aria-valuenow': 3, 'aria-valuetext': '3 of 3' });
+});
+
+it('names its arrows', () => {
+  renderSlider({ showControlArrows: true });
+  expect(screen.getByRole('button', { name: 'Previous photo' })).toBe(screen.getByTestId('pager-arrow-back'));
+  expect(screen.getByRole('button', { name: 'Next photo' })).toBe(screen.getByTestId('pager-arrow-forward'));
+});
+
 it('turns pages with the halves in click mode, not beyond the ends, and cannot be swiped', async () => {
   renderSlider({ mode: 'click' });
   await press('side-left');

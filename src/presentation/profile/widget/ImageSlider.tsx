@@ -1,5 +1,6 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View, type AccessibilityActionEvent, type LayoutChangeEvent } from 'react-native';
 
 import { GalleryAvailableItem } from './GalleryAvailableItem';
 import { GalleryUnavailableItem } from './GalleryUnavailableItem';
@@ -10,6 +11,7 @@ import { GalleryPreviewArguments } from '../../gallery/GalleryPreviewArguments';
 import { Pager } from '../../widget/pager/Pager';
 import { PagerArrows } from '../../widget/pager/PagerArrows';
 import type { PagerHandle } from '../../widget/pager/PagerTypes';
+import { actionSteps, adjustActions, keyEventSteps, type KeyEvent } from '../../widget/slider/sliderKeys';
 import { UnlockablePictureContent } from '../../widget/unlock/UnlockablePictureContent';
 
 export type ImageSliderProps = {
@@ -54,6 +56,7 @@ export function ImageSlider({
   showPaidIcon = false,
   showReportButton,
 }: ImageSliderProps) {
+  const { t } = useTranslation();
   const photos = media ?? [];
   const count = photos.length;
   const pager = useRef<PagerHandle>(null);
@@ -130,6 +133,13 @@ export function ImageSlider({
   };
 
   const bar = indicatorBarWidth(width, count);
+  // The indicator is where a screen reader pages (and a keyboard, on the web): one photo a step, no wrap.
+  const shownPage = Math.min(count - 1, Math.max(0, Math.round(position)));
+  const turn = (steps: number | null) => {
+    const next = steps === null ? page.current : page.current + steps;
+    if (next !== page.current && next >= 0 && next < count) pager.current?.goTo(next);
+  };
+  const keyboard = { onKeyDown: (e: KeyEvent) => turn(keyEventSteps(e)) } as object;
   return (
     <View style={styles.frame} onLayout={onLayout} testID="image-slider">
       <Pager
@@ -148,7 +158,21 @@ export function ImageSlider({
         />
       )}
       {width > 0 && (
-        <View pointerEvents="none" style={styles.indicator} testID="slider-indicator">
+        <View
+          pointerEvents="none"
+          accessible
+          accessibilityRole="adjustable"
+          accessibilityLabel={t('photo_pager')}
+          aria-valuemin={1}
+          aria-valuemax={count}
+          aria-valuenow={shownPage + 1}
+          aria-valuetext={t('photo_pager_position', { page: shownPage + 1, count })}
+          accessibilityActions={adjustActions}
+          onAccessibilityAction={(e: AccessibilityActionEvent) => turn(actionSteps(e))}
+          {...keyboard}
+          style={styles.indicator}
+          testID="slider-indicator"
+        >
           {photos.map((m, i) => (
             <View
               key={`${m.id ?? 'none'}-${i}`}

@@ -4,6 +4,11 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { ImageCropper, type ImageCropperHandle } from './ImageCropper';
+import { initLocalization } from '../../../common/localization/localization';
+
+beforeAll(async () => {
+  await initLocalization('en');
+});
 
 // A picture of the frame's shape, twice its size, in a view whose room inside the inset is the frame.
 const IMAGE = { width: 1040, height: 1540 };
@@ -77,4 +82,61 @@ it.each<[string, [string, Step[]][], object]>([
     act(() => jest.advanceTimersByTime(600));
   }
   expect(ref.current?.currentState()?.cropRect).toEqual(rect);
+});
+
+describe('for a screen reader', () => {
+  const section = () => screen.getByRole('adjustable', { name: 'Photo section' });
+  const run = (actionName: string) =>
+    act(() => fireEvent(section(), 'accessibilityAction', { nativeEvent: { actionName } }));
+
+  it('is an adjustable section that offers its zoom and its four moves', () => {
+    showCropper();
+    expect(section().props.accessibilityActions.map((a: { name: string }) => a.name)).toEqual([
+      'increment',
+      'decrement',
+      'moveLeft',
+      'moveRight',
+      'moveUp',
+      'moveDown',
+    ]);
+    expect(section().props['aria-valuenow']).toBe(100);
+  });
+
+  it.each<[string, string[], object, number]>([
+    [
+      'zooms in twice the size at the centre',
+      ['increment'],
+      { x: 260, y: 385, width: 520, height: 770 },
+      200,
+    ],
+    [
+      'zooms out no further than the whole picture',
+      ['decrement'],
+      { x: 0, y: 0, width: 1040, height: 1540 },
+      100,
+    ],
+    [
+      'zoomed in, moves the section a quarter of itself right and down',
+      ['increment', 'moveRight', 'moveDown'],
+      { x: 390, y: 578, width: 520, height: 770 },
+      200,
+    ],
+    [
+      'zoomed in, moves the section left no further than the edge',
+      ['increment', 'moveLeft', 'moveLeft', 'moveLeft'],
+      { x: 0, y: 385, width: 520, height: 770 },
+      200,
+    ],
+    [
+      'stops at the largest zoom',
+      ['increment', 'increment', 'increment', 'increment'],
+      { x: 455, y: 674, width: 130, height: 192 },
+      800,
+    ],
+  ])('%s', (_, actions, rect, percent) => {
+    const ref = showCropper();
+    for (const action of actions) run(action);
+    expect(ref.current?.currentState()?.cropRect).toEqual(rect);
+    expect(section().props['aria-valuenow']).toBe(percent);
+  });
 });

@@ -1,5 +1,6 @@
 import { useEffect, useImperativeHandle, useMemo, useRef, useState, type RefObject } from 'react';
-import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { Image, StyleSheet, View, type AccessibilityActionEvent, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withDelay, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
@@ -21,6 +22,7 @@ import {
 } from './cropGeometry';
 import { useWheelZoom } from './useWheelZoom';
 import { CropControlState } from '../../../application/media/CropControlState';
+import { actionSteps, adjustActions, keyEventSteps, type KeyEvent } from '../slider/sliderKeys';
 
 /** Reaches the control's current state from the screen. */
 export type ImageCropperHandle = {
@@ -43,12 +45,23 @@ const RECENTRE_MS = 200;
 // A pinch may pass the limits a little while the fingers are down; the re-centring brings it back.
 const MIN_PINCH_ZOOM = 0.5;
 const SPEED = 1;
+// A screen reader's zoom doubles or halves; its moves go a quarter of the frame.
+const ACTION_ZOOM = 2;
+const ACTION_MOVE = 0.25;
+/** Which way each move action takes the section (the picture goes the other way). */
+const MOVES: Readonly<Record<string, Point>> = {
+  moveLeft: { x: -1, y: 0 },
+  moveRight: { x: 1, y: 0 },
+  moveUp: { x: 0, y: -1 },
+  moveDown: { x: 0, y: 1 },
+};
 
 /**
  * The picture under a fixed frame of the crop aspect: pinch (or the mouse wheel) zooms up to 8 times, a
  * drag moves it; a short while after the fingers lift it slides back to cover the frame.
  */
 export function ImageCropper({ uri, imageSize, ref }: ImageCropperProps) {
+  const { t } = useTranslation();
   const image = usePictureSize(uri, imageSize);
   const [view, setView] = useState<Size | null>(null);
   const frame = useMemo(
@@ -57,6 +70,8 @@ export function ImageCropper({ uri, imageSize, ref }: ImageCropperProps) {
   );
   // Where the picture settles after the last move; read when the screen asks for the crop.
   const [settledNow] = useState(() => new Settled());
+  // The settled zoom, as a screen reader tells it.
+  const [shownZoom, setShownZoom] = useState(1);
   const zoom = useSharedValue(1);
   const x = useSharedValue(0);
   const y = useSharedValue(0);
@@ -75,7 +90,52 @@ export function ImageCropper({ uri, imageSize, ref }: ImageCropperProps) {
     [frame, image, uri, settledNow],
   );
 
-  const remember = (transform: CropTransform) => settledNow.set(transform);
+  const remember = (transform: CropTransform) => {
+    settledNow.set(transform);
+    setShownZoom(transform.zoom);
+  };
+
+  /** A screen reader's or a key's step: zoomed at the centre or moved, then settled over the frame. */
+  const step = (next: (current: CropTransform) => CropTransform | null) => {
+    if (!frame || !image) return;
+    const wanted = next(settledNow.transform);
+    if (!wanted) return;
+    const target = settled(frame, image, wanted);
+    zoom.value = withTiming(target.zoom, { duration: RECENTRE_MS });
+    x.value = withTiming(target.x, { duration: RECENTRE_MS });
+    y.value = withTiming(target.y, { duration: RECENTRE_MS });
+    remember(target);
+  };
+  const zoomBy = (steps: number | null) =>
+    step((current) =>
+      steps === null
+        ? null
+        : zoomedAt(current, Math.min(MAX_ZOOM, Math.max(1, current.zoom * ACTION_ZOOM ** steps)), {
+            x: 0,
+            y: 0,
+          }),
+    );
+  const onAction = (event: AccessibilityActionEvent) => {
+    const move = MOVES[event.nativeEvent.actionName];
+    if (!move) return zoomBy(actionSteps(event));
+    step((current) =>
+      frame
+        ? {
+            ...current,
+            x: current.x - move.x * frame.width * ACTION_MOVE,
+            y: current.y - move.y * frame.height * ACTION_MOVE,
+          }
+        : null,
+    );
+  };
+  const moveActions = [
+    { name: 'moveLeft', label: t('crop_move_left') },
+    { name: 'moveRight', label: t('crop_move_right') },
+    { name: 'moveUp', label: t('crop_move_up') },
+    { name: 'moveDown', label: t('crop_move_down') },
+  ];
+  // The web's views take key presses; the phone's typings do not know the prop.
+  const keyboard = { onKeyDown: (e: KeyEvent) => zoomBy(keyEventSteps(e)) } as object;
 
   const gesture = useMemo(() => {
     if (!frame || !image) return Gesture.Tap();
@@ -148,7 +208,22 @@ export function ImageCropper({ uri, imageSize, ref }: ImageCropperProps) {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <GestureDetector gesture={gesture}>
-        <View ref={box} testID="image-cropper" style={styles.fill} onLayout={onLayout} collapsable={false}>
+        <View
+          ref={box}
+          accessible
+          accessibilityRole="adjustable"
+          accessibilityLabel={t('crop_section')}
+          aria-valuemin={100}
+          aria-valuemax={MAX_ZOOM * 100}
+          aria-valuenow={Math.round(shownZoom * 100)}
+          accessibilityActions={[...adjustActions, ...moveActions]}
+          onAccessibilityAction={onAction}
+          {...keyboard}
+          testID="image-cropper"
+          style={styles.fill}
+          onLayout={onLayout}
+          collapsable={false}
+        >
           {frame && image && view && (
             <>
               <Animated.View

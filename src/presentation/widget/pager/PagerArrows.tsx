@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { IconBack } from '../../../../assets/images/icon_back';
@@ -14,12 +15,14 @@ export function PagerArrows({
   maxWidth?: number;
   color?: string;
 }) {
+  const { t } = useTranslation();
   return (
     <View pointerEvents="box-none" style={styles.layer}>
       <View pointerEvents="box-none" style={[styles.row, maxWidth !== undefined && { maxWidth }]}>
         <Pressable
           testID="pager-arrow-back"
           accessibilityRole="button"
+          accessibilityLabel={t('pager_previous')}
           hitSlop={40}
           onPress={onBack}
           style={styles.arrow}
@@ -29,6 +32,7 @@ export function PagerArrows({
         <Pressable
           testID="pager-arrow-forward"
           accessibilityRole="button"
+          accessibilityLabel={t('pager_next')}
           hitSlop={40}
           onPress={onForward}
           style={[styles.arrow, styles.forward]}
