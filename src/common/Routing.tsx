@@ -1,6 +1,9 @@
+import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
 import { useBloc } from './bloc';
+import { loadOnce } from './injection/deferred';
+import { locator } from './injection/ServiceLocator';
 import { globalNavigator } from './routing/globalNavigator';
 import { lazyScreen } from './routing/lazyScreen';
 import { listenForPageRoutes } from './routing/pageRoutes';
@@ -12,9 +15,41 @@ import { MaintanancePage } from '../presentation/maintanance/MaintanancePage';
 import { CreateProfileArguments } from '../presentation/profile_create/CreateProfileArguments';
 import { SplashPage } from '../presentation/splash/SplashPage';
 import { UpdatePage } from '../presentation/update/UpdatePage';
+import { TokenStorage } from '../data/storage/TokenStorage';
+
+type SignedInModules = typeof import('./signedInModules');
+
+// The signed-in app's screens come behind the signed-out road: on the web one bundle of their own.
+const loadSignedIn = loadOnce(() => import('./signedInModules'));
+const signedIn = <T,>(pick: (modules: SignedInModules) => T): Promise<T> => loadSignedIn().then(pick);
+
+/** Starts fetching the signed-in app's screens, so that a sign-in or a stored session does not wait for them. */
+export function preloadSignedIn(): void {
+  loadSignedIn().catch(() => {});
+}
+
+/** The start's splash; with a stored session the signed-in screens are fetched at once. */
+function SplashRoute() {
+  useEffect(() => {
+    locator
+      .get(TokenStorage)
+      .hasAccessToken()
+      .then(
+        (stored) => stored && preloadSignedIn(),
+        () => {},
+      );
+  }, []);
+  return <SplashPage />;
+}
+
+/** The welcome screen; once it is drawn, the signed-in screens are fetched behind it. */
+function WelcomeRoute() {
+  useEffect(preloadSignedIn, []);
+  return <WelcomePage />;
+}
 
 // The screens that the start does not show load when first opened: a bundle of their own on the web.
-const HomePage = lazyScreen(() => import('../presentation/home/HomePage').then((m) => m.HomePage));
+const HomePage = lazyScreen(() => signedIn((m) => m.HomePage));
 const LoginPage = lazyScreen(() => import('../presentation/auth/login/LoginPage').then((m) => m.LoginPage));
 const newPassword = () => import('../presentation/auth/new_password/NewPasswordPage');
 const NewPasswordByEmail = lazyScreen(() => newPassword().then((m) => m.NewPasswordPage.newPasswordByEmail));
@@ -31,7 +66,7 @@ const PlacesSearch = lazyScreen(() =>
   import('../presentation/places/PlacesSearch').then((m) => m.PlacesSearch),
 );
 const FiltersPage = lazyScreen(() =>
-  import('../presentation/filters/FiltersPage').then((m) => m.FiltersPage),
+  signedIn((m) => m.FiltersPage),
 );
 const CreateProfilePage = lazyScreen(() =>
   import('../presentation/profile_create/CreateProfilePage').then((m) => m.CreateProfilePage),
@@ -55,84 +90,82 @@ const CheckEmailInfo = lazyScreen(() => verifyEmail().then((m) => m.VerifyEmailP
 const ProfileVerify =
   Platform.OS === 'ios'
     ? lazyScreen(() =>
-        import('../presentation/verify_profile/VerifyProfilePage').then((m) => m.VerifyProfilePage),
+        signedIn((m) => m.VerifyProfilePage),
       )
     : lazyScreen(() =>
-        import('../presentation/verify_profile/VerifyProfileByImagePage').then(
-          (m) => m.VerifyProfileByImagePage,
-        ),
+        signedIn((m) => m.VerifyProfileByImagePage),
       );
 const ChangePasswordPage = lazyScreen(() =>
-  import('../presentation/account/ChangePasswordPage').then((m) => m.ChangePasswordPage),
+  signedIn((m) => m.ChangePasswordPage),
 );
 const PhotoEditorPage = lazyScreen(() =>
-  import('../presentation/photo_editor/PhotoEditorPage').then((m) => m.PhotoEditorPage),
+  signedIn((m) => m.PhotoEditorPage),
 );
 const LastChancePage = lazyScreen(() =>
-  import('../presentation/payments/LastChancePage').then((m) => m.LastChancePage),
+  signedIn((m) => m.LastChancePage),
 );
 const ViolationPage = lazyScreen(() =>
-  import('../presentation/violation/ViolationPage').then((m) => m.ViolationPage),
+  signedIn((m) => m.ViolationPage),
 );
 const NestedBrowser = lazyScreen(() =>
   import('../presentation/web/NestedBrowser').then((m) => m.NestedBrowser),
 );
 
 const ProfilePage = lazyScreen(() =>
-  import('../presentation/profile/ProfilePage').then((m) => m.ProfilePage),
+  signedIn((m) => m.ProfilePage),
 );
 const ProfilePreviewPage = lazyScreen(() =>
-  import('../presentation/profile_preview/ProfilePreviewPage').then((m) => m.ProfilePreviewPage),
+  signedIn((m) => m.ProfilePreviewPage),
 );
 const MoreSettingsPage = lazyScreen(() =>
-  import('../presentation/settings/MoreSettingsPage').then((m) => m.MoreSettingsPage),
+  signedIn((m) => m.MoreSettingsPage),
 );
 const ProfileSettingsPage = lazyScreen(() =>
-  import('../presentation/profile_settings/ProfileSettingsPage').then((m) => m.ProfileSettingsPage),
+  signedIn((m) => m.ProfileSettingsPage),
 );
 const GalleryPreviewPage = lazyScreen(() =>
-  import('../presentation/gallery/GalleryPreviewPage').then((m) => m.GalleryPreviewPage),
+  signedIn((m) => m.GalleryPreviewPage),
 );
 const ConversationPage = lazyScreen(() =>
-  import('../presentation/conversation/ConversationPage').then((m) => m.ConversationPage),
+  signedIn((m) => m.ConversationPage),
 );
 const BannerPromoPage = lazyScreen(() =>
-  import('../presentation/banner/BannerPromoPage').then((m) => m.BannerPromoPage),
+  signedIn((m) => m.BannerPromoPage),
 );
 
 const PaymentsHistoryPage = lazyScreen(() =>
-  import('../presentation/payments/PaymentsHistoryPage').then((m) => m.PaymentsHistoryPage),
+  signedIn((m) => m.PaymentsHistoryPage),
 );
 
 const CreditsPage = lazyScreen(() =>
-  import('../presentation/payments/CreditsPage').then((m) => m.CreditsPage),
+  signedIn((m) => m.CreditsPage),
 );
-const QuizPage = lazyScreen(() => import('../presentation/quiz/QuizPage').then((m) => m.QuizPage));
+const QuizPage = lazyScreen(() => signedIn((m) => m.QuizPage));
 const QuestionPage = lazyScreen(() =>
-  import('../presentation/quiz/QuestionPage').then((m) => m.QuestionPage),
+  signedIn((m) => m.QuestionPage),
 );
 const SuccessMatchPage = lazyScreen(() =>
-  import('../presentation/quiz/SuccessMatchPage').then((m) => m.SuccessMatchPage),
+  signedIn((m) => m.SuccessMatchPage),
 );
 const FailureMatchPage = lazyScreen(() =>
-  import('../presentation/quiz/FailureMatchPage').then((m) => m.FailureMatchPage),
+  signedIn((m) => m.FailureMatchPage),
 );
 const QuestionsPage = lazyScreen(() =>
-  import('../presentation/questions/QuestionsPage').then((m) => m.QuestionsPage),
+  signedIn((m) => m.QuestionsPage),
 );
 const AddQuestionPage = lazyScreen(() =>
-  import('../presentation/questions/AddQuestionPage').then((m) => m.AddQuestionPage),
+  signedIn((m) => m.AddQuestionPage),
 );
 const TicketsPage = lazyScreen(() =>
-  import('../presentation/tickets/TicketsPage').then((m) => m.TicketsPage),
+  signedIn((m) => m.TicketsPage),
 );
 const TicketsSecurityPage = lazyScreen(() =>
-  import('../presentation/tickets/TicketsSecurityPage').then((m) => m.TicketsSecurityPage),
+  signedIn((m) => m.TicketsSecurityPage),
 );
 const NewTicketPage = lazyScreen(() =>
-  import('../presentation/tickets/NewTicketPage').then((m) => m.NewTicketPage),
+  signedIn((m) => m.NewTicketPage),
 );
-const TicketView = lazyScreen(() => import('../presentation/tickets/TicketView').then((m) => m.TicketView));
+const TicketView = lazyScreen(() => signedIn((m) => m.TicketView));
 
 function MaintananceRoute() {
   return (
@@ -147,23 +180,23 @@ function MaintananceRoute() {
 const no = () => false;
 
 const NotificationSettings = lazyScreen(() =>
-  import('../presentation/settings/NotificationSettings').then((m) => m.NotificationSettings),
+  signedIn((m) => m.NotificationSettings),
 );
 const SecurityCenterPage = lazyScreen(() =>
-  import('../presentation/settings/SecurityCenterPage').then((m) => m.SecurityCenterPage),
+  signedIn((m) => m.SecurityCenterPage),
 );
 const BlockedUsersPage = lazyScreen(() =>
-  import('../presentation/settings/BlockedUsersPage').then((m) => m.BlockedUsersPage),
+  signedIn((m) => m.BlockedUsersPage),
 );
 
 /**
  * Which screen each route name opens, compared exactly and in this order; a name that no row holds opens
- * the home screen. The areas still to come add their rows here, one each.
+ * the home screen. A new route adds its row here.
  */
 export const routeTable: readonly RouteEntry[] = [
-  { name: '/', screen: SplashPage },
+  { name: '/', screen: SplashRoute },
   { name: '/home', screen: HomePage },
-  { name: '/welcome', screen: WelcomePage },
+  { name: '/welcome', screen: WelcomeRoute },
   { name: '/welcome/email', screen: EmailRegistrationPage },
   { name: '/welcome/phone', screen: PhoneRegistrationPage },
   { name: '/welcome/verify-phone', screen: PhoneVerifyPage, absent: no },

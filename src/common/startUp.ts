@@ -55,7 +55,7 @@ export const platformStartUpSteps: StartUpSteps = {
     return setupInjection();
   },
   // The pictures are vector components in the bundle, drawn without loading; only the fonts load, the
-  // icon font (over a megabyte) without being waited for.
+  // small icon font without being waited for: a screen draws its icons once it is there.
   preparePictures: () => loadAppFonts({ waitForIcons: false }),
 };
 

@@ -163,6 +163,24 @@ it.each([
 );
 
 it.each([
+  [undefined, 'eu'],
+  ['', 'eu'],
+  ['us2', 'us2'],
+])('a build naming the cluster %p uses %s', (cluster, expected) => {
+  const options = channelOptions(
+    {
+      key: DEFAULT_PUSHER_KEY,
+      host: 'ws.example.com',
+      apiHost: 'https://api.example.com',
+      cluster,
+      log: false,
+    },
+    'tok',
+  );
+  expect(options?.cluster).toBe(expected);
+});
+
+it.each([
   ['no key', '', 'http://127.0.0.1:8111'],
   ['a key that is not 20 hex digits', '0123456789ABCDEF0123', 'http://127.0.0.1:8111'],
   ['a key that would reach into the path', '0123456789abcdef0123/../x', 'http://127.0.0.1:8111'],

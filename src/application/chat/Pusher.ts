@@ -12,6 +12,8 @@ export type PusherSettings = {
   readonly host: string;
   /** The service's API host with its scheme, without a trailing slash. */
   readonly apiHost: string;
+  /** The channel service's cluster; "eu" when the build names none. */
+  readonly cluster?: string;
   /** The client's own log: development builds only, and even there without event contents. */
   readonly log: boolean;
 };
@@ -48,7 +50,7 @@ export function channelOptions(settings: PusherSettings, token: string): Options
   const secure = own === null || own.protocol === 'https:';
   const ownPort = own && own.port !== '' ? Number(own.port) : null;
   return {
-    cluster: 'eu',
+    cluster: settings.cluster || 'eu',
     wsHost: own === null ? settings.host : own.hostname,
     forceTLS: secure,
     wsPort: ownPort ?? 80,

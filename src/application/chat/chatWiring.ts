@@ -26,6 +26,7 @@ export function wireChat(locator: ServiceLocator): void {
       key: settings.pusherKey,
       host: settings.pusherHost,
       apiHost: settings.apiHost,
+      cluster: settings.pusherCluster,
       log: __DEV__,
     });
   });

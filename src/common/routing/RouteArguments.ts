@@ -20,9 +20,8 @@ import type { NestedBrowserArguments } from '../../presentation/web/NestedBrowse
 
 /**
  * Every route name and the argument it takes (`undefined` for none; `| undefined` where it may come
- * without one). Pushing a name that is not here, or the wrong argument, fails the typecheck. A route of an
- * area still to come is listed with the argument its callers already pass; until its row joins the route
- * table it opens the home screen.
+ * without one). Pushing a name that is not here, or the wrong argument, fails the typecheck; a name listed
+ * here without a row in the route table opens the home screen.
  */
 export type RouteArguments = {
   '/': undefined;
@@ -50,7 +49,6 @@ export type RouteArguments = {
   'profile-verify': undefined;
   'change-password': undefined;
   '/photo-editor': PhotoEditorArguments;
-  // The areas still to come.
   credits: CreditsType;
   '/profile': ProfileArguments;
   '/profile-settings': ProfileSettingsArguments | undefined;
