@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { getAnimatedStyle } from 'react-native-reanimated';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { VisitorsPage } from './VisitorsPage';
@@ -215,7 +215,7 @@ describe('VisitorsPage', () => {
   it('the heart opens and closes the filter panel', async () => {
     await setUp();
     const section = () => screen.getAllByTestId('expanded-section').at(-1)!;
-    const height = () => (getAnimatedStyle(section()) as { height?: number }).height;
+    const height = () => (StyleSheet.flatten(section().props.style) as { height?: number }).height;
     fireEvent(screen.getByTestId('filters-mini').parent!, 'layout', {
       nativeEvent: { layout: { width: 390, height: 200 } },
     });
@@ -239,7 +239,11 @@ describe('VisitorsPage', () => {
     show(0, [member(1)]);
     act(() => jest.advanceTimersByTime(600));
     expect(
-      (getAnimatedStyle(screen.getAllByTestId('expanded-section').at(-1)!) as { height?: number }).height,
+      (
+        StyleSheet.flatten(screen.getAllByTestId('expanded-section').at(-1)!.props.style) as {
+          height?: number;
+        }
+      ).height,
     ).toBe(200);
   });
 

@@ -1,11 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { getAnimatedStyle } from 'react-native-reanimated';
+import { StyleSheet, Text } from 'react-native';
 
 import { ExpandedSection } from './ExpandedSection';
 
 const heightOf = () =>
-  (getAnimatedStyle(screen.getByTestId('expanded-section')) as { height?: number }).height;
+  (StyleSheet.flatten(screen.getByTestId('expanded-section').props.style) as { height?: number }).height;
 
 describe('ExpandedSection', () => {
   beforeEach(() => jest.useFakeTimers());

@@ -1,19 +1,20 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import { fastOutSlowIn } from '../animation/curves';
 
 export type ExpandedSectionProps = { children: ReactNode; expand: boolean };
 
 const DURATION = 500;
-const fastOutSlowIn = Easing.bezier(0.4, 0, 0.2, 1);
 
 /**
- * A section that opens and closes with a 500 ms height animation on the UI thread, the child sliding in
- * from above. It starts closed whatever `expand` says and follows `expand` from the first rebuild on.
+ * A section that opens and closes with a 500 ms height animation, the child sliding in from above. It
+ * starts closed whatever `expand` says and follows `expand` from the first rebuild on. A height is layout,
+ * which the native driver cannot move: this one runs on the JS driver.
  */
 export function ExpandedSection({ children, expand }: ExpandedSectionProps) {
   const [childHeight, setChildHeight] = useState(0);
-  const open = useSharedValue(0);
+  const [open] = useState(() => new Animated.Value(0));
   const firstBuild = useRef(true);
 
   // Runs after every build the screen makes, not only when `expand` changes (the screen's builds hand over a
@@ -23,13 +24,20 @@ export function ExpandedSection({ children, expand }: ExpandedSectionProps) {
       firstBuild.current = false;
       return;
     }
-    open.value = withTiming(expand ? 1 : 0, { duration: DURATION, easing: fastOutSlowIn });
+    const run = Animated.timing(open, {
+      toValue: expand ? 1 : 0,
+      duration: DURATION,
+      easing: fastOutSlowIn,
+      useNativeDriver: false,
+    });
+    run.start();
+    return () => run.stop();
   }, [open, expand, children]);
 
-  const clip = useAnimatedStyle(() => ({ height: open.value * childHeight }));
+  const height = open.interpolate({ inputRange: [0, 1], outputRange: [0, childHeight] });
   const onLayout = (event: LayoutChangeEvent) => setChildHeight(event.nativeEvent.layout.height);
   return (
-    <Animated.View testID="expanded-section" style={[styles.clip, clip]}>
+    <Animated.View testID="expanded-section" style={[styles.clip, { height }]}>
       <View testID="expanded-section-child" style={styles.child} onLayout={onLayout}>
         {children}
       </View>

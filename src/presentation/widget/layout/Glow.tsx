@@ -1,14 +1,5 @@
-import { useEffect, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  useAnimatedStyle,
-  useSharedValue,
-  withDelay,
-  withRepeat,
-  withSequence,
-  withTiming,
-} from 'react-native-reanimated';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { BrandColors } from '../../../common/style';
 import { useScreenFocused } from '../animation/useScreenFocused';
@@ -21,34 +12,43 @@ export type GlowProps = {
   pause?: number;
 };
 
-/** A soft halo that swells behind its child and fades, again and again, while its screen is shown. */
+/**
+ * A soft halo that swells behind its child and fades, again and again, while its screen is shown. Opacity
+ * and scale only, on the native driver.
+ */
 export function Glow({ children, duration = 2000, pause = 100 }: GlowProps) {
   const focused = useScreenFocused();
-  const progress = useSharedValue(0);
+  const [progress] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
-    if (!focused) {
-      cancelAnimation(progress);
-      progress.value = 0;
-      return;
-    }
-    progress.value = withRepeat(
-      withSequence(withTiming(1, { duration }), withDelay(pause, withTiming(0, { duration: 0 }))),
-      -1,
+    progress.setValue(0);
+    if (!focused) return;
+    // Each round starts again from 0; the halo has faded out at its end, so the rest shows none.
+    const loop = Animated.loop(
+      Animated.sequence([
+        Animated.timing(progress, {
+          toValue: 1,
+          duration,
+          easing: Easing.linear,
+          useNativeDriver: Platform.OS !== 'web',
+        }),
+        Animated.delay(pause),
+      ]),
     );
-    return () => cancelAnimation(progress);
+    loop.start();
+    return () => loop.stop();
   }, [focused, duration, pause, progress]);
 
-  const halo = useAnimatedStyle(() => ({
-    opacity: 0.6 * (1 - progress.value),
-    transform: [{ scale: 1 + 1.2 * progress.value }],
-  }));
+  const halo = {
+    opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [0.6, 0] }),
+    transform: [{ scale: progress.interpolate({ inputRange: [0, 1], outputRange: [1, 2.2] }) }],
+  };
 
   return (
-    <Animated.View style={styles.frame} testID="glow">
-      <Animated.View pointerEvents="none" style={[styles.halo, halo]} />
+    <View style={styles.frame} testID="glow">
+      <Animated.View pointerEvents="none" style={[styles.halo, halo]} testID="glow-halo" />
       {children}
-    </Animated.View>
+    </View>
   );
 }
 

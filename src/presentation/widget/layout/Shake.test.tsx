@@ -1,18 +1,26 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { getAnimatedStyle } from 'react-native-reanimated';
+import { Platform, StyleSheet, Text } from 'react-native';
 
 import { SHAKE_DURATION, Shake, shakeSwing } from './Shake';
 
 const offset = () => {
-  const style = getAnimatedStyle(screen.getByTestId('shake')) as { transform?: { translateX?: number }[] };
+  const style = StyleSheet.flatten(screen.getByTestId('shake').props.style) as {
+    transform?: { translateX?: number }[];
+  };
   return style.transform?.[0]?.translateX ?? 0;
 };
 
 describe('Shake', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  // A native-driven value never comes back to JS under Jest: the browser's JS-driven run is watched.
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    jest.useFakeTimers();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
 
   it('swings through one sine period and comes to rest', () => {
     expect(shakeSwing(0)).toBeCloseTo(0);

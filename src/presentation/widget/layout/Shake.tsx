@@ -1,17 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import type { LayoutChangeEvent } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withDelay,
-  withRepeat,
-  withSequence,
-  withTiming,
-} from 'react-native-reanimated';
+import { Animated, Easing, Platform, type LayoutChangeEvent } from 'react-native';
 
-import { elasticInOut } from '../animation/curves';
+import { elasticInOut, sampled } from '../animation/curves';
 import { useScreenFocused } from '../animation/useScreenFocused';
 
 export type ShakeProps = {
@@ -26,56 +16,66 @@ export type ShakeProps = {
 
 export const SHAKE_DURATION = 1300;
 
+// The elastic swing turns sharply near its ends: more points than the usual interpolation.
+const SWING_SAMPLES = 160;
+
 /** The sideways swing at animation value t: one sine period along an elastic curve. */
 export function shakeSwing(t: number): number {
-  'worklet';
   return Math.sin(2 * Math.PI * elasticInOut(t));
 }
 
 /**
- * Shakes its child again and again, resting `pause` ms between shakes, to draw the eye to it. It runs on
- * the UI thread, and only while its screen is shown: a covered screen's shake stops and starts over.
+ * Shakes its child again and again, resting `pause` ms between shakes, to draw the eye to it. A transform
+ * only, on the native driver, and only while its screen is shown: a covered screen's shake stops and starts
+ * over.
  */
 export function Shake({ children, pause, rotate = false, amplitude }: ShakeProps) {
-  const progress = useSharedValue(0);
+  const [progress] = useState(() => new Animated.Value(0));
   const [height, setHeight] = useState(0);
   const focused = useScreenFocused();
 
   useEffect(() => {
     if (!focused) return;
-    progress.value = 0;
-    progress.value = withRepeat(
-      withSequence(
-        withTiming(1, { duration: SHAKE_DURATION, easing: Easing.linear }),
-        withDelay(pause, withTiming(0, { duration: 0 })),
-      ),
-      -1,
+    progress.setValue(0);
+    // Each round starts again from 0; the rest between shakes is spent at the swing's end, which is still.
+    const loop = Animated.loop(
+      Animated.sequence([
+        Animated.timing(progress, {
+          toValue: 1,
+          duration: SHAKE_DURATION,
+          easing: Easing.linear,
+          useNativeDriver: Platform.OS !== 'web',
+        }),
+        Animated.delay(pause),
+      ]),
     );
+    loop.start();
     return () => {
-      cancelAnimation(progress);
-      progress.value = 0;
+      loop.stop();
+      progress.setValue(0);
     };
   }, [progress, pause, focused]);
 
+  const [swing] = useState(() => sampled(progress, shakeSwing, (y) => y, SWING_SAMPLES));
+  const translateX = Animated.multiply(swing, amplitude);
   // The tilt turns about the point at the middle and 85 % of the height: 35 % below the centre.
   const pivot = height * 0.35;
-  const style = useAnimatedStyle(() => {
-    const swing = shakeSwing(progress.value);
-    if (!rotate) return { transform: [{ translateX: swing * amplitude }] };
-    return {
-      transform: [
-        { translateX: swing * amplitude },
+  const transform = rotate
+    ? [
+        { translateX },
         { translateY: pivot },
-        { rotate: `${swing * 0.125}rad` },
+        { rotate: Animated.multiply(swing, 0.125).interpolate(radians) },
         { translateY: -pivot },
-      ],
-    };
-  });
+      ]
+    : [{ translateX }];
 
   const onLayout = (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height);
   return (
-    <Animated.View testID="shake" style={style} onLayout={onLayout}>
+    <Animated.View testID="shake" style={{ transform }} onLayout={onLayout}>
       {children}
     </Animated.View>
   );
 }
+
+// The tilt stays well within ±1 rad.
+const radians = { inputRange: [-1, 1], outputRange: ['-1rad', '1rad'] };
