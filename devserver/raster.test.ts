@@ -83,14 +83,19 @@ describe('Raster', () => {
 
   it('paints avatars the same for the same member, the initials changing only their letters', () => {
     const anna = avatarPng(1, 'Anna Berger');
-    expect(avatarPng(1, 'Anna Berger')).toEqual(anna);
+    // Byte arrays compared as buffers: an element-wise deep equality of megabytes takes seconds.
+    const same = (x: Uint8Array, y: Uint8Array) =>
+      Buffer.from(x.buffer, x.byteOffset, x.byteLength).equals(
+        Buffer.from(y.buffer, y.byteOffset, y.byteLength),
+      );
+    expect(same(avatarPng(1, 'Anna Berger'), anna)).toBe(true);
     const [a, c] = [decode(anna), decode(avatarPng(1, 'Carl Diehl'))];
     expect([a.width, a.height]).toEqual([512, 512]);
     const rows = (png: typeof a, from: number, to: number) => png.rgb.subarray(from * 512 * 3, to * 512 * 3);
     // The letters stand 56 pixels tall from row 175.
-    expect(rows(a, 0, 175)).toEqual(rows(c, 0, 175));
-    expect(rows(a, 231, 512)).toEqual(rows(c, 231, 512));
-    expect(rows(a, 175, 231)).not.toEqual(rows(c, 175, 231));
+    expect(same(rows(a, 0, 175), rows(c, 0, 175))).toBe(true);
+    expect(same(rows(a, 231, 512), rows(c, 231, 512))).toBe(true);
+    expect(same(rows(a, 175, 231), rows(c, 175, 231))).toBe(false);
     // A flat ground, and the head in another colour.
     expect(pixel(a, 2, 2)).toEqual(pixel(a, 2, 509));
     expect(pixel(a, 256, 130)).not.toEqual(pixel(a, 2, 2));
