@@ -1,9 +1,13 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { auditPage } from './audit';
 import { routeScreens, type RouteScreen } from './routeScreens';
 import { openHomeAs, openWelcome, resetService, signIn, watchProblems } from './support';
 
 const SHOTS = '/tmp/shots-routes';
+
+/** The tabs of home, each audited as its own screen. */
+const homeTabs = ['people', 'match', 'chat'] as const;
 
 test.use({ actionTimeout: 8000 });
 
@@ -21,10 +25,16 @@ async function openRoute(page: Page, name: string): Promise<void> {
 const slug = (name: string) => name.replace(/^\//, '').replace(/\//g, '_') || 'splash';
 
 /**
- * Opens the route, sees its own screen on top, then leaves it by the screen's own back control; one without
- * any (the notices that stand in for the whole app) is left by reopening `back`.
+ * Opens the route, sees its own screen on top, audits it (the findings go to `findings`), then leaves it by
+ * the screen's own back control; one without any (the notices that stand in for the whole app) is left by
+ * reopening `back`.
  */
-async function visit(page: Page, route: RouteScreen, back: () => Promise<void>): Promise<string> {
+async function visit(
+  page: Page,
+  route: RouteScreen,
+  back: () => Promise<void>,
+  findings: string[],
+): Promise<string> {
   await openRoute(page, route.name);
   const root = page.getByTestId(route.testID).last();
   await expect(root, route.name).toBeVisible({ timeout: 10_000 });
@@ -33,11 +43,13 @@ async function visit(page: Page, route: RouteScreen, back: () => Promise<void>):
     .toHaveCount(0, { timeout: 5_000 })
     .catch(() => undefined);
   await page.waitForTimeout(400);
-  await page.screenshot({ path: `${SHOTS}/${slug(route.name)}.png` });
+  const language = await page.evaluate(() => navigator.language);
+  await page.screenshot({ path: `${SHOTS}/${language}/${slug(route.name)}.png` });
+  findings.push(...(await auditPage(page, route.name)));
   const controls: [string, Locator][] = [
     ['bar back', root.getByTestId('app-bar-back')],
     ['close cross', root.getByTestId('banner-promo-close')],
-    ['Back button', root.getByRole('button', { name: 'Back', exact: true })],
+    ['Back button', root.getByRole('button', { name: /^(Back|Zurück)$/ })],
   ];
   for (const [what, control] of controls) {
     if (await control.count()) {
@@ -64,38 +76,72 @@ async function signInAgain(page: Page): Promise<void> {
   }
 }
 
-test('signed in, every route opens its own screen and leads back', async ({ page }) => {
-  test.setTimeout(240_000);
-  const problems = watchProblems(page);
-  await openHomeAs(page);
-  const home = page.getByTestId('home-page');
-  const leftBy: Record<string, string> = {};
-  for (const route of routeScreens.filter((r) => !r.signedOut)) {
-    leftBy[route.name] = await visit(page, route, () => signInAgain(page));
-    // Leaving the shop brings its last-chance offer on the way.
-    const offer = page.getByTestId('last-chance-page');
-    if (route.name === 'credits' && (await offer.isVisible())) {
-      await offer.getByTestId('app-bar-back').click();
-      leftBy[route.name] += ', then the last-chance offer by its bar back';
-    }
-    await expect(home, `back from ${route.name}`).toBeVisible();
-  }
-  console.log(JSON.stringify(leftBy, null, 1));
-  expect(problems).toEqual([]);
-});
+// The audit (axe-core, WCAG 2 A and AA) fails a screen on any critical or serious finding, in both languages.
+for (const [language, locale] of [
+  ['English', 'en-US'],
+  ['German', 'de-DE'],
+] as const) {
+  test.describe(language, () => {
+    test.use({ locale });
 
-test('signed out, the sign-in and sign-up routes open their own screens', async ({ page }) => {
-  test.setTimeout(120_000);
-  const problems = watchProblems(page);
-  await openWelcome(page);
-  const welcome = page.getByTestId('welcome-page');
-  const leftBy: Record<string, string> = {};
-  for (const route of routeScreens.filter((r) => r.signedOut)) {
-    leftBy[route.name] = await visit(page, route, async () => {
-      await openWelcome(page);
+    test('signed in, every route opens its own screen, passes the audit and leads back', async ({ page }) => {
+      test.setTimeout(300_000);
+      const problems = watchProblems(page);
+      const findings: string[] = [];
+      await openHomeAs(page);
+      const home = page.getByTestId('home-page');
+      for (const [index, tab] of homeTabs.entries()) {
+        await page.getByTestId(`home-tab-item-${index}`).click();
+        await expect(page.getByTestId(`home-tab-${tab}`)).toBeVisible();
+        await page.waitForTimeout(400);
+        findings.push(...(await auditPage(page, `home, ${tab} tab`)));
+        // A tab's first opening may bring its guide, audited with it above: tapped away, step by step.
+        const guide = page.getByTestId('guide-overlay');
+        while (await guide.count()) {
+          await guide.click();
+          await page.waitForTimeout(250);
+        }
+      }
+      await page.getByTestId('home-tab-item-0').click();
+      const leftBy: Record<string, string> = {};
+      for (const route of routeScreens.filter((r) => !r.signedOut)) {
+        leftBy[route.name] = await visit(page, route, () => signInAgain(page), findings);
+        // Leaving the shop brings its last-chance offer on the way.
+        const offer = page.getByTestId('last-chance-page');
+        if (route.name === 'credits' && (await offer.isVisible())) {
+          await offer.getByTestId('app-bar-back').click();
+          leftBy[route.name] += ', then the last-chance offer by its bar back';
+        }
+        await expect(home, `back from ${route.name}`).toBeVisible();
+      }
+      console.log(JSON.stringify(leftBy, null, 1));
+      expect(problems).toEqual([]);
+      expect(findings).toEqual([]);
     });
-    await expect(welcome.last(), `back from ${route.name}`).toBeVisible();
-  }
-  console.log(JSON.stringify(leftBy, null, 1));
-  expect(problems).toEqual([]);
-});
+
+    test('signed out, the sign-in and sign-up routes open their own screens and pass the audit', async ({
+      page,
+    }) => {
+      test.setTimeout(120_000);
+      const problems = watchProblems(page);
+      const findings: string[] = [];
+      await openWelcome(page);
+      const welcome = page.getByTestId('welcome-page');
+      const leftBy: Record<string, string> = {};
+      for (const route of routeScreens.filter((r) => r.signedOut)) {
+        leftBy[route.name] = await visit(
+          page,
+          route,
+          async () => {
+            await openWelcome(page);
+          },
+          findings,
+        );
+        await expect(welcome.last(), `back from ${route.name}`).toBeVisible();
+      }
+      console.log(JSON.stringify(leftBy, null, 1));
+      expect(problems).toEqual([]);
+      expect(findings).toEqual([]);
+    });
+  });
+}
