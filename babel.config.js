@@ -1,21 +1,30 @@
 /* global __dirname */
-const { join, sep } = require('node:path');
+const { dirname, join, resolve, sep } = require('node:path');
 
 // Jest runs the modules as CommonJS without Node's VM modules, so an `import()` becomes a require there.
-// The web bundle splits at one place only, the app behind the first picture (`src/main.tsx`): every other
-// `import()` of the app becomes a require run on first use, so its module still starts late but no second
-// split bundle shares code with the app's, which the bundler would hoist into a bundle loaded up front.
-function requireDynamicImports({ types: t }, { splitAt, appFolder } = {}) {
+// The web bundle splits only where an `import()` names one of `splitModules` (the app behind the first
+// picture, `src/main.tsx`, and the signed-in app behind the signed-out road) or a package (a parser or a
+// client that one port loads when first asked for). Every other `import()` of the app becomes a require run
+// on first use, so its module still starts late but lands in its importer's bundle: a module shared by two
+// split bundles is hoisted by the bundler into a bundle loaded up front.
+function requireDynamicImports({ types: t }, { splitModules = [], appFolder } = {}) {
+  const splits = new Set(splitModules);
+  const splitsAt = (file, specifier) =>
+    specifier.type === 'StringLiteral' &&
+    (specifier.value.startsWith('.')
+      ? splits.has(resolve(dirname(file), specifier.value))
+      : splitModules.length > 0);
   return {
     visitor: {
       'CallExpression|ImportExpression'(path, state) {
         const file = state.filename ?? '';
-        if (file === splitAt || (appFolder && !file.startsWith(appFolder))) return;
+        if (appFolder && !file.startsWith(appFolder)) return;
         const { node } = path;
         let specifier;
         if (node.type === 'ImportExpression') specifier = node.source;
         else if (node.callee.type === 'Import') specifier = node.arguments[0];
         else return;
+        if (splitsAt(file, specifier)) return;
         const load = t.callExpression(t.identifier('require'), [specifier]);
         path.replaceWith(
           t.callExpression(
@@ -40,7 +49,13 @@ module.exports = function (api) {
     plugins = [
       [
         requireDynamicImports,
-        { splitAt: join(__dirname, 'src', 'main.tsx'), appFolder: join(__dirname, 'src') + sep },
+        {
+          splitModules: [
+            join(__dirname, 'src', 'common', 'appModules'),
+            join(__dirname, 'src', 'common', 'signedInModules'),
+          ],
+          appFolder: join(__dirname, 'src') + sep,
+        },
       ],
     ];
   return { presets: ['babel-preset-expo'], plugins };

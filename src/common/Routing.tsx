@@ -10,12 +10,12 @@ import { listenForPageRoutes } from './routing/pageRoutes';
 import { installRoutes, type RouteEntry } from './routing/routes';
 import { AppCubit } from '../application/app/AppCubit';
 import { PublicSettingsCubit } from '../application/settings/PublicSettingsCubit';
+import { TokenStorage } from '../data/storage/TokenStorage';
 import { WelcomePage } from '../presentation/auth/welcome/WelcomePage';
 import { MaintanancePage } from '../presentation/maintanance/MaintanancePage';
 import { CreateProfileArguments } from '../presentation/profile_create/CreateProfileArguments';
 import { SplashPage } from '../presentation/splash/SplashPage';
 import { UpdatePage } from '../presentation/update/UpdatePage';
-import { TokenStorage } from '../data/storage/TokenStorage';
 
 type SignedInModules = typeof import('./signedInModules');
 
@@ -31,6 +31,8 @@ export function preloadSignedIn(): void {
 /** The start's splash; with a stored session the signed-in screens are fetched at once. */
 function SplashRoute() {
   useEffect(() => {
+    // A root drawn without the app's wiring (screen tests) has no store to ask.
+    if (!locator.isRegistered(TokenStorage)) return;
     locator
       .get(TokenStorage)
       .hasAccessToken()
@@ -65,9 +67,7 @@ const ResetPasswordPhoneVerificationPage = lazyScreen(() =>
 const PlacesSearch = lazyScreen(() =>
   import('../presentation/places/PlacesSearch').then((m) => m.PlacesSearch),
 );
-const FiltersPage = lazyScreen(() =>
-  signedIn((m) => m.FiltersPage),
-);
+const FiltersPage = lazyScreen(() => signedIn((m) => m.FiltersPage));
 const CreateProfilePage = lazyScreen(() =>
   import('../presentation/profile_create/CreateProfilePage').then((m) => m.CreateProfilePage),
 );
@@ -89,82 +89,36 @@ const CheckEmailInfo = lazyScreen(() => verifyEmail().then((m) => m.VerifyEmailP
 // Profile verification: by an SMS code on iOS, by a posed photo everywhere else.
 const ProfileVerify =
   Platform.OS === 'ios'
-    ? lazyScreen(() =>
-        signedIn((m) => m.VerifyProfilePage),
-      )
-    : lazyScreen(() =>
-        signedIn((m) => m.VerifyProfileByImagePage),
-      );
-const ChangePasswordPage = lazyScreen(() =>
-  signedIn((m) => m.ChangePasswordPage),
-);
-const PhotoEditorPage = lazyScreen(() =>
-  signedIn((m) => m.PhotoEditorPage),
-);
-const LastChancePage = lazyScreen(() =>
-  signedIn((m) => m.LastChancePage),
-);
-const ViolationPage = lazyScreen(() =>
-  signedIn((m) => m.ViolationPage),
-);
+    ? lazyScreen(() => signedIn((m) => m.VerifyProfilePage))
+    : lazyScreen(() => signedIn((m) => m.VerifyProfileByImagePage));
+const ChangePasswordPage = lazyScreen(() => signedIn((m) => m.ChangePasswordPage));
+const PhotoEditorPage = lazyScreen(() => signedIn((m) => m.PhotoEditorPage));
+const LastChancePage = lazyScreen(() => signedIn((m) => m.LastChancePage));
+const ViolationPage = lazyScreen(() => signedIn((m) => m.ViolationPage));
 const NestedBrowser = lazyScreen(() =>
   import('../presentation/web/NestedBrowser').then((m) => m.NestedBrowser),
 );
 
-const ProfilePage = lazyScreen(() =>
-  signedIn((m) => m.ProfilePage),
-);
-const ProfilePreviewPage = lazyScreen(() =>
-  signedIn((m) => m.ProfilePreviewPage),
-);
-const MoreSettingsPage = lazyScreen(() =>
-  signedIn((m) => m.MoreSettingsPage),
-);
-const ProfileSettingsPage = lazyScreen(() =>
-  signedIn((m) => m.ProfileSettingsPage),
-);
-const GalleryPreviewPage = lazyScreen(() =>
-  signedIn((m) => m.GalleryPreviewPage),
-);
-const ConversationPage = lazyScreen(() =>
-  signedIn((m) => m.ConversationPage),
-);
-const BannerPromoPage = lazyScreen(() =>
-  signedIn((m) => m.BannerPromoPage),
-);
+const ProfilePage = lazyScreen(() => signedIn((m) => m.ProfilePage));
+const ProfilePreviewPage = lazyScreen(() => signedIn((m) => m.ProfilePreviewPage));
+const MoreSettingsPage = lazyScreen(() => signedIn((m) => m.MoreSettingsPage));
+const ProfileSettingsPage = lazyScreen(() => signedIn((m) => m.ProfileSettingsPage));
+const GalleryPreviewPage = lazyScreen(() => signedIn((m) => m.GalleryPreviewPage));
+const ConversationPage = lazyScreen(() => signedIn((m) => m.ConversationPage));
+const BannerPromoPage = lazyScreen(() => signedIn((m) => m.BannerPromoPage));
 
-const PaymentsHistoryPage = lazyScreen(() =>
-  signedIn((m) => m.PaymentsHistoryPage),
-);
+const PaymentsHistoryPage = lazyScreen(() => signedIn((m) => m.PaymentsHistoryPage));
 
-const CreditsPage = lazyScreen(() =>
-  signedIn((m) => m.CreditsPage),
-);
+const CreditsPage = lazyScreen(() => signedIn((m) => m.CreditsPage));
 const QuizPage = lazyScreen(() => signedIn((m) => m.QuizPage));
-const QuestionPage = lazyScreen(() =>
-  signedIn((m) => m.QuestionPage),
-);
-const SuccessMatchPage = lazyScreen(() =>
-  signedIn((m) => m.SuccessMatchPage),
-);
-const FailureMatchPage = lazyScreen(() =>
-  signedIn((m) => m.FailureMatchPage),
-);
-const QuestionsPage = lazyScreen(() =>
-  signedIn((m) => m.QuestionsPage),
-);
-const AddQuestionPage = lazyScreen(() =>
-  signedIn((m) => m.AddQuestionPage),
-);
-const TicketsPage = lazyScreen(() =>
-  signedIn((m) => m.TicketsPage),
-);
-const TicketsSecurityPage = lazyScreen(() =>
-  signedIn((m) => m.TicketsSecurityPage),
-);
-const NewTicketPage = lazyScreen(() =>
-  signedIn((m) => m.NewTicketPage),
-);
+const QuestionPage = lazyScreen(() => signedIn((m) => m.QuestionPage));
+const SuccessMatchPage = lazyScreen(() => signedIn((m) => m.SuccessMatchPage));
+const FailureMatchPage = lazyScreen(() => signedIn((m) => m.FailureMatchPage));
+const QuestionsPage = lazyScreen(() => signedIn((m) => m.QuestionsPage));
+const AddQuestionPage = lazyScreen(() => signedIn((m) => m.AddQuestionPage));
+const TicketsPage = lazyScreen(() => signedIn((m) => m.TicketsPage));
+const TicketsSecurityPage = lazyScreen(() => signedIn((m) => m.TicketsSecurityPage));
+const NewTicketPage = lazyScreen(() => signedIn((m) => m.NewTicketPage));
 const TicketView = lazyScreen(() => signedIn((m) => m.TicketView));
 
 function MaintananceRoute() {
@@ -179,15 +133,9 @@ function MaintananceRoute() {
 
 const no = () => false;
 
-const NotificationSettings = lazyScreen(() =>
-  signedIn((m) => m.NotificationSettings),
-);
-const SecurityCenterPage = lazyScreen(() =>
-  signedIn((m) => m.SecurityCenterPage),
-);
-const BlockedUsersPage = lazyScreen(() =>
-  signedIn((m) => m.BlockedUsersPage),
-);
+const NotificationSettings = lazyScreen(() => signedIn((m) => m.NotificationSettings));
+const SecurityCenterPage = lazyScreen(() => signedIn((m) => m.SecurityCenterPage));
+const BlockedUsersPage = lazyScreen(() => signedIn((m) => m.BlockedUsersPage));
 
 /**
  * Which screen each route name opens, compared exactly and in this order; a name that no row holds opens

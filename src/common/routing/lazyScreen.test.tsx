@@ -18,7 +18,8 @@ it('fetches the screen once, on first use, and hands it the route props', async 
   expect(load).not.toHaveBeenCalled();
 
   const first = render(<Lazy name="Anna" />);
-  expect(screen.getByTestId('lazy-screen-loading')).toBeTruthy();
+  // Never a blank page while the code is on its way: the splash.
+  expect(screen.getByTestId('splash-page')).toBeTruthy();
   expect(await screen.findByText('Hello Anna')).toBeTruthy();
   first.unmount();
 
@@ -27,7 +28,7 @@ it('fetches the screen once, on first use, and hands it the route props', async 
   expect(load).toHaveBeenCalledTimes(1);
 });
 
-it('offers a retry when fetching fails, and the retry fetches again', async () => {
+it('shows the start-up failure page when fetching fails, and its retry fetches again', async () => {
   const load = jest
     .fn<Promise<typeof Greeting>, []>()
     .mockRejectedValueOnce(new Error('chunk not found'))
@@ -35,7 +36,8 @@ it('offers a retry when fetching fails, and the retry fetches again', async () =
   const Lazy = lazyScreen(load);
   render(<Lazy name="Lena" />);
 
-  fireEvent.press(await screen.findByRole('button', { name: 'Try again' }));
+  expect(await screen.findByTestId('start-up-failure')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
 
   expect(await screen.findByText('Hello Lena')).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(2);

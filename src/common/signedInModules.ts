@@ -1,0 +1,33 @@
+// The screens of the signed-in app, behind the signed-out road: on the web a bundle of its own, fetched
+// once the welcome screen is usable or at once for a stored session. Each screen's module still starts on
+// first use (inline requires).
+export { ChangePasswordPage } from '../presentation/account/ChangePasswordPage';
+export { BannerPromoPage } from '../presentation/banner/BannerPromoPage';
+export { ConversationPage } from '../presentation/conversation/ConversationPage';
+export { FiltersPage } from '../presentation/filters/FiltersPage';
+export { GalleryPreviewPage } from '../presentation/gallery/GalleryPreviewPage';
+export { HomePage } from '../presentation/home/HomePage';
+export { CreditsPage } from '../presentation/payments/CreditsPage';
+export { LastChancePage } from '../presentation/payments/LastChancePage';
+export { PaymentsHistoryPage } from '../presentation/payments/PaymentsHistoryPage';
+export { PhotoEditorPage } from '../presentation/photo_editor/PhotoEditorPage';
+export { ProfilePage } from '../presentation/profile/ProfilePage';
+export { ProfilePreviewPage } from '../presentation/profile_preview/ProfilePreviewPage';
+export { ProfileSettingsPage } from '../presentation/profile_settings/ProfileSettingsPage';
+export { AddQuestionPage } from '../presentation/questions/AddQuestionPage';
+export { QuestionsPage } from '../presentation/questions/QuestionsPage';
+export { FailureMatchPage } from '../presentation/quiz/FailureMatchPage';
+export { QuestionPage } from '../presentation/quiz/QuestionPage';
+export { QuizPage } from '../presentation/quiz/QuizPage';
+export { SuccessMatchPage } from '../presentation/quiz/SuccessMatchPage';
+export { BlockedUsersPage } from '../presentation/settings/BlockedUsersPage';
+export { MoreSettingsPage } from '../presentation/settings/MoreSettingsPage';
+export { NotificationSettings } from '../presentation/settings/NotificationSettings';
+export { SecurityCenterPage } from '../presentation/settings/SecurityCenterPage';
+export { NewTicketPage } from '../presentation/tickets/NewTicketPage';
+export { TicketsPage } from '../presentation/tickets/TicketsPage';
+export { TicketsSecurityPage } from '../presentation/tickets/TicketsSecurityPage';
+export { TicketView } from '../presentation/tickets/TicketView';
+export { ViolationPage } from '../presentation/violation/ViolationPage';
+export { VerifyProfilePage } from '../presentation/verify_profile/VerifyProfilePage';
+export { VerifyProfileByImagePage } from '../presentation/verify_profile/VerifyProfileByImagePage';
