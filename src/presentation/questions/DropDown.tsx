@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { IconBack } from '../../../assets/images/icon_back';
+import { LoadingIndicator } from '../widget/LoadingIndicator';
 
 export type DropDownProps<T> = {
   entries: readonly T[];
@@ -29,7 +30,7 @@ export function DropDown<T>({
           {selected === undefined ? '' : labelOf(selected)}
         </Text>
         {isLoading ? (
-          <ActivityIndicator size="small" color="#C63E7C" testID={`${testID}-progress`} />
+          <LoadingIndicator size="small" color="#C63E7C" testID={`${testID}-progress`} />
         ) : (
           <View style={styles.arrow}>
             <IconBack size={18} />

@@ -1,6 +1,7 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { IconBack } from '../../../assets/images/icon_back';
+import { LoadingIndicator } from '../widget/LoadingIndicator';
 
 export type AnswerItemProps = { text: string; isLoading: boolean; onTap?: () => void; testID?: string };
 
@@ -13,7 +14,7 @@ export function AnswerItem({ text, isLoading, onTap, testID }: AnswerItemProps) 
       </Text>
       <View style={styles.marker}>
         {isLoading ? (
-          <ActivityIndicator size="small" color="#C63E7C" testID={`${testID ?? 'answer'}-progress`} />
+          <LoadingIndicator size="small" color="#C63E7C" testID={`${testID ?? 'answer'}-progress`} />
         ) : (
           <View style={styles.forward}>
             <IconBack size={18} color="#C63E7C" />

@@ -2,7 +2,6 @@ import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useCallback, useImperativeHandle, useMemo, useRef, useState, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
-  ActivityIndicator,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -34,6 +33,7 @@ import { FiltersMini } from '../filters/FiltersMini';
 import { Info } from '../placeholder/Info';
 import { Content } from '../widget/layout/Content';
 import { ExpandedSection } from '../widget/layout/ExpandedSection';
+import { LoadingIndicator } from '../widget/LoadingIndicator';
 
 /** What the people screen needs of a list's scroll view. */
 export type ListScroller = {
@@ -260,11 +260,7 @@ function VisitorsListBody({
         case 'loading':
           return (
             <View style={[styles.centre, { height: fillHeight }]}>
-              <ActivityIndicator
-                testID="visitors-loading"
-                size="large"
-                color={AppThemes.light.primaryColor}
-              />
+              <LoadingIndicator testID="visitors-loading" size="large" color={AppThemes.light.primaryColor} />
             </View>
           );
         case 'failure':
@@ -310,7 +306,7 @@ function VisitorsListBody({
         case 'footer':
           return (
             <View style={styles.footer}>
-              <ActivityIndicator testID="visitors-more" color={AppThemes.light.primaryColor} />
+              <LoadingIndicator testID="visitors-more" color={AppThemes.light.primaryColor} />
             </View>
           );
       }

@@ -1,9 +1,10 @@
 import { FlashList } from '@shopify/flash-list';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { loadStandardEmojis, loadedStandardEmojis } from './standardEmojis';
 import { AppThemes } from '../../../common/style';
+import { LoadingIndicator } from '../../widget/LoadingIndicator';
 
 export const EMOJI_COLUMNS = 7;
 const CELL_HEIGHT = 44;
@@ -29,7 +30,7 @@ export function EmojiGrid({ onEmoji }: EmojiGridProps) {
   if (!emojis) {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator testID="emoji-grid-spinner" color={AppThemes.light.primaryColor} />
+        <LoadingIndicator testID="emoji-grid-spinner" color={AppThemes.light.primaryColor} />
       </View>
     );
   }
