@@ -247,6 +247,24 @@ test('shows the no-matches view', async ({ page }) => {
   await page.screenshot({ path: `${SHOTS}/no-matches-en.png` });
 });
 
+test('a new round bought from the no-matches view deals cards, and the app bar shows its price spent', async ({
+  page,
+}) => {
+  const problems = watchProblems(page);
+  await setGame(page, { matches_left: 0, coins: 100 });
+  await openMatchTab(page, false);
+  await expect(page.getByTestId('match-no-matches')).toBeVisible({ timeout: 15_000 });
+  const balance = page.getByTestId('home-tab-match').getByTestId('user-credits');
+  await expect(balance).toHaveText(/\b100\b/);
+  await page.getByTestId('match-start-game').click();
+  await expect.poll(async () => (await cardIds(page)).length, { timeout: 15_000 }).toBeGreaterThan(0);
+  // The round's five coins are off the balance in the app bar.
+  await expect(balance).toHaveText(/\b95\b/, { timeout: 10_000 });
+  await page.screenshot({ path: `${SHOTS}/new-round-en.png` });
+  // The refusal of the first deal, out of matches, is the browser's only complaint.
+  expect(problems.filter((p) => !p.includes('status of 422'))).toEqual([]);
+});
+
 test('a joker matches and the first message is sent from the success page', async ({ page }) => {
   const problems = watchProblems(page);
   await setGame(page, { jokers: 3 });

@@ -79,6 +79,7 @@ let flags: string[];
 let jokersUsed: number;
 let logLines: string[];
 let quizMatches: QuizMatches;
+let memberReloads: number;
 
 async function game(stored: { mode?: boolean; autoRetry?: boolean } = {}) {
   if (stored.mode !== undefined) await preferences.setBool('pref-is-standard-game-mode', stored.mode);
@@ -91,6 +92,7 @@ async function game(stored: { mode?: boolean; autoRetry?: boolean } = {}) {
     events: { trackJokerUsed: () => (jokersUsed += 1) },
     log: (line) => logLines.push(line),
     quizMatches,
+    reloadMember: () => (memberReloads += 1),
   });
   return { cubit, states: recordStates(cubit) };
 }
@@ -102,6 +104,7 @@ beforeEach(async () => {
   jokersUsed = 0;
   logLines = [];
   quizMatches = new QuizMatches();
+  memberReloads = 0;
 });
 
 describe('the start', () => {
@@ -207,6 +210,35 @@ describe('matchTryAgain', () => {
     await cubit.matchTryAgain(true);
     expect(cubit.state).toMatchObject({ ...outcome, isLoading: false, isOutOfMatch: false });
     expect(repository.calls).toEqual(['page 1', 'retry']);
+  });
+
+  it.each<[string, Answer<void>, number, string[]]>([
+    [
+      'a paid round reloads the member, whose coins it spent',
+      ServerResult.ok(undefined),
+      1,
+      ['page 1', 'retry', 'page 1'],
+    ],
+    [
+      'a round refused for too few coins spends nothing',
+      ServerResult.failure(refused('ACTION_NOT_ENOUGH_COINS')),
+      0,
+      ['page 1', 'retry'],
+    ],
+    ['a round lost to the network spends nothing', ServerResult.failure(network), 0, ['page 1', 'retry']],
+  ])('%s, tapped or paid by itself', async (_case, retry, reloads, automaticCalls) => {
+    repository.retry = retry;
+    const tapped = await game();
+    await tapped.cubit.matchTryAgain(false);
+    expect(memberReloads).toBe(reloads);
+
+    memberReloads = 0;
+    repository.calls = [];
+    repository.pages = [ServerResult.failure(refused('ACTION_NOT_ENOUGH_MATCHES')), ServerResult.ok([lena])];
+    const automatic = await game({ autoRetry: true });
+    await automatic.cubit.fetchMatchGames();
+    expect(repository.calls).toEqual(automaticCalls);
+    expect(memberReloads).toBe(reloads);
   });
 });
 

@@ -22,6 +22,8 @@ export type MatchGameServices = {
   readonly events: Pick<Events, 'trackJokerUsed'>;
   readonly log: (line: string) => void;
   readonly quizMatches: Pick<QuizMatches, 'listen'>;
+  /** Loads the signed-in member again, whose coins the service has just charged. */
+  readonly reloadMember: () => void;
 };
 
 /**
@@ -101,7 +103,11 @@ export class MatchGameCubit extends Cubit<MatchGameState> {
     this._services.confirmActions.saveAction(ActionType.match, { dontShowAgain });
     this._change({ isLoading: true, isOutOfMatch: false });
     const result = await ServerResult.guard(() => this._services.matchRepository.matchTryAgain());
-    if (result.ok) return this._fetch(false);
+    if (result.ok) {
+      // The round was paid in coins: the balance shown is the service's again.
+      this._services.reloadMember();
+      return this._fetch(false);
+    }
     if (isRefusal(result.failure, 'ACTION_NOT_ENOUGH_COINS')) {
       this._change({ isLoading: false, isOutOfCoins: true });
     } else {

@@ -6,16 +6,19 @@ import { QuizCubit } from './QuizCubit';
 import { ServiceLocator } from '../../common/injection/ServiceLocator';
 import { MatchRepository } from '../../data/match/MatchRepository';
 import { QuizRepository } from '../../data/quiz/QuizRepository';
+import { ServerResult } from '../../data/ServerResult';
 import { CommonStorage } from '../../data/storage/CommonStorage';
 import { ConfirmActionsPersist } from '../../data/storage/ConfirmActionsPersist';
 import { createMemoryPreferencesBackend, openPreferences } from '../../platform/preferences';
 import { Events } from '../analytics/Events';
 import { TamroAnalytics } from '../analytics/TamroAnalytics';
+import { UserBloc } from '../user/UserBloc';
+import { UserEvent } from '../user/UserEvent';
 
-async function wired() {
+async function wired(matches = {} as MatchRepository) {
   const preferences = await openPreferences(createMemoryPreferencesBackend());
   const locator = new ServiceLocator();
-  locator.registerSingleton(MatchRepository, {} as MatchRepository);
+  locator.registerSingleton(MatchRepository, matches);
   locator.registerSingleton(QuizRepository, {} as QuizRepository);
   locator.registerSingleton(CommonStorage, new CommonStorage(preferences));
   locator.registerSingleton(ConfirmActionsPersist, new ConfirmActionsPersist(preferences));
@@ -42,4 +45,15 @@ it('each game holder starts in the mode last switched to', async () => {
   first.changeGameMode(true);
   await Promise.resolve();
   expect(locator.get(MatchGameCubit).state.isStandardGame).toBe(true);
+});
+
+it('a paid new round of the game reloads the member through the app-wide holder', async () => {
+  const locator = await wired({
+    matchTryAgain: async () => ServerResult.ok(undefined),
+    getMatchGames: async () => ServerResult.ok([]),
+  } as unknown as MatchRepository);
+  const add = jest.fn();
+  locator.registerSingleton(UserBloc, { add } as unknown as UserBloc);
+  await locator.get(MatchGameCubit).matchTryAgain(false);
+  expect(add.mock.calls).toEqual([[UserEvent.refreshCurrentUser()]]);
 });

@@ -10,6 +10,8 @@ import { CommonStorage } from '../../data/storage/CommonStorage';
 import { ConfirmActionsPersist } from '../../data/storage/ConfirmActionsPersist';
 import { Events } from '../analytics/Events';
 import { TamroAnalytics } from '../analytics/TamroAnalytics';
+import { UserBloc } from '../user/UserBloc';
+import { UserEvent } from '../user/UserEvent';
 
 // One of each per screen (or per answered-question block); each game holder reads the stored mode anew.
 export function wireMatch(locator: ServiceLocator): void {
@@ -26,6 +28,7 @@ export function wireMatch(locator: ServiceLocator): void {
         events: locator.get(Events),
         log: (line) => console.log(line),
         quizMatches: locator.get(QuizMatches),
+        reloadMember: () => locator.get(UserBloc).add(UserEvent.refreshCurrentUser()),
       }),
   );
   locator.registerFactory(
