@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { IconWarning } from '../../../assets/images/icon_warning';
@@ -18,11 +19,13 @@ export function ReportIconButton({
   iconColor = withOpacity(0xffd8d8d8, 0.72),
   iconSize = 26,
 }: ReportIconButtonProps) {
+  const { t } = useTranslation();
   const side = iconSize + 16;
   return (
     <Pressable
       testID="report-icon-button"
       accessibilityRole="button"
+      accessibilityLabel={t('button_report')}
       onPress={onPressed}
       hitSlop={6}
       style={({ pressed }) => [

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppIcon } from '../../common/style/AppIcon';
@@ -20,6 +21,7 @@ export function ObscureTextField({
   onChanged,
   testID,
 }: ObscureTextFieldProps) {
+  const { t } = useTranslation();
   const [hidden, setHidden] = useState(true);
   return (
     <AuthTextField
@@ -34,6 +36,7 @@ export function ObscureTextField({
       suffix={
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel={t(hidden ? 'password_show' : 'password_hide')}
           testID={testID && `${testID}-eye`}
           onPress={() => setHidden((was) => !was)}
           style={styles.eye}

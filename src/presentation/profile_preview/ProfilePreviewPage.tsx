@@ -54,6 +54,7 @@ export function ProfilePreviewPage() {
 }
 
 export function ProfilePreviewScreen({ pickImage = () => showImagePicker() }: { pickImage?: PickImage }) {
+  const { t } = useTranslation();
   const user = useBloc(UserBloc);
   const settings = useBloc(SettingsCubit);
   const userSettings = useBloc(UserSettingsCubit);
@@ -79,6 +80,7 @@ export function ProfilePreviewScreen({ pickImage = () => showImagePicker() }: { 
             <Pressable
               testID="profile-preview-shop"
               accessibilityRole="button"
+              accessibilityLabel={t('open_shop')}
               hitSlop={8}
               onPress={() => globalNavigator.push('credits', CreditsType.coins)}
             >
@@ -87,6 +89,7 @@ export function ProfilePreviewScreen({ pickImage = () => showImagePicker() }: { 
             <Pressable
               testID="profile-preview-settings"
               accessibilityRole="button"
+              accessibilityLabel={t('title_settings')}
               hitSlop={8}
               onPress={() => globalNavigator.push('/profile-settings-more')}
             >

@@ -1,5 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Keyboard, Pressable, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -43,6 +44,7 @@ export function ProfileSettingsScreen({
   pickImage = () => showImagePicker(),
   searchPlace = searchProfilePlace,
 }: ProfileSettingsScreenProps) {
+  const { t } = useTranslation();
   const bloc = useBloc(UserBloc);
   const preferences = useBloc(PreferencesCubit);
   const state = useBlocState(bloc);
@@ -91,6 +93,7 @@ export function ProfileSettingsScreen({
           <Pressable
             testID="profile-settings-more"
             accessibilityRole="button"
+            accessibilityLabel={t('title_settings')}
             hitSlop={8}
             style={styles.action}
             onPress={() => globalNavigator.push('/profile-settings-more')}

@@ -1,4 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { BrandColors } from '../../../common/style';
@@ -6,6 +7,7 @@ import { QueltGlyph, QueltIcon } from '../QueltIcon';
 
 /** The round pink-to-orange edit button. */
 export function EditButton({ diameter, onPressed }: { diameter: number; onPressed: () => void }) {
+  const { t } = useTranslation();
   return (
     <LinearGradient
       testID="edit-button"
@@ -16,6 +18,7 @@ export function EditButton({ diameter, onPressed }: { diameter: number; onPresse
     >
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={t('button_edit_profile')}
         onPress={onPressed}
         style={[styles.circle, { width: diameter, height: diameter, borderRadius: diameter / 2 }]}
       >

@@ -57,8 +57,15 @@ export function Coins({ price }: { price: number }) {
 
 /** The small round gradient pen over a tile's corner. */
 export function EditButtonSmall({ onPressed }: { onPressed: () => void }) {
+  const { t } = useTranslation();
   return (
-    <Pressable testID="edit-button-small" accessibilityRole="button" onPress={onPressed} hitSlop={6}>
+    <Pressable
+      testID="edit-button-small"
+      accessibilityRole="button"
+      accessibilityLabel={t('button_edit_photo')}
+      onPress={onPressed}
+      hitSlop={6}
+    >
       <BrandGradient style={styles.small}>
         <QueltIcon codePoint={QueltGlyph.edit} size={14} color="#ffffff" />
       </BrandGradient>

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Credits } from './Credits';
 import { EditButton } from './EditButton';
+import { EditButtonSmall } from './ProfileGalleryImage';
 import { ProfileStatus } from './ProfileStatus';
 import { UserCredits } from './UserCredits';
 import { aUser } from '../../../../test/factories/member';
@@ -54,6 +55,14 @@ describe('the shared profile controls', () => {
     expect(screen.UNSAFE_getByType(AppIcon).props.size).toBeCloseTo(33.3);
     fireEvent.press(screen.getByRole('button'));
     expect(onPressed).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the edit button', <EditButton key="edit" diameter={74} onPressed={() => {}} />, 'Edit profile'],
+    ['the small pen', <EditButtonSmall key="pen" onPressed={() => {}} />, 'Edit photo'],
+  ])('names %s, whose glyph says nothing to a screen reader', (_, control, name) => {
+    render(control);
+    expect(screen.getByRole('button', { name })).toBeOnTheScreen();
   });
 
   it.each([
