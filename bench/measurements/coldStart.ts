@@ -120,7 +120,7 @@ type BenchWindow = Window & { __benchMarks?: Record<string, number | undefined> 
  * size is its figure. Times are from the page's time origin, the start of the navigation. Kept as source
  * text: the TypeScript runner adds helpers to compiled functions that do not exist in the page.
  */
-function screenWatcher(specs: Record<string, string>): string {
+export function screenWatcher(specs: Record<string, string>): string {
   return `(() => {
   const specs = ${JSON.stringify(specs)};
   const marks = (window.__benchMarks = {});

@@ -44,9 +44,15 @@ function SplashRoute() {
   return <SplashPage />;
 }
 
-/** The welcome screen; once it is drawn, the signed-in screens are fetched behind it. */
+/** The welcome screen; once it is painted, the signed-in screens are fetched behind it. */
 function WelcomeRoute() {
-  useEffect(preloadSignedIn, []);
+  useEffect(() => {
+    // The frame that draws the welcome screen first, then the fetch: it must not hold up that frame.
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(preloadSignedIn);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, []);
   return <WelcomePage />;
 }
 
