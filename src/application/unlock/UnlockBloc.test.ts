@@ -61,4 +61,24 @@ describe('the profile unlock', () => {
     const seen = await run(bloc, states, 2, UnlockEvent.unlockOrAskUser(3));
     expect(seen[1]).toEqual({ type: 'failure', failure: ServerFailure.unknown() });
   });
+
+  it('closed while an unlock runs, still tells its paid answer, then closes', async () => {
+    await harness.signInAs(1);
+    const before = coinsOf(1);
+    const bloc = profileUnlock();
+    const states = recordStates(bloc);
+    bloc.add(UnlockEvent.unlockOrAskUser(3));
+    const closed = bloc.close();
+    expect(bloc.isClosed).toBe(false);
+    await closed;
+    expect(states.map((s) => s.type)).toEqual(['loading', 'success']);
+    expect(coinsOf(1)).toBe(before - profileUnlockPrice());
+    expect(bloc.isClosed).toBe(true);
+  });
+
+  it('closed with nothing on its way, closes at once', async () => {
+    const bloc = profileUnlock();
+    void bloc.close();
+    expect(bloc.isClosed).toBe(true);
+  });
 });

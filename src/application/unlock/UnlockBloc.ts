@@ -16,6 +16,7 @@ export class UnlockBloc extends Bloc<UnlockEvent, UnlockState> {
   }
 
   private readonly _session = new SessionGuard();
+  private _running: Promise<void> | null = null;
 
   /** At sign-out: an unlock still on its way opens nothing for the next member. */
   reset(): void {
@@ -26,6 +27,15 @@ export class UnlockBloc extends Bloc<UnlockEvent, UnlockState> {
   /** An unlock is on its way to the service; the controls ignore taps meanwhile. */
   get isRunning(): boolean {
     return this.state.type === 'loading';
+  }
+
+  /**
+   * An unlock on its way is paid for: its answer is still told to those listening, and only then does the
+   * holder close. A list cell that asked may be gone by then, but the list must still hear of it.
+   */
+  override async close(): Promise<void> {
+    if (this._running !== null) await this._running;
+    await super.close();
   }
 
   override add(event: UnlockEvent): void {
@@ -40,8 +50,13 @@ export class UnlockBloc extends Bloc<UnlockEvent, UnlockState> {
         this.emit(UnlockState.initial());
         this.add(UnlockEvent.unlockProfile(event.profileId));
         return;
-      case 'unlockProfile':
-        return this._unlock(event.profileId);
+      case 'unlockProfile': {
+        const running = this._unlock(event.profileId).finally(() => {
+          if (this._running === running) this._running = null;
+        });
+        this._running = running;
+        return running;
+      }
       default:
         assertNever(event);
     }

@@ -31,7 +31,12 @@ import { untypedNavigator } from '../../common/routing/globalNavigator';
 import { copyWith } from '../../common/value';
 import { ServerFailure } from '../../data/failure/ServerFailure';
 import type { User } from '../../data/model/User';
+import type { ProfileRepository } from '../../data/profile/ProfileRepository';
 import { ServerResult } from '../../data/ServerResult';
+import { ActionType } from '../../data/storage/ActionType';
+import { ConfirmActionsPersist } from '../../data/storage/ConfirmActionsPersist';
+import { createMemoryPreferencesBackend, openPreferences } from '../../platform/preferences';
+import { ConfirmAction } from '../widget/unlock/ConfirmAction';
 
 beforeAll(async () => {
   await initLocalization('en');
@@ -45,13 +50,29 @@ afterEach(() => {
 const member = (id: number, overrides: Parameters<typeof aUser>[0] = {}) =>
   aUser({ id, name: `Member ${id}`, isNew: false, ...overrides });
 
-async function setUp({ initialIndex = 0, unseen = 0 as number | null, panelAsked = false } = {}) {
+type UnlockAnswer = (id: number) => Promise<ServerResult<User>>;
+
+async function setUp({
+  initialIndex = 0,
+  unseen = 0 as number | null,
+  panelAsked = false,
+  // Real unlocks answered here, without the price question; else stand-ins a test sets.
+  unlockWith = null as UnlockAnswer | null,
+} = {}) {
   const lists = registerFakeLists();
   const unlocks: FakeHolder<UnlockState>[] = [];
-  locator.registerFactory(UnlockBloc, () => {
-    unlocks.push(new FakeHolder<UnlockState>(UnlockState.initial()));
-    return unlocks.at(-1) as unknown as UnlockBloc;
-  });
+  if (unlockWith) {
+    const persist = new ConfirmActionsPersist(await openPreferences(createMemoryPreferencesBackend()));
+    persist.saveAction(ActionType.profile);
+    locator.registerSingleton(ConfirmAction, new ConfirmAction(persist));
+    const repository = { unlockProfile: unlockWith } as unknown as ProfileRepository;
+    locator.registerFactory(UnlockBloc, () => new UnlockBloc(repository));
+  } else {
+    locator.registerFactory(UnlockBloc, () => {
+      unlocks.push(new FakeHolder<UnlockState>(UnlockState.initial()));
+      return unlocks.at(-1) as unknown as UnlockBloc;
+    });
+  }
   const filters = new RecordingHolder<FiltersEvent, FiltersState>(FiltersState.initial());
   const navigation = new BottomNavigationBloc(
     BottomNavigationState({ index: 0, args: panelAsked || undefined }),
@@ -141,6 +162,34 @@ describe('VisitorsPage', () => {
     act(() => unlocks.at(-1)!.set(UnlockState.success(member(9, { isBlurredAvatar: false }))));
     expect(lists[0]!.others.calls).toContain('updateUser 9');
     expect(user.events.map(String)).toEqual(['UserEvent.refreshCurrentUser()']);
+  });
+
+  it.each([
+    ['a locked member', member(5, { isBlurredAvatar: true })],
+    ['an open member', member(5)],
+  ])('keeps an unlock whose card went to %s before the answer came', async (_, next) => {
+    let answer: (result: ServerResult<User>) => void = () => {};
+    const asked: number[] = [];
+    const { lists, show, user } = await setUp({
+      unlockWith: (id) => {
+        asked.push(id);
+        return new Promise((resolve) => (answer = resolve));
+      },
+    });
+    show(0, [member(2, { isBlurredAvatar: true })]);
+    fireEvent.press(within(screen.getByTestId('visitor-item-2')).getAllByTestId('heart-lock')[0]!);
+    expect(asked).toEqual([2]);
+    // Scrolled on: the grid draws the next member in the reused cell while the unlock is on its way.
+    show(0, [next]);
+    const unlocked = member(2, { isBlurredAvatar: false });
+    await act(async () => answer(ServerResult.ok(unlocked)));
+    expect(lists[0]!.profiles.events).toContainEqual(ProfilesEvent.updateUser(unlocked));
+    expect(lists[0]!.others.calls).toContain('updateUser 2');
+    expect(user.events.map(String)).toEqual(['UserEvent.refreshCurrentUser()']);
+    // The cell shows its own member, as it was.
+    const cell = within(screen.getByTestId('visitor-item-5'));
+    expect(cell.queryAllByTestId('heart-lock')).toHaveLength(next.isBlurredAvatar ? 2 : 0);
+    expect(screen.queryByText('Member 2')).toBeNull();
   });
 
   it.each([

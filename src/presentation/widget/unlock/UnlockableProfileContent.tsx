@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet } from 'react-native';
 
@@ -8,6 +8,7 @@ import { UnlockBloc } from '../../../application/unlock/UnlockBloc';
 import { UnlockEvent } from '../../../application/unlock/UnlockEvent';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../common/bloc';
 import { locator } from '../../../common/injection/ServiceLocator';
+import { valueEquals } from '../../../common/value';
 import type { User } from '../../../data/model/User';
 import { presentFailure } from '../failure/presentFailure';
 
@@ -40,9 +41,32 @@ function Entry({ user, builder, blurredBuilder, onUnlocked, onTap, height }: Unl
     if (next.type === 'success') onUnlocked?.(next.user);
     else if (next.type === 'failure') presentFailure(next.failure);
   });
+  // A grid hands its cells to other members as it scrolls, and this entry may go before the answer comes:
+  // the coins are spent, so the answer still goes to the list (the holder stays open until it came).
+  const told = useRef(onUnlocked);
+  useLayoutEffect(() => {
+    told.current = onUnlocked;
+  });
+  useEffect(
+    () => () => {
+      if (!unlock.isRunning) return;
+      const stop = unlock.listen((next) => {
+        if (next.type === 'loading') return;
+        stop();
+        if (next.type === 'success') told.current?.(next.user);
+        else if (next.type === 'failure') presentFailure(next.failure);
+      });
+    },
+    [unlock],
+  );
 
   const blurred = user.isBlurredAvatar === true;
-  const shown = !blurred ? user : state.type === 'success' ? state.user : undefined;
+  // An answer is shown only for the member it unlocked.
+  const shown = !blurred
+    ? user
+    : state.type === 'success' && valueEquals(state.user.id, user.id)
+      ? state.user
+      : undefined;
 
   const onPress = () => {
     if (!blurred) {
