@@ -156,7 +156,7 @@ const FIXED: Record<string, string> = {
   'You cannot report yourself.': 'Du kannst dich nicht selbst melden.',
   'You cannot unlock your own photo.': 'Du kannst dein eigenes Foto nicht freischalten.',
   'You cannot write to this member.': 'Du kannst diesem Mitglied nicht schreiben.',
-  'You do not have enough coins.': 'Du hast nicht genug Münzen.',
+  'You do not have enough coins.': 'Du hast nicht genug Coins.',
   'You have no jokers left.': 'Du hast keine Joker mehr.',
   'You have no matches left.': 'Du hast keine Matches mehr.',
   'You have reached the daily limit of the match game.': 'Du hast das Tageslimit des Matchspiels erreicht.',

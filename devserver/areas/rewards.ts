@@ -43,7 +43,7 @@ const POPUP_TEXT: Record<Language, Record<string, string>> = {
   de: {
     header: 'Tägliche Belohnung',
     slogan: 'Schön, dich wiederzusehen!',
-    top_text: `Deine Belohnung für heute: ${DAILY_REWARD_COINS} Münzen.`,
+    top_text: `Deine Belohnung für heute: ${DAILY_REWARD_COINS} Coins.`,
     bottom_text: 'Komm morgen wieder für die nächste.',
     button_text: 'Abholen',
   },

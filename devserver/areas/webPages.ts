@@ -56,7 +56,7 @@ const PAGES: Record<string, WebPage> = {
     body: [
       {
         en: 'Quelt is a service for adults. Coins and jokers are bought in advance and do not expire.',
-        de: 'Quelt ist ein Dienst für Erwachsene. Münzen und Joker werden im Voraus gekauft und verfallen nicht.',
+        de: 'Quelt ist ein Dienst für Erwachsene. Coins und Joker werden im Voraus gekauft und verfallen nicht.',
       },
     ],
   },
@@ -87,7 +87,7 @@ const PAGES: Record<string, WebPage> = {
     body: [
       {
         en: '<b>How do I get coins?</b> In the shop of the app, or through the daily reward.',
-        de: '<b>Wie bekomme ich Münzen?</b> Im Shop der App oder über die tägliche Belohnung.',
+        de: '<b>Wie bekomme ich Coins?</b> Im Shop der App oder über die tägliche Belohnung.',
       },
     ],
   },
@@ -129,7 +129,7 @@ const PAGES: Record<string, WebPage> = {
   },
   '/more-settings/payment/success': {
     title: { en: 'Payment received', de: 'Zahlung erhalten' },
-    body: [{ en: 'Thank you! Your coins are on their way.', de: 'Danke! Deine Münzen sind unterwegs.' }],
+    body: [{ en: 'Thank you! Your coins are on their way.', de: 'Danke! Deine Coins sind unterwegs.' }],
   },
   '/more-settings/payment/abort': {
     title: { en: 'Payment cancelled', de: 'Zahlung abgebrochen' },
@@ -140,7 +140,7 @@ const PAGES: Record<string, WebPage> = {
 const SHOP: WebPage = {
   title: { en: 'Shop', de: 'Shop' },
   body: [
-    { en: '100 coins for 9.99 €', de: '100 Münzen für 9,99 €' },
+    { en: '100 coins for 9.99 €', de: '100 Coins für 9,99 €' },
     {
       en: '<a class="button" href="/more-settings/payment/success?notification=yes">Pay</a><a class="button quiet" href="/more-settings/payment/abort">Cancel</a>',
       de: '<a class="button" href="/more-settings/payment/success?notification=yes">Bezahlen</a><a class="button quiet" href="/more-settings/payment/abort">Abbrechen</a>',
