@@ -60,7 +60,15 @@ try {
   for (let i = 0; i < FRAMES; i++) {
     const name = join(work, `f${String(i).padStart(3, '0')}`);
     writeFileSync(`${name}.svg`, frame(i));
-    execFileSync('rsvg-convert', ['-w', String(SIZE), '-h', String(SIZE), '-o', `${name}.png`, `${name}.svg`]);
+    execFileSync('rsvg-convert', [
+      '-w',
+      String(SIZE),
+      '-h',
+      String(SIZE),
+      '-o',
+      `${name}.png`,
+      `${name}.svg`,
+    ]);
   }
   // Muted (no sound track), H.264 in yuv420p with the index up front: what both phones and browsers play.
   execFileSync('ffmpeg', [

@@ -59,5 +59,5 @@ it.each([
     'ABCDE12345.com.quelt.ios',
   ],
 ])('names the app from the environment %j', (env, androidPackage, androidCertSha256, iosAppId) => {
-  expect(appIdentity(env)).toEqual({ androidPackage, androidCertSha256, iosAppId });
+  expect(appIdentity(env as NodeJS.ProcessEnv)).toEqual({ androidPackage, androidCertSha256, iosAppId });
 });
