@@ -110,15 +110,25 @@ test('the heart far down the neighbours scrolls them to their top and shows the 
   await openHomeAs(page);
   const list = page.getByTestId('visitors-list-neighbours');
   await expect(cards(page, 'neighbours').first()).toBeVisible({ timeout: 15_000 });
+  // Cells are reused, so the first card in the markup need not be the list's first: take the one drawn on top.
+  const firstCard = await cards(page, 'neighbours').evaluateAll((items) => {
+    const placed = items.map((item) => ({
+      id: item.dataset.testid ?? '',
+      box: item.getBoundingClientRect(),
+    }));
+    placed.sort((a, b) => a.box.top - b.box.top || a.box.left - b.box.left);
+    return placed[0]?.id ?? '';
+  });
   await list.hover();
   for (let step = 0; step < 6; step++) {
     await page.mouse.wheel(0, 1500);
     await page.waitForTimeout(300);
   }
+  await expect(page.getByTestId(firstCard)).not.toBeInViewport();
   await page.getByTestId('visitors-heart').click();
   await page.waitForTimeout(800);
   await expect(page.getByTestId('filters-mini')).toBeInViewport();
-  await expect(cards(page, 'neighbours').first()).toBeInViewport();
+  await expect(page.getByTestId(firstCard)).toBeInViewport();
 });
 
 test('the city field of the panel opens the search focused, and it searches before the first key', async ({
