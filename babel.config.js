@@ -7,13 +7,17 @@ const { dirname, join, resolve, sep } = require('node:path');
 // client that one port loads when first asked for). Every other `import()` of the app becomes a require run
 // on first use, so its module still starts late but lands in its importer's bundle: a module shared by two
 // split bundles is hoisted by the bundler into a bundle loaded up front.
+const sourceFolder = join(__dirname, 'src');
+
 function requireDynamicImports({ types: t }, { splitModules = [], appFolder } = {}) {
   const splits = new Set(splitModules);
   const splitsAt = (file, specifier) =>
     specifier.type === 'StringLiteral' &&
     (specifier.value.startsWith('.')
       ? splits.has(resolve(dirname(file), specifier.value))
-      : splitModules.length > 0);
+      : specifier.value.startsWith('@/')
+        ? splits.has(join(sourceFolder, specifier.value.slice(2)))
+        : splitModules.length > 0);
   return {
     visitor: {
       'CallExpression|ImportExpression'(path, state) {

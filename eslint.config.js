@@ -42,6 +42,37 @@ const layers = [
 module.exports = defineConfig([
   expoConfig,
   {
+    // "@/..." is src/ (tsconfig.json's paths): the layer rules and the import order see through it.
+    settings: {
+      'import/internal-regex': '^@/',
+      'import/resolver': {
+        typescript: { project: ['./tsconfig.json'] },
+        node: {
+          extensions: ['.js', '.jsx', '.ts', '.tsx', '.web.ts', '.web.tsx', '.native.ts', '.native.tsx'],
+        },
+      },
+    },
+  },
+  {
+    // An import of src/ that climbs two folders or more names its place under src/ instead: "@/data/...".
+    // Imports inside an area stay relative.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              // The folders beside src/ (the tests' helpers, the stand-in, the assets) are out of its reach.
+              regex: '^(\\.\\./){2,}(?!(\\.\\./)*(test|assets|devserver|e2e)/)',
+              message: 'Import the module from "@/..." (its place under src/), not by climbing folders.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // A union's builder and its type share one name on purpose (`const AuthState` / `type AuthState`).
     rules: { '@typescript-eslint/no-redeclare': 'off' },
   },

@@ -13,6 +13,8 @@ module.exports = {
   transform: { '\\.txt$': require.resolve('jest-expo/src/preset/assetFileTransformer.js') },
   // The ad SDK's own files, which its package's exports list leaves out (metro.config.js resolves them too).
   moduleNameMapper: {
+    // The app's own modules by their place under src/ (tsconfig.json's paths).
+    '^@/(.*)$': '<rootDir>/src/$1',
     '^react-native-google-mobile-ads/src/(.*)$':
       '<rootDir>/node_modules/react-native-google-mobile-ads/src/$1',
   },

@@ -1,11 +1,11 @@
 import { factory } from './factory';
-import { DateTime } from '../../src/data/model/DateTime';
-import { Gift } from '../../src/data/model/Gift';
-import { InviteMessage } from '../../src/data/model/InviteMessage';
-import { Message } from '../../src/data/model/Message';
-import { Pills } from '../../src/data/model/Pills';
-import { Room } from '../../src/data/model/Room';
-import { User } from '../../src/data/model/User';
+import { DateTime } from '@/data/model/DateTime';
+import { Gift } from '@/data/model/Gift';
+import { InviteMessage } from '@/data/model/InviteMessage';
+import { Message } from '@/data/model/Message';
+import { Pills } from '@/data/model/Pills';
+import { Room } from '@/data/model/Room';
+import { User } from '@/data/model/User';
 
 /** The other member of a conversation, as a room carries them. */
 const aPartner = () =>

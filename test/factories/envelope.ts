@@ -1,9 +1,9 @@
 import { factory } from './factory';
-import { ErrorResponse } from '../../src/data/model/ErrorResponse';
-import { Links } from '../../src/data/model/Links';
-import { NotificationData } from '../../src/data/model/NotificationData';
-import { PaginationInfo } from '../../src/data/model/PaginationInfo';
-import { Popup } from '../../src/data/model/Popup';
+import { ErrorResponse } from '@/data/model/ErrorResponse';
+import { Links } from '@/data/model/Links';
+import { NotificationData } from '@/data/model/NotificationData';
+import { PaginationInfo } from '@/data/model/PaginationInfo';
+import { Popup } from '@/data/model/Popup';
 
 /** The first of three pages. */
 export const aLinks = factory(Links, () => ({

@@ -1,8 +1,8 @@
 import { aLinks } from './envelope';
-import type { ChatRepository } from '../../src/data/chat/ChatRepository';
-import { ServerFailure } from '../../src/data/failure/ServerFailure';
-import { Response } from '../../src/data/Response';
-import { ServerResult } from '../../src/data/ServerResult';
+import type { ChatRepository } from '@/data/chat/ChatRepository';
+import { ServerFailure } from '@/data/failure/ServerFailure';
+import { Response } from '@/data/Response';
+import { ServerResult } from '@/data/ServerResult';
 
 type Answer = ServerResult<unknown> | Promise<ServerResult<unknown>>;
 

@@ -1,13 +1,13 @@
 import { factory } from './factory';
 import { aLocation, aMedia, aUserAttributes } from './member';
-import { Answer } from '../../src/data/model/Answer';
-import { Answers } from '../../src/data/model/Answers';
-import { CreateQuestionRequest } from '../../src/data/model/CreateQuestionRequest';
-import { LikeResponse } from '../../src/data/model/LikeResponse';
-import { MatchProfile } from '../../src/data/model/MatchProfile';
-import { Question } from '../../src/data/model/Question';
-import { Quiz } from '../../src/data/model/Quiz';
-import { UserQuestion } from '../../src/data/model/UserQuestion';
+import { Answer } from '@/data/model/Answer';
+import { Answers } from '@/data/model/Answers';
+import { CreateQuestionRequest } from '@/data/model/CreateQuestionRequest';
+import { LikeResponse } from '@/data/model/LikeResponse';
+import { MatchProfile } from '@/data/model/MatchProfile';
+import { Question } from '@/data/model/Question';
+import { Quiz } from '@/data/model/Quiz';
+import { UserQuestion } from '@/data/model/UserQuestion';
 
 export const anAnswers = factory(Answers, () => ({ id: 71, name: 'Mountains' }));
 

@@ -1,19 +1,19 @@
 import { factory } from './factory';
-import { Attributes } from '../../src/data/model/Attributes';
-import { ChangePasswordRequest } from '../../src/data/model/ChangePasswordRequest';
-import { DateTime } from '../../src/data/model/DateTime';
-import { Flags } from '../../src/data/model/Flags';
-import { Location } from '../../src/data/model/Location';
-import { Media } from '../../src/data/model/Media';
-import { MediaRequest } from '../../src/data/model/MediaRequest';
-import { Preference } from '../../src/data/model/Preference';
-import { ProfileFiltersRequest } from '../../src/data/model/ProfileFiltersRequest';
-import { ProfileVerificationPhoto } from '../../src/data/model/ProfileVerificationPhoto';
-import { Search } from '../../src/data/model/Search';
-import { UnlockMediaRequest } from '../../src/data/model/UnlockMediaRequest';
-import { UpdateUser } from '../../src/data/model/UpdateUser';
-import { User } from '../../src/data/model/User';
-import { UserAttributes } from '../../src/data/model/UserAttributes';
+import { Attributes } from '@/data/model/Attributes';
+import { ChangePasswordRequest } from '@/data/model/ChangePasswordRequest';
+import { DateTime } from '@/data/model/DateTime';
+import { Flags } from '@/data/model/Flags';
+import { Location } from '@/data/model/Location';
+import { Media } from '@/data/model/Media';
+import { MediaRequest } from '@/data/model/MediaRequest';
+import { Preference } from '@/data/model/Preference';
+import { ProfileFiltersRequest } from '@/data/model/ProfileFiltersRequest';
+import { ProfileVerificationPhoto } from '@/data/model/ProfileVerificationPhoto';
+import { Search } from '@/data/model/Search';
+import { UnlockMediaRequest } from '@/data/model/UnlockMediaRequest';
+import { UpdateUser } from '@/data/model/UpdateUser';
+import { User } from '@/data/model/User';
+import { UserAttributes } from '@/data/model/UserAttributes';
 
 /** A free, checked photo; make it paid with `{ price: 20, isBlurred: true }`. */
 export const aMedia = factory(Media, () => ({

@@ -1,13 +1,13 @@
 import { aNotificationData } from './envelope';
 import { factory } from './factory';
-import { AllOthersPrivilege } from '../../src/data/model/AllOthersPrivilege';
-import { DateTime } from '../../src/data/model/DateTime';
-import { MatchesPrivilege } from '../../src/data/model/MatchesPrivilege';
-import { MessagePrivilege } from '../../src/data/model/MessagePrivilege';
-import { Notification } from '../../src/data/model/Notification';
-import { NotificationPrivileges } from '../../src/data/model/NotificationPrivileges';
-import { PusherNotification } from '../../src/data/model/PusherNotification';
-import { VisitsPrivilege } from '../../src/data/model/VisitsPrivilege';
+import { AllOthersPrivilege } from '@/data/model/AllOthersPrivilege';
+import { DateTime } from '@/data/model/DateTime';
+import { MatchesPrivilege } from '@/data/model/MatchesPrivilege';
+import { MessagePrivilege } from '@/data/model/MessagePrivilege';
+import { Notification } from '@/data/model/Notification';
+import { NotificationPrivileges } from '@/data/model/NotificationPrivileges';
+import { PusherNotification } from '@/data/model/PusherNotification';
+import { VisitsPrivilege } from '@/data/model/VisitsPrivilege';
 
 /** An unread stored notification; mark it read with `{ readAt: ... }`. */
 export const aNotification = factory(Notification, () => ({

@@ -1,18 +1,18 @@
 import { factory } from './factory';
-import { Ads } from '../../src/data/model/Ads';
-import { Adverts } from '../../src/data/model/Adverts';
-import { Banner } from '../../src/data/model/Banner';
-import { DateTime } from '../../src/data/model/DateTime';
-import { Package } from '../../src/data/model/Package';
-import { Payment } from '../../src/data/model/Payment';
-import { PaymentBanner } from '../../src/data/model/PaymentBanner';
-import { PaymentBannerPopup } from '../../src/data/model/PaymentBannerPopup';
-import { PaymentBannerPopupData } from '../../src/data/model/PaymentBannerPopupData';
-import { PaymentHistory } from '../../src/data/model/PaymentHistory';
-import { PaymentResult } from '../../src/data/model/PaymentResult';
-import { PurchaseRequest } from '../../src/data/model/PurchaseRequest';
-import { Voucher } from '../../src/data/model/Voucher';
-import type { PurchaseStatus, PurchaseUpdate } from '../../src/platform/store';
+import { Ads } from '@/data/model/Ads';
+import { Adverts } from '@/data/model/Adverts';
+import { Banner } from '@/data/model/Banner';
+import { DateTime } from '@/data/model/DateTime';
+import { Package } from '@/data/model/Package';
+import { Payment } from '@/data/model/Payment';
+import { PaymentBanner } from '@/data/model/PaymentBanner';
+import { PaymentBannerPopup } from '@/data/model/PaymentBannerPopup';
+import { PaymentBannerPopupData } from '@/data/model/PaymentBannerPopupData';
+import { PaymentHistory } from '@/data/model/PaymentHistory';
+import { PaymentResult } from '@/data/model/PaymentResult';
+import { PurchaseRequest } from '@/data/model/PurchaseRequest';
+import { Voucher } from '@/data/model/Voucher';
+import type { PurchaseStatus, PurchaseUpdate } from '@/platform/store';
 
 /** An active coin package, the best seller; `{ unit: 'joker' }` makes it a joker package. */
 export const aPackage = factory(Package, () => ({

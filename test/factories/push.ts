@@ -1,19 +1,19 @@
 import { aUser } from './member';
-import type { AuthEvent } from '../../src/application/auth/AuthEvent';
-import { AuthState } from '../../src/application/auth/AuthState';
-import { SecretLogin } from '../../src/application/push/firebase/auto_login/SecretLogin';
+import type { AuthEvent } from '@/application/auth/AuthEvent';
+import { AuthState } from '@/application/auth/AuthState';
+import { SecretLogin } from '@/application/push/firebase/auto_login/SecretLogin';
 import {
   FirebasePushCubit,
   type FirebasePushDependencies,
-} from '../../src/application/push/firebase/FirebasePushCubit';
-import type { LoginRepository } from '../../src/data/login/LoginRepository';
-import type { User } from '../../src/data/model/User';
-import { ServerResult } from '../../src/data/ServerResult';
-import { CommonStorage } from '../../src/data/storage/CommonStorage';
-import type { TokenStorage } from '../../src/data/storage/TokenStorage';
-import { RecordingAttribution } from '../../src/platform/attribution';
-import { MemoryMessaging, type PushPermission, type RemoteMessage } from '../../src/platform/messaging';
-import { createMemoryPreferencesBackend, openPreferences } from '../../src/platform/preferences';
+} from '@/application/push/firebase/FirebasePushCubit';
+import type { LoginRepository } from '@/data/login/LoginRepository';
+import type { User } from '@/data/model/User';
+import { ServerResult } from '@/data/ServerResult';
+import { CommonStorage } from '@/data/storage/CommonStorage';
+import type { TokenStorage } from '@/data/storage/TokenStorage';
+import { RecordingAttribution } from '@/platform/attribution';
+import { MemoryMessaging, type PushPermission, type RemoteMessage } from '@/platform/messaging';
+import { createMemoryPreferencesBackend, openPreferences } from '@/platform/preferences';
 
 export type PushSetUp = {
   /** The member signed in now; none: nobody is. */

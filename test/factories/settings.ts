@@ -1,9 +1,9 @@
 import { factory } from './factory';
-import { Guides } from '../../src/data/model/Guides';
-import { PublicSettings } from '../../src/data/model/PublicSettings';
-import { Setting } from '../../src/data/model/Setting';
-import { UserSettings } from '../../src/data/model/UserSettings';
-import { VersionInfo } from '../../src/data/model/VersionInfo';
+import { Guides } from '@/data/model/Guides';
+import { PublicSettings } from '@/data/model/PublicSettings';
+import { Setting } from '@/data/model/Setting';
+import { UserSettings } from '@/data/model/UserSettings';
+import { VersionInfo } from '@/data/model/VersionInfo';
 
 /** The price of a chat message. */
 export const aSetting = factory(Setting, () => ({

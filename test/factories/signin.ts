@@ -1,17 +1,17 @@
 import { factory } from './factory';
-import { DeviceRequest } from '../../src/data/model/DeviceRequest';
-import { LoginPasswordLess } from '../../src/data/model/LoginPasswordLess';
-import { LoginRequest } from '../../src/data/model/LoginRequest';
-import { RegisterRequest } from '../../src/data/model/RegisterRequest';
-import { RegisterUpdateRequest } from '../../src/data/model/RegisterUpdateRequest';
-import { RegisterUpdateSearch } from '../../src/data/model/RegisterUpdateSearch';
-import { ResetPasswordRequest } from '../../src/data/model/ResetPasswordRequest';
-import { ResetRequest } from '../../src/data/model/ResetRequest';
-import { ResetResponse } from '../../src/data/model/ResetResponse';
-import { SocialLoginRequest } from '../../src/data/model/SocialLoginRequest';
-import { Token } from '../../src/data/model/Token';
-import { VerifyPhoneRequest } from '../../src/data/model/VerifyPhoneRequest';
-import { VerifyPhoneResetRequest } from '../../src/data/model/VerifyPhoneResetRequest';
+import { DeviceRequest } from '@/data/model/DeviceRequest';
+import { LoginPasswordLess } from '@/data/model/LoginPasswordLess';
+import { LoginRequest } from '@/data/model/LoginRequest';
+import { RegisterRequest } from '@/data/model/RegisterRequest';
+import { RegisterUpdateRequest } from '@/data/model/RegisterUpdateRequest';
+import { RegisterUpdateSearch } from '@/data/model/RegisterUpdateSearch';
+import { ResetPasswordRequest } from '@/data/model/ResetPasswordRequest';
+import { ResetRequest } from '@/data/model/ResetRequest';
+import { ResetResponse } from '@/data/model/ResetResponse';
+import { SocialLoginRequest } from '@/data/model/SocialLoginRequest';
+import { Token } from '@/data/model/Token';
+import { VerifyPhoneRequest } from '@/data/model/VerifyPhoneRequest';
+import { VerifyPhoneResetRequest } from '@/data/model/VerifyPhoneResetRequest';
 
 export const aLoginRequest = factory(LoginRequest, () => ({
   login: 'anna@example.test',

@@ -1,11 +1,11 @@
 import { factory } from './factory';
 import { aMedia } from './member';
-import { DateTime } from '../../src/data/model/DateTime';
-import { ReportPhotoRequest } from '../../src/data/model/ReportPhotoRequest';
-import { ReportProfileRequest } from '../../src/data/model/ReportProfileRequest';
-import { Ticket } from '../../src/data/model/Ticket';
-import { TicketMessage } from '../../src/data/model/TicketMessage';
-import { Violation } from '../../src/data/model/Violation';
+import { DateTime } from '@/data/model/DateTime';
+import { ReportPhotoRequest } from '@/data/model/ReportPhotoRequest';
+import { ReportProfileRequest } from '@/data/model/ReportProfileRequest';
+import { Ticket } from '@/data/model/Ticket';
+import { TicketMessage } from '@/data/model/TicketMessage';
+import { Violation } from '@/data/model/Violation';
 
 /** The member's own first message, with one picture. */
 export const aTicketMessage = factory(TicketMessage, () => ({

@@ -1,14 +1,14 @@
 // The chat tab's holders over a stand-in of the chat service whose answers each test queues.
-import { OnlineCubit } from '../../src/application/chat/OnlineCubit';
-import { RoomsCubit } from '../../src/application/chat/RoomsCubit';
-import { locator } from '../../src/common/injection/ServiceLocator';
-import type { ChatRepository } from '../../src/data/chat/ChatRepository';
-import type { ServerFailure } from '../../src/data/failure/ServerFailure';
-import type { Room } from '../../src/data/model/Room';
-import type { User } from '../../src/data/model/User';
-import { Response, type Response as Page } from '../../src/data/Response';
-import { ServerResult } from '../../src/data/ServerResult';
 import { aLinks } from '../factories/envelope';
+import { OnlineCubit } from '@/application/chat/OnlineCubit';
+import { RoomsCubit } from '@/application/chat/RoomsCubit';
+import { locator } from '@/common/injection/ServiceLocator';
+import type { ChatRepository } from '@/data/chat/ChatRepository';
+import type { ServerFailure } from '@/data/failure/ServerFailure';
+import type { Room } from '@/data/model/Room';
+import type { User } from '@/data/model/User';
+import { Response, type Response as Page } from '@/data/Response';
+import { ServerResult } from '@/data/ServerResult';
 
 type PageResult = ServerResult<Page<readonly Room[]>>;
 

@@ -3,16 +3,16 @@ import { Pressable, Text, View } from 'react-native';
 
 import { renderAuthScreen } from './renderAuthScreen';
 import { FakeHolder, prices } from './testHolders';
-import { GiftsCubit } from '../../src/application/chat/GiftsCubit';
-import { GiftsState } from '../../src/application/chat/GiftsState';
-import { MediaCubit } from '../../src/application/chat/MediaCubit';
-import { MediaState } from '../../src/application/chat/MediaState';
-import { SettingsCubit } from '../../src/application/settings/SettingsCubit';
-import type { SettingsState } from '../../src/application/settings/SettingsState';
-import { provideValue } from '../../src/common/bloc';
-import { ConversationInputs } from '../../src/presentation/conversation/inputs/ConversationInputs';
-import { MediaController } from '../../src/presentation/conversation/inputs/MediaController';
-import { TextEditingController } from '../../src/presentation/widget/input/TextEditingController';
+import { GiftsCubit } from '@/application/chat/GiftsCubit';
+import { GiftsState } from '@/application/chat/GiftsState';
+import { MediaCubit } from '@/application/chat/MediaCubit';
+import { MediaState } from '@/application/chat/MediaState';
+import { SettingsCubit } from '@/application/settings/SettingsCubit';
+import type { SettingsState } from '@/application/settings/SettingsState';
+import { provideValue } from '@/common/bloc';
+import { ConversationInputs } from '@/presentation/conversation/inputs/ConversationInputs';
+import { MediaController } from '@/presentation/conversation/inputs/MediaController';
+import { TextEditingController } from '@/presentation/widget/input/TextEditingController';
 
 export type InputsOptions = {
   settings?: SettingsState;

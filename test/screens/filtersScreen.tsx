@@ -5,15 +5,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { FakeHolder, provideFake } from './testHolders';
-import { FiltersBloc } from '../../src/application/filters/FiltersBloc';
-import type { FiltersEvent } from '../../src/application/filters/FiltersEvent';
-import { UserBloc } from '../../src/application/user/UserBloc';
-import type { UserState } from '../../src/application/user/UserState';
-import { MultiBlocProvider, provideValue } from '../../src/common/bloc';
-import { ServerFailure } from '../../src/data/failure/ServerFailure';
-import { Location } from '../../src/data/model/Location';
-import { PlacesRepository } from '../../src/data/places/PlacesRepository';
-import { ServerResult } from '../../src/data/ServerResult';
+import { FiltersBloc } from '@/application/filters/FiltersBloc';
+import type { FiltersEvent } from '@/application/filters/FiltersEvent';
+import { UserBloc } from '@/application/user/UserBloc';
+import type { UserState } from '@/application/user/UserState';
+import { MultiBlocProvider, provideValue } from '@/common/bloc';
+import { ServerFailure } from '@/data/failure/ServerFailure';
+import { Location } from '@/data/model/Location';
+import { PlacesRepository } from '@/data/places/PlacesRepository';
+import { ServerResult } from '@/data/ServerResult';
 
 export const wien = new Location({ id: 5, city: 'Wien', country: 'Österreich', zipCode: '1010' });
 export const bonn = new Location({ id: 7, city: 'Bonn', country: 'Deutschland', zipCode: '53111' });

@@ -1,12 +1,12 @@
 // Stand-ins of the people lists' holders: the lists take them from the locator, one pair per list.
 import { FakeHolder, RecordingHolder } from './testHolders';
-import { OtherProfilesCubit } from '../../src/application/profiles/OtherProfilesCubit';
-import { OtherProfilesState } from '../../src/application/profiles/OtherProfilesState';
-import { ProfilesBloc } from '../../src/application/profiles/ProfilesBloc';
-import type { ProfilesEvent } from '../../src/application/profiles/ProfilesEvent';
-import { ProfilesState } from '../../src/application/profiles/ProfilesState';
-import { locator } from '../../src/common/injection/ServiceLocator';
-import type { User } from '../../src/data/model/User';
+import { OtherProfilesCubit } from '@/application/profiles/OtherProfilesCubit';
+import { OtherProfilesState } from '@/application/profiles/OtherProfilesState';
+import { ProfilesBloc } from '@/application/profiles/ProfilesBloc';
+import type { ProfilesEvent } from '@/application/profiles/ProfilesEvent';
+import { ProfilesState } from '@/application/profiles/ProfilesState';
+import { locator } from '@/common/injection/ServiceLocator';
+import type { User } from '@/data/model/User';
 
 export class FakeProfiles extends RecordingHolder<ProfilesEvent, ProfilesState> {}
 

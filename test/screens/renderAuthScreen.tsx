@@ -6,20 +6,20 @@ import { Fragment, type ComponentType, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { FakeHolder, RecordingHolder } from './testHolders';
-import { AuthBloc } from '../../src/application/auth/AuthBloc';
-import type { AuthEvent } from '../../src/application/auth/AuthEvent';
-import type { AuthState } from '../../src/application/auth/AuthState';
-import { AuthState as AuthStates } from '../../src/application/auth/AuthState';
-import { PublicSettingsCubit } from '../../src/application/settings/PublicSettingsCubit';
-import { PublicSettingsState } from '../../src/application/settings/PublicSettingsState';
-import { MultiBlocProvider, provideValue, type ProviderEntry } from '../../src/common/bloc';
-import { argumentOf, paramsOf } from '../../src/common/routing/globalNavigator';
-import { navigatorRef } from '../../src/common/routing/navigator';
-import { formatValue } from '../../src/common/value';
-import { hiddenViews } from '../../src/platform/sessionRecording/hiddenFromRecording';
-import { OverlayHost, overlay } from '../../src/presentation/widget/overlay';
 import { allowRecordRouteArguments } from '../console';
 import { setUpScreenClock } from './setUpScreenClock';
+import { AuthBloc } from '@/application/auth/AuthBloc';
+import type { AuthEvent } from '@/application/auth/AuthEvent';
+import type { AuthState } from '@/application/auth/AuthState';
+import { AuthState as AuthStates } from '@/application/auth/AuthState';
+import { PublicSettingsCubit } from '@/application/settings/PublicSettingsCubit';
+import { PublicSettingsState } from '@/application/settings/PublicSettingsState';
+import { MultiBlocProvider, provideValue, type ProviderEntry } from '@/common/bloc';
+import { argumentOf, paramsOf } from '@/common/routing/globalNavigator';
+import { navigatorRef } from '@/common/routing/navigator';
+import { formatValue } from '@/common/value';
+import { hiddenViews } from '@/platform/sessionRecording/hiddenFromRecording';
+import { OverlayHost, overlay } from '@/presentation/widget/overlay';
 
 /** The session holder as the screens see it: records what it is sent, its state set by the test. */
 export class FakeSession extends RecordingHolder<AuthEvent, AuthState> {

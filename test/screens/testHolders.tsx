@@ -2,22 +2,16 @@
 import { act, render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { AuthBloc } from '../../src/application/auth/AuthBloc';
-import { AuthState } from '../../src/application/auth/AuthState';
-import { SettingsState } from '../../src/application/settings/SettingsState';
-import {
-  Cubit,
-  MultiBlocProvider,
-  provideValue,
-  type ProviderEntry,
-  type StateHolder,
-} from '../../src/common/bloc';
-import type { Key } from '../../src/common/injection/ServiceLocator';
-import { initLocalization } from '../../src/common/localization/localization';
-import type { SettingType } from '../../src/data/model/SettingType';
-import { OverlayHost } from '../../src/presentation/widget/overlay/OverlayHost';
-import { overlay } from '../../src/presentation/widget/overlay/overlayStore';
 import { aSetting } from '../factories/settings';
+import { AuthBloc } from '@/application/auth/AuthBloc';
+import { AuthState } from '@/application/auth/AuthState';
+import { SettingsState } from '@/application/settings/SettingsState';
+import { Cubit, MultiBlocProvider, provideValue, type ProviderEntry, type StateHolder } from '@/common/bloc';
+import type { Key } from '@/common/injection/ServiceLocator';
+import { initLocalization } from '@/common/localization/localization';
+import type { SettingType } from '@/data/model/SettingType';
+import { OverlayHost } from '@/presentation/widget/overlay/OverlayHost';
+import { overlay } from '@/presentation/widget/overlay/overlayStore';
 
 /** A holder whose state the test sets. */
 export class FakeHolder<S> extends Cubit<S> {

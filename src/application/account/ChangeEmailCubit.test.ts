@@ -7,11 +7,11 @@ import { startFaultProxy } from '../../../test/faultProxy';
 import { probeService } from '../../../test/probeService';
 import { recordStates } from '../../../test/recordStates';
 import { harnessClient, recordCalls, setupServiceHarness } from '../../../test/serviceHarness';
-import { initLocalization } from '../../common/localization/localization';
-import { ServerFailure } from '../../data/failure/ServerFailure';
-import type { ServerClient } from '../../data/ServerClient';
-import { ServerResult } from '../../data/ServerResult';
-import { RemoteUserRepository } from '../../data/user/RemoteUserRepository';
+import { initLocalization } from '@/common/localization/localization';
+import { ServerFailure } from '@/data/failure/ServerFailure';
+import type { ServerClient } from '@/data/ServerClient';
+import { ServerResult } from '@/data/ServerResult';
+import { RemoteUserRepository } from '@/data/user/RemoteUserRepository';
 
 const probe = probeService([['POST', '/email/update']]);
 const harness = setupServiceHarness({ signedInAs: 1, extraAreas: [probe.area] });

@@ -1,9 +1,9 @@
 import { ChangeEmailState } from './ChangeEmailState';
 import { hasFieldErrors, unshownFieldErrors } from './unshownFieldErrors';
-import { Cubit } from '../../common/bloc';
-import { ServerResult } from '../../data/ServerResult';
-import type { UserRepository } from '../../data/user/UserRepository';
 import { Email } from '../common/Email';
+import { Cubit } from '@/common/bloc';
+import { ServerResult } from '@/data/ServerResult';
+import type { UserRepository } from '@/data/user/UserRepository';
 
 const SHOWN = ['email'];
 

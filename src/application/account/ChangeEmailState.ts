@@ -1,6 +1,6 @@
-import { record, type RecordOf } from '../../common/value';
-import type { ServerResult } from '../../data/ServerResult';
 import { Email } from '../common/Email';
+import { record, type RecordOf } from '@/common/value';
+import type { ServerResult } from '@/data/ServerResult';
 
 type Fields = {
   readonly isLoading: boolean;

@@ -1,6 +1,6 @@
-import { record, type RecordOf } from '../../common/value';
-import type { ServerResult } from '../../data/ServerResult';
 import { Phone } from '../common/Phone';
+import { record, type RecordOf } from '@/common/value';
+import type { ServerResult } from '@/data/ServerResult';
 
 type Fields = {
   readonly isLoading: boolean;

@@ -1,7 +1,7 @@
 import { DeleteUserState } from './DeleteUserState';
-import { Cubit } from '../../common/bloc';
-import { ServerResult } from '../../data/ServerResult';
-import type { UserRepository } from '../../data/user/UserRepository';
+import { Cubit } from '@/common/bloc';
+import { ServerResult } from '@/data/ServerResult';
+import type { UserRepository } from '@/data/user/UserRepository';
 
 /** Deletes the member's account; the settings menu signs out on `success`. */
 export class DeleteUserCubit extends Cubit<DeleteUserState> {

@@ -1,5 +1,5 @@
-import { union, type UnionOf } from '../../common/value';
-import type { ServerFailure } from '../../data/failure/ServerFailure';
+import { union, type UnionOf } from '@/common/value';
+import type { ServerFailure } from '@/data/failure/ServerFailure';
 
 export const DeleteUserState = union('DeleteUserState', {
   initial: () => ({}),

@@ -1,9 +1,9 @@
 import { PasswordChangeState } from './PasswordChangeState';
 import { hasFieldErrors, unshownFieldErrors } from './unshownFieldErrors';
-import { Cubit } from '../../common/bloc';
-import { ServerResult } from '../../data/ServerResult';
-import type { UserRepository } from '../../data/user/UserRepository';
 import { Password } from '../common/Password';
+import { Cubit } from '@/common/bloc';
+import { ServerResult } from '@/data/ServerResult';
+import type { UserRepository } from '@/data/user/UserRepository';
 
 // The service's "password" refusal (too short, not repeated alike) shows under the repetition.
 const SHOWN = ['old_password', 'password'];

@@ -5,8 +5,8 @@ import { ChangePhoneCubit } from './ChangePhoneCubit';
 import { DeleteUserCubit } from './DeleteUserCubit';
 import { PasswordChangeCubit } from './PasswordChangeCubit';
 import { PasswordChangeState } from './PasswordChangeState';
-import { ServiceLocator } from '../../common/injection/ServiceLocator';
-import { UserRepository } from '../../data/user/UserRepository';
+import { ServiceLocator } from '@/common/injection/ServiceLocator';
+import { UserRepository } from '@/data/user/UserRepository';
 
 const locator = new ServiceLocator();
 locator.registerSingleton(UserRepository, {} as UserRepository);

@@ -2,8 +2,8 @@ import { ChangeEmailCubit } from './ChangeEmailCubit';
 import { ChangePhoneCubit } from './ChangePhoneCubit';
 import { DeleteUserCubit } from './DeleteUserCubit';
 import { PasswordChangeCubit } from './PasswordChangeCubit';
-import type { ServiceLocator } from '../../common/injection/ServiceLocator';
-import { UserRepository } from '../../data/user/UserRepository';
+import type { ServiceLocator } from '@/common/injection/ServiceLocator';
+import { UserRepository } from '@/data/user/UserRepository';
 
 /** One new holder per dialog or screen. */
 export function wireAccount(locator: ServiceLocator): void {

@@ -1,5 +1,5 @@
 import { unshownFieldErrors } from './unshownFieldErrors';
-import { ServerFailure } from '../../data/failure/ServerFailure';
+import { ServerFailure } from '@/data/failure/ServerFailure';
 
 const refusal = (errors: Record<string, (string | undefined)[]> | null, message = 'Refused.') =>
   ServerFailure.messageError({ message, httpCode: 422, reason: 'R', errors });

@@ -1,4 +1,4 @@
-import { ServerFailure } from '../../data/failure/ServerFailure';
+import { ServerFailure } from '@/data/failure/ServerFailure';
 
 /**
  * What of a refusal with field errors no field of the form can show, to be shown through the failure

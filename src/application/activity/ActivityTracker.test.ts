@@ -1,6 +1,6 @@
 import { ActivityTracker } from './ActivityTracker';
-import { CommonStorage } from '../../data/storage/CommonStorage';
-import { createMemoryPreferencesBackend, openPreferences } from '../../platform/preferences';
+import { CommonStorage } from '@/data/storage/CommonStorage';
+import { createMemoryPreferencesBackend, openPreferences } from '@/platform/preferences';
 
 const hour = 3_600_000;
 const start = 1_700_000_000_000;

@@ -1,4 +1,4 @@
-import type { CommonStorage } from '../../data/storage/CommonStorage';
+import type { CommonStorage } from '@/data/storage/CommonStorage';
 
 /** Away longer than this, a member counts as coming back. */
 export const COME_BACK_DELAY_MS = 21_600_000;

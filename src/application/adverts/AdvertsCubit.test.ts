@@ -3,9 +3,9 @@ import { AdvertsCubit } from './AdvertsCubit';
 import { AdvertsState } from './AdvertsState';
 import { anAdverts } from '../../../test/factories/payment';
 import { setupServiceHarness } from '../../../test/serviceHarness';
-import { ServerFailure } from '../../data/failure/ServerFailure';
-import { Adverts } from '../../data/model/Adverts';
-import { RemoteUserRepository } from '../../data/user/RemoteUserRepository';
+import { ServerFailure } from '@/data/failure/ServerFailure';
+import { Adverts } from '@/data/model/Adverts';
+import { RemoteUserRepository } from '@/data/user/RemoteUserRepository';
 
 const harness = setupServiceHarness({ signedInAs: 1 });
 const cubitOf = () => new AdvertsCubit(new RemoteUserRepository(harness.client));

@@ -1,8 +1,8 @@
 import { AdvertsState } from './AdvertsState';
-import { Cubit } from '../../common/bloc';
-import { ServerResult } from '../../data/ServerResult';
-import type { UserRepository } from '../../data/user/UserRepository';
 import { SessionGuard } from '../common/SessionGuard';
+import { Cubit } from '@/common/bloc';
+import { ServerResult } from '@/data/ServerResult';
+import type { UserRepository } from '@/data/user/UserRepository';
 
 /** The advert units the service chose for this run, and the size of the banner once one has loaded. */
 export class AdvertsCubit extends Cubit<AdvertsState> {

@@ -1,8 +1,8 @@
-import { union, type UnionOf } from '../../common/value';
-import type { ServerFailure } from '../../data/failure/ServerFailure';
-import type { Ads } from '../../data/model/Ads';
-import type { Adverts } from '../../data/model/Adverts';
-import { systemInfo, type SystemInfo } from '../../platform/systemInfo';
+import { union, type UnionOf } from '@/common/value';
+import type { ServerFailure } from '@/data/failure/ServerFailure';
+import type { Ads } from '@/data/model/Ads';
+import type { Adverts } from '@/data/model/Adverts';
+import { systemInfo, type SystemInfo } from '@/platform/systemInfo';
 
 /** The units of the running system: Android's on Android, the iOS ones everywhere else. */
 const os = systemInfo.os as SystemInfo['os'];

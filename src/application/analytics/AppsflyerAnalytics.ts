@@ -1,6 +1,6 @@
 import { consoleAnalyticsLog, type AnalyticsLog, type TrackId } from './Analytics';
 import { NamedEventsAnalytics } from './NamedEventsAnalytics';
-import type { Attribution, AttributionValues } from '../../platform/attribution';
+import type { Attribution, AttributionValues } from '@/platform/attribution';
 
 const NAME = 'Appsflyer';
 

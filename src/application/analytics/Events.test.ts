@@ -2,8 +2,8 @@ import type { Analytics, TrackId } from './Analytics';
 import { AppsflyerAnalytics } from './AppsflyerAnalytics';
 import { Events } from './Events';
 import { GoogleAnalytics } from './GoogleAnalytics';
-import { RecordingAttribution } from '../../platform/attribution';
-import { RecordingFirebaseAnalytics } from '../../platform/firebaseAnalytics';
+import { RecordingAttribution } from '@/platform/attribution';
+import { RecordingFirebaseAnalytics } from '@/platform/firebaseAnalytics';
 
 function setUp(deviceId?: string) {
   const firebase = new RecordingFirebaseAnalytics();

@@ -1,6 +1,6 @@
 import { consoleAnalyticsLog, type AnalyticsLog, type TrackId } from './Analytics';
 import { NamedEventsAnalytics } from './NamedEventsAnalytics';
-import type { FirebaseAnalytics } from '../../platform/firebaseAnalytics';
+import type { FirebaseAnalytics } from '@/platform/firebaseAnalytics';
 
 /** Firebase analytics: events by name only; adverts and revenue are not reported here. */
 export class GoogleAnalytics extends NamedEventsAnalytics {

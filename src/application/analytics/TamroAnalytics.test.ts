@@ -3,9 +3,9 @@ import { LoginSource } from './LoginSource';
 import { TamroAnalytics } from './TamroAnalytics';
 import { authData } from '../../../devserver/areas/authSeed';
 import { setupServiceHarness } from '../../../test/serviceHarness';
-import { RemoteLoginRepository } from '../../data/login/RemoteLoginRepository';
-import { CommonStorage } from '../../data/storage/CommonStorage';
-import { createMemoryPreferencesBackend, openPreferences } from '../../platform/preferences';
+import { RemoteLoginRepository } from '@/data/login/RemoteLoginRepository';
+import { CommonStorage } from '@/data/storage/CommonStorage';
+import { createMemoryPreferencesBackend, openPreferences } from '@/platform/preferences';
 
 const harness = setupServiceHarness({ signedInAs: 1 });
 const start = 1_700_000_000_000;

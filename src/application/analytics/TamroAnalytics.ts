@@ -1,6 +1,6 @@
 import type { LoginSource } from './LoginSource';
-import type { LoginRepository } from '../../data/login/LoginRepository';
-import type { CommonStorage } from '../../data/storage/CommonStorage';
+import type { LoginRepository } from '@/data/login/LoginRepository';
+import type { CommonStorage } from '@/data/storage/CommonStorage';
 
 /** Login events closer together than this (from any source) are sent once. */
 export const LOGIN_EVENT_PAUSE_MS = 5000;

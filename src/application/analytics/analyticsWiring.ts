@@ -2,11 +2,11 @@ import { AppsflyerAnalytics } from './AppsflyerAnalytics';
 import { Events } from './Events';
 import { GoogleAnalytics } from './GoogleAnalytics';
 import { TamroAnalytics } from './TamroAnalytics';
-import { AttributionKey } from '../../common/injection/platformKeys';
-import type { ServiceLocator } from '../../common/injection/ServiceLocator';
-import { LoginRepository } from '../../data/login/LoginRepository';
-import { CommonStorage } from '../../data/storage/CommonStorage';
-import { firebaseAnalytics } from '../../platform/firebaseAnalytics';
+import { AttributionKey } from '@/common/injection/platformKeys';
+import type { ServiceLocator } from '@/common/injection/ServiceLocator';
+import { LoginRepository } from '@/data/login/LoginRepository';
+import { CommonStorage } from '@/data/storage/CommonStorage';
+import { firebaseAnalytics } from '@/platform/firebaseAnalytics';
 
 /** The analytics fan-out; needs the storage and the platform's attribution. */
 export function wireAnalytics(locator: ServiceLocator): void {

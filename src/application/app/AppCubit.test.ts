@@ -1,8 +1,8 @@
 import { AppCubit } from './AppCubit';
 import { AppState } from './AppState';
-import { RecordingAttribution } from '../../platform/attribution';
-import { RecordingFacebookAppEvents } from '../../platform/facebookAppEvents';
-import type { TrackingPermission, TrackingStatus } from '../../platform/trackingPermission';
+import { RecordingAttribution } from '@/platform/attribution';
+import { RecordingFacebookAppEvents } from '@/platform/facebookAppEvents';
+import type { TrackingPermission, TrackingStatus } from '@/platform/trackingPermission';
 
 /** A tracking prompt whose answers the test gives, one per request, in order. */
 class PendingPrompt implements TrackingPermission {

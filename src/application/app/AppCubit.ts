@@ -1,15 +1,15 @@
 import { AppState } from './AppState';
-import { Cubit } from '../../common/bloc';
-import { attribution as attributionService, type Attribution } from '../../platform/attribution';
+import { Cubit } from '@/common/bloc';
+import { attribution as attributionService, type Attribution } from '@/platform/attribution';
 import {
   facebookAppEvents as facebookAppEventsService,
   type FacebookAppEvents,
-} from '../../platform/facebookAppEvents';
+} from '@/platform/facebookAppEvents';
 import {
   trackingPermission as trackingPermissionService,
   type TrackingPermission,
   type TrackingStatus,
-} from '../../platform/trackingPermission';
+} from '@/platform/trackingPermission';
 
 export type AppCubitServices = {
   readonly trackingPermission: TrackingPermission;

@@ -9,26 +9,22 @@ import type { Member } from '../../../devserver/seed';
 import { aUser } from '../../../test/factories/member';
 import { startFaultProxy, type Fault } from '../../../test/faultProxy';
 import { harnessClient, recordCalls, setupServiceHarness } from '../../../test/serviceHarness';
-import { buildHttpClient } from '../../data/buildHttpClient';
-import { RemoteLoginRepository } from '../../data/login/RemoteLoginRepository';
-import { Setting } from '../../data/model/Setting';
-import type { JsonValue } from '../../data/model/wire';
-import { ServerClient } from '../../data/ServerClient';
-import { RemoteSettingsRepository } from '../../data/settings/RemoteSettingsRepository';
-import type { SettingsRepository } from '../../data/settings/SettingsRepository';
-import { CommonStorage } from '../../data/storage/CommonStorage';
-import type { TokenStorage } from '../../data/storage/TokenStorage';
-import { RemoteUserRepository } from '../../data/user/RemoteUserRepository';
-import type { UserRepository } from '../../data/user/UserRepository';
-import type { ReadDeviceDescription } from '../../platform/deviceDescription';
-import { MemoryMessaging, type RemoteMessage } from '../../platform/messaging';
-import {
-  createMemoryPreferencesBackend,
-  openPreferences,
-  type Preferences,
-} from '../../platform/preferences';
-import { MemorySessionRecording } from '../../platform/sessionRecording';
 import { SecretLogin } from '../push/firebase/auto_login/SecretLogin';
+import { buildHttpClient } from '@/data/buildHttpClient';
+import { RemoteLoginRepository } from '@/data/login/RemoteLoginRepository';
+import { Setting } from '@/data/model/Setting';
+import type { JsonValue } from '@/data/model/wire';
+import { ServerClient } from '@/data/ServerClient';
+import { RemoteSettingsRepository } from '@/data/settings/RemoteSettingsRepository';
+import type { SettingsRepository } from '@/data/settings/SettingsRepository';
+import { CommonStorage } from '@/data/storage/CommonStorage';
+import type { TokenStorage } from '@/data/storage/TokenStorage';
+import { RemoteUserRepository } from '@/data/user/RemoteUserRepository';
+import type { UserRepository } from '@/data/user/UserRepository';
+import type { ReadDeviceDescription } from '@/platform/deviceDescription';
+import { MemoryMessaging, type RemoteMessage } from '@/platform/messaging';
+import { createMemoryPreferencesBackend, openPreferences, type Preferences } from '@/platform/preferences';
+import { MemorySessionRecording } from '@/platform/sessionRecording';
 
 class FakeEvents implements SessionEvents {
   readonly customUserIds: string[] = [];

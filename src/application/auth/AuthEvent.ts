@@ -1,6 +1,6 @@
 import type { InitialAuthData } from './InitialAuthData';
-import { union, type UnionOf } from '../../common/value';
-import type { RemoteMessage } from '../../platform/messaging';
+import { union, type UnionOf } from '@/common/value';
+import type { RemoteMessage } from '@/platform/messaging';
 
 export type AuthenticateFields = {
   /** Set by the sign-in and welcome screens after a sign-in; the decision does not read it. */

@@ -1,7 +1,7 @@
 import type { InitialAuthData } from './InitialAuthData';
-import { union, type CaseOf, type UnionOf } from '../../common/value';
-import type { User } from '../../data/model/User';
-import type { RemoteMessage } from '../../platform/messaging';
+import { union, type CaseOf, type UnionOf } from '@/common/value';
+import type { User } from '@/data/model/User';
+import type { RemoteMessage } from '@/platform/messaging';
 
 // The token and the push (it may carry a one-time sign-in secret) never show in a text form.
 export const AuthState = union(

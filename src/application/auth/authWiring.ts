@@ -4,18 +4,18 @@ import { NewPasswordBloc } from './new_password/NewPasswordBloc';
 import { PasswordLessLoginCubit } from './password_less/PasswordLessLoginCubit';
 import { ResetPasswordBloc } from './reset/ResetPasswordBloc';
 import { VerifyBloc } from './verify/VerifyBloc';
-import { MessagingKey } from '../../common/injection/platformKeys';
-import type { ServiceLocator } from '../../common/injection/ServiceLocator';
-import { LoginRepository } from '../../data/login/LoginRepository';
-import { RegisterRepository } from '../../data/register/RegisterRepository';
-import { ResetPasswordRepository } from '../../data/reset/ResetPasswordRepository';
-import { SettingsRepository } from '../../data/settings/SettingsRepository';
-import { CommonStorage } from '../../data/storage/CommonStorage';
-import { TokenStorage } from '../../data/storage/TokenStorage';
-import { UserRepository } from '../../data/user/UserRepository';
 import { Events } from '../analytics/Events';
 import { Pusher } from '../chat/Pusher';
 import { SecretLogin } from '../push/firebase/auto_login/SecretLogin';
+import { MessagingKey } from '@/common/injection/platformKeys';
+import type { ServiceLocator } from '@/common/injection/ServiceLocator';
+import { LoginRepository } from '@/data/login/LoginRepository';
+import { RegisterRepository } from '@/data/register/RegisterRepository';
+import { ResetPasswordRepository } from '@/data/reset/ResetPasswordRepository';
+import { SettingsRepository } from '@/data/settings/SettingsRepository';
+import { CommonStorage } from '@/data/storage/CommonStorage';
+import { TokenStorage } from '@/data/storage/TokenStorage';
+import { UserRepository } from '@/data/user/UserRepository';
 
 /** The session (one for the run) and the sign-in forms (one per lookup). */
 export function wireAuth(locator: ServiceLocator): void {

@@ -1,9 +1,9 @@
 import { BannerState } from './BannerState';
-import { Cubit } from '../../common/bloc';
-import { ServerResult } from '../../data/ServerResult';
-import type { CommonStorage } from '../../data/storage/CommonStorage';
-import type { UserRepository } from '../../data/user/UserRepository';
 import { SessionGuard } from '../common/SessionGuard';
+import { Cubit } from '@/common/bloc';
+import { ServerResult } from '@/data/ServerResult';
+import type { CommonStorage } from '@/data/storage/CommonStorage';
+import type { UserRepository } from '@/data/user/UserRepository';
 
 // setTimeout fires at once for longer waits; a longer delay is waited for in steps.
 const LONGEST_TIMER = 2_147_483_647;

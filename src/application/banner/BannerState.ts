@@ -1,4 +1,4 @@
-import { union, type UnionOf } from '../../common/value';
+import { union, type UnionOf } from '@/common/value';
 
 export const BannerState = union('BannerState', {
   initial: () => ({}),

@@ -3,7 +3,7 @@ import { UpdateBannerCubit } from './UpdateBannerCubit';
 import { UpdateBannerState } from './UpdateBannerState';
 import { userData } from '../../../devserver/areas/user';
 import { setupServiceHarness } from '../../../test/serviceHarness';
-import { RemoteUserRepository } from '../../data/user/RemoteUserRepository';
+import { RemoteUserRepository } from '@/data/user/RemoteUserRepository';
 
 const harness = setupServiceHarness({ signedInAs: 1 });
 

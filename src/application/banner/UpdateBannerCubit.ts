@@ -1,7 +1,7 @@
 import { UpdateBannerState } from './UpdateBannerState';
-import { Cubit } from '../../common/bloc';
-import { copyWith } from '../../common/value';
-import type { UserRepository } from '../../data/user/UserRepository';
+import { Cubit } from '@/common/bloc';
+import { copyWith } from '@/common/value';
+import type { UserRepository } from '@/data/user/UserRepository';
 
 /** The optional update notice the service sends; the member may hide it until the next fetch. */
 export class UpdateBannerCubit extends Cubit<UpdateBannerState> {

@@ -1,4 +1,4 @@
-import { union, type UnionOf } from '../../common/value';
+import { union, type UnionOf } from '@/common/value';
 
 // Defaults for `initial`, where nothing is drawn; `banner` brings its own fields.
 export const UpdateBannerState = union(

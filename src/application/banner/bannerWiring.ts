@@ -1,8 +1,8 @@
 import { BannerCubit } from './BannerCubit';
 import { UpdateBannerCubit } from './UpdateBannerCubit';
-import type { ServiceLocator } from '../../common/injection/ServiceLocator';
-import { CommonStorage } from '../../data/storage/CommonStorage';
-import { UserRepository } from '../../data/user/UserRepository';
+import type { ServiceLocator } from '@/common/injection/ServiceLocator';
+import { CommonStorage } from '@/data/storage/CommonStorage';
+import { UserRepository } from '@/data/user/UserRepository';
 
 export function wireBanner(locator: ServiceLocator): void {
   locator.registerFactory(UpdateBannerCubit, () => new UpdateBannerCubit(locator.get(UserRepository)));

@@ -1,7 +1,7 @@
 import { CacheClearer } from './CacheClearer';
-import { CommonStorage } from '../../data/storage/CommonStorage';
-import { MemoryImageCache } from '../../platform/imageCache';
-import { createMemoryPreferencesBackend, openPreferences } from '../../platform/preferences';
+import { CommonStorage } from '@/data/storage/CommonStorage';
+import { MemoryImageCache } from '@/platform/imageCache';
+import { createMemoryPreferencesBackend, openPreferences } from '@/platform/preferences';
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 

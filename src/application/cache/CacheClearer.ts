@@ -1,5 +1,5 @@
-import type { CommonStorage } from '../../data/storage/CommonStorage';
-import { imageCache as platformImageCache, type ImageCache } from '../../platform/imageCache';
+import type { CommonStorage } from '@/data/storage/CommonStorage';
+import { imageCache as platformImageCache, type ImageCache } from '@/platform/imageCache';
 
 /** What the app's package information gives here. */
 export type PackageInfo = { readonly buildNumber: string };

@@ -2,14 +2,14 @@ import { EventCubit, LiveEventName as E } from './EventCubit';
 import { EventState } from './EventState';
 import type { LiveChannel, Pusher } from './Pusher';
 import { recordStates, until } from '../../../test/recordStates';
-import type { ChatRepository } from '../../data/chat/ChatRepository';
-import { ServerFailure } from '../../data/failure/ServerFailure';
-import { Message } from '../../data/model/Message';
-import { PusherNotification } from '../../data/model/PusherNotification';
-import { Room } from '../../data/model/Room';
-import { User } from '../../data/model/User';
-import { ServerResult } from '../../data/ServerResult';
-import type { UserRepository } from '../../data/user/UserRepository';
+import type { ChatRepository } from '@/data/chat/ChatRepository';
+import { ServerFailure } from '@/data/failure/ServerFailure';
+import { Message } from '@/data/model/Message';
+import { PusherNotification } from '@/data/model/PusherNotification';
+import { Room } from '@/data/model/Room';
+import { User } from '@/data/model/User';
+import { ServerResult } from '@/data/ServerResult';
+import type { UserRepository } from '@/data/user/UserRepository';
 
 const MEMBER = 7;
 

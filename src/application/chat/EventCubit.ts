@@ -1,13 +1,13 @@
 import { EventState } from './EventState';
 import type { LiveChannel, Pusher } from './Pusher';
-import { Cubit } from '../../common/bloc';
-import type { ChatRepository } from '../../data/chat/ChatRepository';
-import { Message } from '../../data/model/Message';
-import { PusherNotification } from '../../data/model/PusherNotification';
-import { User } from '../../data/model/User';
-import type { TokenSource } from '../../data/storage/TokenSource';
-import type { UserRepository } from '../../data/user/UserRepository';
 import { SessionGuard } from '../common/SessionGuard';
+import { Cubit } from '@/common/bloc';
+import type { ChatRepository } from '@/data/chat/ChatRepository';
+import { Message } from '@/data/model/Message';
+import { PusherNotification } from '@/data/model/PusherNotification';
+import { User } from '@/data/model/User';
+import type { TokenSource } from '@/data/storage/TokenSource';
+import type { UserRepository } from '@/data/user/UserRepository';
 
 export const LiveEventName = {
   newRoom: 'App\\Events\\NewRoomEvent',

@@ -1,7 +1,7 @@
-import { union, type UnionOf } from '../../common/value';
-import type { Message } from '../../data/model/Message';
-import type { PusherNotification } from '../../data/model/PusherNotification';
-import type { User } from '../../data/model/User';
+import { union, type UnionOf } from '@/common/value';
+import type { Message } from '@/data/model/Message';
+import type { PusherNotification } from '@/data/model/PusherNotification';
+import type { User } from '@/data/model/User';
 
 /**
  * The live events of the member's channel, each a one-shot state followed by `initial`. A banner's kind

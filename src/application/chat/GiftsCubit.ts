@@ -1,7 +1,7 @@
 import { GiftsState } from './GiftsState';
-import { Cubit } from '../../common/bloc';
-import type { ChatRepository } from '../../data/chat/ChatRepository';
-import { ServerResult } from '../../data/ServerResult';
+import { Cubit } from '@/common/bloc';
+import type { ChatRepository } from '@/data/chat/ChatRepository';
+import { ServerResult } from '@/data/ServerResult';
 
 /** The gift catalogue, loaded once per shown room. */
 export class GiftsCubit extends Cubit<GiftsState> {

@@ -1,6 +1,6 @@
-import { union, type UnionOf } from '../../common/value';
-import type { ServerFailure } from '../../data/failure/ServerFailure';
-import type { Gift } from '../../data/model/Gift';
+import { union, type UnionOf } from '@/common/value';
+import type { ServerFailure } from '@/data/failure/ServerFailure';
+import type { Gift } from '@/data/model/Gift';
 
 export const GiftsState = union('GiftsState', {
   initial: () => ({}),

@@ -1,7 +1,7 @@
 import { InviteMessagesState } from './InviteMessagesState';
-import { Cubit } from '../../common/bloc';
-import type { ChatRepository } from '../../data/chat/ChatRepository';
-import { ServerResult } from '../../data/ServerResult';
+import { Cubit } from '@/common/bloc';
+import type { ChatRepository } from '@/data/chat/ChatRepository';
+import { ServerResult } from '@/data/ServerResult';
 
 /** The service's random suggestions for a first message, as they arrive. */
 export class InviteMessagesCubit extends Cubit<InviteMessagesState> {

@@ -1,6 +1,6 @@
-import { union, type UnionOf } from '../../common/value';
-import type { ServerFailure } from '../../data/failure/ServerFailure';
-import type { InviteMessage } from '../../data/model/InviteMessage';
+import { union, type UnionOf } from '@/common/value';
+import type { ServerFailure } from '@/data/failure/ServerFailure';
+import type { InviteMessage } from '@/data/model/InviteMessage';
 
 export const InviteMessagesState = union('InviteMessagesState', {
   initial: () => ({}),

@@ -1,7 +1,7 @@
 import { MediaState } from './MediaState';
-import { Cubit } from '../../common/bloc';
-import type { MediaRepository } from '../../data/media/MediaRepository';
-import { ServerResult } from '../../data/ServerResult';
+import { Cubit } from '@/common/bloc';
+import type { MediaRepository } from '@/data/media/MediaRepository';
+import { ServerResult } from '@/data/ServerResult';
 
 /** The member's own photos that can go into a conversation, loaded once per shown room. */
 export class MediaCubit extends Cubit<MediaState> {

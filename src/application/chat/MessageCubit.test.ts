@@ -6,10 +6,10 @@ import { aGift } from '../../../test/factories/chat';
 import { recordStates } from '../../../test/recordStates';
 import { refusal } from '../../../test/results';
 import { setupServiceHarness } from '../../../test/serviceHarness';
-import { RemoteChatRepository } from '../../data/chat/RemoteChatRepository';
-import { Media } from '../../data/model/Media';
-import { RemoteSettingsRepository } from '../../data/settings/RemoteSettingsRepository';
 import { SettingsCubit } from '../settings/SettingsCubit';
+import { RemoteChatRepository } from '@/data/chat/RemoteChatRepository';
+import { Media } from '@/data/model/Media';
+import { RemoteSettingsRepository } from '@/data/settings/RemoteSettingsRepository';
 
 const ANNA = 1;
 const harness = setupServiceHarness({ signedInAs: ANNA });

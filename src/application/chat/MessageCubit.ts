@@ -1,10 +1,10 @@
 import { MessageState } from './MessageState';
-import { Cubit } from '../../common/bloc';
-import type { ChatRepository } from '../../data/chat/ChatRepository';
-import type { Gift } from '../../data/model/Gift';
-import type { Media } from '../../data/model/Media';
-import type { Message } from '../../data/model/Message';
-import { ServerResult } from '../../data/ServerResult';
+import { Cubit } from '@/common/bloc';
+import type { ChatRepository } from '@/data/chat/ChatRepository';
+import type { Gift } from '@/data/model/Gift';
+import type { Media } from '@/data/model/Media';
+import type { Message } from '@/data/model/Message';
+import { ServerResult } from '@/data/ServerResult';
 
 export type MessageEvents = { trackMessageSent(): void };
 

@@ -1,6 +1,6 @@
-import { union, type UnionOf } from '../../common/value';
-import type { ServerFailure } from '../../data/failure/ServerFailure';
-import type { Message } from '../../data/model/Message';
+import { union, type UnionOf } from '@/common/value';
+import type { ServerFailure } from '@/data/failure/ServerFailure';
+import type { Message } from '@/data/model/Message';
 
 export const MessageState = union('MessageState', {
   initial: () => ({}),

@@ -2,9 +2,9 @@ import { MessagesCubit } from './MessagesCubit';
 import { MessagesState } from './MessagesState';
 import { aMessage } from '../../../test/factories/chat';
 import { deferred, fakeChat } from '../../../test/factories/fakeChat';
-import { ServerFailure } from '../../data/failure/ServerFailure';
-import type { Message } from '../../data/model/Message';
-import { ServerResult } from '../../data/ServerResult';
+import { ServerFailure } from '@/data/failure/ServerFailure';
+import type { Message } from '@/data/model/Message';
+import { ServerResult } from '@/data/ServerResult';
 
 const m = (id: number) => aMessage({ id });
 const ids = (cubit: MessagesCubit) => cubit.state.messages.map((message) => message.id);

@@ -1,10 +1,10 @@
 import { MessagesState } from './MessagesState';
-import { Cubit } from '../../common/bloc';
-import type { ChatRepository } from '../../data/chat/ChatRepository';
-import type { Media } from '../../data/model/Media';
-import type { Message } from '../../data/model/Message';
-import type { User } from '../../data/model/User';
-import { ServerResult } from '../../data/ServerResult';
+import { Cubit } from '@/common/bloc';
+import type { ChatRepository } from '@/data/chat/ChatRepository';
+import type { Media } from '@/data/model/Media';
+import type { Message } from '@/data/model/Message';
+import type { User } from '@/data/model/User';
+import { ServerResult } from '@/data/ServerResult';
 
 /** Drops the messages whose id is already held (an id-less message is always new). */
 function unseen(held: readonly Message[], incoming: readonly Message[]): Message[] {

@@ -1,6 +1,6 @@
-import { record, type RecordOf } from '../../common/value';
-import type { ServerFailure } from '../../data/failure/ServerFailure';
-import type { Message } from '../../data/model/Message';
+import { record, type RecordOf } from '@/common/value';
+import type { ServerFailure } from '@/data/failure/ServerFailure';
+import type { Message } from '@/data/model/Message';
 
 const make = record(
   'MessagesState',

@@ -1,8 +1,8 @@
 import { OnlineState } from './OnlineState';
-import { Cubit } from '../../common/bloc';
-import type { ChatRepository } from '../../data/chat/ChatRepository';
-import type { User } from '../../data/model/User';
-import { ServerResult } from '../../data/ServerResult';
+import { Cubit } from '@/common/bloc';
+import type { ChatRepository } from '@/data/chat/ChatRepository';
+import type { User } from '@/data/model/User';
+import { ServerResult } from '@/data/ServerResult';
 
 /** The members online now, for the chat tab's strip. */
 export class OnlineCubit extends Cubit<OnlineState> {

@@ -1,6 +1,6 @@
-import { union, type UnionOf } from '../../common/value';
-import type { ServerFailure } from '../../data/failure/ServerFailure';
-import type { User } from '../../data/model/User';
+import { union, type UnionOf } from '@/common/value';
+import type { ServerFailure } from '@/data/failure/ServerFailure';
+import type { User } from '@/data/model/User';
 
 export const OnlineState = union('OnlineState', {
   initial: () => ({}),

@@ -6,8 +6,8 @@ import { DEFAULT_PUSHER_KEY } from '../../../devserver/server';
 import { nodeFetch } from '../../../devserver/testing/nodeFetch';
 import { until } from '../../../test/recordStates';
 import { startServiceHarness, type ServiceHarness } from '../../../test/serviceHarness';
-import { RemoteChatRepository } from '../../data/chat/RemoteChatRepository';
-import { RemoteUserRepository } from '../../data/user/RemoteUserRepository';
+import { RemoteChatRepository } from '@/data/chat/RemoteChatRepository';
+import { RemoteUserRepository } from '@/data/user/RemoteUserRepository';
 
 const MEMBER = 1;
 const PARTNER = 2;

@@ -1,9 +1,9 @@
 import type PusherJs from 'pusher-js';
 import type { Channel, Options } from 'pusher-js';
 
-import { loadOnce } from '../../common/injection/deferred';
-import { Endpoints } from '../../data/Endpoints';
 import type { SessionPusher } from '../auth/SessionPusher';
+import { loadOnce } from '@/common/injection/deferred';
+import { Endpoints } from '@/data/Endpoints';
 
 export type PusherSettings = {
   /** The channel service's application key. */

@@ -1,7 +1,7 @@
 import { RoomState } from './RoomState';
-import { Cubit } from '../../common/bloc';
-import type { ChatRepository } from '../../data/chat/ChatRepository';
-import { ServerResult } from '../../data/ServerResult';
+import { Cubit } from '@/common/bloc';
+import type { ChatRepository } from '@/data/chat/ChatRepository';
+import { ServerResult } from '@/data/ServerResult';
 
 /** The room of one conversation, opened by room id or by the partner's member id. */
 export class RoomCubit extends Cubit<RoomState> {

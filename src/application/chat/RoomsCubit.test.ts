@@ -3,11 +3,11 @@ import { RoomsState } from './RoomsState';
 import { aMessage, aRoom } from '../../../test/factories/chat';
 import { deferred, fakeChat } from '../../../test/factories/fakeChat';
 import { recordStates } from '../../../test/recordStates';
-import { ServerFailure } from '../../data/failure/ServerFailure';
-import { DateTime } from '../../data/model/DateTime';
-import { PaginationInfo } from '../../data/model/PaginationInfo';
-import type { Room } from '../../data/model/Room';
-import { ServerResult } from '../../data/ServerResult';
+import { ServerFailure } from '@/data/failure/ServerFailure';
+import { DateTime } from '@/data/model/DateTime';
+import { PaginationInfo } from '@/data/model/PaginationInfo';
+import type { Room } from '@/data/model/Room';
+import { ServerResult } from '@/data/ServerResult';
 
 /** A room whose last message was written on that day of March (none: no last message). */
 const room = (id: number, day?: number, content = `in ${id}`) =>

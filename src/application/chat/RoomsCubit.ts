@@ -1,11 +1,11 @@
 import { roomsEventReaction, type RoomsList } from './chatEventReactions';
 import type { EventState } from './EventState';
 import { RoomsState } from './RoomsState';
-import { Cubit } from '../../common/bloc';
-import type { ChatRepository } from '../../data/chat/ChatRepository';
-import { PaginationInfo } from '../../data/model/PaginationInfo';
-import type { Room } from '../../data/model/Room';
-import { ServerResult } from '../../data/ServerResult';
+import { Cubit } from '@/common/bloc';
+import type { ChatRepository } from '@/data/chat/ChatRepository';
+import { PaginationInfo } from '@/data/model/PaginationInfo';
+import type { Room } from '@/data/model/Room';
+import { ServerResult } from '@/data/ServerResult';
 
 /** Newest last message first; a room without a time goes after those with one. */
 function byLastMessage(a: Room, b: Room): number {

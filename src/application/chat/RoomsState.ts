@@ -1,7 +1,7 @@
-import { union, type UnionOf } from '../../common/value';
-import type { ServerFailure } from '../../data/failure/ServerFailure';
-import type { PaginationInfo } from '../../data/model/PaginationInfo';
-import type { Room } from '../../data/model/Room';
+import { union, type UnionOf } from '@/common/value';
+import type { ServerFailure } from '@/data/failure/ServerFailure';
+import type { PaginationInfo } from '@/data/model/PaginationInfo';
+import type { Room } from '@/data/model/Room';
 
 export const RoomsState = union(
   'RoomsState',

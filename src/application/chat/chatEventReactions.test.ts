@@ -12,10 +12,10 @@ import { EventState } from './EventState';
 import { RoomsCubit } from './RoomsCubit';
 import { aMessage, aRoom } from '../../../test/factories/chat';
 import { fakeChat } from '../../../test/factories/fakeChat';
-import { Message } from '../../data/model/Message';
-import { PusherNotification } from '../../data/model/PusherNotification';
-import type { Room } from '../../data/model/Room';
-import { ServerResult } from '../../data/ServerResult';
+import { Message } from '@/data/model/Message';
+import { PusherNotification } from '@/data/model/PusherNotification';
+import type { Room } from '@/data/model/Room';
+import { ServerResult } from '@/data/ServerResult';
 
 const fromPartner = aMessage({ id: 8, roomId: 77, userId: 40 });
 const own = aMessage({ id: 9, roomId: 77, userId: 12 });

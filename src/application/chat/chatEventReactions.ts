@@ -1,8 +1,8 @@
 import type { ChatStatus } from './ChatStatus';
 import type { EventState } from './EventState';
-import type { Message } from '../../data/model/Message';
-import type { Room } from '../../data/model/Room';
-import type { ServerResult } from '../../data/ServerResult';
+import type { Message } from '@/data/model/Message';
+import type { Room } from '@/data/model/Room';
+import type { ServerResult } from '@/data/ServerResult';
 
 /** The two room lists of the chat tab, by the word the service takes. */
 export type RoomsList = 'messages' | 'matches';

@@ -7,11 +7,11 @@ import { RoomCubit } from './RoomCubit';
 import { RoomState } from './RoomState';
 import { recordStates } from '../../../test/recordStates';
 import { setupServiceHarness } from '../../../test/serviceHarness';
-import { RemoteChatRepository } from '../../data/chat/RemoteChatRepository';
-import { ServerFailure } from '../../data/failure/ServerFailure';
-import { RemoteMediaRepository } from '../../data/media/RemoteMediaRepository';
-import { User } from '../../data/model/User';
-import { ServerResult } from '../../data/ServerResult';
+import { RemoteChatRepository } from '@/data/chat/RemoteChatRepository';
+import { ServerFailure } from '@/data/failure/ServerFailure';
+import { RemoteMediaRepository } from '@/data/media/RemoteMediaRepository';
+import { User } from '@/data/model/User';
+import { ServerResult } from '@/data/ServerResult';
 
 const harness = setupServiceHarness({ signedInAs: 1 });
 const chat = () => new RemoteChatRepository(harness.client);

@@ -8,10 +8,10 @@ import { MessagesCubit } from './MessagesCubit';
 import { OnlineCubit } from './OnlineCubit';
 import { RoomCubit } from './RoomCubit';
 import { RoomsCubit } from './RoomsCubit';
-import { ServiceLocator } from '../../common/injection/ServiceLocator';
-import { ChatRepository } from '../../data/chat/ChatRepository';
-import { MediaRepository } from '../../data/media/MediaRepository';
 import { Events } from '../analytics/Events';
+import { ServiceLocator } from '@/common/injection/ServiceLocator';
+import { ChatRepository } from '@/data/chat/ChatRepository';
+import { MediaRepository } from '@/data/media/MediaRepository';
 
 const locator = new ServiceLocator();
 locator.registerSingleton(ChatRepository, {} as ChatRepository);

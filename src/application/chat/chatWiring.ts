@@ -9,13 +9,13 @@ import { OnlineCubit } from './OnlineCubit';
 import { Pusher } from './Pusher';
 import { RoomCubit } from './RoomCubit';
 import { RoomsCubit } from './RoomsCubit';
-import { BuildSettingsKey } from '../../common/injection/platformKeys';
-import type { ServiceLocator } from '../../common/injection/ServiceLocator';
-import { ChatRepository } from '../../data/chat/ChatRepository';
-import { MediaRepository } from '../../data/media/MediaRepository';
-import { TokenStorage } from '../../data/storage/TokenStorage';
-import { UserRepository } from '../../data/user/UserRepository';
 import { Events } from '../analytics/Events';
+import { BuildSettingsKey } from '@/common/injection/platformKeys';
+import type { ServiceLocator } from '@/common/injection/ServiceLocator';
+import { ChatRepository } from '@/data/chat/ChatRepository';
+import { MediaRepository } from '@/data/media/MediaRepository';
+import { TokenStorage } from '@/data/storage/TokenStorage';
+import { UserRepository } from '@/data/user/UserRepository';
 
 export function wireChat(locator: ServiceLocator): void {
   const get = locator.get.bind(locator);

@@ -11,10 +11,10 @@ import { DEFAULT_PUSHER_KEY } from '../../../devserver/server';
 import { nodeFetch } from '../../../devserver/testing/nodeFetch';
 import { until } from '../../../test/recordStates';
 import { harnessClient, startServiceHarness, type ServiceHarness } from '../../../test/serviceHarness';
-import { RemoteChatRepository } from '../../data/chat/RemoteChatRepository';
-import { TokenStorage } from '../../data/storage/TokenStorage';
-import { RemoteUserRepository } from '../../data/user/RemoteUserRepository';
-import { createMemorySecureStore } from '../../platform/secureStore/MemorySecureStore';
+import { RemoteChatRepository } from '@/data/chat/RemoteChatRepository';
+import { TokenStorage } from '@/data/storage/TokenStorage';
+import { RemoteUserRepository } from '@/data/user/RemoteUserRepository';
+import { createMemorySecureStore } from '@/platform/secureStore/MemorySecureStore';
 
 const ANNA = 1;
 const MAX = 2;

@@ -2,8 +2,8 @@ import * as fc from 'fast-check';
 
 import { messagePrice, messagePriceLabel, sentPrice } from './messagePrice';
 import { aSetting } from '../../../test/factories/settings';
-import type { JsonValue } from '../../data/model/wire';
 import { SettingsState } from '../settings/SettingsState';
+import type { JsonValue } from '@/data/model/wire';
 
 const prices = (price: JsonValue, limit: JsonValue) =>
   SettingsState.success([

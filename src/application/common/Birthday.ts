@@ -3,7 +3,7 @@ import { t } from 'i18next';
 import type { BirthdayFailure } from './BirthdayFailure';
 import { Validators } from './Validators';
 import { ValueObject } from './ValueObject';
-import { textKey } from '../../common/localization/textKey';
+import { textKey } from '@/common/localization/textKey';
 
 /** A birthday typed as ddMMyyyy; accepted only for a real date of an adult, judged when it is made. */
 export class Birthday extends ValueObject<BirthdayFailure, string> {

@@ -4,7 +4,7 @@ import { EmailFailure } from './EmailFailure';
 import { ValidationResult } from './ValidationResult';
 import { Validators } from './Validators';
 import { ValueObject } from './ValueObject';
-import { textKey } from '../../common/localization/textKey';
+import { textKey } from '@/common/localization/textKey';
 
 export class Email extends ValueObject<EmailFailure, string> {
   constructor(text: string) {

@@ -5,7 +5,7 @@ import type { EmailOrPhoneValue } from './EmailOrPhoneValue';
 import { ValidationResult } from './ValidationResult';
 import { Validators } from './Validators';
 import { ValueObject } from './ValueObject';
-import { textKey } from '../../common/localization/textKey';
+import { textKey } from '@/common/localization/textKey';
 
 /** The address of a password reset: an e-mail address or a phone number. */
 export class EmailOrPhone extends ValueObject<EmailOrPhoneFailure, EmailOrPhoneValue> {

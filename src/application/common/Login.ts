@@ -3,7 +3,7 @@ import { t } from 'i18next';
 import type { LoginFailure } from './LoginFailure';
 import { Validators } from './Validators';
 import { ValueObject } from './ValueObject';
-import { textKey } from '../../common/localization/textKey';
+import { textKey } from '@/common/localization/textKey';
 
 /** The sign-in field: a login name, e-mail address or phone number, as the service accepts it. */
 export class Login extends ValueObject<LoginFailure, string> {

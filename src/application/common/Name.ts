@@ -3,7 +3,7 @@ import { t } from 'i18next';
 import type { NameFailure } from './NameFailure';
 import { Validators } from './Validators';
 import { ValueObject } from './ValueObject';
-import { textKey } from '../../common/localization/textKey';
+import { textKey } from '@/common/localization/textKey';
 
 /** A member's nickname. */
 export class Name extends ValueObject<NameFailure, string> {

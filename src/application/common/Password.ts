@@ -4,8 +4,8 @@ import { PasswordFailure } from './PasswordFailure';
 import { ValidationResult } from './ValidationResult';
 import { Validators } from './Validators';
 import { ValueObject } from './ValueObject';
-import { textKey } from '../../common/localization/textKey';
-import { SECRET_TEXT } from '../../common/value';
+import { textKey } from '@/common/localization/textKey';
+import { SECRET_TEXT } from '@/common/value';
 
 /** The one minimum length of every password of the app. */
 export const PASSWORD_MIN_LENGTH = 8;

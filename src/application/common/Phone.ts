@@ -4,7 +4,7 @@ import { PhoneFailure } from './PhoneFailure';
 import { ValidationResult } from './ValidationResult';
 import { Validators } from './Validators';
 import { ValueObject } from './ValueObject';
-import { textKey } from '../../common/localization/textKey';
+import { textKey } from '@/common/localization/textKey';
 
 export class Phone extends ValueObject<PhoneFailure, string> {
   constructor(text: string) {

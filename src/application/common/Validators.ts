@@ -8,7 +8,7 @@ import { PasswordFailure } from './PasswordFailure';
 import { PhoneFailure } from './PhoneFailure';
 import { parseSimpleDate, plainToSimpleDate } from './simpleDate';
 import { ValidationResult } from './ValidationResult';
-import { isAdult } from '../../common/extension/DateTimeExtensions';
+import { isAdult } from '@/common/extension/DateTimeExtensions';
 
 // Lengths are `string.length`: UTF-16 code units, as the forms count them.
 const LOGIN_MIN_LENGTH = 4;

@@ -16,8 +16,8 @@ import { PasswordFailure } from './PasswordFailure';
 import { Phone } from './Phone';
 import { PhoneFailure } from './PhoneFailure';
 import type { ValueObject } from './ValueObject';
-import { initLocalization } from '../../common/localization/localization';
-import { formatValue, record, valueEquals, valueHash } from '../../common/value';
+import { initLocalization } from '@/common/localization/localization';
+import { formatValue, record, valueEquals, valueHash } from '@/common/value';
 
 type AnyValue = ValueObject<{ readonly type: string }, unknown>;
 

@@ -1,7 +1,7 @@
 import { NonExistsValue } from './NonExistsValue';
 import type { ValidationResult } from './ValidationResult';
 import type { ValueFailure } from './ValueFailure';
-import { formatValue } from '../../common/value';
+import { formatValue } from '@/common/value';
 
 /**
  * A typed input, checked once when it is made: it holds the check's failure or the accepted value.

@@ -1,7 +1,7 @@
-import { ServerFailure } from '../../data/failure/ServerFailure';
-import type { Token } from '../../data/model/Token';
-import { ServerResult } from '../../data/ServerResult';
-import type { TokenStorage } from '../../data/storage/TokenStorage';
+import { ServerFailure } from '@/data/failure/ServerFailure';
+import type { Token } from '@/data/model/Token';
+import { ServerResult } from '@/data/ServerResult';
+import type { TokenStorage } from '@/data/storage/TokenStorage';
 
 /**
  * Keeps the token of a sign-in or sign-up. False when the reply carries no token or the secure store refuses

@@ -5,9 +5,9 @@ import { FiltersState } from './FiltersState';
 import { aLocation, aSearch } from '../../../test/factories/member';
 import { recordStates, run } from '../../../test/recordStates';
 import { setupServiceHarness } from '../../../test/serviceHarness';
-import { copyWith } from '../../common/value';
-import type { Location } from '../../data/model/Location';
-import { RemotePlacesRepository } from '../../data/places/RemotePlacesRepository';
+import { copyWith } from '@/common/value';
+import type { Location } from '@/data/model/Location';
+import { RemotePlacesRepository } from '@/data/places/RemotePlacesRepository';
 
 const harness = setupServiceHarness({ signedInAs: 1 });
 

@@ -1,10 +1,10 @@
 import type { FiltersEvent } from './FiltersEvent';
 import { FiltersState } from './FiltersState';
-import { Bloc } from '../../common/bloc';
-import { assertNever, copyWith, equals } from '../../common/value';
-import type { Location } from '../../data/model/Location';
-import type { Search } from '../../data/model/Search';
-import type { PlacesRepository } from '../../data/places/PlacesRepository';
+import { Bloc } from '@/common/bloc';
+import { assertNever, copyWith, equals } from '@/common/value';
+import type { Location } from '@/data/model/Location';
+import type { Search } from '@/data/model/Search';
+import type { PlacesRepository } from '@/data/places/PlacesRepository';
 
 /** The member's search filters, one for the whole app; the people lists and the match game read them. */
 export class FiltersBloc extends Bloc<FiltersEvent, FiltersState> {

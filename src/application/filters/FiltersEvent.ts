@@ -1,6 +1,6 @@
-import { union, type UnionOf } from '../../common/value';
-import type { Location } from '../../data/model/Location';
-import type { Search } from '../../data/model/Search';
+import { union, type UnionOf } from '@/common/value';
+import type { Location } from '@/data/model/Location';
+import type { Search } from '@/data/model/Search';
 
 export const FiltersEvent = union('FiltersEvent', {
   showGirlsChange: (value: boolean) => ({ value }),

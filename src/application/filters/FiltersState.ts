@@ -1,6 +1,6 @@
-import { record, type RecordOf } from '../../common/value';
-import { Gender } from '../../data/model/Gender';
-import type { Location } from '../../data/model/Location';
+import { record, type RecordOf } from '@/common/value';
+import { Gender } from '@/data/model/Gender';
+import type { Location } from '@/data/model/Location';
 
 type Fields = {
   readonly showGirls: boolean;

@@ -4,10 +4,10 @@ import { GuidesReports } from './GuidesReports';
 import type { GuidesState } from './GuidesState';
 import { recordStates } from '../../../test/recordStates';
 import { recordCalls, setupServiceHarness } from '../../../test/serviceHarness';
-import type { User } from '../../data/model/User';
-import { CommonStorage } from '../../data/storage/CommonStorage';
-import { RemoteUserRepository } from '../../data/user/RemoteUserRepository';
-import { createMemoryPreferencesBackend, openPreferences } from '../../platform/preferences';
+import type { User } from '@/data/model/User';
+import { CommonStorage } from '@/data/storage/CommonStorage';
+import { RemoteUserRepository } from '@/data/user/RemoteUserRepository';
+import { createMemoryPreferencesBackend, openPreferences } from '@/platform/preferences';
 
 const MEMBER = 1;
 const harness = setupServiceHarness({ signedInAs: MEMBER });

@@ -1,10 +1,10 @@
 import type { GuidesReports } from './GuidesReports';
 import { GuidesState } from './GuidesState';
 import { GuideStatus } from './GuideStatus';
-import { Cubit } from '../../common/bloc';
-import type { User } from '../../data/model/User';
-import type { CommonStorage } from '../../data/storage/CommonStorage';
-import type { UserRepository } from '../../data/user/UserRepository';
+import { Cubit } from '@/common/bloc';
+import type { User } from '@/data/model/User';
+import type { CommonStorage } from '@/data/storage/CommonStorage';
+import type { UserRepository } from '@/data/user/UserRepository';
 
 /** What the guides read of the session: the signed-in member, if any. */
 export type GuidesSession = { readonly state: { readonly user: User | null } };

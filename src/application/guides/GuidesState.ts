@@ -1,7 +1,7 @@
 import type { GuideStatus } from './GuideStatus';
-import { union, type UnionOf } from '../../common/value';
-import type { ServerFailure } from '../../data/failure/ServerFailure';
-import type { Guides } from '../../data/model/Guides';
+import { union, type UnionOf } from '@/common/value';
+import type { ServerFailure } from '@/data/failure/ServerFailure';
+import type { Guides } from '@/data/model/Guides';
 
 export const GuidesState = union('GuidesState', {
   /** Nothing fetched yet. */

@@ -1,9 +1,9 @@
 import { GuidesCubit } from './GuidesCubit';
 import { GuidesReports } from './GuidesReports';
-import type { ServiceLocator } from '../../common/injection/ServiceLocator';
-import { CommonStorage } from '../../data/storage/CommonStorage';
-import { UserRepository } from '../../data/user/UserRepository';
 import { AuthBloc } from '../auth/AuthBloc';
+import type { ServiceLocator } from '@/common/injection/ServiceLocator';
+import { CommonStorage } from '@/data/storage/CommonStorage';
+import { UserRepository } from '@/data/user/UserRepository';
 
 export function wireGuides(locator: ServiceLocator): void {
   const get = locator.get.bind(locator);

@@ -2,11 +2,11 @@ import { AppLinksBloc } from './AppLinksBloc';
 import { AppLinksEvent } from './AppLinksEvent';
 import { AppLinksState } from './AppLinksState';
 import { recordStates, until } from '../../../test/recordStates';
-import { parseLink, type Link } from '../../common/routing/Link';
-import { ServerFailure } from '../../data/failure/ServerFailure';
-import { ServerResult } from '../../data/ServerResult';
-import { RecordingAttribution } from '../../platform/attribution';
-import { MemoryIncomingLinks } from '../../platform/incomingLinks';
+import { parseLink, type Link } from '@/common/routing/Link';
+import { ServerFailure } from '@/data/failure/ServerFailure';
+import { ServerResult } from '@/data/ServerResult';
+import { RecordingAttribution } from '@/platform/attribution';
+import { MemoryIncomingLinks } from '@/platform/incomingLinks';
 
 const link = (text: string): Link => parseLink(text)!;
 

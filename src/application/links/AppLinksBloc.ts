@@ -1,12 +1,12 @@
 import { AppLinksEvent } from './AppLinksEvent';
 import { AppLinksState } from './AppLinksState';
-import { Bloc } from '../../common/bloc';
-import { emailVerificationOf } from '../../common/routing/EmailVerificationLink';
-import { parseLink, type Link } from '../../common/routing/Link';
-import { linkForLog } from '../../common/routing/linkForLog';
-import type { UserRepository } from '../../data/user/UserRepository';
-import type { Attribution, AttributionDeepLink } from '../../platform/attribution';
-import { incomingLinks as platformLinks, type IncomingLinks } from '../../platform/incomingLinks';
+import { Bloc } from '@/common/bloc';
+import { emailVerificationOf } from '@/common/routing/EmailVerificationLink';
+import { parseLink, type Link } from '@/common/routing/Link';
+import { linkForLog } from '@/common/routing/linkForLog';
+import type { UserRepository } from '@/data/user/UserRepository';
+import type { Attribution, AttributionDeepLink } from '@/platform/attribution';
+import { incomingLinks as platformLinks, type IncomingLinks } from '@/platform/incomingLinks';
 
 export type AppLinksOptions = {
   readonly incomingLinks?: IncomingLinks;

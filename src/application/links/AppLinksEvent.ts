@@ -1,6 +1,6 @@
-import type { Link } from '../../common/routing/Link';
-import { withLogSafeText } from '../../common/routing/linkForLog';
-import { union, type UnionOf } from '../../common/value';
+import type { Link } from '@/common/routing/Link';
+import { withLogSafeText } from '@/common/routing/linkForLog';
+import { union, type UnionOf } from '@/common/value';
 
 export const AppLinksEvent = union('AppLinksEvent', {
   /** Start, or restart, listening for links. */

@@ -1,7 +1,7 @@
-import type { Link } from '../../common/routing/Link';
-import { withLogSafeText } from '../../common/routing/linkForLog';
-import { union, type UnionOf } from '../../common/value';
-import type { ServerFailure } from '../../data/failure/ServerFailure';
+import type { Link } from '@/common/routing/Link';
+import { withLogSafeText } from '@/common/routing/linkForLog';
+import { union, type UnionOf } from '@/common/value';
+import type { ServerFailure } from '@/data/failure/ServerFailure';
 
 // Every state but `initial` passes at once: the holder returns to `initial` right after each signal.
 export const AppLinksState = union('AppLinksState', {

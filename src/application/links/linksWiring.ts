@@ -1,7 +1,7 @@
 import { AppLinksBloc } from './AppLinksBloc';
-import { AttributionKey } from '../../common/injection/platformKeys';
-import type { ServiceLocator } from '../../common/injection/ServiceLocator';
-import { UserRepository } from '../../data/user/UserRepository';
+import { AttributionKey } from '@/common/injection/platformKeys';
+import type { ServiceLocator } from '@/common/injection/ServiceLocator';
+import { UserRepository } from '@/data/user/UserRepository';
 
 export function wireLinks(locator: ServiceLocator): void {
   locator.registerSingleton(

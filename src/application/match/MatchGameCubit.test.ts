@@ -3,18 +3,14 @@ import { MatchGameState } from './MatchGameState';
 import { QuizMatches } from './QuizMatches';
 import { aLikeResponse, aMatchProfile } from '../../../test/factories/match';
 import { recordStates } from '../../../test/recordStates';
-import { ServerFailure } from '../../data/failure/ServerFailure';
-import { MatchRepository } from '../../data/match/MatchRepository';
-import type { LikeResponse } from '../../data/model/LikeResponse';
-import type { MatchProfile } from '../../data/model/MatchProfile';
-import { ServerResult } from '../../data/ServerResult';
-import { CommonStorage } from '../../data/storage/CommonStorage';
-import { ConfirmActionsPersist } from '../../data/storage/ConfirmActionsPersist';
-import {
-  createMemoryPreferencesBackend,
-  openPreferences,
-  type Preferences,
-} from '../../platform/preferences';
+import { ServerFailure } from '@/data/failure/ServerFailure';
+import { MatchRepository } from '@/data/match/MatchRepository';
+import type { LikeResponse } from '@/data/model/LikeResponse';
+import type { MatchProfile } from '@/data/model/MatchProfile';
+import { ServerResult } from '@/data/ServerResult';
+import { CommonStorage } from '@/data/storage/CommonStorage';
+import { ConfirmActionsPersist } from '@/data/storage/ConfirmActionsPersist';
+import { createMemoryPreferencesBackend, openPreferences, type Preferences } from '@/platform/preferences';
 
 const refused = (reason: string, httpCode = 422) =>
   ServerFailure.messageError({ message: 'No', httpCode, reason });

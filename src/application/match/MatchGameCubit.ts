@@ -2,17 +2,17 @@ import { MatchGameState } from './MatchGameState';
 import type { QuizMatches } from './QuizMatches';
 import { isRefusal } from './refusal';
 import { RequestGate } from './RequestGate';
-import { Cubit } from '../../common/bloc';
-import { copyWith, type Changes } from '../../common/value';
-import type { ServerFailure } from '../../data/failure/ServerFailure';
-import type { MatchRepository } from '../../data/match/MatchRepository';
-import type { MatchProfile } from '../../data/model/MatchProfile';
-import { ServerResult } from '../../data/ServerResult';
-import { ActionType } from '../../data/storage/ActionType';
-import type { CommonStorage } from '../../data/storage/CommonStorage';
-import type { ConfirmActionsPersist } from '../../data/storage/ConfirmActionsPersist';
 import type { Events } from '../analytics/Events';
 import type { TamroAnalytics } from '../analytics/TamroAnalytics';
+import { Cubit } from '@/common/bloc';
+import { copyWith, type Changes } from '@/common/value';
+import type { ServerFailure } from '@/data/failure/ServerFailure';
+import type { MatchRepository } from '@/data/match/MatchRepository';
+import type { MatchProfile } from '@/data/model/MatchProfile';
+import { ServerResult } from '@/data/ServerResult';
+import { ActionType } from '@/data/storage/ActionType';
+import type { CommonStorage } from '@/data/storage/CommonStorage';
+import type { ConfirmActionsPersist } from '@/data/storage/ConfirmActionsPersist';
 
 export type MatchGameServices = {
   readonly matchRepository: MatchRepository;

@@ -1,6 +1,6 @@
-import { record, type RecordOf } from '../../common/value';
-import type { ServerFailure } from '../../data/failure/ServerFailure';
-import type { MatchProfile } from '../../data/model/MatchProfile';
+import { record, type RecordOf } from '@/common/value';
+import type { ServerFailure } from '@/data/failure/ServerFailure';
+import type { MatchProfile } from '@/data/model/MatchProfile';
 
 type Fields = {
   /** A fetch, a paid retry or a first message is on its way. */

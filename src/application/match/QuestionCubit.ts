@@ -1,7 +1,7 @@
 import { QuestionState } from './QuestionState';
-import { Cubit } from '../../common/bloc';
-import type { QuizRepository } from '../../data/quiz/QuizRepository';
-import { ServerResult } from '../../data/ServerResult';
+import { Cubit } from '@/common/bloc';
+import type { QuizRepository } from '@/data/quiz/QuizRepository';
+import { ServerResult } from '@/data/ServerResult';
 
 /** Saves or deletes one of the member's quiz answers. */
 export class QuestionCubit extends Cubit<QuestionState> {

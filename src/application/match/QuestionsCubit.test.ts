@@ -5,10 +5,10 @@ import { QuestionsState } from './QuestionsState';
 import { QuestionState } from './QuestionState';
 import { recordStates } from '../../../test/recordStates';
 import { setupServiceHarness } from '../../../test/serviceHarness';
-import { ServerFailure } from '../../data/failure/ServerFailure';
-import { type QuizRepository } from '../../data/quiz/QuizRepository';
-import { RemoteQuizRepository } from '../../data/quiz/RemoteQuizRepository';
-import { ServerResult } from '../../data/ServerResult';
+import { ServerFailure } from '@/data/failure/ServerFailure';
+import { type QuizRepository } from '@/data/quiz/QuizRepository';
+import { RemoteQuizRepository } from '@/data/quiz/RemoteQuizRepository';
+import { ServerResult } from '@/data/ServerResult';
 
 const harness = setupServiceHarness({ signedInAs: 1 });
 const repository = () => new RemoteQuizRepository(harness.client);

@@ -1,7 +1,7 @@
 import { QuestionsState } from './QuestionsState';
-import { Cubit } from '../../common/bloc';
-import type { QuizRepository } from '../../data/quiz/QuizRepository';
-import { ServerResult } from '../../data/ServerResult';
+import { Cubit } from '@/common/bloc';
+import type { QuizRepository } from '@/data/quiz/QuizRepository';
+import { ServerResult } from '@/data/ServerResult';
 
 /** The quiz catalogue and the member's own answers, loaded together. */
 export class QuestionsCubit extends Cubit<QuestionsState> {

@@ -1,7 +1,7 @@
-import { union, type UnionOf } from '../../common/value';
-import type { ServerFailure } from '../../data/failure/ServerFailure';
-import type { Question } from '../../data/model/Question';
-import type { UserQuestion } from '../../data/model/UserQuestion';
+import { union, type UnionOf } from '@/common/value';
+import type { ServerFailure } from '@/data/failure/ServerFailure';
+import type { Question } from '@/data/model/Question';
+import type { UserQuestion } from '@/data/model/UserQuestion';
 
 const none: readonly never[] = Object.freeze([]);
 

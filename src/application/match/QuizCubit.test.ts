@@ -4,10 +4,10 @@ import { QuizMatches } from './QuizMatches';
 import { QuizState } from './QuizState';
 import { recordStates } from '../../../test/recordStates';
 import { setupServiceHarness } from '../../../test/serviceHarness';
-import { ServerFailure } from '../../data/failure/ServerFailure';
-import { MatchRepository } from '../../data/match/MatchRepository';
-import { RemoteMatchRepository } from '../../data/match/RemoteMatchRepository';
-import { ServerResult } from '../../data/ServerResult';
+import { ServerFailure } from '@/data/failure/ServerFailure';
+import { MatchRepository } from '@/data/match/MatchRepository';
+import { RemoteMatchRepository } from '@/data/match/RemoteMatchRepository';
+import { ServerResult } from '@/data/ServerResult';
 
 const harness = setupServiceHarness();
 const cubitOf = (matches = new QuizMatches()) =>

@@ -1,9 +1,9 @@
 import type { QuizMatches } from './QuizMatches';
 import { QuizState } from './QuizState';
 import { RequestGate } from './RequestGate';
-import { Cubit } from '../../common/bloc';
-import type { MatchRepository } from '../../data/match/MatchRepository';
-import { ServerResult } from '../../data/ServerResult';
+import { Cubit } from '@/common/bloc';
+import type { MatchRepository } from '@/data/match/MatchRepository';
+import { ServerResult } from '@/data/ServerResult';
 
 export const WRONG_ANSWER = 'ACTION_WRONG_ANSWER';
 export const WRONG_ANSWER_NEXT = 'ACTION_WRONG_ANSWER_NEXT';

@@ -3,17 +3,17 @@ import { wireMatch } from './matchWiring';
 import { QuestionCubit } from './QuestionCubit';
 import { QuestionsCubit } from './QuestionsCubit';
 import { QuizCubit } from './QuizCubit';
-import { ServiceLocator } from '../../common/injection/ServiceLocator';
-import { MatchRepository } from '../../data/match/MatchRepository';
-import { QuizRepository } from '../../data/quiz/QuizRepository';
-import { ServerResult } from '../../data/ServerResult';
-import { CommonStorage } from '../../data/storage/CommonStorage';
-import { ConfirmActionsPersist } from '../../data/storage/ConfirmActionsPersist';
-import { createMemoryPreferencesBackend, openPreferences } from '../../platform/preferences';
 import { Events } from '../analytics/Events';
 import { TamroAnalytics } from '../analytics/TamroAnalytics';
 import { UserBloc } from '../user/UserBloc';
 import { UserEvent } from '../user/UserEvent';
+import { ServiceLocator } from '@/common/injection/ServiceLocator';
+import { MatchRepository } from '@/data/match/MatchRepository';
+import { QuizRepository } from '@/data/quiz/QuizRepository';
+import { ServerResult } from '@/data/ServerResult';
+import { CommonStorage } from '@/data/storage/CommonStorage';
+import { ConfirmActionsPersist } from '@/data/storage/ConfirmActionsPersist';
+import { createMemoryPreferencesBackend, openPreferences } from '@/platform/preferences';
 
 async function wired(matches = {} as MatchRepository) {
   const preferences = await openPreferences(createMemoryPreferencesBackend());

@@ -3,15 +3,15 @@ import { QuestionCubit } from './QuestionCubit';
 import { QuestionsCubit } from './QuestionsCubit';
 import { QuizCubit } from './QuizCubit';
 import { QuizMatches } from './QuizMatches';
-import type { ServiceLocator } from '../../common/injection/ServiceLocator';
-import { MatchRepository } from '../../data/match/MatchRepository';
-import { QuizRepository } from '../../data/quiz/QuizRepository';
-import { CommonStorage } from '../../data/storage/CommonStorage';
-import { ConfirmActionsPersist } from '../../data/storage/ConfirmActionsPersist';
 import { Events } from '../analytics/Events';
 import { TamroAnalytics } from '../analytics/TamroAnalytics';
 import { UserBloc } from '../user/UserBloc';
 import { UserEvent } from '../user/UserEvent';
+import type { ServiceLocator } from '@/common/injection/ServiceLocator';
+import { MatchRepository } from '@/data/match/MatchRepository';
+import { QuizRepository } from '@/data/quiz/QuizRepository';
+import { CommonStorage } from '@/data/storage/CommonStorage';
+import { ConfirmActionsPersist } from '@/data/storage/ConfirmActionsPersist';
 
 // One of each per screen (or per answered-question block); each game holder reads the stored mode anew.
 export function wireMatch(locator: ServiceLocator): void {

@@ -1,5 +1,5 @@
-import { record, type RecordOf } from '../../common/value';
-import type { PixelRect } from '../../platform/imageEditor';
+import { record, type RecordOf } from '@/common/value';
+import type { PixelRect } from '@/platform/imageEditor';
 
 const make = record(
   'CropControlState',

@@ -11,15 +11,15 @@ import { parsePrice } from './parsePrice';
 import { aMedia, anAvatarMedia } from '../../../test/factories/member';
 import { recordStates, run } from '../../../test/recordStates';
 import { recordCalls, setupServiceHarness } from '../../../test/serviceHarness';
-import { ServerFailure } from '../../data/failure/ServerFailure';
-import { RemoteMediaRepository } from '../../data/media/RemoteMediaRepository';
-import type { Media } from '../../data/model/Media';
-import { MultipartBody } from '../../data/multipart/MultipartBody';
-import type { ServerResult } from '../../data/ServerResult';
-import { RecordingFirebaseAnalytics } from '../../platform/firebaseAnalytics';
-import type { ImageEdit } from '../../platform/imageEditor';
 import { Events } from '../analytics/Events';
 import { GoogleAnalytics } from '../analytics/GoogleAnalytics';
+import { ServerFailure } from '@/data/failure/ServerFailure';
+import { RemoteMediaRepository } from '@/data/media/RemoteMediaRepository';
+import type { Media } from '@/data/model/Media';
+import { MultipartBody } from '@/data/multipart/MultipartBody';
+import type { ServerResult } from '@/data/ServerResult';
+import { RecordingFirebaseAnalytics } from '@/platform/firebaseAnalytics';
+import type { ImageEdit } from '@/platform/imageEditor';
 
 const harness = setupServiceHarness({ signedInAs: 1 });
 // Anna's seeded photos: 10 is the main one, 11 is free, 12 costs 20.

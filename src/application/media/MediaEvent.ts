@@ -1,7 +1,7 @@
 import type { CropControlState } from './CropControlState';
-import { union, type UnionOf } from '../../common/value';
-import type { Media } from '../../data/model/Media';
-import type { PickedImage } from '../../platform/imagePicker';
+import { union, type UnionOf } from '@/common/value';
+import type { Media } from '@/data/model/Media';
+import type { PickedImage } from '@/platform/imagePicker';
 
 export const MediaEvent = union('MediaEvent', {
   /** The photo being edited, or the picked file of a new one. */

@@ -1,7 +1,7 @@
-import { record, type RecordOf } from '../../common/value';
-import type { Media } from '../../data/model/Media';
-import type { ServerResult } from '../../data/ServerResult';
-import type { PickedImage } from '../../platform/imagePicker';
+import { record, type RecordOf } from '@/common/value';
+import type { Media } from '@/data/model/Media';
+import type { ServerResult } from '@/data/ServerResult';
+import type { PickedImage } from '@/platform/imagePicker';
 
 /** The price a photo starts with when it has none of its own. */
 export const DEFAULT_PRICE = 20;

@@ -1,9 +1,9 @@
 import { MediaBloc } from './MediaBloc';
-import type { ServiceLocator } from '../../common/injection/ServiceLocator';
-import { MediaRepository } from '../../data/media/MediaRepository';
-import { imageEditor } from '../../platform/imageEditor';
-import { temporaryFiles } from '../../platform/temporaryFiles';
 import { Events } from '../analytics/Events';
+import type { ServiceLocator } from '@/common/injection/ServiceLocator';
+import { MediaRepository } from '@/data/media/MediaRepository';
+import { imageEditor } from '@/platform/imageEditor';
+import { temporaryFiles } from '@/platform/temporaryFiles';
 
 export function wireMedia(locator: ServiceLocator): void {
   locator.registerFactory(

@@ -1,7 +1,7 @@
 import { type BottomNavigationEvent } from './BottomNavigationEvent';
 import { BottomNavigationState } from './BottomNavigationState';
-import { Bloc } from '../../common/bloc';
-import { assertNever } from '../../common/value';
+import { Bloc } from '@/common/bloc';
+import { assertNever } from '@/common/value';
 
 /**
  * The selected home tab, for the whole run of the app: it outlives the home screen and is kept at logout.

@@ -1,4 +1,4 @@
-import { union, type UnionOf } from '../../common/value';
+import { union, type UnionOf } from '@/common/value';
 
 export const BottomNavigationEvent = union('BottomNavigationEvent', {
   /** `args` goes to the tab screen (true on the people tab opens its filter panel). */

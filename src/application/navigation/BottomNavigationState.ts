@@ -1,4 +1,4 @@
-import { record, type RecordOf } from '../../common/value';
+import { record, type RecordOf } from '@/common/value';
 
 /** The home tabs, in the order of the tab bar. */
 export const HomeTab = Object.freeze({ people: 0, matchGame: 1, chat: 2 } as const);

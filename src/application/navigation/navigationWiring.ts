@@ -1,5 +1,5 @@
 import { BottomNavigationBloc } from './BottomNavigationBloc';
-import type { ServiceLocator } from '../../common/injection/ServiceLocator';
+import type { ServiceLocator } from '@/common/injection/ServiceLocator';
 
 export function wireNavigation(locator: ServiceLocator): void {
   locator.registerFactory(BottomNavigationBloc, () => new BottomNavigationBloc());

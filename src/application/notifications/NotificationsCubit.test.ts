@@ -4,8 +4,8 @@ import type { NotificationsState } from './NotificationsState';
 import { userData } from '../../../devserver/areas/user';
 import { recordStates } from '../../../test/recordStates';
 import { recordCalls, setupServiceHarness } from '../../../test/serviceHarness';
-import { DateTime } from '../../data/model/DateTime';
-import { RemoteUserRepository } from '../../data/user/RemoteUserRepository';
+import { DateTime } from '@/data/model/DateTime';
+import { RemoteUserRepository } from '@/data/user/RemoteUserRepository';
 
 const MEMBER = 1;
 const harness = setupServiceHarness({ signedInAs: MEMBER });

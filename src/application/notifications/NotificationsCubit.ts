@@ -1,8 +1,8 @@
 import { NotificationsState } from './NotificationsState';
-import { Cubit } from '../../common/bloc';
-import { DateTime } from '../../data/model/DateTime';
-import { ServerResult } from '../../data/ServerResult';
-import type { UserRepository } from '../../data/user/UserRepository';
+import { Cubit } from '@/common/bloc';
+import { DateTime } from '@/data/model/DateTime';
+import { ServerResult } from '@/data/ServerResult';
+import type { UserRepository } from '@/data/user/UserRepository';
 
 type NotificationsRepository = Pick<UserRepository, 'getNotifications' | 'markNotificationAsRead'>;
 

@@ -1,6 +1,6 @@
-import { union, type UnionOf } from '../../common/value';
-import type { ServerFailure } from '../../data/failure/ServerFailure';
-import type { Notification } from '../../data/model/Notification';
+import { union, type UnionOf } from '@/common/value';
+import type { ServerFailure } from '@/data/failure/ServerFailure';
+import type { Notification } from '@/data/model/Notification';
 
 export const NotificationsState = union(
   'NotificationsState',

@@ -2,8 +2,8 @@ import { InAppCubit } from './InAppCubit';
 import { InAppPurchaseRequest } from './InAppPurchaseRequest';
 import type { StoreOs } from './storeOs';
 import { aPackage, aPurchaseUpdate as anUpdate } from '../../../test/factories/payment';
-import type { PurchaseUpdate } from '../../platform/store';
-import { ScriptedStore, standInProducts } from '../../platform/store/ScriptedStore';
+import type { PurchaseUpdate } from '@/platform/store';
+import { ScriptedStore, standInProducts } from '@/platform/store/ScriptedStore';
 
 const productOf = (id: string) => standInProducts.find((p) => p.id === id)!;
 const coins100 = productOf('de.quelt.app.coins_100');

@@ -1,12 +1,12 @@
 import type { InAppPurchaseRequest } from './InAppPurchaseRequest';
 import { InAppState } from './InAppState';
 import type { StoreOs } from './storeOs';
-import { Cubit } from '../../common/bloc';
-import type { PaymentsStorage } from '../../data/storage/PaymentsStorage';
-import type { CrashReporting } from '../../platform/crashReporting';
-import type { InAppStore, PurchaseUpdate, StoreProduct } from '../../platform/store';
 import type { Events } from '../analytics/Events';
 import type { AuthBloc } from '../auth/AuthBloc';
+import { Cubit } from '@/common/bloc';
+import type { PaymentsStorage } from '@/data/storage/PaymentsStorage';
+import type { CrashReporting } from '@/platform/crashReporting';
+import type { InAppStore, PurchaseUpdate, StoreProduct } from '@/platform/store';
 
 export type InAppServices = {
   readonly store: InAppStore;

@@ -1,5 +1,5 @@
-import type { Package } from '../../data/model/Package';
-import type { StoreProduct } from '../../platform/store';
+import type { Package } from '@/data/model/Package';
+import type { StoreProduct } from '@/platform/store';
 
 /** A purchase a screen starts: the store's product, the package it sells and the discount code found, if any. */
 export class InAppPurchaseRequest {

@@ -1,6 +1,6 @@
 import type { InAppPurchaseRequest } from './InAppPurchaseRequest';
-import { union, type UnionOf } from '../../common/value';
-import type { PurchaseUpdate, StoreProduct } from '../../platform/store';
+import { union, type UnionOf } from '@/common/value';
+import type { PurchaseUpdate, StoreProduct } from '@/platform/store';
 
 // `purchased`, `canceledByUser` and `failure` pulse once and fall back to `initial`.
 export const InAppState = union(

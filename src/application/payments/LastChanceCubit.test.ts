@@ -1,13 +1,13 @@
 import { LastChanceCubit } from './LastChanceCubit';
 import type { StoreOs } from './storeOs';
 import { aPackage } from '../../../test/factories/payment';
-import { ServerFailure } from '../../data/failure/ServerFailure';
-import { ExitType } from '../../data/model/ExitType';
-import type { Package } from '../../data/model/Package';
-import { ServiceType } from '../../data/model/ServiceType';
-import { UnitType } from '../../data/model/UnitType';
-import { ServerResult } from '../../data/ServerResult';
-import { ScriptedStore } from '../../platform/store/ScriptedStore';
+import { ServerFailure } from '@/data/failure/ServerFailure';
+import { ExitType } from '@/data/model/ExitType';
+import type { Package } from '@/data/model/Package';
+import { ServiceType } from '@/data/model/ServiceType';
+import { UnitType } from '@/data/model/UnitType';
+import { ServerResult } from '@/data/ServerResult';
+import { ScriptedStore } from '@/platform/store/ScriptedStore';
 
 const offer = aPackage({ sku: 'de.quelt.app.coins_100_last_chance' });
 

@@ -1,14 +1,14 @@
 import { LastChanceState } from './LastChanceState';
 import { PurchaseItem } from './PurchaseItem';
 import type { StoreOs } from './storeOs';
-import { Cubit } from '../../common/bloc';
-import type { ExitType } from '../../data/model/ExitType';
-import { ServiceType } from '../../data/model/ServiceType';
-import type { UnitType } from '../../data/model/UnitType';
-import type { PaymentsRepository } from '../../data/payments/PaymentsRepository';
-import { ServerResult } from '../../data/ServerResult';
-import type { InAppStore } from '../../platform/store';
 import { SessionGuard } from '../common/SessionGuard';
+import { Cubit } from '@/common/bloc';
+import type { ExitType } from '@/data/model/ExitType';
+import { ServiceType } from '@/data/model/ServiceType';
+import type { UnitType } from '@/data/model/UnitType';
+import type { PaymentsRepository } from '@/data/payments/PaymentsRepository';
+import { ServerResult } from '@/data/ServerResult';
+import type { InAppStore } from '@/platform/store';
 
 /** The special offer for a member who leaves the shop or cancels a payment; one for the whole app. */
 export class LastChanceCubit extends Cubit<LastChanceState> {

@@ -1,6 +1,6 @@
 import type { PurchaseItem } from './PurchaseItem';
-import { union, type UnionOf } from '../../common/value';
-import type { ServerFailure } from '../../data/failure/ServerFailure';
+import { union, type UnionOf } from '@/common/value';
+import type { ServerFailure } from '@/data/failure/ServerFailure';
 
 export const LastChanceState = union('LastChanceState', {
   initial: () => ({}),

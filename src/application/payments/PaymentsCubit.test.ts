@@ -3,12 +3,12 @@ import { PaymentsCubit, sortPackages } from './PaymentsCubit';
 import { aPackage } from '../../../test/factories/payment';
 import { recordStates } from '../../../test/recordStates';
 import { setupServiceHarness } from '../../../test/serviceHarness';
-import { ServerFailure } from '../../data/failure/ServerFailure';
-import { CreditsType } from '../../data/model/CreditsType';
-import type { Package } from '../../data/model/Package';
-import { RemotePaymentsRepository } from '../../data/payments/RemotePaymentsRepository';
-import { ServerResult } from '../../data/ServerResult';
-import type { StoreProduct } from '../../platform/store';
+import { ServerFailure } from '@/data/failure/ServerFailure';
+import { CreditsType } from '@/data/model/CreditsType';
+import type { Package } from '@/data/model/Package';
+import { RemotePaymentsRepository } from '@/data/payments/RemotePaymentsRepository';
+import { ServerResult } from '@/data/ServerResult';
+import type { StoreProduct } from '@/platform/store';
 
 const harness = setupServiceHarness({ signedInAs: 1 });
 

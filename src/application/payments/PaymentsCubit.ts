@@ -1,13 +1,13 @@
 import { PaymentsState } from './PaymentsState';
 import { PurchaseItem } from './PurchaseItem';
-import { Cubit } from '../../common/bloc';
-import { CreditsType } from '../../data/model/CreditsType';
-import type { Package } from '../../data/model/Package';
-import { ServiceType } from '../../data/model/ServiceType';
-import { UnitType } from '../../data/model/UnitType';
-import type { PaymentsRepository } from '../../data/payments/PaymentsRepository';
-import { ServerResult } from '../../data/ServerResult';
-import type { StoreProduct } from '../../platform/store';
+import { Cubit } from '@/common/bloc';
+import { CreditsType } from '@/data/model/CreditsType';
+import type { Package } from '@/data/model/Package';
+import { ServiceType } from '@/data/model/ServiceType';
+import { UnitType } from '@/data/model/UnitType';
+import type { PaymentsRepository } from '@/data/payments/PaymentsRepository';
+import { ServerResult } from '@/data/ServerResult';
+import type { StoreProduct } from '@/platform/store';
 
 /** The store's products of some ids; an unknown id is simply missing from the answer. */
 export type ProductQuery = (ids: readonly string[]) => Promise<readonly StoreProduct[]>;

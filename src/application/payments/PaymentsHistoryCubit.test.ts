@@ -2,9 +2,9 @@
 import { PaymentsHistoryCubit } from './PaymentsHistoryCubit';
 import { recordStates } from '../../../test/recordStates';
 import { setupServiceHarness } from '../../../test/serviceHarness';
-import { Links } from '../../data/model/Links';
-import { RemotePaymentsRepository } from '../../data/payments/RemotePaymentsRepository';
-import { ServerResult } from '../../data/ServerResult';
+import { Links } from '@/data/model/Links';
+import { RemotePaymentsRepository } from '@/data/payments/RemotePaymentsRepository';
+import { ServerResult } from '@/data/ServerResult';
 
 const harness = setupServiceHarness({ signedInAs: 1 });
 const cubitOf = () => new PaymentsHistoryCubit(new RemotePaymentsRepository(harness.client));

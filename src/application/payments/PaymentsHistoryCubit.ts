@@ -1,7 +1,7 @@
 import { PaymentsHistoryState } from './PaymentsHistoryState';
-import { Cubit } from '../../common/bloc';
-import type { PaymentsRepository } from '../../data/payments/PaymentsRepository';
-import { ServerResult } from '../../data/ServerResult';
+import { Cubit } from '@/common/bloc';
+import type { PaymentsRepository } from '@/data/payments/PaymentsRepository';
+import { ServerResult } from '@/data/ServerResult';
 
 /** The member's payments, page by page along the service's "next" links. */
 export class PaymentsHistoryCubit extends Cubit<PaymentsHistoryState> {

@@ -1,7 +1,7 @@
-import { union, type UnionOf } from '../../common/value';
-import type { ServerFailure } from '../../data/failure/ServerFailure';
-import type { Links } from '../../data/model/Links';
-import type { PaymentHistory } from '../../data/model/PaymentHistory';
+import { union, type UnionOf } from '@/common/value';
+import type { ServerFailure } from '@/data/failure/ServerFailure';
+import type { Links } from '@/data/model/Links';
+import type { PaymentHistory } from '@/data/model/PaymentHistory';
 
 export const PaymentsHistoryState = union(
   'PaymentsHistoryState',

@@ -1,7 +1,7 @@
 import type { PurchaseItem } from './PurchaseItem';
-import { union, type UnionOf } from '../../common/value';
-import type { ServerFailure } from '../../data/failure/ServerFailure';
-import type { Banner } from '../../data/model/Banner';
+import { union, type UnionOf } from '@/common/value';
+import type { ServerFailure } from '@/data/failure/ServerFailure';
+import type { Banner } from '@/data/model/Banner';
 
 export const PaymentsState = union(
   'PaymentsState',

@@ -7,12 +7,12 @@ import { paymentsData } from '../../../devserver/areas/payments';
 import { aPackage } from '../../../test/factories/payment';
 import { setupServiceHarness } from '../../../test/serviceHarness';
 import { serviceTokenIssuer } from '../../../test/storeTokens';
-import { ExitType } from '../../data/model/ExitType';
-import { UnitType } from '../../data/model/UnitType';
-import { RemotePaymentsRepository } from '../../data/payments/RemotePaymentsRepository';
-import { PaymentsStorage } from '../../data/storage/PaymentsStorage';
-import { createMemorySecureStore } from '../../platform/secureStore/MemorySecureStore';
-import { ScriptedStore, standInProducts } from '../../platform/store/ScriptedStore';
+import { ExitType } from '@/data/model/ExitType';
+import { UnitType } from '@/data/model/UnitType';
+import { RemotePaymentsRepository } from '@/data/payments/RemotePaymentsRepository';
+import { PaymentsStorage } from '@/data/storage/PaymentsStorage';
+import { createMemorySecureStore } from '@/platform/secureStore/MemorySecureStore';
+import { ScriptedStore, standInProducts } from '@/platform/store/ScriptedStore';
 
 const harness = setupServiceHarness({ signedInAs: 1 });
 const coins100 = standInProducts.find((p) => p.id === 'de.quelt.app.coins_100')!;

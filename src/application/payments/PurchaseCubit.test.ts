@@ -3,12 +3,12 @@ import * as fc from 'fast-check';
 import { backOffDelay, PurchaseCubit } from './PurchaseCubit';
 import type { StoreOs } from './storeOs';
 import { aPaymentResult, aPurchaseUpdate } from '../../../test/factories/payment';
-import { ServerFailure } from '../../data/failure/ServerFailure';
-import type { PaymentResult } from '../../data/model/PaymentResult';
-import type { StorePurchase } from '../../data/payments/PaymentsRepository';
-import { ServerResult } from '../../data/ServerResult';
-import type { PurchaseUpdate } from '../../platform/store';
-import { ScriptedStore, standInProducts } from '../../platform/store/ScriptedStore';
+import { ServerFailure } from '@/data/failure/ServerFailure';
+import type { PaymentResult } from '@/data/model/PaymentResult';
+import type { StorePurchase } from '@/data/payments/PaymentsRepository';
+import { ServerResult } from '@/data/ServerResult';
+import type { PurchaseUpdate } from '@/platform/store';
+import { ScriptedStore, standInProducts } from '@/platform/store/ScriptedStore';
 
 type Reply = ServerResult<readonly PaymentResult[]>;
 const accepted = (id = 'GPA.1', status = 'accepted') =>

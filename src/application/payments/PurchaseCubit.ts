@@ -1,13 +1,13 @@
 import { PurchaseState } from './PurchaseState';
 import type { StoreOs } from './storeOs';
-import { Cubit } from '../../common/bloc';
-import { ServerFailure } from '../../data/failure/ServerFailure';
-import type { PaymentResult } from '../../data/model/PaymentResult';
-import type { PaymentsRepository } from '../../data/payments/PaymentsRepository';
-import { ServerResult } from '../../data/ServerResult';
-import type { PaymentsStorage } from '../../data/storage/PaymentsStorage';
-import type { InAppStore, PurchaseUpdate, StoreProduct } from '../../platform/store';
 import type { Events } from '../analytics/Events';
+import { Cubit } from '@/common/bloc';
+import { ServerFailure } from '@/data/failure/ServerFailure';
+import type { PaymentResult } from '@/data/model/PaymentResult';
+import type { PaymentsRepository } from '@/data/payments/PaymentsRepository';
+import { ServerResult } from '@/data/ServerResult';
+import type { PaymentsStorage } from '@/data/storage/PaymentsStorage';
+import type { InAppStore, PurchaseUpdate, StoreProduct } from '@/platform/store';
 
 export const retryPolicy = Object.freeze({
   maxAttempts: 8,

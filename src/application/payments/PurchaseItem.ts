@@ -1,5 +1,5 @@
-import type { Package } from '../../data/model/Package';
-import type { StoreProduct } from '../../platform/store';
+import type { Package } from '@/data/model/Package';
+import type { StoreProduct } from '@/platform/store';
 
 /**
  * A shop package joined with the store's product of the same id. Equal only to itself: an offer found

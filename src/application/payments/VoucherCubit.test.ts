@@ -1,11 +1,11 @@
 import { VoucherCubit } from './VoucherCubit';
 import { VoucherState } from './VoucherState';
 import { aVoucher } from '../../../test/factories/payment';
-import { ServerFailure } from '../../data/failure/ServerFailure';
-import { UnitType } from '../../data/model/UnitType';
-import type { Voucher } from '../../data/model/Voucher';
-import type { PaymentsRepository } from '../../data/payments/PaymentsRepository';
-import { ServerResult } from '../../data/ServerResult';
+import { ServerFailure } from '@/data/failure/ServerFailure';
+import { UnitType } from '@/data/model/UnitType';
+import type { Voucher } from '@/data/model/Voucher';
+import type { PaymentsRepository } from '@/data/payments/PaymentsRepository';
+import { ServerResult } from '@/data/ServerResult';
 
 type Answer = ServerResult<Voucher | undefined>;
 

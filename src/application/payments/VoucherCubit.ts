@@ -1,9 +1,9 @@
 import { VoucherState } from './VoucherState';
-import { Cubit } from '../../common/bloc';
-import { Debouncer } from '../../common/extension/Debouncer';
-import type { UnitType } from '../../data/model/UnitType';
-import type { PaymentsRepository } from '../../data/payments/PaymentsRepository';
-import { ServerResult } from '../../data/ServerResult';
+import { Cubit } from '@/common/bloc';
+import { Debouncer } from '@/common/extension/Debouncer';
+import type { UnitType } from '@/data/model/UnitType';
+import type { PaymentsRepository } from '@/data/payments/PaymentsRepository';
+import { ServerResult } from '@/data/ServerResult';
 
 /** The discount code as typed, searched once the member pauses for a second. */
 export class VoucherCubit extends Cubit<VoucherState> {

@@ -1,5 +1,5 @@
-import { record, type RecordOf } from '../../common/value';
-import type { Voucher } from '../../data/model/Voucher';
+import { record, type RecordOf } from '@/common/value';
+import type { Voucher } from '@/data/model/Voucher';
 
 export const VoucherState = record(
   'VoucherState',

@@ -1,11 +1,11 @@
 import { PaymentsCubit } from './PaymentsCubit';
 import { PaymentsHistoryCubit } from './PaymentsHistoryCubit';
 import { VoucherCubit } from './VoucherCubit';
-import type { ServiceLocator } from '../../common/injection/ServiceLocator';
-import { ServiceType } from '../../data/model/ServiceType';
-import { PaymentsRepository } from '../../data/payments/PaymentsRepository';
-import { inAppStore } from '../../platform/store';
-import { systemInfo, type SystemInfo } from '../../platform/systemInfo';
+import type { ServiceLocator } from '@/common/injection/ServiceLocator';
+import { ServiceType } from '@/data/model/ServiceType';
+import { PaymentsRepository } from '@/data/payments/PaymentsRepository';
+import { inAppStore } from '@/platform/store';
+import { systemInfo, type SystemInfo } from '@/platform/systemInfo';
 
 /** The shop's pages: each screen makes its own holders. */
 export function wireShopPages(locator: ServiceLocator): void {

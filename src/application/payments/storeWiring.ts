@@ -2,13 +2,13 @@ import { InAppCubit } from './InAppCubit';
 import { LastChanceCubit } from './LastChanceCubit';
 import { defaultPurchaseServices, PurchaseCubit } from './PurchaseCubit';
 import { currentStoreOs } from './storeOs';
-import type { ServiceLocator } from '../../common/injection/ServiceLocator';
-import { PaymentsRepository } from '../../data/payments/PaymentsRepository';
-import { PaymentsStorage } from '../../data/storage/PaymentsStorage';
-import { crashReporting } from '../../platform/crashReporting';
-import { inAppStore } from '../../platform/store';
 import { Events } from '../analytics/Events';
 import { AuthBloc } from '../auth/AuthBloc';
+import type { ServiceLocator } from '@/common/injection/ServiceLocator';
+import { PaymentsRepository } from '@/data/payments/PaymentsRepository';
+import { PaymentsStorage } from '@/data/storage/PaymentsStorage';
+import { crashReporting } from '@/platform/crashReporting';
+import { inAppStore } from '@/platform/store';
 
 // The store gate and the offer live for the whole run; the root keeps the one confirmation holder it makes.
 export function wireStore(locator: ServiceLocator): void {

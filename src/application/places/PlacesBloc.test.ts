@@ -5,8 +5,8 @@ import { PlacesState } from './PlacesState';
 import { nodeFetch } from '../../../devserver/testing/nodeFetch';
 import { recordStates, run } from '../../../test/recordStates';
 import { setupServiceHarness } from '../../../test/serviceHarness';
-import type { Location } from '../../data/model/Location';
-import { RemotePlacesRepository } from '../../data/places/RemotePlacesRepository';
+import type { Location } from '@/data/model/Location';
+import { RemotePlacesRepository } from '@/data/places/RemotePlacesRepository';
 
 const harness = setupServiceHarness({ signedInAs: 1 });
 

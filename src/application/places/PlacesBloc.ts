@@ -1,8 +1,8 @@
 import type { PlacesEvent } from './PlacesEvent';
 import { PlacesState } from './PlacesState';
-import { Bloc } from '../../common/bloc';
-import type { PlacesRepository } from '../../data/places/PlacesRepository';
-import { ServerResult } from '../../data/ServerResult';
+import { Bloc } from '@/common/bloc';
+import type { PlacesRepository } from '@/data/places/PlacesRepository';
+import { ServerResult } from '@/data/ServerResult';
 
 /**
  * The city search: one search at a time, in the order typed, so the last answer shown is always the one of

@@ -1,6 +1,6 @@
-import { record, type RecordOf } from '../../common/value';
-import type { Location } from '../../data/model/Location';
-import type { ServerResult } from '../../data/ServerResult';
+import { record, type RecordOf } from '@/common/value';
+import type { Location } from '@/data/model/Location';
+import type { ServerResult } from '@/data/ServerResult';
 
 const make = record(
   'PlacesState',

@@ -4,8 +4,8 @@ import { json } from '../../../devserver/reply';
 import { probeService } from '../../../test/probeService';
 import { recordStates } from '../../../test/recordStates';
 import { setupServiceHarness } from '../../../test/serviceHarness';
-import { RemotePopupsRepository } from '../../data/popups/RemotePopupsRepository';
-import type { ServerClient } from '../../data/ServerClient';
+import { RemotePopupsRepository } from '@/data/popups/RemotePopupsRepository';
+import type { ServerClient } from '@/data/ServerClient';
 
 const probe = probeService([['GET', '/popups']]);
 const harness = setupServiceHarness({ extraAreas: [probe.area] });

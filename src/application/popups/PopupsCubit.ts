@@ -1,8 +1,8 @@
 import { PopupsState } from './PopupsState';
-import { Cubit } from '../../common/bloc';
-import type { PopupsRepository } from '../../data/popups/PopupsRepository';
-import { ServerResult } from '../../data/ServerResult';
 import { SessionGuard } from '../common/SessionGuard';
+import { Cubit } from '@/common/bloc';
+import type { PopupsRepository } from '@/data/popups/PopupsRepository';
+import { ServerResult } from '@/data/ServerResult';
 
 /** The member's pop-ups, fetched anew at each sign-in and kept for the run. */
 export class PopupsCubit extends Cubit<PopupsState> {

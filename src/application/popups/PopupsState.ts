@@ -1,5 +1,5 @@
-import { union, type UnionOf } from '../../common/value';
-import type { NotificationData } from '../../data/model/NotificationData';
+import { union, type UnionOf } from '@/common/value';
+import type { NotificationData } from '@/data/model/NotificationData';
 
 export const PopupsState = union('PopupsState', {
   initial: () => ({}),

@@ -1,6 +1,6 @@
 import { PopupsCubit } from './PopupsCubit';
-import type { ServiceLocator } from '../../common/injection/ServiceLocator';
-import { PopupsRepository } from '../../data/popups/PopupsRepository';
+import type { ServiceLocator } from '@/common/injection/ServiceLocator';
+import { PopupsRepository } from '@/data/popups/PopupsRepository';
 
 export function wirePopups(locator: ServiceLocator): void {
   const get = locator.get.bind(locator);

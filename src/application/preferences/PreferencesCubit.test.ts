@@ -5,9 +5,9 @@ import { data, json, noContent } from '../../../devserver/reply';
 import { aPreference } from '../../../test/factories/member';
 import { probeService } from '../../../test/probeService';
 import { setupServiceHarness } from '../../../test/serviceHarness';
-import type { Preference } from '../../data/model/Preference';
-import { RemoteUserRepository } from '../../data/user/RemoteUserRepository';
-import type { UserRepository } from '../../data/user/UserRepository';
+import type { Preference } from '@/data/model/Preference';
+import { RemoteUserRepository } from '@/data/user/RemoteUserRepository';
+import type { UserRepository } from '@/data/user/UserRepository';
 
 const probe = probeService([
   ['GET', '/preferences'],

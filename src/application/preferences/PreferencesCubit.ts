@@ -1,10 +1,10 @@
 import { PreferencesState } from './PreferencesState';
-import { Cubit } from '../../common/bloc';
-import type { ServerFailure } from '../../data/failure/ServerFailure';
-import type { Preference } from '../../data/model/Preference';
-import { ServerResult } from '../../data/ServerResult';
-import type { UserRepository } from '../../data/user/UserRepository';
 import { SessionGuard } from '../common/SessionGuard';
+import { Cubit } from '@/common/bloc';
+import type { ServerFailure } from '@/data/failure/ServerFailure';
+import type { Preference } from '@/data/model/Preference';
+import { ServerResult } from '@/data/ServerResult';
+import type { UserRepository } from '@/data/user/UserRepository';
 
 /** Whether `list` holds a preference equal to `preference` in every field. */
 export function holdsPreference(list: readonly Preference[], preference: Preference): boolean {

@@ -1,5 +1,5 @@
-import { union, type UnionOf } from '../../common/value';
-import type { Preference } from '../../data/model/Preference';
+import { union, type UnionOf } from '@/common/value';
+import type { Preference } from '@/data/model/Preference';
 
 type Lists = readonly Preference[];
 

@@ -1,4 +1,4 @@
-import { union, type UnionOf } from '../../common/value';
+import { union, type UnionOf } from '@/common/value';
 
 export const GenderFailure = union('GenderFailure', { unknownGender: () => ({}) });
 export type GenderFailure = UnionOf<typeof GenderFailure>;

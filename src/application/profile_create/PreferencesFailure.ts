@@ -1,4 +1,4 @@
-import { union, type UnionOf } from '../../common/value';
+import { union, type UnionOf } from '@/common/value';
 
 export const PreferencesFailure = union('PreferencesFailure', { requiredSelection: () => ({}) });
 export type PreferencesFailure = UnionOf<typeof PreferencesFailure>;

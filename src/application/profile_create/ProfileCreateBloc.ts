@@ -4,21 +4,21 @@ import { type ProfileCreateEvent } from './ProfileCreateEvent';
 import { platformProfileCreateServices, type ProfileCreateServices } from './ProfileCreateServices';
 import { ProfileCreateState } from './ProfileCreateState';
 import { profileCreateSteps, stepIndex, type ProfileCreateStep } from './ProfileCreateStep';
-import { Bloc } from '../../common/bloc';
-import { assertNever } from '../../common/value';
-import { ServerFailure } from '../../data/failure/ServerFailure';
-import { Gender } from '../../data/model/Gender';
-import type { User } from '../../data/model/User';
-import type { RegisterRepository } from '../../data/register/RegisterRepository';
-import { ServerResult } from '../../data/ServerResult';
-import type { CommonStorage } from '../../data/storage/CommonStorage';
-import type { TokenStorage } from '../../data/storage/TokenStorage';
 import { Birthday } from '../common/Birthday';
 import { Email } from '../common/Email';
 import { Name } from '../common/Name';
 import { Password } from '../common/Password';
 import { plainToSimpleDate } from '../common/simpleDate';
 import { storeToken } from '../common/storeToken';
+import { Bloc } from '@/common/bloc';
+import { assertNever } from '@/common/value';
+import { ServerFailure } from '@/data/failure/ServerFailure';
+import { Gender } from '@/data/model/Gender';
+import type { User } from '@/data/model/User';
+import type { RegisterRepository } from '@/data/register/RegisterRepository';
+import { ServerResult } from '@/data/ServerResult';
+import type { CommonStorage } from '@/data/storage/CommonStorage';
+import type { TokenStorage } from '@/data/storage/TokenStorage';
 
 /** What the holder reads of the session (`AuthBloc`): whether it holds a signed-in member. */
 export interface SessionMember {

@@ -1,7 +1,7 @@
-import { union, type UnionOf } from '../../common/value';
-import type { Gender } from '../../data/model/Gender';
-import type { Location } from '../../data/model/Location';
-import type { Preference } from '../../data/model/Preference';
+import { union, type UnionOf } from '@/common/value';
+import type { Gender } from '@/data/model/Gender';
+import type { Location } from '@/data/model/Location';
+import type { Preference } from '@/data/model/Preference';
 
 export const ProfileCreateEvent = union(
   'ProfileCreateEvent',

@@ -1,4 +1,4 @@
-import { deviceIdentifier, type DeviceIdentifier } from '../../platform/deviceIdentifier';
+import { deviceIdentifier, type DeviceIdentifier } from '@/platform/deviceIdentifier';
 
 /** What profile creation uses of the phone beside the service's API. */
 export type ProfileCreateServices = {

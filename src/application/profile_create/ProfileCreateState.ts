@@ -1,17 +1,17 @@
 import type { GenderFailure } from './GenderFailure';
 import type { PreferencesFailure } from './PreferencesFailure';
 import { ProfileCreateStep } from './ProfileCreateStep';
-import { record, type RecordOf } from '../../common/value';
-import type { ServerFailure } from '../../data/failure/ServerFailure';
-import { Gender } from '../../data/model/Gender';
-import type { Location } from '../../data/model/Location';
-import type { Preference } from '../../data/model/Preference';
-import type { ServerResult } from '../../data/ServerResult';
 import { Birthday } from '../common/Birthday';
 import type { BirthdayFailure } from '../common/BirthdayFailure';
 import { Email } from '../common/Email';
 import { Name } from '../common/Name';
 import { Password } from '../common/Password';
+import { record, type RecordOf } from '@/common/value';
+import type { ServerFailure } from '@/data/failure/ServerFailure';
+import { Gender } from '@/data/model/Gender';
+import type { Location } from '@/data/model/Location';
+import type { Preference } from '@/data/model/Preference';
+import type { ServerResult } from '@/data/ServerResult';
 
 type Fields = {
   /** Once on, the inputs of the last step show their messages; never switched off again. */

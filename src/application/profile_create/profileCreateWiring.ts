@@ -1,10 +1,10 @@
 import { ProfileCreateBloc } from './ProfileCreateBloc';
-import type { ServiceLocator } from '../../common/injection/ServiceLocator';
-import { RegisterRepository } from '../../data/register/RegisterRepository';
-import { CommonStorage } from '../../data/storage/CommonStorage';
-import { TokenStorage } from '../../data/storage/TokenStorage';
 import { Events } from '../analytics/Events';
 import { AuthBloc } from '../auth/AuthBloc';
+import type { ServiceLocator } from '@/common/injection/ServiceLocator';
+import { RegisterRepository } from '@/data/register/RegisterRepository';
+import { CommonStorage } from '@/data/storage/CommonStorage';
+import { TokenStorage } from '@/data/storage/TokenStorage';
 
 export function wireProfileCreate(locator: ServiceLocator): void {
   const get = locator.get.bind(locator);

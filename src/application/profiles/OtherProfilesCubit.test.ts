@@ -2,10 +2,10 @@ import { OtherProfilesCubit } from './OtherProfilesCubit';
 import { OtherProfilesState } from './OtherProfilesState';
 import { FakeProfiles, member, names } from '../../../test/fakeProfiles';
 import { recordStates } from '../../../test/recordStates';
-import { ServerFailure } from '../../data/failure/ServerFailure';
-import type { PlacesRepository } from '../../data/places/PlacesRepository';
 import { FiltersBloc } from '../filters/FiltersBloc';
 import { FiltersEvent } from '../filters/FiltersEvent';
+import { ServerFailure } from '@/data/failure/ServerFailure';
+import type { PlacesRepository } from '@/data/places/PlacesRepository';
 
 function start(repository = new FakeProfiles()) {
   const filters = new FiltersBloc({} as PlacesRepository);

@@ -1,12 +1,12 @@
 import { shownIds, unlistedMembers } from './listedMembers';
 import { OtherProfilesState } from './OtherProfilesState';
-import { Cubit } from '../../common/bloc';
-import { copyWith, valueEquals, type Changes } from '../../common/value';
-import type { Gender } from '../../data/model/Gender';
-import type { User } from '../../data/model/User';
-import type { ProfileRepository } from '../../data/profile/ProfileRepository';
-import { ServerResult } from '../../data/ServerResult';
 import type { FiltersBloc } from '../filters/FiltersBloc';
+import { Cubit } from '@/common/bloc';
+import { copyWith, valueEquals, type Changes } from '@/common/value';
+import type { Gender } from '@/data/model/Gender';
+import type { User } from '@/data/model/User';
+import type { ProfileRepository } from '@/data/profile/ProfileRepository';
+import { ServerResult } from '@/data/ServerResult';
 
 type Running = { readonly kind: 'first' | 'more'; readonly genders: readonly Gender[] };
 

@@ -1,6 +1,6 @@
-import { record, type RecordOf } from '../../common/value';
-import type { ServerFailure } from '../../data/failure/ServerFailure';
-import type { User } from '../../data/model/User';
+import { record, type RecordOf } from '@/common/value';
+import type { ServerFailure } from '@/data/failure/ServerFailure';
+import type { User } from '@/data/model/User';
 
 type Fields = {
   /** Unlike the people lists, the fallback list starts idle: the screen decides when it loads. */

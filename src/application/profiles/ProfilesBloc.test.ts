@@ -6,12 +6,12 @@ import { ProfilesType } from './ProfilesType';
 import { FakeProfiles, member, names } from '../../../test/fakeProfiles';
 import { recordStates } from '../../../test/recordStates';
 import { setupServiceHarness } from '../../../test/serviceHarness';
-import { ServerFailure } from '../../data/failure/ServerFailure';
-import type { PlacesRepository } from '../../data/places/PlacesRepository';
-import type { ProfileRepository } from '../../data/profile/ProfileRepository';
-import { RemoteProfileRepository } from '../../data/profile/RemoteProfileRepository';
 import { FiltersBloc } from '../filters/FiltersBloc';
 import { FiltersEvent } from '../filters/FiltersEvent';
+import { ServerFailure } from '@/data/failure/ServerFailure';
+import type { PlacesRepository } from '@/data/places/PlacesRepository';
+import type { ProfileRepository } from '@/data/profile/ProfileRepository';
+import { RemoteProfileRepository } from '@/data/profile/RemoteProfileRepository';
 
 // Node's own queues stay real, so that the stand-in answers while the clock stands.
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));

@@ -2,13 +2,13 @@ import { shownIds, unlistedMembers } from './listedMembers';
 import type { ProfilesEvent } from './ProfilesEvent';
 import { ProfilesState } from './ProfilesState';
 import { ProfilesType } from './ProfilesType';
-import { Bloc } from '../../common/bloc';
-import { assertNever, copyWith, valueEquals, type Changes } from '../../common/value';
-import type { JsonValue } from '../../data/model/wire';
-import { ProfileFilters } from '../../data/profile/ProfileFilters';
-import type { ProfileRepository, UsersPage } from '../../data/profile/ProfileRepository';
-import { ServerResult } from '../../data/ServerResult';
 import type { FiltersBloc } from '../filters/FiltersBloc';
+import { Bloc } from '@/common/bloc';
+import { assertNever, copyWith, valueEquals, type Changes } from '@/common/value';
+import type { JsonValue } from '@/data/model/wire';
+import { ProfileFilters } from '@/data/profile/ProfileFilters';
+import type { ProfileRepository, UsersPage } from '@/data/profile/ProfileRepository';
+import { ServerResult } from '@/data/ServerResult';
 
 /** A burst of filter changes (a slider dragged, a nickname typed) asks for page 1 once, this long after. */
 export const FETCH_PROFILES_DEBOUNCE_MS = 500;

@@ -1,6 +1,6 @@
 import type { ProfilesType } from './ProfilesType';
-import { union, type UnionOf } from '../../common/value';
-import type { User } from '../../data/model/User';
+import { union, type UnionOf } from '@/common/value';
+import type { User } from '@/data/model/User';
 
 // A case's tag is its `type`, so the list it names is held as `profilesType`.
 export const ProfilesEvent = union('ProfilesEvent', {

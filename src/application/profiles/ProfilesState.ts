@@ -1,6 +1,6 @@
-import { record, type RecordOf } from '../../common/value';
-import type { ServerFailure } from '../../data/failure/ServerFailure';
-import type { User } from '../../data/model/User';
+import { record, type RecordOf } from '@/common/value';
+import type { ServerFailure } from '@/data/failure/ServerFailure';
+import type { User } from '@/data/model/User';
 
 type Fields = {
   /** A request of this list is running; true from creation, as the list asks for page 1 at once. */

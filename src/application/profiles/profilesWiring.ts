@@ -1,8 +1,8 @@
 import { OtherProfilesCubit } from './OtherProfilesCubit';
 import { ProfilesBloc } from './ProfilesBloc';
-import type { ServiceLocator } from '../../common/injection/ServiceLocator';
-import { ProfileRepository } from '../../data/profile/ProfileRepository';
 import { FiltersBloc } from '../filters/FiltersBloc';
+import type { ServiceLocator } from '@/common/injection/ServiceLocator';
+import { ProfileRepository } from '@/data/profile/ProfileRepository';
 
 /** One of each per people list: every request gives a new holder. */
 export function wireProfiles(locator: ServiceLocator): void {

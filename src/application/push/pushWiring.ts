@@ -1,14 +1,14 @@
-import { AttributionKey, DeviceFactsKey, MessagingKey } from '../../common/injection/platformKeys';
-import type { ServiceLocator } from '../../common/injection/ServiceLocator';
-import { DevicesRepository } from '../../data/devices/DevicesRepository';
-import { LoginRepository } from '../../data/login/LoginRepository';
-import { CommonStorage } from '../../data/storage/CommonStorage';
-import { TokenStorage } from '../../data/storage/TokenStorage';
-import { systemSettings } from '../../platform/systemSettings';
 import { TamroAnalytics } from '../analytics/TamroAnalytics';
 import { AuthBloc } from '../auth/AuthBloc';
 import { SecretLogin } from './firebase/auto_login/SecretLogin';
 import { FirebasePushCubit } from './firebase/FirebasePushCubit';
+import { AttributionKey, DeviceFactsKey, MessagingKey } from '@/common/injection/platformKeys';
+import type { ServiceLocator } from '@/common/injection/ServiceLocator';
+import { DevicesRepository } from '@/data/devices/DevicesRepository';
+import { LoginRepository } from '@/data/login/LoginRepository';
+import { CommonStorage } from '@/data/storage/CommonStorage';
+import { TokenStorage } from '@/data/storage/TokenStorage';
+import { systemSettings } from '@/platform/systemSettings';
 
 export function wirePush(locator: ServiceLocator): void {
   const get = locator.get.bind(locator);

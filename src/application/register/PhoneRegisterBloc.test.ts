@@ -3,12 +3,12 @@ import { PhoneRegisterBloc } from './PhoneRegisterBloc';
 import { PhoneRegisterEvent } from './PhoneRegisterEvent';
 import { recordStates, run } from '../../../test/recordStates';
 import { recordCalls, setupServiceHarness } from '../../../test/serviceHarness';
-import { ServerFailure } from '../../data/failure/ServerFailure';
-import type { RegisterRepository } from '../../data/register/RegisterRepository';
-import { RemoteRegisterRepository } from '../../data/register/RemoteRegisterRepository';
-import { ServerResult } from '../../data/ServerResult';
-import { TokenStorage } from '../../data/storage/TokenStorage';
-import { createMemorySecureStore } from '../../platform/secureStore/MemorySecureStore';
+import { ServerFailure } from '@/data/failure/ServerFailure';
+import type { RegisterRepository } from '@/data/register/RegisterRepository';
+import { RemoteRegisterRepository } from '@/data/register/RemoteRegisterRepository';
+import { ServerResult } from '@/data/ServerResult';
+import { TokenStorage } from '@/data/storage/TokenStorage';
+import { createMemorySecureStore } from '@/platform/secureStore/MemorySecureStore';
 
 const harness = setupServiceHarness();
 

@@ -1,13 +1,13 @@
 import { type PhoneRegisterEvent } from './PhoneRegisterEvent';
 import { PhoneRegisterState } from './PhoneRegisterState';
-import { Bloc } from '../../common/bloc';
-import { assertNever } from '../../common/value';
-import type { RegisterRepository } from '../../data/register/RegisterRepository';
-import { ServerResult } from '../../data/ServerResult';
-import type { TokenStorage } from '../../data/storage/TokenStorage';
 import { Password } from '../common/Password';
 import { Phone } from '../common/Phone';
 import { signUpOutcome } from '../common/storeToken';
+import { Bloc } from '@/common/bloc';
+import { assertNever } from '@/common/value';
+import type { RegisterRepository } from '@/data/register/RegisterRepository';
+import { ServerResult } from '@/data/ServerResult';
+import type { TokenStorage } from '@/data/storage/TokenStorage';
 
 /** Sign-up with a phone number and a password; the token is stored before the success is reported. */
 export class PhoneRegisterBloc extends Bloc<PhoneRegisterEvent, PhoneRegisterState> {

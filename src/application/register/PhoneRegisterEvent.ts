@@ -1,4 +1,4 @@
-import { union, type UnionOf } from '../../common/value';
+import { union, type UnionOf } from '@/common/value';
 
 const cases = union('PhoneRegisterEvent', {
   /** The number as typed, without its dialling prefix. */

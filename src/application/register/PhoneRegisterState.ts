@@ -1,7 +1,7 @@
-import { record, type RecordOf } from '../../common/value';
-import type { ServerResult } from '../../data/ServerResult';
 import { Password } from '../common/Password';
 import { Phone } from '../common/Phone';
+import { record, type RecordOf } from '@/common/value';
+import type { ServerResult } from '@/data/ServerResult';
 
 type Fields = {
   /** The form shows the messages of its values; switched on by the first sign-up attempt, never off. */

@@ -4,12 +4,12 @@ import { RegisterEvent } from './RegisterEvent';
 import type { RegisterServices } from './RegisterServices';
 import { recordStates, run } from '../../../test/recordStates';
 import { recordCalls, setupServiceHarness } from '../../../test/serviceHarness';
-import { ServerFailure } from '../../data/failure/ServerFailure';
-import type { RegisterRepository } from '../../data/register/RegisterRepository';
-import { RemoteRegisterRepository } from '../../data/register/RemoteRegisterRepository';
-import { ServerResult } from '../../data/ServerResult';
-import { TokenStorage } from '../../data/storage/TokenStorage';
-import { createMemorySecureStore } from '../../platform/secureStore/MemorySecureStore';
+import { ServerFailure } from '@/data/failure/ServerFailure';
+import type { RegisterRepository } from '@/data/register/RegisterRepository';
+import { RemoteRegisterRepository } from '@/data/register/RemoteRegisterRepository';
+import { ServerResult } from '@/data/ServerResult';
+import { TokenStorage } from '@/data/storage/TokenStorage';
+import { createMemorySecureStore } from '@/platform/secureStore/MemorySecureStore';
 
 const harness = setupServiceHarness();
 

@@ -1,14 +1,14 @@
 import { type RegisterEvent } from './RegisterEvent';
 import { platformRegisterServices, type RegisterServices } from './RegisterServices';
 import { RegisterState } from './RegisterState';
-import { Bloc } from '../../common/bloc';
-import { assertNever } from '../../common/value';
-import type { RegisterRepository } from '../../data/register/RegisterRepository';
-import { ServerResult } from '../../data/ServerResult';
-import type { TokenStorage } from '../../data/storage/TokenStorage';
 import { Email } from '../common/Email';
 import { Password } from '../common/Password';
 import { signUpOutcome } from '../common/storeToken';
+import { Bloc } from '@/common/bloc';
+import { assertNever } from '@/common/value';
+import type { RegisterRepository } from '@/data/register/RegisterRepository';
+import { ServerResult } from '@/data/ServerResult';
+import type { TokenStorage } from '@/data/storage/TokenStorage';
 
 /** Sign-up with an e-mail address and a password; the token is stored before the success is reported. */
 export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {

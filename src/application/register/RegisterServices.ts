@@ -1,6 +1,6 @@
-import { locator } from '../../common/injection/ServiceLocator';
-import { deviceIdentifier, type DeviceIdentifier } from '../../platform/deviceIdentifier';
 import { Events } from '../analytics/Events';
+import { locator } from '@/common/injection/ServiceLocator';
+import { deviceIdentifier, type DeviceIdentifier } from '@/platform/deviceIdentifier';
 
 /** What an e-mail sign-up uses beside the service: the phone's identifier and the analytics fan-out. */
 export type RegisterServices = {

@@ -1,7 +1,7 @@
-import { record, type RecordOf } from '../../common/value';
-import type { ServerResult } from '../../data/ServerResult';
 import { Email } from '../common/Email';
 import { Password } from '../common/Password';
+import { record, type RecordOf } from '@/common/value';
+import type { ServerResult } from '@/data/ServerResult';
 
 type Fields = {
   /** The messages under the inputs are shown; switched on by the first submit. */

@@ -4,9 +4,9 @@ import type { DailyRewardsState } from './DailyRewardsState';
 import { rewardsData } from '../../../devserver/areas/rewards';
 import { recordStates } from '../../../test/recordStates';
 import { recordCalls, setupServiceHarness } from '../../../test/serviceHarness';
-import { RemoteDailyRewardsRepository } from '../../data/rewards/RemoteDailyRewardsRepository';
-import { CommonStorage } from '../../data/storage/CommonStorage';
-import { createMemoryPreferencesBackend, openPreferences } from '../../platform/preferences';
+import { RemoteDailyRewardsRepository } from '@/data/rewards/RemoteDailyRewardsRepository';
+import { CommonStorage } from '@/data/storage/CommonStorage';
+import { createMemoryPreferencesBackend, openPreferences } from '@/platform/preferences';
 
 const MEMBER = 1;
 const harness = setupServiceHarness({ signedInAs: MEMBER });

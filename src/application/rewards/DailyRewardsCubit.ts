@@ -1,10 +1,10 @@
 import { DailyRewardsState } from './DailyRewardsState';
-import { Cubit } from '../../common/bloc';
-import { isToday } from '../../common/extension/DateTimeExtensions';
-import type { DailyRewardsRepository } from '../../data/rewards/DailyRewardsRepository';
-import { ServerResult } from '../../data/ServerResult';
-import type { CommonStorage } from '../../data/storage/CommonStorage';
 import { SessionGuard } from '../common/SessionGuard';
+import { Cubit } from '@/common/bloc';
+import { isToday } from '@/common/extension/DateTimeExtensions';
+import type { DailyRewardsRepository } from '@/data/rewards/DailyRewardsRepository';
+import { ServerResult } from '@/data/ServerResult';
+import type { CommonStorage } from '@/data/storage/CommonStorage';
 
 /** The service's answer when today's reward was already offered or collected. */
 export const DAILY_REWARD_RECEIVED = 'DAILY_REWARD_RECEIVED';

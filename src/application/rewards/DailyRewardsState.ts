@@ -1,6 +1,6 @@
-import { union, type UnionOf } from '../../common/value';
-import type { ServerFailure } from '../../data/failure/ServerFailure';
-import type { NotificationData } from '../../data/model/NotificationData';
+import { union, type UnionOf } from '@/common/value';
+import type { ServerFailure } from '@/data/failure/ServerFailure';
+import type { NotificationData } from '@/data/model/NotificationData';
 
 export const DailyRewardsState = union('DailyRewardsState', {
   initial: () => ({}),

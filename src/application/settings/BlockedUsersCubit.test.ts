@@ -3,7 +3,7 @@ import { BlockedUsersCubit } from './BlockedUsersCubit';
 import { startFaultProxy, type FaultProxy } from '../../../test/faultProxy';
 import { recordStates } from '../../../test/recordStates';
 import { harnessClient, setupServiceHarness } from '../../../test/serviceHarness';
-import { RemoteViolationRepository } from '../../data/violation/RemoteViolationRepository';
+import { RemoteViolationRepository } from '@/data/violation/RemoteViolationRepository';
 
 // Anna (1) has blocked Jonas (4); Max (2) is blocked in the tests that need two.
 const harness = setupServiceHarness({ signedInAs: 1 });

@@ -1,8 +1,8 @@
 import { BlockedUsersState } from './BlockedUsersState';
-import { Cubit } from '../../common/bloc';
-import type { ServerFailure } from '../../data/failure/ServerFailure';
-import { ServerResult } from '../../data/ServerResult';
-import type { ViolationRepository } from '../../data/violation/ViolationRepository';
+import { Cubit } from '@/common/bloc';
+import type { ServerFailure } from '@/data/failure/ServerFailure';
+import { ServerResult } from '@/data/ServerResult';
+import type { ViolationRepository } from '@/data/violation/ViolationRepository';
 
 /** The members the signed-in member has blocked, and the lifting of a block; one per screen. */
 export class BlockedUsersCubit extends Cubit<BlockedUsersState> {

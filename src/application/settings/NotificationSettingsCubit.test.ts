@@ -4,8 +4,8 @@ import type { PrivilegeFlag } from './NotificationSettingsState';
 import { userData } from '../../../devserver/areas/user';
 import { startFaultProxy, type FaultProxy } from '../../../test/faultProxy';
 import { harnessClient, setupServiceHarness } from '../../../test/serviceHarness';
-import { RemoteUserRepository } from '../../data/user/RemoteUserRepository';
-import type { PushPermission } from '../../platform/messaging';
+import { RemoteUserRepository } from '@/data/user/RemoteUserRepository';
+import type { PushPermission } from '@/platform/messaging';
 
 // Anna (1) has every privilege on but the e-mails of all others.
 const harness = setupServiceHarness({ signedInAs: 1 });

@@ -1,14 +1,14 @@
 import { NotificationSettingsState, type PrivilegeFlag } from './NotificationSettingsState';
-import { Cubit } from '../../common/bloc';
-import type { ServerFailure } from '../../data/failure/ServerFailure';
-import { AllOthersPrivilege } from '../../data/model/AllOthersPrivilege';
-import { MatchesPrivilege } from '../../data/model/MatchesPrivilege';
-import { MessagePrivilege } from '../../data/model/MessagePrivilege';
-import type { NotificationPrivileges } from '../../data/model/NotificationPrivileges';
-import { VisitsPrivilege } from '../../data/model/VisitsPrivilege';
-import { ServerResult } from '../../data/ServerResult';
-import type { UserRepository } from '../../data/user/UserRepository';
-import type { PushPermission } from '../../platform/messaging';
+import { Cubit } from '@/common/bloc';
+import type { ServerFailure } from '@/data/failure/ServerFailure';
+import { AllOthersPrivilege } from '@/data/model/AllOthersPrivilege';
+import { MatchesPrivilege } from '@/data/model/MatchesPrivilege';
+import { MessagePrivilege } from '@/data/model/MessagePrivilege';
+import type { NotificationPrivileges } from '@/data/model/NotificationPrivileges';
+import { VisitsPrivilege } from '@/data/model/VisitsPrivilege';
+import { ServerResult } from '@/data/ServerResult';
+import type { UserRepository } from '@/data/user/UserRepository';
+import type { PushPermission } from '@/platform/messaging';
 
 type Repository = Pick<UserRepository, 'getNotificationPriviliges' | 'allowPrivilege' | 'revokePrivilege'>;
 

@@ -4,7 +4,7 @@ import type { PublicSettingsState } from './PublicSettingsState';
 import { json } from '../../../devserver/reply';
 import { probeService } from '../../../test/probeService';
 import { setupServiceHarness } from '../../../test/serviceHarness';
-import { RemoteSettingsRepository } from '../../data/settings/RemoteSettingsRepository';
+import { RemoteSettingsRepository } from '@/data/settings/RemoteSettingsRepository';
 
 const probe = probeService([['GET', '/settings/public']]);
 const harness = setupServiceHarness({ extraAreas: [probe.area] });

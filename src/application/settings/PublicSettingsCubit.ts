@@ -1,6 +1,6 @@
 import { PublicSettingsState } from './PublicSettingsState';
-import { Cubit } from '../../common/bloc';
-import type { SettingsRepository } from '../../data/settings/SettingsRepository';
+import { Cubit } from '@/common/bloc';
+import type { SettingsRepository } from '@/data/settings/SettingsRepository';
 
 /** The service's switches readable before sign-in (social sign-in buttons, sign-in by name, cache clearing). */
 export class PublicSettingsCubit extends Cubit<PublicSettingsState> {

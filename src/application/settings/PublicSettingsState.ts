@@ -1,6 +1,6 @@
-import { union, type UnionOf } from '../../common/value';
-import type { ServerFailure } from '../../data/failure/ServerFailure';
-import type { PublicSettings } from '../../data/model/PublicSettings';
+import { union, type UnionOf } from '@/common/value';
+import type { ServerFailure } from '@/data/failure/ServerFailure';
+import type { PublicSettings } from '@/data/model/PublicSettings';
 
 // No loading case: `initial` stands for "not loaded yet", and a reload keeps the last answer on screen.
 export const PublicSettingsState = union(

@@ -4,10 +4,10 @@ import { data } from '../../../devserver/reply';
 import { aSetting } from '../../../test/factories/settings';
 import { probeService } from '../../../test/probeService';
 import { setupServiceHarness } from '../../../test/serviceHarness';
-import type { Setting } from '../../data/model/Setting';
-import { ServerResult } from '../../data/ServerResult';
-import { RemoteSettingsRepository } from '../../data/settings/RemoteSettingsRepository';
-import { SettingsRepository } from '../../data/settings/SettingsRepository';
+import type { Setting } from '@/data/model/Setting';
+import { ServerResult } from '@/data/ServerResult';
+import { RemoteSettingsRepository } from '@/data/settings/RemoteSettingsRepository';
+import { SettingsRepository } from '@/data/settings/SettingsRepository';
 
 const probe = probeService([['GET', '/settings']]);
 const harness = setupServiceHarness({ extraAreas: [probe.area] });

@@ -1,6 +1,6 @@
 import { SettingsState } from './SettingsState';
-import { Cubit } from '../../common/bloc';
-import type { SettingsRepository } from '../../data/settings/SettingsRepository';
+import { Cubit } from '@/common/bloc';
+import type { SettingsRepository } from '@/data/settings/SettingsRepository';
 
 /** The price list of the paid actions, shared by every screen that shows a price. */
 export class SettingsCubit extends Cubit<SettingsState> {

@@ -1,6 +1,6 @@
 import { SettingsState } from './SettingsState';
 import { aSetting } from '../../../test/factories/settings';
-import { ServerFailure } from '../../data/failure/ServerFailure';
+import { ServerFailure } from '@/data/failure/ServerFailure';
 
 const chat = (value: unknown, id = 1) => aSetting({ id, key: 'paymentChatMessage', value: value as never });
 

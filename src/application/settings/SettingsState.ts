@@ -1,8 +1,8 @@
-import { union, type UnionOf } from '../../common/value';
-import type { ServerFailure } from '../../data/failure/ServerFailure';
-import type { Setting } from '../../data/model/Setting';
-import type { SettingType } from '../../data/model/SettingType';
-import type { JsonValue } from '../../data/model/wire';
+import { union, type UnionOf } from '@/common/value';
+import type { ServerFailure } from '@/data/failure/ServerFailure';
+import type { Setting } from '@/data/model/Setting';
+import type { SettingType } from '@/data/model/SettingType';
+import type { JsonValue } from '@/data/model/wire';
 
 /** What a price reads while there is none to show. */
 export const NO_PRICE = '--';

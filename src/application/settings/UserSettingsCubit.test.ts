@@ -5,8 +5,8 @@ import { data } from '../../../devserver/reply';
 import { aUserSettings } from '../../../test/factories/settings';
 import { probeService } from '../../../test/probeService';
 import { setupServiceHarness } from '../../../test/serviceHarness';
-import { ServerFailure } from '../../data/failure/ServerFailure';
-import { RemoteSettingsRepository } from '../../data/settings/RemoteSettingsRepository';
+import { ServerFailure } from '@/data/failure/ServerFailure';
+import { RemoteSettingsRepository } from '@/data/settings/RemoteSettingsRepository';
 
 const probe = probeService([['GET', '/settings/user']]);
 const harness = setupServiceHarness({ extraAreas: [probe.area] });

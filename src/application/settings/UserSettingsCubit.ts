@@ -1,6 +1,6 @@
 import { UserSettingsState } from './UserSettingsState';
-import { Cubit } from '../../common/bloc';
-import type { SettingsRepository } from '../../data/settings/SettingsRepository';
+import { Cubit } from '@/common/bloc';
+import type { SettingsRepository } from '@/data/settings/SettingsRepository';
 
 /** The signed-in member's own switches: whether web payments are offered in the menu and the coin shop. */
 export class UserSettingsCubit extends Cubit<UserSettingsState> {

@@ -1,6 +1,6 @@
-import { union, type UnionOf } from '../../common/value';
-import type { ServerFailure } from '../../data/failure/ServerFailure';
-import type { UserSettings } from '../../data/model/UserSettings';
+import { union, type UnionOf } from '@/common/value';
+import type { ServerFailure } from '@/data/failure/ServerFailure';
+import type { UserSettings } from '@/data/model/UserSettings';
 
 export const UserSettingsState = union(
   'UserSettingsState',

@@ -3,9 +3,9 @@ import { CreateTicketCubit } from './CreateTicketCubit';
 import { CreateTicketState } from './CreateTicketState';
 import { recordStates } from '../../../test/recordStates';
 import { setupServiceHarness } from '../../../test/serviceHarness';
-import { ServerFailure } from '../../data/failure/ServerFailure';
-import { ServerResult } from '../../data/ServerResult';
-import { RemoteTicketRepository } from '../../data/ticket/RemoteTicketRepository';
+import { ServerFailure } from '@/data/failure/ServerFailure';
+import { ServerResult } from '@/data/ServerResult';
+import { RemoteTicketRepository } from '@/data/ticket/RemoteTicketRepository';
 
 const harness = setupServiceHarness({ signedInAs: 1 });
 

@@ -1,10 +1,10 @@
 import { CreateTicketState } from './CreateTicketState';
-import { Cubit } from '../../common/bloc';
-import type { ServerFailure } from '../../data/failure/ServerFailure';
-import { ServerResult } from '../../data/ServerResult';
-import type { TicketRepository } from '../../data/ticket/TicketRepository';
-import type { ReadDeviceDescription } from '../../platform/deviceDescription';
-import type { PickedImage } from '../../platform/imagePicker';
+import { Cubit } from '@/common/bloc';
+import type { ServerFailure } from '@/data/failure/ServerFailure';
+import { ServerResult } from '@/data/ServerResult';
+import type { TicketRepository } from '@/data/ticket/TicketRepository';
+import type { ReadDeviceDescription } from '@/platform/deviceDescription';
+import type { PickedImage } from '@/platform/imagePicker';
 
 /** The form that opens a new ticket. */
 export class CreateTicketCubit extends Cubit<CreateTicketState> {

@@ -1,7 +1,7 @@
-import { record, type RecordOf } from '../../common/value';
-import type { Ticket } from '../../data/model/Ticket';
-import type { ServerResult } from '../../data/ServerResult';
-import type { PickedImage } from '../../platform/imagePicker';
+import { record, type RecordOf } from '@/common/value';
+import type { Ticket } from '@/data/model/Ticket';
+import type { ServerResult } from '@/data/ServerResult';
+import type { PickedImage } from '@/platform/imagePicker';
 
 type Fields = {
   /** A create is on its way. */

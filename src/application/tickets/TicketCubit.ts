@@ -1,8 +1,8 @@
 import { TicketState } from './TicketState';
-import { Cubit } from '../../common/bloc';
-import { Ticket } from '../../data/model/Ticket';
-import { ServerResult } from '../../data/ServerResult';
-import type { TicketRepository } from '../../data/ticket/TicketRepository';
+import { Cubit } from '@/common/bloc';
+import { Ticket } from '@/data/model/Ticket';
+import { ServerResult } from '@/data/ServerResult';
+import type { TicketRepository } from '@/data/ticket/TicketRepository';
 
 /** One ticket with its conversation, and the reply being written to it. */
 export class TicketCubit extends Cubit<TicketState> {

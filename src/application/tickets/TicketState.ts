@@ -1,6 +1,6 @@
-import { record, type RecordOf } from '../../common/value';
-import type { ServerFailure } from '../../data/failure/ServerFailure';
-import type { Ticket } from '../../data/model/Ticket';
+import { record, type RecordOf } from '@/common/value';
+import type { ServerFailure } from '@/data/failure/ServerFailure';
+import type { Ticket } from '@/data/model/Ticket';
 
 type Fields = {
   readonly isLoading: boolean;

@@ -4,10 +4,10 @@ import { TicketsEvent as E } from './TicketsEvent';
 import { TicketsState } from './TicketsState';
 import { recordStates, run } from '../../../test/recordStates';
 import { setupServiceHarness } from '../../../test/serviceHarness';
-import { ServerFailure } from '../../data/failure/ServerFailure';
-import { Links } from '../../data/model/Links';
-import { ServerResult } from '../../data/ServerResult';
-import { RemoteTicketRepository } from '../../data/ticket/RemoteTicketRepository';
+import { ServerFailure } from '@/data/failure/ServerFailure';
+import { Links } from '@/data/model/Links';
+import { ServerResult } from '@/data/ServerResult';
+import { RemoteTicketRepository } from '@/data/ticket/RemoteTicketRepository';
 
 // Anna (1) has eleven support tickets on two pages of ten, and one at the security centre.
 const harness = setupServiceHarness({ signedInAs: 1 });

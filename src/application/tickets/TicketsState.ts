@@ -1,7 +1,7 @@
-import { record, type RecordOf } from '../../common/value';
-import type { ServerFailure } from '../../data/failure/ServerFailure';
-import type { Links } from '../../data/model/Links';
-import type { Ticket } from '../../data/model/Ticket';
+import { record, type RecordOf } from '@/common/value';
+import type { ServerFailure } from '@/data/failure/ServerFailure';
+import type { Links } from '@/data/model/Links';
+import type { Ticket } from '@/data/model/Ticket';
 
 type Fields = {
   /** The first page or a further one is being loaded. */

@@ -5,9 +5,9 @@ import type { UnlockState } from './UnlockState';
 import { profileUnlockPrice } from '../../../devserver/areas/profile';
 import { recordStates, run } from '../../../test/recordStates';
 import { recordCalls, setupServiceHarness } from '../../../test/serviceHarness';
-import { ServerFailure } from '../../data/failure/ServerFailure';
-import type { ProfileRepository } from '../../data/profile/ProfileRepository';
-import { RemoteProfileRepository } from '../../data/profile/RemoteProfileRepository';
+import { ServerFailure } from '@/data/failure/ServerFailure';
+import type { ProfileRepository } from '@/data/profile/ProfileRepository';
+import { RemoteProfileRepository } from '@/data/profile/RemoteProfileRepository';
 
 const harness = setupServiceHarness();
 const coinsOf = (id: number) => harness.server.state.member(id)!.coins;

@@ -1,10 +1,10 @@
 import { UnlockEvent } from './UnlockEvent';
 import { UnlockState } from './UnlockState';
-import { Bloc } from '../../common/bloc';
-import { assertNever } from '../../common/value';
-import type { ProfileRepository } from '../../data/profile/ProfileRepository';
-import { ServerResult } from '../../data/ServerResult';
 import { SessionGuard } from '../common/SessionGuard';
+import { Bloc } from '@/common/bloc';
+import { assertNever } from '@/common/value';
+import type { ProfileRepository } from '@/data/profile/ProfileRepository';
+import { ServerResult } from '@/data/ServerResult';
 
 /**
  * Unlocks a blurred profile for coins. The price question comes before, in the control that sends the

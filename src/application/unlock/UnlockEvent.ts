@@ -1,4 +1,4 @@
-import { union, type UnionOf } from '../../common/value';
+import { union, type UnionOf } from '@/common/value';
 
 export const UnlockEvent = union('UnlockEvent', {
   /** What the controls send once the member accepted the price (or need not be asked). */

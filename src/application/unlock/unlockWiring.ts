@@ -1,9 +1,9 @@
 import { UnlockBloc } from './UnlockBloc';
-import type { ServiceLocator } from '../../common/injection/ServiceLocator';
-import { MediaRepository } from '../../data/media/MediaRepository';
-import { ProfileRepository } from '../../data/profile/ProfileRepository';
 import { Events } from '../analytics/Events';
 import { UnlockMediaBloc } from '../media/unlock/UnlockMediaBloc';
+import type { ServiceLocator } from '@/common/injection/ServiceLocator';
+import { MediaRepository } from '@/data/media/MediaRepository';
+import { ProfileRepository } from '@/data/profile/ProfileRepository';
 
 // One per unlockable control; the root keeps one of its own for the whole run.
 export function wireUnlock(locator: ServiceLocator): void {

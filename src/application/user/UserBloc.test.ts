@@ -5,12 +5,12 @@ import { type UserState } from './UserState';
 import { recordStates, run } from '../../../test/recordStates';
 import { valueOf } from '../../../test/results';
 import { setupServiceHarness } from '../../../test/serviceHarness';
-import { ServerFailure } from '../../data/failure/ServerFailure';
-import { RemoteMediaRepository } from '../../data/media/RemoteMediaRepository';
-import { User } from '../../data/model/User';
-import { UserAttributes } from '../../data/model/UserAttributes';
-import { ServerResult } from '../../data/ServerResult';
-import { RemoteUserRepository } from '../../data/user/RemoteUserRepository';
+import { ServerFailure } from '@/data/failure/ServerFailure';
+import { RemoteMediaRepository } from '@/data/media/RemoteMediaRepository';
+import { User } from '@/data/model/User';
+import { UserAttributes } from '@/data/model/UserAttributes';
+import { ServerResult } from '@/data/ServerResult';
+import { RemoteUserRepository } from '@/data/user/RemoteUserRepository';
 
 const harness = setupServiceHarness();
 const refused = ServerResult.failure<never>(ServerFailure.network());

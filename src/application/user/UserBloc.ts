@@ -1,14 +1,14 @@
 import type { UserEvent } from './UserEvent';
 import { UserState } from './UserState';
-import { Bloc } from '../../common/bloc';
-import { assertNever, copyWith, type Changes } from '../../common/value';
-import { ServerFailure } from '../../data/failure/ServerFailure';
-import type { MediaRepository } from '../../data/media/MediaRepository';
-import { UpdateUser } from '../../data/model/UpdateUser';
-import type { User } from '../../data/model/User';
-import { UserAttributes } from '../../data/model/UserAttributes';
-import { ServerResult } from '../../data/ServerResult';
-import type { UserRepository } from '../../data/user/UserRepository';
+import { Bloc } from '@/common/bloc';
+import { assertNever, copyWith, type Changes } from '@/common/value';
+import { ServerFailure } from '@/data/failure/ServerFailure';
+import type { MediaRepository } from '@/data/media/MediaRepository';
+import { UpdateUser } from '@/data/model/UpdateUser';
+import type { User } from '@/data/model/User';
+import { UserAttributes } from '@/data/model/UserAttributes';
+import { ServerResult } from '@/data/ServerResult';
+import type { UserRepository } from '@/data/user/UserRepository';
 
 type AttributeCode = 'relationship' | 'living' | 'smoker' | 'hasChildren';
 type Choices = {

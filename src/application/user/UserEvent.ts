@@ -1,6 +1,6 @@
-import { union, type UnionOf } from '../../common/value';
-import type { Location } from '../../data/model/Location';
-import type { User } from '../../data/model/User';
+import { union, type UnionOf } from '@/common/value';
+import type { Location } from '@/data/model/Location';
+import type { User } from '@/data/model/User';
 
 // The spellings `smokerChangedChanged` and `childrenChangedChanged` are the senders' names; keep them.
 export const UserEvent = union('UserEvent', {

@@ -1,8 +1,8 @@
-import { record, type RecordOf } from '../../common/value';
-import type { Attributes } from '../../data/model/Attributes';
-import type { Media } from '../../data/model/Media';
-import type { User } from '../../data/model/User';
-import type { ServerResult } from '../../data/ServerResult';
+import { record, type RecordOf } from '@/common/value';
+import type { Attributes } from '@/data/model/Attributes';
+import type { Media } from '@/data/model/Media';
+import type { User } from '@/data/model/User';
+import type { ServerResult } from '@/data/ServerResult';
 
 type Fields = {
   /** A load of the member is running. */

@@ -1,7 +1,7 @@
 import { UserBloc } from './UserBloc';
-import type { ServiceLocator } from '../../common/injection/ServiceLocator';
-import { MediaRepository } from '../../data/media/MediaRepository';
-import { UserRepository } from '../../data/user/UserRepository';
+import type { ServiceLocator } from '@/common/injection/ServiceLocator';
+import { MediaRepository } from '@/data/media/MediaRepository';
+import { UserRepository } from '@/data/user/UserRepository';
 
 export function wireUser(locator: ServiceLocator): void {
   locator.registerSingleton(

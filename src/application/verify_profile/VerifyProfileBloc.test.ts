@@ -9,10 +9,10 @@ import { VerifyProfileState } from './VerifyProfileState';
 import { recordStates, run } from '../../../test/recordStates';
 import { refusal } from '../../../test/results';
 import { recordCalls, setupServiceHarness } from '../../../test/serviceHarness';
-import { ServerFailure } from '../../data/failure/ServerFailure';
-import type { MediaRepository } from '../../data/media/MediaRepository';
-import { RemoteMediaRepository } from '../../data/media/RemoteMediaRepository';
-import { MultipartBody } from '../../data/multipart/MultipartBody';
+import { ServerFailure } from '@/data/failure/ServerFailure';
+import type { MediaRepository } from '@/data/media/MediaRepository';
+import { RemoteMediaRepository } from '@/data/media/RemoteMediaRepository';
+import { MultipartBody } from '@/data/multipart/MultipartBody';
 
 const harness = setupServiceHarness();
 let dir: string;

@@ -1,10 +1,10 @@
 import type { VerifyProfileEvent } from './VerifyProfileEvent';
 import { VerifyProfileState } from './VerifyProfileState';
-import { Bloc } from '../../common/bloc';
-import { assertNever } from '../../common/value';
-import { ServerFailure } from '../../data/failure/ServerFailure';
-import type { MediaRepository } from '../../data/media/MediaRepository';
-import { ServerResult } from '../../data/ServerResult';
+import { Bloc } from '@/common/bloc';
+import { assertNever } from '@/common/value';
+import { ServerFailure } from '@/data/failure/ServerFailure';
+import type { MediaRepository } from '@/data/media/MediaRepository';
+import { ServerResult } from '@/data/ServerResult';
 
 /** Verification of the profile by a photo in which the member copies a pose the service hands out. */
 export class VerifyProfileBloc extends Bloc<VerifyProfileEvent, VerifyProfileState> {

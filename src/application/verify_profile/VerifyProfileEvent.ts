@@ -1,4 +1,4 @@
-import { union, type UnionOf } from '../../common/value';
+import { union, type UnionOf } from '@/common/value';
 
 export const VerifyProfileEvent = union('VerifyProfileEvent', {
   /** Loads the pose the member is asked to copy. */

@@ -1,9 +1,9 @@
 import { VerifyProfileSmsCubit } from './VerifyProfileSmsCubit';
 import { VerifyProfileSmsState as S } from './VerifyProfileSmsState';
 import { recordStates } from '../../../test/recordStates';
-import { ServerFailure } from '../../data/failure/ServerFailure';
-import { ServerResult } from '../../data/ServerResult';
-import { UserVerificationRepository } from '../../data/verification/UserVerificationRepository';
+import { ServerFailure } from '@/data/failure/ServerFailure';
+import { ServerResult } from '@/data/ServerResult';
+import { UserVerificationRepository } from '@/data/verification/UserVerificationRepository';
 
 const refused = ServerFailure.messageError({ message: 'The code is invalid.' });
 

@@ -1,7 +1,7 @@
 import { VerifyProfileSmsState } from './VerifyProfileSmsState';
-import { Cubit } from '../../common/bloc';
-import { ServerResult } from '../../data/ServerResult';
-import type { UserVerificationRepository } from '../../data/verification/UserVerificationRepository';
+import { Cubit } from '@/common/bloc';
+import { ServerResult } from '@/data/ServerResult';
+import type { UserVerificationRepository } from '@/data/verification/UserVerificationRepository';
 
 type SendOptions = { resent?: boolean; silent?: boolean };
 

@@ -1,5 +1,5 @@
-import { union, type UnionOf } from '../../common/value';
-import type { ServerFailure } from '../../data/failure/ServerFailure';
+import { union, type UnionOf } from '@/common/value';
+import type { ServerFailure } from '@/data/failure/ServerFailure';
 
 // `phone` is the number as typed, `prefix` the calling code chosen beside it ("+49"); the running
 // verification lives only in these fields.

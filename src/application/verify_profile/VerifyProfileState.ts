@@ -1,6 +1,6 @@
-import { record, type RecordOf } from '../../common/value';
-import type { ProfileVerificationPhoto } from '../../data/model/ProfileVerificationPhoto';
-import type { ServerResult } from '../../data/ServerResult';
+import { record, type RecordOf } from '@/common/value';
+import type { ProfileVerificationPhoto } from '@/data/model/ProfileVerificationPhoto';
+import type { ServerResult } from '@/data/ServerResult';
 
 type Fields = {
   /** The pose is being fetched. */

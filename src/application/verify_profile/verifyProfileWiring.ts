@@ -1,8 +1,8 @@
 import { VerifyProfileBloc } from './VerifyProfileBloc';
 import { VerifyProfileSmsCubit } from './VerifyProfileSmsCubit';
-import type { ServiceLocator } from '../../common/injection/ServiceLocator';
-import { MediaRepository } from '../../data/media/MediaRepository';
-import { UserVerificationRepository } from '../../data/verification/UserVerificationRepository';
+import type { ServiceLocator } from '@/common/injection/ServiceLocator';
+import { MediaRepository } from '@/data/media/MediaRepository';
+import { UserVerificationRepository } from '@/data/verification/UserVerificationRepository';
 
 export function wireVerifyProfile(locator: ServiceLocator): void {
   locator.registerFactory(

@@ -4,10 +4,10 @@ import { photoReportType, profileReportType, ViolationEvent as E } from './Viola
 import { ViolationState } from './ViolationState';
 import { recordStates, run } from '../../../test/recordStates';
 import { recordCalls, setupServiceHarness } from '../../../test/serviceHarness';
-import { ServerFailure } from '../../data/failure/ServerFailure';
-import { ServerResult } from '../../data/ServerResult';
-import { RemoteViolationRepository } from '../../data/violation/RemoteViolationRepository';
-import type { ViolationRepository } from '../../data/violation/ViolationRepository';
+import { ServerFailure } from '@/data/failure/ServerFailure';
+import { ServerResult } from '@/data/ServerResult';
+import { RemoteViolationRepository } from '@/data/violation/RemoteViolationRepository';
+import type { ViolationRepository } from '@/data/violation/ViolationRepository';
 
 // Anna (1); the stand-in lists five profile reasons (the fifth, "Other", wants a comment) and three photo ones.
 const harness = setupServiceHarness({ signedInAs: 1 });

@@ -1,10 +1,10 @@
 import type { ViolationEvent } from './ViolationEvent';
 import { photoReportType } from './ViolationEvent';
 import { ViolationState } from './ViolationState';
-import { Bloc } from '../../common/bloc';
-import { assertNever } from '../../common/value';
-import { ServerResult } from '../../data/ServerResult';
-import type { ViolationRepository } from '../../data/violation/ViolationRepository';
+import { Bloc } from '@/common/bloc';
+import { assertNever } from '@/common/value';
+import { ServerResult } from '@/data/ServerResult';
+import type { ViolationRepository } from '@/data/violation/ViolationRepository';
 
 /** One report on a member or a photo, or the lifting of a block; each screen or dialog has its own. */
 export class ViolationBloc extends Bloc<ViolationEvent, ViolationState> {

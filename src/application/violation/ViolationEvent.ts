@@ -1,4 +1,4 @@
-import { describe, union, type UnionOf } from '../../common/value';
+import { describe, union, type UnionOf } from '@/common/value';
 
 /** The report type of a member's profile; each reason the service lists carries one. */
 export const profileReportType = 'PROFILE';

@@ -1,6 +1,6 @@
-import { record, type RecordOf } from '../../common/value';
-import type { ServerFailure } from '../../data/failure/ServerFailure';
-import type { Violation } from '../../data/model/Violation';
+import { record, type RecordOf } from '@/common/value';
+import type { ServerFailure } from '@/data/failure/ServerFailure';
+import type { Violation } from '@/data/model/Violation';
 
 type Fields = {
   /** The reasons are being loaded. */

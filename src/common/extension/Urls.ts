@@ -1,7 +1,7 @@
-import { buildSettings } from '../../platform/buildSettings';
-import { openNestedBrowser } from '../../presentation/web/browsers';
-import type { LegalPages } from '../../presentation/widget/legal/LegalPages';
 import type { RouteNavigator } from '../routing/RouteNavigator';
+import { buildSettings } from '@/platform/buildSettings';
+import { openNestedBrowser } from '@/presentation/web/browsers';
+import type { LegalPages } from '@/presentation/widget/legal/LegalPages';
 
 /** A page of the service's web site (a build setting: an https origin without a path). */
 export function webPage(path: string, webUrl: string = buildSettings.webUrl): string {

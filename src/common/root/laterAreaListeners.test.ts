@@ -1,27 +1,27 @@
 import { rootHoldersOf, type RootHolders } from './RootHolders';
 import { listenRoot } from './rootListeners';
 import { rootEffects } from '../../../test/rootEffects';
-import { AdvertsCubit } from '../../application/adverts/AdvertsCubit';
-import { BannerCubit } from '../../application/banner/BannerCubit';
-import { BannerState } from '../../application/banner/BannerState';
-import { EventCubit } from '../../application/chat/EventCubit';
-import { EventState } from '../../application/chat/EventState';
-import { DailyRewardsCubit } from '../../application/rewards/DailyRewardsCubit';
-import { UserEvent } from '../../application/user/UserEvent';
-import { ServerFailure } from '../../data/failure/ServerFailure';
-import { CreditsType } from '../../data/model/CreditsType';
-import { ExitType } from '../../data/model/ExitType';
-import { PusherNotification } from '../../data/model/PusherNotification';
-import { UnitType } from '../../data/model/UnitType';
-import { User } from '../../data/model/User';
-import { ServerResult } from '../../data/ServerResult';
-import { createMemoryPreferencesBackend, openPreferences } from '../../platform/preferences';
-import { createMemorySecureStore } from '../../platform/secureStore/MemorySecureStore';
-import { HomePageArguments } from '../../presentation/home/HomePageArguments';
-import { CreateProfileArguments } from '../../presentation/profile_create/CreateProfileArguments';
 import { Cubit } from '../bloc';
 import { ServiceLocator } from '../injection/ServiceLocator';
 import { setupInjection } from '../injection/setupInjection';
+import { AdvertsCubit } from '@/application/adverts/AdvertsCubit';
+import { BannerCubit } from '@/application/banner/BannerCubit';
+import { BannerState } from '@/application/banner/BannerState';
+import { EventCubit } from '@/application/chat/EventCubit';
+import { EventState } from '@/application/chat/EventState';
+import { DailyRewardsCubit } from '@/application/rewards/DailyRewardsCubit';
+import { UserEvent } from '@/application/user/UserEvent';
+import { ServerFailure } from '@/data/failure/ServerFailure';
+import { CreditsType } from '@/data/model/CreditsType';
+import { ExitType } from '@/data/model/ExitType';
+import { PusherNotification } from '@/data/model/PusherNotification';
+import { UnitType } from '@/data/model/UnitType';
+import { User } from '@/data/model/User';
+import { ServerResult } from '@/data/ServerResult';
+import { createMemoryPreferencesBackend, openPreferences } from '@/platform/preferences';
+import { createMemorySecureStore } from '@/platform/secureStore/MemorySecureStore';
+import { HomePageArguments } from '@/presentation/home/HomePageArguments';
+import { CreateProfileArguments } from '@/presentation/profile_create/CreateProfileArguments';
 
 /** A holder whose state the test sets, recording the calls the root makes on it. */
 class Scripted extends Cubit<object> {

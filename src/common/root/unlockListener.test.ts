@@ -4,12 +4,12 @@ import { listenRoot } from './rootListeners';
 import { allowConsole } from '../../../test/console';
 import { rootEffects } from '../../../test/rootEffects';
 import { setupServiceHarness } from '../../../test/serviceHarness';
-import { UnlockEvent } from '../../application/unlock/UnlockEvent';
-import { TokenStorage } from '../../data/storage/TokenStorage';
-import { createMemoryPreferencesBackend, openPreferences } from '../../platform/preferences';
-import { createMemorySecureStore } from '../../platform/secureStore/MemorySecureStore';
 import { ServiceLocator } from '../injection/ServiceLocator';
 import { setupInjection } from '../injection/setupInjection';
+import { UnlockEvent } from '@/application/unlock/UnlockEvent';
+import { TokenStorage } from '@/data/storage/TokenStorage';
+import { createMemoryPreferencesBackend, openPreferences } from '@/platform/preferences';
+import { createMemorySecureStore } from '@/platform/secureStore/MemorySecureStore';
 
 // The wired app writes its developer log to the console.
 allowConsole('log', /^Subscribe to deep linking$/);

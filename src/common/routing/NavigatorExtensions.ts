@@ -2,7 +2,7 @@ import { CommonActions, StackActions } from '@react-navigation/native';
 
 import { openForResult } from './results';
 import type { RouteArgs, RouteName } from './RouteArguments';
-import { overlay } from '../../presentation/widget/overlay/overlayStore';
+import { overlay } from '@/presentation/widget/overlay/overlayStore';
 
 /**
  * Makes the named route the only one on the stack, whatever was there. Answers the value the route is

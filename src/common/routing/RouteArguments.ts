@@ -1,22 +1,22 @@
-import type { PurchaseItem } from '../../application/payments/PurchaseItem';
-import type { CreditsType } from '../../data/model/CreditsType';
-import type { ResetPasswordPhoneArguments } from '../../presentation/auth/reset/ResetPasswordPhoneArguments';
-import type { BannerArguments } from '../../presentation/banner/BannerArguments';
-import type { GalleryPreviewArguments } from '../../presentation/gallery/GalleryPreviewArguments';
-import type { HomePageArguments } from '../../presentation/home/HomePageArguments';
-import type { PhotoEditorArguments } from '../../presentation/photo_editor/PhotoEditorArguments';
-import type { CreateProfileArguments } from '../../presentation/profile_create/CreateProfileArguments';
-import type { AddQuestionArguments } from '../../presentation/questions/AddQuestionArguments';
-import type { QuizArguments } from '../../presentation/quiz/QuizArguments';
-import type { TicketViewArguments } from '../../presentation/tickets/TicketViewArguments';
+import type { PurchaseItem } from '@/application/payments/PurchaseItem';
+import type { CreditsType } from '@/data/model/CreditsType';
+import type { ResetPasswordPhoneArguments } from '@/presentation/auth/reset/ResetPasswordPhoneArguments';
+import type { BannerArguments } from '@/presentation/banner/BannerArguments';
+import type { GalleryPreviewArguments } from '@/presentation/gallery/GalleryPreviewArguments';
+import type { HomePageArguments } from '@/presentation/home/HomePageArguments';
+import type { PhotoEditorArguments } from '@/presentation/photo_editor/PhotoEditorArguments';
+import type { CreateProfileArguments } from '@/presentation/profile_create/CreateProfileArguments';
+import type { AddQuestionArguments } from '@/presentation/questions/AddQuestionArguments';
+import type { QuizArguments } from '@/presentation/quiz/QuizArguments';
+import type { TicketViewArguments } from '@/presentation/tickets/TicketViewArguments';
 import type {
   ConversationArguments,
   NewPasswordArguments,
   ProfileArguments,
   ProfileSettingsArguments,
   ViolationArguments,
-} from '../../presentation/web/linkRouteArguments';
-import type { NestedBrowserArguments } from '../../presentation/web/NestedBrowserArguments';
+} from '@/presentation/web/linkRouteArguments';
+import type { NestedBrowserArguments } from '@/presentation/web/NestedBrowserArguments';
 
 /**
  * Every route name and the argument it takes (`undefined` for none; `| undefined` where it may come

@@ -9,9 +9,9 @@ import { pushNamedAndRemoveAll } from './NavigatorExtensions';
 import { pushForResult } from './results';
 import type { RouteNavigator } from './RouteNavigator';
 import { allowRecordRouteArguments } from '../../../test/console';
-import { HomePageArguments } from '../../presentation/home/HomePageArguments';
-import { ConversationArguments, ProfileArguments } from '../../presentation/web/linkRouteArguments';
-import { openDialog, overlay } from '../../presentation/widget/overlay';
+import { HomePageArguments } from '@/presentation/home/HomePageArguments';
+import { ConversationArguments, ProfileArguments } from '@/presentation/web/linkRouteArguments';
+import { openDialog, overlay } from '@/presentation/widget/overlay';
 
 allowRecordRouteArguments();
 

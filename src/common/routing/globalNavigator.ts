@@ -4,7 +4,7 @@ import { navigatorRef } from './navigator';
 import type { RouteNavigator, UntypedRouteNavigator } from './RouteNavigator';
 import { resolveRoute } from './routes';
 import { singleTopAction } from './singleTop';
-import { overlay } from '../../presentation/widget/overlay/overlayStore';
+import { overlay } from '@/presentation/widget/overlay/overlayStore';
 
 /**
  * What a route's params hold. The argument is wrapped because it may be a plain value (a flag, a

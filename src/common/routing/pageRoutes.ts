@@ -1,7 +1,7 @@
 import { untypedNavigator } from './globalNavigator';
 import { routeEntries } from './routes';
-import { obeysPageScripts } from '../../platform/buildSettings/talksToStandIn';
-import { onOwnPageMessage, type MessagePage } from '../../platform/pageMessages';
+import { obeysPageScripts } from '@/platform/buildSettings/talksToStandIn';
+import { onOwnPageMessage, type MessagePage } from '@/platform/pageMessages';
 
 /** What a page posts to itself to open a screen by its route name, as the browser tests do. */
 export const openRouteMessage = 'open-route';

@@ -1,6 +1,6 @@
 import { ServerFailure } from './ServerFailure';
-import { valueEquals, valueHash } from '../../common/value';
 import { ErrorResponse } from '../model/ErrorResponse';
+import { valueEquals, valueHash } from '@/common/value';
 
 const body = new ErrorResponse({ message: 'm', reason: 'R', errors: { email: ['e1', 'e2'] } });
 const full = ServerFailure.messageError({

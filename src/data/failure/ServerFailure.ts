@@ -1,6 +1,6 @@
-import { union, type CaseOf } from '../../common/value';
 import type { ErrorResponse } from '../model/ErrorResponse';
 import { listOf, mapOf, text, type MapInput } from '../model/wire';
+import { union, type CaseOf } from '@/common/value';
 
 /** Input field name to its messages, in the order the service sent them. */
 export type FieldErrors = ReadonlyMap<string, readonly (string | undefined)[]>;

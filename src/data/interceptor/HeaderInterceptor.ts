@@ -1,8 +1,8 @@
 import axios, { AxiosHeaders, isAxiosError, type InternalAxiosRequestConfig } from 'axios';
 
-import type { DeviceFacts } from '../../platform/device';
 import { sameOrigin } from '../serviceAddress';
 import { readCredential, type TokenSource } from '../storage/TokenSource';
+import type { DeviceFacts } from '@/platform/device';
 
 export type HeaderInterceptorOptions = {
   readonly tokens: TokenSource;

@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { DateTime } from './DateTime';
-import { valueEquals, valueHash } from '../../common/value';
+import { valueEquals, valueHash } from '@/common/value';
 
 const localMs = (...parts: [number, number, number, number?, number?, number?, number?]) => {
   const [y, m, d, h = 0, mi = 0, s = 0, ms = 0] = parts;

@@ -1,4 +1,4 @@
-import { valueHash } from '../../common/value';
+import { valueHash } from '@/common/value';
 
 /**
  * An instant with microseconds and a flag that tells UTC from the phone's local time.

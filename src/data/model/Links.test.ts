@@ -1,7 +1,7 @@
 import { Links } from './Links';
 import { field, record, text } from './wire';
 import { aLinks } from '../../../test/factories/envelope';
-import { valueEquals } from '../../common/value';
+import { valueEquals } from '@/common/value';
 
 describe('Links', () => {
   it('writes no key for absent links', () => {

@@ -2,7 +2,7 @@ import { Gift } from './Gift';
 import { Media } from './Media';
 import { User } from './User';
 import { boolean, dateTime, field, integer, record, text } from './wire';
-import { textKey } from '../../common/localization/textKey';
+import { textKey } from '@/common/localization/textKey';
 
 /** The text keys of the room list's preview of a message without text. */
 export type MessagePreviewKey =

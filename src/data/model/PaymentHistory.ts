@@ -1,6 +1,6 @@
 import { Payment } from './Payment';
 import { dateTime, field, integer, record, text } from './wire';
-import { textKey, type TextKey } from '../../common/localization/textKey';
+import { textKey, type TextKey } from '@/common/localization/textKey';
 
 type StatusLook = { readonly color: number; readonly textKey: TextKey };
 

@@ -18,7 +18,7 @@ import {
   type InitOf,
   type JsonObject,
 } from './wire';
-import { valueEquals, valueHash } from '../../common/value';
+import { valueEquals, valueHash } from '@/common/value';
 
 const levels = { low: 'LOW', high: 'HIGH', unknown: 'unknown' } as const;
 

@@ -1,6 +1,6 @@
 import { DateTime } from './DateTime';
 import { ReadError, readFailed, readOk, type ReadResult } from './ReadResult';
-import { describe, RealText, valueEquals, valueHash } from '../../common/value';
+import { describe, RealText, valueEquals, valueHash } from '@/common/value';
 
 // Wire records: declare the fields once, in wire order, and get a reader, a writer, value equality, a hash
 // and the text form.

@@ -1,11 +1,9 @@
 /** @jest-environment node */
 import { MultipartBody, uploadFile } from './MultipartBody';
-import { temporaryFiles } from '../../platform/temporaryFiles';
+import { temporaryFiles } from '@/platform/temporaryFiles';
 
 // Jest resolves the phones' variants; these are the web's form builder and temporary files.
-jest.mock('../../platform/temporaryFiles', () =>
-  jest.requireActual('../../platform/temporaryFiles/index.ts'),
-);
+jest.mock('@/platform/temporaryFiles', () => jest.requireActual('@/platform/temporaryFiles/index.ts'));
 const { buildFormData } = jest.requireActual<typeof import('./buildFormData')>('./buildFormData.ts');
 
 const JPEG = new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2])], { type: 'image/jpeg' });

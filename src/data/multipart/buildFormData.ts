@@ -1,5 +1,5 @@
 import type { FormDataBuilder, UploadFile } from './MultipartBody';
-import { temporaryFiles } from '../../platform/temporaryFiles';
+import { temporaryFiles } from '@/platform/temporaryFiles';
 
 // The web: a picked file is a "blob:" or "data:" address, read into a Blob before the form is sent.
 export const buildFormData: FormDataBuilder = async (body) => {

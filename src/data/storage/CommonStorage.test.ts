@@ -3,7 +3,7 @@ import {
   createMemoryPreferencesBackend,
   openPreferences,
   type PreferencesBackend,
-} from '../../platform/preferences';
+} from '@/platform/preferences';
 
 async function open(backend: PreferencesBackend) {
   const preferences = await openPreferences(backend);

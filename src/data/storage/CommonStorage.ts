@@ -1,4 +1,4 @@
-import type { Preferences } from '../../platform/preferences';
+import type { Preferences } from '@/platform/preferences';
 
 const lastActivityTimestamp = 'pref-last-activity-timestamp';
 const bannerDelayTimestamp = 'pref-banner-delay-timestamp';

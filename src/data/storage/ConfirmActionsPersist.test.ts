@@ -1,6 +1,6 @@
 import { CommonStorage } from './CommonStorage';
 import { ConfirmActionsPersist } from './ConfirmActionsPersist';
-import { createMemoryPreferencesBackend, openPreferences } from '../../platform/preferences';
+import { createMemoryPreferencesBackend, openPreferences } from '@/platform/preferences';
 
 async function open(backend = createMemoryPreferencesBackend()) {
   const preferences = await openPreferences(backend);

@@ -1,5 +1,5 @@
 import type { ActionType } from './ActionType';
-import type { Preferences } from '../../platform/preferences';
+import type { Preferences } from '@/platform/preferences';
 
 const keyOf = (type: ActionType) => `ActionType.${type}`;
 

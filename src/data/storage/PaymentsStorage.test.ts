@@ -1,6 +1,6 @@
 import { PaymentsStorage } from './PaymentsStorage';
 import { TokenStorage } from './TokenStorage';
-import { createMemorySecureStore } from '../../platform/secureStore/MemorySecureStore';
+import { createMemorySecureStore } from '@/platform/secureStore/MemorySecureStore';
 
 describe('PaymentsStorage', () => {
   it('keeps the voucher id of each purchase across a restart', async () => {

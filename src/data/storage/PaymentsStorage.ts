@@ -1,5 +1,5 @@
 import { ChangeNotifier } from './ChangeNotifier';
-import type { SecureStore } from '../../platform/secureStore';
+import type { SecureStore } from '@/platform/secureStore';
 
 /**
  * The discount code (voucher) id applied to each store purchase, keyed by the store's purchase id, so that

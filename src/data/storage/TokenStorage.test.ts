@@ -1,6 +1,6 @@
 import { TokenStorage } from './TokenStorage';
-import type { SecureStore } from '../../platform/secureStore';
-import { createMemorySecureStore } from '../../platform/secureStore/MemorySecureStore';
+import type { SecureStore } from '@/platform/secureStore';
+import { createMemorySecureStore } from '@/platform/secureStore/MemorySecureStore';
 
 describe('TokenStorage', () => {
   it('holds nothing on a fresh installation', async () => {

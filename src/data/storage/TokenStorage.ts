@@ -1,6 +1,6 @@
 import { ChangeNotifier } from './ChangeNotifier';
 import type { TokenSource } from './TokenSource';
-import type { SecureStore } from '../../platform/secureStore';
+import type { SecureStore } from '@/platform/secureStore';
 
 // Fixed for good: changing them would sign every member out after an update.
 const accessTokenKey = 'auth.access_token';

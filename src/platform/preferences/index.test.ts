@@ -1,4 +1,4 @@
-import { createMemoryPreferencesBackend, openPreferences } from '.';
+import { createMemoryPreferencesBackend, openPreferences } from './';
 
 it('loads without the native storage module and opens on a given backend', async () => {
   const backend = createMemoryPreferencesBackend();

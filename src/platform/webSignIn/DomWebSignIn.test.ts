@@ -1,9 +1,9 @@
 /** @jest-environment jsdom */
 
 import { DomWebSignIn } from './DomWebSignIn';
-// eslint-disable-next-line import/no-restricted-paths -- the test reads the member's texts through the app's own localisation
-import { initLocalization } from '../../common/localization/localization';
 import { AppleSignInStandIn } from '../appleSignIn/AppleSignInStandIn';
+// eslint-disable-next-line import/no-restricted-paths -- the test reads the member's texts through the app's own localisation
+import { initLocalization } from '@/common/localization/localization';
 
 beforeAll(() => initLocalization('en'));
 afterEach(() => {

@@ -3,15 +3,15 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { PasswordChangeCubit } from '../../application/account/PasswordChangeCubit';
-import type { Password } from '../../application/common/Password';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../common/bloc';
-import { locator } from '../../common/injection/ServiceLocator';
 import { closeScreen } from '../widget/appbar/leaveScreen';
 import { textAppBar } from '../widget/appbar/TextAppBar';
 import { GradientButton } from '../widget/button/GradientButton';
 import { presentFailure } from '../widget/failure/presentFailure';
 import { LabeledInput } from '../widget/input/LabeledInput';
+import { PasswordChangeCubit } from '@/application/account/PasswordChangeCubit';
+import type { Password } from '@/application/common/Password';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/common/bloc';
+import { locator } from '@/common/injection/ServiceLocator';
 
 /** "change-password": the member's password, changed with the current one; a holder of its own. */
 export function ChangePasswordPage() {

@@ -10,17 +10,17 @@ import {
   renderOverlay,
   setUpOverlayTests,
 } from '../../../test/screens/testHolders';
-import { AdvertsCubit } from '../../application/adverts/AdvertsCubit';
-import { AdvertsState } from '../../application/adverts/AdvertsState';
-import { AuthBloc } from '../../application/auth/AuthBloc';
-import { AuthState } from '../../application/auth/AuthState';
-import { UserBloc } from '../../application/user/UserBloc';
-import { UserEvent } from '../../application/user/UserEvent';
-import { UserState } from '../../application/user/UserState';
-import { Ads } from '../../data/model/Ads';
-import { Adverts } from '../../data/model/Adverts';
-import { StandInAds, type StandInFill, type StandInShow } from '../../platform/ads';
 import { showEarnDialog } from '../widget/dialog/showEarnDialog';
+import { AdvertsCubit } from '@/application/adverts/AdvertsCubit';
+import { AdvertsState } from '@/application/adverts/AdvertsState';
+import { AuthBloc } from '@/application/auth/AuthBloc';
+import { AuthState } from '@/application/auth/AuthState';
+import { UserBloc } from '@/application/user/UserBloc';
+import { UserEvent } from '@/application/user/UserEvent';
+import { UserState } from '@/application/user/UserState';
+import { Ads } from '@/data/model/Ads';
+import { Adverts } from '@/data/model/Adverts';
+import { StandInAds, type StandInFill, type StandInShow } from '@/platform/ads';
 
 setUpOverlayTests();
 

@@ -4,18 +4,18 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { IcJoker } from '../../../assets/images/ic_joker';
-import { AdvertsCubit } from '../../application/adverts/AdvertsCubit';
-import { Events } from '../../application/analytics/Events';
-import { AuthBloc } from '../../application/auth/AuthBloc';
-import { UserBloc } from '../../application/user/UserBloc';
-import { UserEvent } from '../../application/user/UserEvent';
-import { useBloc } from '../../common/bloc';
-import { locator } from '../../common/injection/ServiceLocator';
-import { ads as platformAds, type AdError, type AdsService, type RewardedAd } from '../../platform/ads';
 import { BackButton } from '../widget/appbar/BackButton';
 import { showMessage } from '../widget/flash/showMessage';
 import { Shake } from '../widget/layout/Shake';
 import { useDialog } from '../widget/overlay/DialogContext';
+import { AdvertsCubit } from '@/application/adverts/AdvertsCubit';
+import { Events } from '@/application/analytics/Events';
+import { AuthBloc } from '@/application/auth/AuthBloc';
+import { UserBloc } from '@/application/user/UserBloc';
+import { UserEvent } from '@/application/user/UserEvent';
+import { useBloc } from '@/common/bloc';
+import { locator } from '@/common/injection/ServiceLocator';
+import { ads as platformAds, type AdError, type AdsService, type RewardedAd } from '@/platform/ads';
 
 /** The analytics fan-out (`Events`), as far as rewarded adverts are reported. */
 export type RewardedAnalytics = Pick<Events, 'trackAdsRewarded'>;

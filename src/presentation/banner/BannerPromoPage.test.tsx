@@ -7,18 +7,18 @@ import { BannerArguments } from './BannerArguments';
 import { BannerPromoPage } from './BannerPromoPage';
 import { allowRecordRouteArguments } from '../../../test/console';
 import { RecordingHolder, provideFake, setUpOverlayTests } from '../../../test/screens/testHolders';
-import { UserBloc } from '../../application/user/UserBloc';
-import { UserEvent } from '../../application/user/UserEvent';
-import { UserState } from '../../application/user/UserState';
-import { MultiBlocProvider } from '../../common/bloc';
-import { globalNavigator } from '../../common/routing/globalNavigator';
-import { navigatorRef } from '../../common/routing/navigator';
-import { MemoryClipboard } from '../../platform/clipboard/MemoryClipboard';
-import { webViewStandIn } from '../../platform/webView/index';
 import { NestedBrowser } from '../web/NestedBrowser';
 import { OverlayHost } from '../widget/overlay/OverlayHost';
+import { UserBloc } from '@/application/user/UserBloc';
+import { UserEvent } from '@/application/user/UserEvent';
+import { UserState } from '@/application/user/UserState';
+import { MultiBlocProvider } from '@/common/bloc';
+import { globalNavigator } from '@/common/routing/globalNavigator';
+import { navigatorRef } from '@/common/routing/navigator';
+import { MemoryClipboard } from '@/platform/clipboard/MemoryClipboard';
+import { webViewStandIn } from '@/platform/webView/index';
 
-jest.mock('../../platform/webView', () => jest.requireActual('../../platform/webView/index.ts'));
+jest.mock('@/platform/webView', () => jest.requireActual('@/platform/webView/index.ts'));
 
 const WEB = 'https://quelt.example';
 const LINK = `${WEB}/ml/abc?target=shop`;

@@ -12,13 +12,13 @@ import {
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { FilteredRoomList } from './FilteredRoomList';
-import type { RoomsList } from '../../application/chat/chatEventReactions';
-import { EventCubit } from '../../application/chat/EventCubit';
-import { RoomsCubit } from '../../application/chat/RoomsCubit';
-import { BlocProvider, useBloc, useBlocListener } from '../../common/bloc';
-import { locator } from '../../common/injection/ServiceLocator';
-import { BrandColors } from '../../common/style';
 import { SideIndicator } from '../widget/layout/SideIndicator';
+import type { RoomsList } from '@/application/chat/chatEventReactions';
+import { EventCubit } from '@/application/chat/EventCubit';
+import { RoomsCubit } from '@/application/chat/RoomsCubit';
+import { BlocProvider, useBloc, useBlocListener } from '@/common/bloc';
+import { locator } from '@/common/injection/ServiceLocator';
+import { BrandColors } from '@/common/style';
 
 type Tab = { key: RoomsList };
 const routes: Tab[] = [{ key: 'messages' }, { key: 'matches' }];

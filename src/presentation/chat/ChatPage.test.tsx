@@ -12,28 +12,28 @@ import {
   provideFake,
   setUpOverlayTests,
 } from '../../../test/screens/testHolders';
-import { AuthBloc } from '../../application/auth/AuthBloc';
-import { AuthState } from '../../application/auth/AuthState';
-import { EventCubit } from '../../application/chat/EventCubit';
-import { EventState } from '../../application/chat/EventState';
-import { BottomNavigationBloc } from '../../application/navigation/BottomNavigationBloc';
-import { BottomNavigationState } from '../../application/navigation/BottomNavigationState';
-import { UnlockBloc } from '../../application/unlock/UnlockBloc';
-import { UnlockState } from '../../application/unlock/UnlockState';
-import { UserBloc } from '../../application/user/UserBloc';
-import type { UserEvent } from '../../application/user/UserEvent';
-import { UserState } from '../../application/user/UserState';
-import { MultiBlocProvider, provideValue } from '../../common/bloc';
-import { locator } from '../../common/injection/ServiceLocator';
-import { untypedNavigator } from '../../common/routing/globalNavigator';
-import { argb } from '../../common/style';
-import { ServerFailure } from '../../data/failure/ServerFailure';
-import { Message } from '../../data/model/Message';
-import type { Room } from '../../data/model/Room';
-import type { User } from '../../data/model/User';
-import { ServerResult } from '../../data/ServerResult';
 import { OverlayHost } from '../widget/overlay/OverlayHost';
 import { ConfirmAction } from '../widget/unlock/ConfirmAction';
+import { AuthBloc } from '@/application/auth/AuthBloc';
+import { AuthState } from '@/application/auth/AuthState';
+import { EventCubit } from '@/application/chat/EventCubit';
+import { EventState } from '@/application/chat/EventState';
+import { BottomNavigationBloc } from '@/application/navigation/BottomNavigationBloc';
+import { BottomNavigationState } from '@/application/navigation/BottomNavigationState';
+import { UnlockBloc } from '@/application/unlock/UnlockBloc';
+import { UnlockState } from '@/application/unlock/UnlockState';
+import { UserBloc } from '@/application/user/UserBloc';
+import type { UserEvent } from '@/application/user/UserEvent';
+import { UserState } from '@/application/user/UserState';
+import { MultiBlocProvider, provideValue } from '@/common/bloc';
+import { locator } from '@/common/injection/ServiceLocator';
+import { untypedNavigator } from '@/common/routing/globalNavigator';
+import { argb } from '@/common/style';
+import { ServerFailure } from '@/data/failure/ServerFailure';
+import { Message } from '@/data/model/Message';
+import type { Room } from '@/data/model/Room';
+import type { User } from '@/data/model/User';
+import { ServerResult } from '@/data/ServerResult';
 
 setUpOverlayTests();
 afterEach(() => locator.reset());

@@ -2,11 +2,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { ChatLists } from './ChatLists';
 import { CurrentOnlineList } from './CurrentOnlineList';
-import { OnlineCubit } from '../../application/chat/OnlineCubit';
-import { BlocProvider } from '../../common/bloc';
-import { locator } from '../../common/injection/ServiceLocator';
 import { HomeAppBar } from '../home/HomeAppBar';
 import { UserCredits } from '../widget/profile/UserCredits';
+import { OnlineCubit } from '@/application/chat/OnlineCubit';
+import { BlocProvider } from '@/common/bloc';
+import { locator } from '@/common/injection/ServiceLocator';
 
 export type ChatPageProps = {
   /** The list shown first: 0 messages, 1 matches. */

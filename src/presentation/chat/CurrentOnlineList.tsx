@@ -2,15 +2,15 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { AvatarStatus } from './AvatarStatus';
-import { OnlineCubit } from '../../application/chat/OnlineCubit';
-import { UserBloc } from '../../application/user/UserBloc';
-import { UserEvent } from '../../application/user/UserEvent';
-import { useBloc, useBlocState } from '../../common/bloc';
-import { globalNavigator } from '../../common/routing/globalNavigator';
-import { argb } from '../../common/style';
-import type { User } from '../../data/model/User';
 import { ProfileArguments } from '../web/linkRouteArguments';
 import { UnlockableProfileContent } from '../widget/unlock/UnlockableProfileContent';
+import { OnlineCubit } from '@/application/chat/OnlineCubit';
+import { UserBloc } from '@/application/user/UserBloc';
+import { UserEvent } from '@/application/user/UserEvent';
+import { useBloc, useBlocState } from '@/common/bloc';
+import { globalNavigator } from '@/common/routing/globalNavigator';
+import { argb } from '@/common/style';
+import type { User } from '@/data/model/User';
 
 const STRIP_HEIGHT = 60;
 const RADIUS = 30;

@@ -3,15 +3,15 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { RoomList, RoomSearchField } from './RoomList';
-import type { RoomsList } from '../../application/chat/chatEventReactions';
-import { RoomsCubit } from '../../application/chat/RoomsCubit';
-import { useBloc, useBlocState } from '../../common/bloc';
-import { Throttler } from '../../common/extension/Throttler';
-import type { Room } from '../../data/model/Room';
 import { Info } from '../placeholder/Info';
 import { showConfirmationDialog } from '../widget/dialog/ConfirmDialog';
 import { presentFailure } from '../widget/failure/presentFailure';
 import { Content } from '../widget/layout/Content';
+import type { RoomsList } from '@/application/chat/chatEventReactions';
+import { RoomsCubit } from '@/application/chat/RoomsCubit';
+import { useBloc, useBlocState } from '@/common/bloc';
+import { Throttler } from '@/common/extension/Throttler';
+import type { Room } from '@/data/model/Room';
 
 /** How near the end, in px, a scroll asks for the next page. */
 export const SCROLL_THRESHOLD = 100;

@@ -2,11 +2,11 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { RoomStatus, PILL_PINK, roomStatusOf } from './RoomStatus';
-import { formatToSimpleDateWithTime } from '../../application/common/simpleDate';
-import { argb } from '../../common/style';
-import type { Room } from '../../data/model/Room';
 import { Status } from '../profile/widget/Status';
 import { Avatar } from '../widget/image/Avatar';
+import { formatToSimpleDateWithTime } from '@/application/common/simpleDate';
+import { argb } from '@/common/style';
+import type { Room } from '@/data/model/Room';
 
 export type RoomItemProps = { room: Room; onTap: () => void };
 

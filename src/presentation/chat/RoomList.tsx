@@ -11,12 +11,12 @@ import {
 
 import { RoomItem } from './RoomItem';
 import { SwipeActionCell, type SwipeActionHandle } from './SwipeActionCell';
-import { Debouncer } from '../../common/extension/Debouncer';
-import { globalNavigator } from '../../common/routing/globalNavigator';
-import type { Room } from '../../data/model/Room';
 import { Info } from '../placeholder/Info';
 import { ConversationArguments } from '../web/linkRouteArguments';
 import { FilledInput } from '../widget/input/FilledInput';
+import { Debouncer } from '@/common/extension/Debouncer';
+import { globalNavigator } from '@/common/routing/globalNavigator';
+import type { Room } from '@/data/model/Room';
 
 export type RoomListProps = {
   rooms: readonly Room[];

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View, type ColorValue, type TextStyle } from 'react-native';
 
-import { argb } from '../../common/style';
-import type { Pills } from '../../data/model/Pills';
+import { argb } from '@/common/style';
+import type { Pills } from '@/data/model/Pills';
 
 export type RoomStatusProps = {
   text: string;

@@ -1,8 +1,8 @@
 import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { Animated, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { argb } from '../../common/style';
-import { AppIcon } from '../../common/style/AppIcon';
+import { argb } from '@/common/style';
+import { AppIcon } from '@/common/style/AppIcon';
 
 /** What the owner of a cell can do with its action. */
 export type SwipeActionHandle = { close(): void; readonly isOpen: boolean };

@@ -1,4 +1,4 @@
-import type { TextKey } from '../../common/localization/textKey';
+import type { TextKey } from '@/common/localization/textKey';
 
 /** The entries of the conversation's options menu, in the order shown. */
 export const ChatOptions = Object.freeze({ profile: 'profile', block: 'block', clear: 'clear' } as const);

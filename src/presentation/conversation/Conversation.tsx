@@ -4,10 +4,10 @@ import { StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent } from 'r
 
 import { ConversationItem } from './ConversationItem';
 import { showsDate } from './messageDates';
-import { MessagesCubit } from '../../application/chat/MessagesCubit';
-import { useBloc } from '../../common/bloc';
-import type { Message } from '../../data/model/Message';
-import type { User } from '../../data/model/User';
+import { MessagesCubit } from '@/application/chat/MessagesCubit';
+import { useBloc } from '@/common/bloc';
+import type { Message } from '@/data/model/Message';
+import type { User } from '@/data/model/User';
 
 export type ConversationProps = {
   /** Newest first. */

@@ -4,10 +4,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { chatOptionLabels, chatOptionsFor, type ChatOptions } from './ChatOptions';
 import { Overflow } from '../../../assets/images/overflow';
-import { argb } from '../../common/style';
-import type { User } from '../../data/model/User';
 import { AvatarStatus } from '../chat/AvatarStatus';
 import { chatAppBar } from '../widget/appbar/ChatAppBar';
+import { argb } from '@/common/style';
+import type { User } from '@/data/model/User';
 
 export type ConversationAppBarProps = {
   partner: User | null | undefined;

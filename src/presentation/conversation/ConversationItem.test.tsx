@@ -11,17 +11,17 @@ import {
 } from '../../../test/screens/conversationHarness';
 import { FakeSession, renderAuthScreen, setUpAuthScreenTests } from '../../../test/screens/renderAuthScreen';
 import { FakeHolder } from '../../../test/screens/testHolders';
-import { AuthState } from '../../application/auth/AuthState';
-import { MessagesCubit } from '../../application/chat/MessagesCubit';
-import { provide, useBloc, useBlocState } from '../../common/bloc';
-import { locator } from '../../common/injection/ServiceLocator';
-import { initLocalization } from '../../common/localization/localization';
-import { Media } from '../../data/model/Media';
-import type { Message } from '../../data/model/Message';
-import { ServerResult } from '../../data/ServerResult';
-import { ConfirmActionsPersist } from '../../data/storage/ConfirmActionsPersist';
-import { createMemoryPreferencesBackend, openPreferences } from '../../platform/preferences';
 import { ConfirmAction } from '../widget/unlock/ConfirmAction';
+import { AuthState } from '@/application/auth/AuthState';
+import { MessagesCubit } from '@/application/chat/MessagesCubit';
+import { provide, useBloc, useBlocState } from '@/common/bloc';
+import { locator } from '@/common/injection/ServiceLocator';
+import { initLocalization } from '@/common/localization/localization';
+import { Media } from '@/data/model/Media';
+import type { Message } from '@/data/model/Message';
+import { ServerResult } from '@/data/ServerResult';
+import { ConfirmActionsPersist } from '@/data/storage/ConfirmActionsPersist';
+import { createMemoryPreferencesBackend, openPreferences } from '@/platform/preferences';
 
 setUpAuthScreenTests();
 beforeAll(() => initLocalization('en'));

@@ -4,8 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { dateLineText } from './messageDates';
 import { ReceiverMessage } from './ReceiverMessage';
 import { SenderMessage } from './SenderMessage';
-import { argb } from '../../common/style';
-import type { Message } from '../../data/model/Message';
+import { argb } from '@/common/style';
+import type { Message } from '@/data/model/Message';
 
 export type ConversationItemProps = {
   message: Message;

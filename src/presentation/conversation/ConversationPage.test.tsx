@@ -11,21 +11,21 @@ import {
   type ConversationWorld,
 } from '../../../test/screens/conversationHarness';
 import { FakeSession, renderAuthScreen, setUpAuthScreenTests } from '../../../test/screens/renderAuthScreen';
-import { AuthState } from '../../application/auth/AuthState';
-import { ChatStatus } from '../../application/chat/ChatStatus';
-import { locator } from '../../common/injection/ServiceLocator';
-import { initLocalization } from '../../common/localization/localization';
-import { popWithResult } from '../../common/routing/results';
-import { ServerFailure } from '../../data/failure/ServerFailure';
-import { DateTime } from '../../data/model/DateTime';
-import { Media } from '../../data/model/Media';
-import type { Message } from '../../data/model/Message';
-import type { Room } from '../../data/model/Room';
-import { ServerResult } from '../../data/ServerResult';
-import { ConfirmActionsPersist } from '../../data/storage/ConfirmActionsPersist';
-import { createMemoryPreferencesBackend, openPreferences } from '../../platform/preferences';
 import { ConversationArguments } from '../web/linkRouteArguments';
 import { ConfirmAction } from '../widget/unlock/ConfirmAction';
+import { AuthState } from '@/application/auth/AuthState';
+import { ChatStatus } from '@/application/chat/ChatStatus';
+import { locator } from '@/common/injection/ServiceLocator';
+import { initLocalization } from '@/common/localization/localization';
+import { popWithResult } from '@/common/routing/results';
+import { ServerFailure } from '@/data/failure/ServerFailure';
+import { DateTime } from '@/data/model/DateTime';
+import { Media } from '@/data/model/Media';
+import type { Message } from '@/data/model/Message';
+import type { Room } from '@/data/model/Room';
+import { ServerResult } from '@/data/ServerResult';
+import { ConfirmActionsPersist } from '@/data/storage/ConfirmActionsPersist';
+import { createMemoryPreferencesBackend, openPreferences } from '@/platform/preferences';
 
 setUpAuthScreenTests();
 beforeAll(() => initLocalization('en'));

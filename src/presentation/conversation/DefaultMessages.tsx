@@ -1,12 +1,12 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { InviteMessagesCubit } from '../../application/chat/InviteMessagesCubit';
-import { BlocProvider, useBloc, useBlocState } from '../../common/bloc';
-import { locator } from '../../common/injection/ServiceLocator';
-import { BrandColors } from '../../common/style';
 import { Info } from '../placeholder/Info';
 import { Content } from '../widget/layout/Content';
+import { InviteMessagesCubit } from '@/application/chat/InviteMessagesCubit';
+import { BlocProvider, useBloc, useBlocState } from '@/common/bloc';
+import { locator } from '@/common/injection/ServiceLocator';
+import { BrandColors } from '@/common/style';
 
 export type DefaultMessagesProps = {
   name: string;

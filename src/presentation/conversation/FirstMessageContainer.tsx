@@ -3,10 +3,10 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { DefaultMessages } from './DefaultMessages';
 import { LocationPin } from '../../../assets/images/location';
-import { argb } from '../../common/style';
-import type { User } from '../../data/model/User';
 import { Status } from '../profile/widget/Status';
 import { Avatar } from '../widget/image/Avatar';
+import { argb } from '@/common/style';
+import type { User } from '@/data/model/User';
 
 export type FirstMessageContainerProps = {
   partner: User;

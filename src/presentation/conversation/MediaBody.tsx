@@ -1,17 +1,17 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { MessagesCubit } from '../../application/chat/MessagesCubit';
-import { UserBloc } from '../../application/user/UserBloc';
-import { UserEvent } from '../../application/user/UserEvent';
-import { useBloc } from '../../common/bloc';
-import { globalNavigator } from '../../common/routing/globalNavigator';
-import { argb } from '../../common/style';
-import type { Media } from '../../data/model/Media';
 import { GalleryPreviewArguments } from '../gallery/GalleryPreviewArguments';
 import { AuthImage } from '../widget/image/AuthImage';
 import { Credits } from '../widget/profile/Credits';
 import { UnlockablePictureContent } from '../widget/unlock/UnlockablePictureContent';
+import { MessagesCubit } from '@/application/chat/MessagesCubit';
+import { UserBloc } from '@/application/user/UserBloc';
+import { UserEvent } from '@/application/user/UserEvent';
+import { useBloc } from '@/common/bloc';
+import { globalNavigator } from '@/common/routing/globalNavigator';
+import { argb } from '@/common/style';
+import type { Media } from '@/data/model/Media';
 
 export type MediaBodyProps = { media: Media; messageId: number };
 

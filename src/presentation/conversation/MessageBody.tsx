@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors, argb } from '../../common/style';
 import { HtmlText } from '../widget/richtext/HtmlText';
 import { LinkifiedText } from '../widget/richtext/LinkifiedText';
 import { openChatLink } from '../widget/richtext/openChatLink';
+import { AppColors, argb } from '@/common/style';
 
 // Service accounts (welcome texts, notices) have ids below this; only they may send markup.
 const SYSTEM_SENDER_LIMIT = 100;

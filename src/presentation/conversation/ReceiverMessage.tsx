@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { messageContent } from './messageContent';
-import type { Message } from '../../data/model/Message';
 import { Avatar } from '../widget/image/Avatar';
+import type { Message } from '@/data/model/Message';
 
 const softShadow = [{ color: 'rgba(0, 0, 0, 0.16)', offsetX: 0, offsetY: 1, blur: 4 }];
 

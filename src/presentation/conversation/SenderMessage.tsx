@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { messageContent } from './messageContent';
-import type { Message } from '../../data/model/Message';
+import type { Message } from '@/data/model/Message';
 
 /** The member's own message, at the end side. */
 export function SenderMessage({ message }: { message: Message }) {

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { MediaBody } from './MediaBody';
 import { MessageBody } from './MessageBody';
 import { StickerBody } from './StickerBody';
-import type { Message } from '../../data/model/Message';
+import type { Message } from '@/data/model/Message';
 
 /** What a bubble shows, the same on both sides: a gift first, then a photo with an id, else the text. */
 export function messageContent(message: Message, isOwn: boolean): ReactElement {

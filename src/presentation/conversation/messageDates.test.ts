@@ -1,6 +1,6 @@
 import { dateLineText, showsDate } from './messageDates';
 import { aMessage } from '../../../test/factories/chat';
-import { DateTime } from '../../data/model/DateTime';
+import { DateTime } from '@/data/model/DateTime';
 
 const at = (minute: number, second = 0) =>
   aMessage({ createdAt: DateTime.utc(2023, 2, 1, 10, minute, second) });

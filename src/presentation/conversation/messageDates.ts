@@ -1,6 +1,6 @@
-import { formatToSimpleDateWithTime, formatToSimpleTime } from '../../application/common/simpleDate';
-import { isToday } from '../../common/extension/DateTimeExtensions';
-import type { Message } from '../../data/model/Message';
+import { formatToSimpleDateWithTime, formatToSimpleTime } from '@/application/common/simpleDate';
+import { isToday } from '@/common/extension/DateTimeExtensions';
+import type { Message } from '@/data/model/Message';
 
 const MINUTE = 60_000;
 // More than ten whole minutes between neighbours starts a new date line.

@@ -3,11 +3,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { handleServerFailure, installFailurePresenter, type FailureContext } from './handleServerFailure';
 import { aNotificationData, aPopup, anErrorResponse } from '../../../test/factories/envelope';
 import { renderOverlay, setUpOverlayTests } from '../../../test/screens/testHolders';
-import type { RouteNavigator } from '../../common/routing/RouteNavigator';
-import { ServerFailure } from '../../data/failure/ServerFailure';
-import { CreditsType } from '../../data/model/CreditsType';
 import { presentFailure, setFailurePresenter } from '../widget/failure/presentFailure';
 import { overlay } from '../widget/overlay/overlayStore';
+import type { RouteNavigator } from '@/common/routing/RouteNavigator';
+import { ServerFailure } from '@/data/failure/ServerFailure';
+import { CreditsType } from '@/data/model/CreditsType';
 
 setUpOverlayTests();
 

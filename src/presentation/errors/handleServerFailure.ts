@@ -1,11 +1,11 @@
 import { t } from 'i18next';
 
-import type { ServerFailure } from '../../data/failure/ServerFailure';
-import { CreditsType } from '../../data/model/CreditsType';
 import { setFailurePresenter } from '../widget/failure/presentFailure';
 import { showMessage } from '../widget/flash/showMessage';
 import type { PusherContext } from '../widget/notification/PusherContext';
 import { showPusherPopup } from '../widget/notification/showPusherPopup';
+import type { ServerFailure } from '@/data/failure/ServerFailure';
+import { CreditsType } from '@/data/model/CreditsType';
 
 /** Where a failure is shown: the navigator for the shop, and the link router for a pop-up's button. */
 export type FailureContext = PusherContext;

@@ -1,10 +1,10 @@
 import { useTranslation } from 'react-i18next';
 
 import { FiltersSection } from './FiltersSection';
-import { FiltersBloc } from '../../application/filters/FiltersBloc';
-import { FiltersEvent } from '../../application/filters/FiltersEvent';
-import { useBloc } from '../../common/bloc';
 import { RangeSlider } from '../widget/slider/RangeSlider';
+import { FiltersBloc } from '@/application/filters/FiltersBloc';
+import { FiltersEvent } from '@/application/filters/FiltersEvent';
+import { useBloc } from '@/common/bloc';
 
 export const MIN_AGE = 18;
 export const MAX_AGE = 99;

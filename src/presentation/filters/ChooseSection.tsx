@@ -2,10 +2,10 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { FiltersSection } from './FiltersSection';
-import { FiltersBloc } from '../../application/filters/FiltersBloc';
-import { FiltersEvent } from '../../application/filters/FiltersEvent';
-import { useBloc } from '../../common/bloc';
 import { TextSwitch } from '../widget/choice/TextSwitch';
+import { FiltersBloc } from '@/application/filters/FiltersBloc';
+import { FiltersEvent } from '@/application/filters/FiltersEvent';
+import { useBloc } from '@/common/bloc';
 
 /** The women and men switches, side by side. */
 export function ChooseSection({ showGirls, showBoys }: { showGirls: boolean; showBoys: boolean }) {

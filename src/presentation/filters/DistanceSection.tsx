@@ -1,10 +1,10 @@
 import { useTranslation } from 'react-i18next';
 
 import { FiltersSection } from './FiltersSection';
-import { FiltersBloc } from '../../application/filters/FiltersBloc';
-import { FiltersEvent } from '../../application/filters/FiltersEvent';
-import { useBloc } from '../../common/bloc';
 import { Slider } from '../widget/slider/Slider';
+import { FiltersBloc } from '@/application/filters/FiltersBloc';
+import { FiltersEvent } from '@/application/filters/FiltersEvent';
+import { useBloc } from '@/common/bloc';
 
 export const MIN_DISTANCE = 5;
 export const MAX_DISTANCE = 500;

@@ -3,11 +3,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FiltersMini } from './FiltersMini';
 import { aLocation, aSearch, aUser } from '../../../test/factories/member';
 import { placeText, renderWithFilters, send, switches, wien } from '../../../test/screens/filtersScreen';
-import { FiltersEvent } from '../../application/filters/FiltersEvent';
-import { UserState } from '../../application/user/UserState';
-import { initLocalization } from '../../common/localization/localization';
-import { copyWith } from '../../common/value';
-import { ServerResult } from '../../data/ServerResult';
+import { FiltersEvent } from '@/application/filters/FiltersEvent';
+import { UserState } from '@/application/user/UserState';
+import { initLocalization } from '@/common/localization/localization';
+import { copyWith } from '@/common/value';
+import { ServerResult } from '@/data/ServerResult';
 
 beforeAll(async () => {
   await initLocalization('en');

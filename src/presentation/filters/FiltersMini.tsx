@@ -6,12 +6,12 @@ import { AgeSection } from './AgeSection';
 import { ChooseSection } from './ChooseSection';
 import { DistanceSection } from './DistanceSection';
 import { LocationSection } from './LocationSection';
-import { FiltersBloc } from '../../application/filters/FiltersBloc';
-import { UserBloc } from '../../application/user/UserBloc';
-import { useBloc, useBlocListener, useBlocState } from '../../common/bloc';
-import { AppIcon } from '../../common/style/AppIcon';
 import type { PlaceSearch } from '../widget/input/PlaceSearch';
 import { TextEditingController } from '../widget/input/TextEditingController';
+import { FiltersBloc } from '@/application/filters/FiltersBloc';
+import { UserBloc } from '@/application/user/UserBloc';
+import { useBloc, useBlocListener, useBlocState } from '@/common/bloc';
+import { AppIcon } from '@/common/style/AppIcon';
 
 export type FiltersMiniProps = {
   onClose: () => void;

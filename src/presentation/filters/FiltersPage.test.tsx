@@ -9,11 +9,11 @@ import {
   send,
   switches,
 } from '../../../test/screens/filtersScreen';
-import { FiltersEvent } from '../../application/filters/FiltersEvent';
-import { FiltersState } from '../../application/filters/FiltersState';
-import { UserState } from '../../application/user/UserState';
-import { initLocalization } from '../../common/localization/localization';
 import type { PlaceSearch } from '../widget/input/PlaceSearch';
+import { FiltersEvent } from '@/application/filters/FiltersEvent';
+import { FiltersState } from '@/application/filters/FiltersState';
+import { UserState } from '@/application/user/UserState';
+import { initLocalization } from '@/common/localization/localization';
 
 beforeAll(async () => {
   await initLocalization('en');

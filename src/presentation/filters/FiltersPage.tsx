@@ -9,13 +9,13 @@ import { DistanceSection } from './DistanceSection';
 import { LocationSection } from './LocationSection';
 import { NicknameSection } from './NicknameSection';
 import { CardPicture } from '../../../assets/images/card';
-import { FiltersBloc } from '../../application/filters/FiltersBloc';
-import { FiltersEvent } from '../../application/filters/FiltersEvent';
-import { useBloc, useBlocState } from '../../common/bloc';
-import { AppColors, BrandColors } from '../../common/style';
 import { TextAppBar } from '../widget/appbar/TextAppBar';
 import type { PlaceSearch } from '../widget/input/PlaceSearch';
 import { TextEditingController } from '../widget/input/TextEditingController';
+import { FiltersBloc } from '@/application/filters/FiltersBloc';
+import { FiltersEvent } from '@/application/filters/FiltersEvent';
+import { useBloc, useBlocState } from '@/common/bloc';
+import { AppColors, BrandColors } from '@/common/style';
 
 export type FiltersPageProps = {
   /** The city search; the app's own by default. */

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { argb } from '../../common/style';
+import { argb } from '@/common/style';
 
 export type FiltersSectionProps = {
   title?: string;

@@ -1,14 +1,14 @@
 import { useTranslation } from 'react-i18next';
 
 import { FiltersSection } from './FiltersSection';
-import { FiltersBloc } from '../../application/filters/FiltersBloc';
-import { FiltersEvent } from '../../application/filters/FiltersEvent';
-import { useBloc } from '../../common/bloc';
-import { pushForResult } from '../../common/routing/results';
-import type { Location } from '../../data/model/Location';
 import { LocationFormField } from '../widget/input/LocationFormField';
 import type { PlaceSearch } from '../widget/input/PlaceSearch';
 import type { TextEditingController } from '../widget/input/TextEditingController';
+import { FiltersBloc } from '@/application/filters/FiltersBloc';
+import { FiltersEvent } from '@/application/filters/FiltersEvent';
+import { useBloc } from '@/common/bloc';
+import { pushForResult } from '@/common/routing/results';
+import type { Location } from '@/data/model/Location';
 
 /** Opens the city search and waits for the place chosen there. */
 export const searchFilterPlace: PlaceSearch = () => pushForResult<Location>('/places-search');

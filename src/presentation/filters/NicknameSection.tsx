@@ -3,10 +3,10 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, TextInput } from 'react-native';
 
 import { FiltersSection } from './FiltersSection';
-import { FiltersBloc } from '../../application/filters/FiltersBloc';
-import { FiltersEvent } from '../../application/filters/FiltersEvent';
-import { useBloc } from '../../common/bloc';
-import { AppThemes, contentPaddingStyle, inputBorderStyle } from '../../common/style';
+import { FiltersBloc } from '@/application/filters/FiltersBloc';
+import { FiltersEvent } from '@/application/filters/FiltersEvent';
+import { useBloc } from '@/common/bloc';
+import { AppThemes, contentPaddingStyle, inputBorderStyle } from '@/common/style';
 
 /**
  * The nickname searched for. Each edit goes to the filters at once; a nickname changed elsewhere (a reset,

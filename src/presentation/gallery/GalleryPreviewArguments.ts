@@ -1,5 +1,5 @@
-import { record, type RecordOf } from '../../common/value';
-import type { Media } from '../../data/model/Media';
+import { record, type RecordOf } from '@/common/value';
+import type { Media } from '@/data/model/Media';
 
 /** "/gallery": the photos in the order shown, the page shown first, and whether photos can be reported. */
 export const GalleryPreviewArguments = record(

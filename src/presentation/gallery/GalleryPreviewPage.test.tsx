@@ -4,8 +4,8 @@ import { GalleryPreviewArguments } from './GalleryPreviewArguments';
 import { GalleryPreviewPage } from './GalleryPreviewPage';
 import { aMedia } from '../../../test/factories/member';
 import { renderAuthScreen, setUpAuthScreenTests } from '../../../test/screens/renderAuthScreen';
-import { initLocalization } from '../../common/localization/localization';
 import * as reportPhoto from '../widget/dialog/ReportPhoto';
+import { initLocalization } from '@/common/localization/localization';
 
 jest.mock('react-native-pager-view', () => jest.requireActual('../../../test/screens/fakePagerView'));
 

@@ -6,9 +6,6 @@ import { StyleSheet, View } from 'react-native';
 import type { GalleryPreviewArguments } from './GalleryPreviewArguments';
 import { ReportIconButton } from './ReportIconButton';
 import { JokerGradient } from '../../../assets/images/joker_gradient';
-import { argumentOf } from '../../common/routing/globalNavigator';
-import { argb } from '../../common/style';
-import type { Media } from '../../data/model/Media';
 import { NothingToShow } from '../placeholder/NothingToShow';
 import { LogoAppBar } from '../widget/appbar/LogoAppBar';
 import { showPictureReport } from '../widget/dialog/ReportPhoto';
@@ -16,6 +13,9 @@ import { AuthImage } from '../widget/image/AuthImage';
 import { Pager } from '../widget/pager/Pager';
 import { PagerArrows } from '../widget/pager/PagerArrows';
 import type { PagerHandle } from '../widget/pager/PagerTypes';
+import { argumentOf } from '@/common/routing/globalNavigator';
+import { argb } from '@/common/style';
+import type { Media } from '@/data/model/Media';
 
 /** The full-size picture of a photo: the service sends it for "?p=big" after the address as it stands. */
 export function bigPictureUrl(url: string | null | undefined): string | null {

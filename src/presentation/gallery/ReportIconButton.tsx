@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { IconWarning } from '../../../assets/images/icon_warning';
-import { withOpacity } from '../../common/style';
+import { withOpacity } from '@/common/style';
 
 export type ReportIconButtonProps = {
   onPressed: () => void;

@@ -2,7 +2,7 @@ import { createRef } from 'react';
 import type { RefObject } from 'react';
 
 import { createTargetFocus, type GuideElement, type GuideTarget } from './GuideTarget';
-import type { Guides } from '../../data/model/Guides';
+import type { Guides } from '@/data/model/Guides';
 
 /** The match game's mode switch: the first step of the match guide. Created once for the app. */
 export const thirdKey = createRef<GuideElement>();

@@ -5,12 +5,12 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { IconProfile } from '../../../assets/images/icon_profile';
 import { LogoGradient } from '../../../assets/images/logo_gradient';
-import { BottomNavigationBloc } from '../../application/navigation/BottomNavigationBloc';
-import { BottomNavigationEvent } from '../../application/navigation/BottomNavigationEvent';
-import { HomeTab } from '../../application/navigation/BottomNavigationState';
-import { useBloc } from '../../common/bloc';
-import { globalNavigator } from '../../common/routing/globalNavigator';
 import { toolbarHeight } from '../widget/appbar/TextAppBar';
+import { BottomNavigationBloc } from '@/application/navigation/BottomNavigationBloc';
+import { BottomNavigationEvent } from '@/application/navigation/BottomNavigationEvent';
+import { HomeTab } from '@/application/navigation/BottomNavigationState';
+import { useBloc } from '@/common/bloc';
+import { globalNavigator } from '@/common/routing/globalNavigator';
 
 export type HomeAppBarProps = {
   /** What the tab screen places at the right end (the credits chip). */

@@ -1,15 +1,15 @@
 import { Platform } from 'react-native';
 
-import { ActivityTracker } from '../../application/activity/ActivityTracker';
-import { TamroAnalytics } from '../../application/analytics/TamroAnalytics';
-import { GuidesCubit } from '../../application/guides/GuidesCubit';
-import { NotificationsCubit } from '../../application/notifications/NotificationsCubit';
-import { DailyRewardsCubit } from '../../application/rewards/DailyRewardsCubit';
-import { locator as appLocator, token, type ServiceLocator } from '../../common/injection/ServiceLocator';
 import { PushDeeplink } from '../push/PushDeeplink';
 import { WebUtil } from '../web/WebUtil';
 import type { HomeGuidePort } from './holders/HomeGuidePort';
 import type { PreferencesPickerPort } from './holders/PreferencesPickerPort';
+import { ActivityTracker } from '@/application/activity/ActivityTracker';
+import { TamroAnalytics } from '@/application/analytics/TamroAnalytics';
+import { GuidesCubit } from '@/application/guides/GuidesCubit';
+import { NotificationsCubit } from '@/application/notifications/NotificationsCubit';
+import { DailyRewardsCubit } from '@/application/rewards/DailyRewardsCubit';
+import { locator as appLocator, token, type ServiceLocator } from '@/common/injection/ServiceLocator';
 
 /** What the home screen calls beside the holders above it. */
 export interface HomeDependencies {

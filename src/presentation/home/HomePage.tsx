@@ -4,11 +4,11 @@ import { useState } from 'react';
 import { homeDependenciesFrom, type HomeDependencies } from './HomeDependencies';
 import { readHomePageArguments } from './HomePageArguments';
 import { HomePageBody } from './HomePageBody';
-import { GuidesCubit } from '../../application/guides/GuidesCubit';
-import { NotificationsCubit } from '../../application/notifications/NotificationsCubit';
-import { DailyRewardsCubit } from '../../application/rewards/DailyRewardsCubit';
-import { MultiBlocProvider, provide } from '../../common/bloc';
-import { argumentOf } from '../../common/routing/globalNavigator';
+import { GuidesCubit } from '@/application/guides/GuidesCubit';
+import { NotificationsCubit } from '@/application/notifications/NotificationsCubit';
+import { DailyRewardsCubit } from '@/application/rewards/DailyRewardsCubit';
+import { MultiBlocProvider, provide } from '@/common/bloc';
+import { argumentOf } from '@/common/routing/globalNavigator';
 
 export type HomePageProps = {
   /** From the service locator unless given. */

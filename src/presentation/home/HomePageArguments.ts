@@ -1,5 +1,5 @@
-import { record, type RecordOf } from '../../common/value';
-import type { RemoteMessage } from '../../platform/messaging';
+import { record, type RecordOf } from '@/common/value';
+import type { RemoteMessage } from '@/platform/messaging';
 
 type Fields = {
   /** 0 people, 1 match game, 2 chat; 0 leaves the selected tab as it is. */

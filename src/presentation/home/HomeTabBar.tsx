@@ -3,12 +3,12 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TabCards } from '../../../assets/images/tab_cards';
-import { HomeTab } from '../../application/navigation/BottomNavigationState';
-import { BrandColors } from '../../common/style';
 import { Badge } from '../widget/layout/Badge';
 import { BadgePosition } from '../widget/layout/BadgePosition';
 import { Shake } from '../widget/layout/Shake';
 import { QueltGlyph, QueltIcon } from '../widget/QueltIcon';
+import { HomeTab } from '@/application/navigation/BottomNavigationState';
+import { BrandColors } from '@/common/style';
 
 export type HomeTabBarProps = {
   /** The selected tab (`HomeTab`). */

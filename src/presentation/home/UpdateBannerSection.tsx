@@ -1,8 +1,8 @@
-import { UpdateBannerCubit } from '../../application/banner/UpdateBannerCubit';
-import { useBloc, useBlocState } from '../../common/bloc';
 import { UpdateBanner } from '../update/UpdateBanner';
 import { openStore } from '../web/externalLinks';
 import { ExpandedSection } from '../widget/layout/ExpandedSection';
+import { UpdateBannerCubit } from '@/application/banner/UpdateBannerCubit';
+import { useBloc, useBlocState } from '@/common/bloc';
 
 export type UpdateBannerSectionProps = {
   /** Opens the app's page in the store; the system's store unless given. */

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 
-import { UserBloc } from '../../application/user/UserBloc';
-import { UserEvent } from '../../application/user/UserEvent';
-import { useBloc, useBlocState } from '../../common/bloc';
+import { UserBloc } from '@/application/user/UserBloc';
+import { UserEvent } from '@/application/user/UserEvent';
+import { useBloc, useBlocState } from '@/common/bloc';
 
 /** The signed-in member as the home screen uses it: its id, its unread count and the refreshes. */
 export function useHomeUser() {

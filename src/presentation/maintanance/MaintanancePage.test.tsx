@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { MaintanancePage } from './MaintanancePage';
-import { initLocalization } from '../../common/localization/localization';
-import type { RouteNavigator } from '../../common/routing/RouteNavigator';
+import { initLocalization } from '@/common/localization/localization';
+import type { RouteNavigator } from '@/common/routing/RouteNavigator';
 
 beforeAll(async () => {
   await initLocalization('en');

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 
-import type { RouteNavigator } from '../../common/routing/RouteNavigator';
 import { NoticePage } from '../update/NoticePage';
+import type { RouteNavigator } from '@/common/routing/RouteNavigator';
 
 /** The app state holder (`AppCubit`), as far as the retry restarts it. */
 export interface AppStarter {

@@ -13,10 +13,10 @@ import {
   Valentines2023,
   VipPackage,
 } from '../../../assets/images/credit_tiles';
-import { BrandColors, argb } from '../../common/style';
 import { BorderButton } from '../widget/button/BorderButton';
 import { GradientButton } from '../widget/button/GradientButton';
 import { StatusTag } from '../widget/StatusTag';
+import { BrandColors, argb } from '@/common/style';
 
 /** A gradient filling its parent, behind a tile's content. */
 export function TileGradient({ id, colors }: { id: string; colors: readonly [string, string] }) {

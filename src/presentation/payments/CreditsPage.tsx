@@ -4,16 +4,16 @@ import { useTranslation } from 'react-i18next';
 import { Platform } from 'react-native';
 
 import { CreditsPageBody } from './CreditsPageBody';
-import { InAppCubit } from '../../application/payments/InAppCubit';
-import { LastChanceCubit } from '../../application/payments/LastChanceCubit';
-import { PaymentsCubit, unitOf } from '../../application/payments/PaymentsCubit';
-import { VoucherCubit } from '../../application/payments/VoucherCubit';
-import { MultiBlocProvider, provide, useBloc, useBlocListener } from '../../common/bloc';
-import { locator } from '../../common/injection/ServiceLocator';
-import { argumentOf } from '../../common/routing/globalNavigator';
-import { CreditsType } from '../../data/model/CreditsType';
-import { ExitType } from '../../data/model/ExitType';
 import { InAppLoading } from '../widget/dialog/InAppLoading';
+import { InAppCubit } from '@/application/payments/InAppCubit';
+import { LastChanceCubit } from '@/application/payments/LastChanceCubit';
+import { PaymentsCubit, unitOf } from '@/application/payments/PaymentsCubit';
+import { VoucherCubit } from '@/application/payments/VoucherCubit';
+import { MultiBlocProvider, provide, useBloc, useBlocListener } from '@/common/bloc';
+import { locator } from '@/common/injection/ServiceLocator';
+import { argumentOf } from '@/common/routing/globalNavigator';
+import { CreditsType } from '@/data/model/CreditsType';
+import { ExitType } from '@/data/model/ExitType';
 
 export type CreditsPageProps = {
   /** Only Android's store hands unfinished purchases back on request. */

@@ -3,11 +3,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { AutoSlider } from './AutoSlider';
-import { argb } from '../../common/style';
-import type { Banner } from '../../data/model/Banner';
-import { CreditsType } from '../../data/model/CreditsType';
 import { AuthImage } from '../widget/image/AuthImage';
 import { QueltGlyph, QueltIcon } from '../widget/QueltIcon';
+import { argb } from '@/common/style';
+import type { Banner } from '@/data/model/Banner';
+import { CreditsType } from '@/data/model/CreditsType';
 
 const gradients = {
   [CreditsType.coins]: [argb(0xfff7c948), argb(0xffe79a16)],

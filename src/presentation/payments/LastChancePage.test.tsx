@@ -4,13 +4,13 @@ import { formatCountdown } from './Countdown';
 import { LastChancePage } from './LastChancePage';
 import { aPackage, aPurchaseUpdate } from '../../../test/factories/payment';
 import { renderAuthScreen, setUpAuthScreenTests } from '../../../test/screens/renderAuthScreen';
-import { InAppCubit } from '../../application/payments/InAppCubit';
-import { PurchaseItem } from '../../application/payments/PurchaseItem';
-import { provideValue } from '../../common/bloc';
-import { initLocalization } from '../../common/localization/localization';
-import { navigatorRef } from '../../common/routing/navigator';
-import { ScriptedStore, standInProducts } from '../../platform/store/ScriptedStore';
 import { InAppLoading } from '../widget/dialog/InAppLoading';
+import { InAppCubit } from '@/application/payments/InAppCubit';
+import { PurchaseItem } from '@/application/payments/PurchaseItem';
+import { provideValue } from '@/common/bloc';
+import { initLocalization } from '@/common/localization/localization';
+import { navigatorRef } from '@/common/routing/navigator';
+import { ScriptedStore, standInProducts } from '@/platform/store/ScriptedStore';
 
 setUpAuthScreenTests();
 beforeAll(async () => {

@@ -9,14 +9,14 @@ import { startPurchase } from './startPurchase';
 import { IcJoker } from '../../../assets/images/ic_joker';
 import { Marketing } from '../../../assets/images/marketing';
 import { Tick } from '../../../assets/images/tick';
-import { InAppCubit } from '../../application/payments/InAppCubit';
-import { InAppPurchaseRequest } from '../../application/payments/InAppPurchaseRequest';
-import { PurchaseItem } from '../../application/payments/PurchaseItem';
-import { useBloc, useBlocListener } from '../../common/bloc';
-import { argumentOf } from '../../common/routing/globalNavigator';
-import { CreditsType } from '../../data/model/CreditsType';
 import { TextAppBar } from '../widget/appbar/TextAppBar';
 import { GradientButton } from '../widget/button/GradientButton';
+import { InAppCubit } from '@/application/payments/InAppCubit';
+import { InAppPurchaseRequest } from '@/application/payments/InAppPurchaseRequest';
+import { PurchaseItem } from '@/application/payments/PurchaseItem';
+import { useBloc, useBlocListener } from '@/common/bloc';
+import { argumentOf } from '@/common/routing/globalNavigator';
+import { CreditsType } from '@/data/model/CreditsType';
 
 /** How long the offer stands. */
 export const lastChanceSeconds = 300;

@@ -3,9 +3,9 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatAmount } from './formatAmount';
-import { formatToSimpleDateWithTime } from '../../application/common/simpleDate';
-import { argb } from '../../common/style';
-import type { PaymentHistory } from '../../data/model/PaymentHistory';
+import { formatToSimpleDateWithTime } from '@/application/common/simpleDate';
+import { argb } from '@/common/style';
+import type { PaymentHistory } from '@/data/model/PaymentHistory';
 
 /** The amount bought, in the shown language: coins when the entry has them, else jokers. */
 export function amountText(payment: PaymentHistory, t: TFunction, language: string): string {

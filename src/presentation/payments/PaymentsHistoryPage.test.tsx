@@ -9,11 +9,11 @@ import { paymentsData } from '../../../devserver/areas/payments';
 import { aPaymentHistory } from '../../../test/factories/payment';
 import { setUpScreenClock } from '../../../test/screens/setUpScreenClock';
 import { recordCalls, setupServiceHarness } from '../../../test/serviceHarness';
-import { PaymentsHistoryCubit } from '../../application/payments/PaymentsHistoryCubit';
-import { locator } from '../../common/injection/ServiceLocator';
-import { initLocalization } from '../../common/localization/localization';
-import { argb } from '../../common/style';
-import { RemotePaymentsRepository } from '../../data/payments/RemotePaymentsRepository';
+import { PaymentsHistoryCubit } from '@/application/payments/PaymentsHistoryCubit';
+import { locator } from '@/common/injection/ServiceLocator';
+import { initLocalization } from '@/common/localization/localization';
+import { argb } from '@/common/style';
+import { RemotePaymentsRepository } from '@/data/payments/RemotePaymentsRepository';
 
 const harness = setupServiceHarness({ signedInAs: 1 });
 setUpScreenClock();

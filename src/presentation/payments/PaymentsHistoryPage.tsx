@@ -3,12 +3,12 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { PaymentItem } from './PaymentItem';
-import { PaymentsHistoryCubit } from '../../application/payments/PaymentsHistoryCubit';
-import { BlocProvider, useBloc, useBlocState } from '../../common/bloc';
-import { locator } from '../../common/injection/ServiceLocator';
 import { Info } from '../placeholder/Info';
 import { TextAppBar } from '../widget/appbar/TextAppBar';
 import { Content } from '../widget/layout/Content';
+import { PaymentsHistoryCubit } from '@/application/payments/PaymentsHistoryCubit';
+import { BlocProvider, useBloc, useBlocState } from '@/common/bloc';
+import { locator } from '@/common/injection/ServiceLocator';
 
 /** The member's payments, as the service lists them; the next page loads when the list rests at its end. */
 export function PaymentsHistoryPage() {

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { argb } from '../../common/style';
+import { argb } from '@/common/style';
 
 /** The discount-code field under the shop's list; the text under it is green for a found code, else red. */
 export function PromoCode({

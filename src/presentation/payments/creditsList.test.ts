@@ -3,9 +3,9 @@ import { createInstance } from 'i18next';
 import { balanceOf, bonusText, coinHeaders, coinTileKind, discountText } from './creditsList';
 import { aUser } from '../../../test/factories/member';
 import { aPackage, aVoucher } from '../../../test/factories/payment';
-import { VoucherState } from '../../application/payments/VoucherState';
-import { initLocalization } from '../../common/localization/localization';
-import { CreditsType } from '../../data/model/CreditsType';
+import { VoucherState } from '@/application/payments/VoucherState';
+import { initLocalization } from '@/common/localization/localization';
+import { CreditsType } from '@/data/model/CreditsType';
 
 const s = aPackage({ isStarter: 1, isBestSeller: 0 });
 const b = aPackage({ isStarter: 0, isBestSeller: 1 });

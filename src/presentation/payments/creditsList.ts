@@ -1,10 +1,10 @@
 import type { TFunction } from 'i18next';
 
-import type { VoucherState } from '../../application/payments/VoucherState';
-import { CreditsType } from '../../data/model/CreditsType';
-import type { Package } from '../../data/model/Package';
-import type { User } from '../../data/model/User';
-import type { Voucher } from '../../data/model/Voucher';
+import type { VoucherState } from '@/application/payments/VoucherState';
+import { CreditsType } from '@/data/model/CreditsType';
+import type { Package } from '@/data/model/Package';
+import type { User } from '@/data/model/User';
+import type { Voucher } from '@/data/model/Voucher';
 
 export type CoinHeader = 'starter' | 'other' | 'bestseller';
 export type CoinTileKind = 'vip' | 'valentines' | 'credit';

@@ -7,7 +7,7 @@ import { CreditItem } from './CreditTiles';
 import { JokerStarterItem, JokerTile } from './JokerTiles';
 import { PaymentItem } from './PaymentItem';
 import { aPaymentHistory } from '../../../test/factories/payment';
-import { initLocalization } from '../../common/localization/localization';
+import { initLocalization } from '@/common/localization/localization';
 
 // The shop's numbers and units as a member reads them, in each language the app shows.
 const translators: Record<'en' | 'de', i18n> = { en: createInstance(), de: createInstance() };

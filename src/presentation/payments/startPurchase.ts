@@ -1,8 +1,8 @@
 import type { TFunction } from 'i18next';
 
-import type { InAppCubit } from '../../application/payments/InAppCubit';
-import type { InAppPurchaseRequest } from '../../application/payments/InAppPurchaseRequest';
 import { showMessage } from '../widget/flash/showMessage';
+import type { InAppCubit } from '@/application/payments/InAppCubit';
+import type { InAppPurchaseRequest } from '@/application/payments/InAppPurchaseRequest';
 
 /** Starts a store purchase; a store that refuses to start it sends no update, so the member is told here. */
 export async function startPurchase(

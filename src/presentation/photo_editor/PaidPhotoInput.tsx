@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { argb } from '../../common/style';
 import { RoundedCheckbox } from '../widget/choice/RoundedCheckbox';
 import { QueltGlyph, QueltIcon } from '../widget/QueltIcon';
+import { argb } from '@/common/style';
 
 export type PaidPhotoInputProps = {
   price: number;

@@ -11,12 +11,12 @@ import {
 } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
-import { BrandColors } from '../../common/style';
 import { curved, easeOutBack } from '../widget/animation/curves';
 import { Alignment } from '../widget/layout/Alignment';
 import { AnchoredOverlay } from '../widget/overlay/AnchoredOverlay';
 import { useSvgId } from '../widget/svg/useSvgId';
 import { TooltipShapeBorder } from '../widget/tooltip/TooltipShapeBorder';
+import { BrandColors } from '@/common/style';
 
 const GROW_MS = 200;
 const shape = new TooltipShapeBorder({ arrowOffset: { x: 0.9, y: 0 } });

@@ -1,7 +1,7 @@
 import { PhotoEditorType } from './PhotoEditorType';
-import { record, type RecordOf } from '../../common/value';
-import type { Media } from '../../data/model/Media';
-import type { PickedImage } from '../../platform/imagePicker';
+import { record, type RecordOf } from '@/common/value';
+import type { Media } from '@/data/model/Media';
+import type { PickedImage } from '@/platform/imagePicker';
 
 const make = record(
   'PhotoEditorArguments',

@@ -5,17 +5,17 @@ import { PhotoEditorPage } from './PhotoEditorPage';
 import { aMedia, anAvatarMedia } from '../../../test/factories/member';
 import { renderAuthScreen, setUpAuthScreenTests } from '../../../test/screens/renderAuthScreen';
 import { provideFake, RecordingHolder } from '../../../test/screens/testHolders';
-import { Events } from '../../application/analytics/Events';
-import { MediaBloc, type PictureWork } from '../../application/media/MediaBloc';
-import { UserBloc } from '../../application/user/UserBloc';
-import type { UserEvent } from '../../application/user/UserEvent';
-import { UserState } from '../../application/user/UserState';
-import { initLocalization } from '../../common/localization/localization';
-import { ServerFailure } from '../../data/failure/ServerFailure';
-import { MediaRepository } from '../../data/media/MediaRepository';
-import type { Media } from '../../data/model/Media';
-import { ServerResult } from '../../data/ServerResult';
 import { OverlayLayer, OverlayLayerHost } from '../widget/overlay/OverlayLayer';
+import { Events } from '@/application/analytics/Events';
+import { MediaBloc, type PictureWork } from '@/application/media/MediaBloc';
+import { UserBloc } from '@/application/user/UserBloc';
+import type { UserEvent } from '@/application/user/UserEvent';
+import { UserState } from '@/application/user/UserState';
+import { initLocalization } from '@/common/localization/localization';
+import { ServerFailure } from '@/data/failure/ServerFailure';
+import { MediaRepository } from '@/data/media/MediaRepository';
+import type { Media } from '@/data/model/Media';
+import { ServerResult } from '@/data/ServerResult';
 
 setUpAuthScreenTests();
 beforeAll(async () => {

@@ -3,11 +3,11 @@ import { useState } from 'react';
 
 import { photoEditorArgumentsOf } from './PhotoEditorArguments';
 import { PhotoEditorPageBody } from './PhotoEditorPageBody';
-import { MediaBloc } from '../../application/media/MediaBloc';
-import { MediaEvent } from '../../application/media/MediaEvent';
-import { BlocProvider } from '../../common/bloc';
-import { locator } from '../../common/injection/ServiceLocator';
-import { argumentOf } from '../../common/routing/globalNavigator';
+import { MediaBloc } from '@/application/media/MediaBloc';
+import { MediaEvent } from '@/application/media/MediaEvent';
+import { BlocProvider } from '@/common/bloc';
+import { locator } from '@/common/injection/ServiceLocator';
+import { argumentOf } from '@/common/routing/globalNavigator';
 
 export type PhotoEditorPageProps = {
   /** The screen's own holder; a fresh one from the service locator unless a test hands one in. */

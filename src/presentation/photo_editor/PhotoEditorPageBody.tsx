@@ -15,13 +15,6 @@ import { PaidPhotoTip } from './PaidPhotoTip';
 import type { PhotoEditorArguments } from './PhotoEditorArguments';
 import { PhotoEditorType } from './PhotoEditorType';
 import { User } from '../../../assets/images/user';
-import { MediaBloc } from '../../application/media/MediaBloc';
-import { MediaEvent } from '../../application/media/MediaEvent';
-import type { MediaState } from '../../application/media/MediaState';
-import { UserBloc } from '../../application/user/UserBloc';
-import { UserEvent } from '../../application/user/UserEvent';
-import { useBloc, useBlocListener, useBlocState } from '../../common/bloc';
-import { argb, BrandColors } from '../../common/style';
 import { requestClose } from '../widget/appbar/leaveScreen';
 import { logoAppBar } from '../widget/appbar/LogoAppBar';
 import { GradientButton } from '../widget/button/GradientButton';
@@ -31,6 +24,13 @@ import { presentFailure } from '../widget/failure/presentFailure';
 import { AuthImage } from '../widget/image/AuthImage';
 import { LoadingIndicator } from '../widget/LoadingIndicator';
 import { QueltGlyph, QueltIcon } from '../widget/QueltIcon';
+import { MediaBloc } from '@/application/media/MediaBloc';
+import { MediaEvent } from '@/application/media/MediaEvent';
+import type { MediaState } from '@/application/media/MediaState';
+import { UserBloc } from '@/application/user/UserBloc';
+import { UserEvent } from '@/application/user/UserEvent';
+import { useBloc, useBlocListener, useBlocState } from '@/common/bloc';
+import { argb, BrandColors } from '@/common/style';
 
 /** Width over height of the picture area. */
 const PICTURE_ASPECT = 125 / 152;

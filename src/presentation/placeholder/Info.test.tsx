@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import Svg from 'react-native-svg';
 
 import { Info } from './Info';
-import { initLocalization } from '../../common/localization/localization';
+import { initLocalization } from '@/common/localization/localization';
 
 beforeAll(async () => {
   await initLocalization('en');

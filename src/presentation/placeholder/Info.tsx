@@ -6,9 +6,9 @@ import { Empty } from '../../../assets/images/empty';
 import { NoSignal } from '../../../assets/images/no_signal';
 import { SecurityCenterPlaceholder } from '../../../assets/images/security_center_placeholder';
 import { Users } from '../../../assets/images/users';
-import { AppThemes, argb } from '../../common/style';
 import { AppOutlineButton } from '../widget/button/AppOutlineButton';
 import { justifyOf, type VerticalAlignment } from '../widget/layout/Alignment';
+import { AppThemes, argb } from '@/common/style';
 
 type Picture = ComponentType<{ width?: number; color?: string }>;
 

@@ -2,12 +2,12 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { renderAuthScreen, setUpAuthScreenTests } from '../../../test/screens/renderAuthScreen';
-import { initLocalization } from '../../common/localization/localization';
 import { GalleryPreviewPage } from '../gallery/GalleryPreviewPage';
 import { AddQuestionPage } from '../questions/AddQuestionPage';
 import { FailureMatchPage } from '../quiz/FailureMatchPage';
 import { QuestionPage } from '../quiz/QuestionPage';
 import { SuccessMatchPage } from '../quiz/SuccessMatchPage';
+import { initLocalization } from '@/common/localization/localization';
 
 setUpAuthScreenTests();
 beforeAll(async () => {

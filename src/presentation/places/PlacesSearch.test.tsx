@@ -3,13 +3,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { PlacesSearchBody } from './PlacesSearch';
 import { aLocation } from '../../../test/factories/member';
 import { renderAuthScreen, setUpAuthScreenTests } from '../../../test/screens/renderAuthScreen';
-import { PlacesBloc } from '../../application/places/PlacesBloc';
-import { provideValue } from '../../common/bloc';
-import { initLocalization } from '../../common/localization/localization';
-import { ServerFailure } from '../../data/failure/ServerFailure';
-import type { Location } from '../../data/model/Location';
-import { PlacesRepository } from '../../data/places/PlacesRepository';
-import { ServerResult } from '../../data/ServerResult';
+import { PlacesBloc } from '@/application/places/PlacesBloc';
+import { provideValue } from '@/common/bloc';
+import { initLocalization } from '@/common/localization/localization';
+import { ServerFailure } from '@/data/failure/ServerFailure';
+import type { Location } from '@/data/model/Location';
+import { PlacesRepository } from '@/data/places/PlacesRepository';
+import { ServerResult } from '@/data/ServerResult';
 
 setUpAuthScreenTests();
 

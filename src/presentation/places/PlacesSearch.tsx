@@ -4,18 +4,18 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { PlacesBloc } from '../../application/places/PlacesBloc';
-import { PlacesEvent } from '../../application/places/PlacesEvent';
-import { BlocProvider, useBloc, useBlocState } from '../../common/bloc';
-import { locator } from '../../common/injection/ServiceLocator';
-import { popWithResult } from '../../common/routing/results';
-import { AppThemes, argb } from '../../common/style';
-import type { Location } from '../../data/model/Location';
 import { Info } from '../placeholder/Info';
 import { BackButton } from '../widget/appbar/BackButton';
 import { DebounceTextField } from '../widget/input/DebounceTextField';
 import { TextEditingController } from '../widget/input/TextEditingController';
 import { Content } from '../widget/layout/Content';
+import { PlacesBloc } from '@/application/places/PlacesBloc';
+import { PlacesEvent } from '@/application/places/PlacesEvent';
+import { BlocProvider, useBloc, useBlocState } from '@/common/bloc';
+import { locator } from '@/common/injection/ServiceLocator';
+import { popWithResult } from '@/common/routing/results';
+import { AppThemes, argb } from '@/common/style';
+import type { Location } from '@/data/model/Location';
 
 /** The city search ("/places-search"): closes with the place tapped, or with nothing on back. */
 export function PlacesSearch() {

@@ -1,10 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { argb } from '../../common/style';
-import type { Preference } from '../../data/model/Preference';
 import { gradientColors } from '../widget/button/GradientButton';
 import { CheckMark } from '../widget/icon/CheckMark';
+import { argb } from '@/common/style';
+import type { Preference } from '@/data/model/Preference';
 
 export type PreferenceItemProps = {
   preference: Preference;

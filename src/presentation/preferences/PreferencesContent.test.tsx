@@ -2,13 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { PreferencesContent } from './PreferencesContent';
 import { aPreference } from '../../../test/factories/member';
-import { PreferencesCubit } from '../../application/preferences/PreferencesCubit';
-import { MultiBlocProvider, provideValue } from '../../common/bloc';
-import { initLocalization } from '../../common/localization/localization';
-import { ServerFailure } from '../../data/failure/ServerFailure';
-import type { Preference } from '../../data/model/Preference';
-import { ServerResult } from '../../data/ServerResult';
-import type { UserRepository } from '../../data/user/UserRepository';
+import { PreferencesCubit } from '@/application/preferences/PreferencesCubit';
+import { MultiBlocProvider, provideValue } from '@/common/bloc';
+import { initLocalization } from '@/common/localization/localization';
+import { ServerFailure } from '@/data/failure/ServerFailure';
+import type { Preference } from '@/data/model/Preference';
+import { ServerResult } from '@/data/ServerResult';
+import type { UserRepository } from '@/data/user/UserRepository';
 
 beforeAll(async () => {
   await initLocalization('en');

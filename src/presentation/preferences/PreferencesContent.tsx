@@ -2,12 +2,12 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { PreferencesList } from './PreferencesList';
-import { PreferencesCubit } from '../../application/preferences/PreferencesCubit';
-import { useBloc, useBlocState } from '../../common/bloc';
-import { AppThemes } from '../../common/style';
 import { AuthTitle } from '../auth/login/AuthTitle';
 import { AppOutlineButton } from '../widget/button/AppOutlineButton';
 import { LoadingIndicator } from '../widget/LoadingIndicator';
+import { PreferencesCubit } from '@/application/preferences/PreferencesCubit';
+import { useBloc, useBlocState } from '@/common/bloc';
+import { AppThemes } from '@/common/style';
 
 export type PreferencesContentProps = {
   /** Passed on as `alsoUsers` when the member retries a failed load. */

@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { PreferenceItem } from './PreferenceItem';
-import { holdsPreference } from '../../application/preferences/PreferencesCubit';
-import type { Preference } from '../../data/model/Preference';
+import { holdsPreference } from '@/application/preferences/PreferencesCubit';
+import type { Preference } from '@/data/model/Preference';
 
 export type PreferencesListProps = {
   preferences: readonly Preference[];

@@ -3,12 +3,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { preferencesPickerPort } from './preferencesPickerPort';
 import { aFlags, aPreference, aUser } from '../../../test/factories/member';
 import { FakeHolder, renderOverlay, setUpOverlayTests } from '../../../test/screens/testHolders';
-import { AuthState } from '../../application/auth/AuthState';
-import { PreferencesCubit } from '../../application/preferences/PreferencesCubit';
-import { provideValue } from '../../common/bloc';
-import { ServerFailure } from '../../data/failure/ServerFailure';
-import { ServerResult } from '../../data/ServerResult';
-import type { UserRepository } from '../../data/user/UserRepository';
+import { AuthState } from '@/application/auth/AuthState';
+import { PreferencesCubit } from '@/application/preferences/PreferencesCubit';
+import { provideValue } from '@/common/bloc';
+import { ServerFailure } from '@/data/failure/ServerFailure';
+import { ServerResult } from '@/data/ServerResult';
+import type { UserRepository } from '@/data/user/UserRepository';
 
 setUpOverlayTests();
 

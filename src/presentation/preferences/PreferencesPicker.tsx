@@ -2,13 +2,13 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { PreferencesContent } from './PreferencesContent';
-import { PreferencesCubit } from '../../application/preferences/PreferencesCubit';
-import { useBloc, useBlocListener, useBlocState } from '../../common/bloc';
-import { AppIcon } from '../../common/style/AppIcon';
 import { GradientButton } from '../widget/button/GradientButton';
 import { MinimalisticButton } from '../widget/button/MinimalisticButton';
 import { presentFailure } from '../widget/failure/presentFailure';
 import { useDialog } from '../widget/overlay/DialogContext';
+import { PreferencesCubit } from '@/application/preferences/PreferencesCubit';
+import { useBloc, useBlocListener, useBlocState } from '@/common/bloc';
+import { AppIcon } from '@/common/style/AppIcon';
 
 /** The preferences dialog's content: it closes its dialog with true once the selection is saved. */
 export function PreferencesPicker() {

@@ -1,8 +1,8 @@
 import { PreferencesPicker } from './PreferencesPicker';
-import type { AuthBloc } from '../../application/auth/AuthBloc';
-import type { PreferencesCubit } from '../../application/preferences/PreferencesCubit';
 import type { PreferencesPickerPort } from '../home/holders/PreferencesPickerPort';
 import { showPreferencesDialog } from '../widget/dialog/showPreferencesDialog';
+import type { AuthBloc } from '@/application/auth/AuthBloc';
+import type { PreferencesCubit } from '@/application/preferences/PreferencesCubit';
 
 export type PreferencesPickerHolders = { preferences: PreferencesCubit; auth: Pick<AuthBloc, 'state'> };
 

@@ -2,7 +2,7 @@ import MultiSlider from '@ptomasroos/react-native-multi-slider';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppThemes } from '../../common/style';
+import { AppThemes } from '@/common/style';
 
 export type AgeRangeSliderProps = {
   min: number;

@@ -1,5 +1,5 @@
-import { InitialAuthData } from '../../application/auth/InitialAuthData';
-import { record, type RecordOf } from '../../common/value';
+import { InitialAuthData } from '@/application/auth/InitialAuthData';
+import { record, type RecordOf } from '@/common/value';
 
 const make = record(
   'CreateProfileArguments',

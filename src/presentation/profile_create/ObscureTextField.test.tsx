@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ObscureTextField } from './ObscureTextField';
 import { hiddenTestIDs } from '../../../test/screens/renderAuthScreen';
-import { initLocalization } from '../../common/localization/localization';
+import { initLocalization } from '@/common/localization/localization';
 
 beforeAll(async () => {
   await initLocalization('en');

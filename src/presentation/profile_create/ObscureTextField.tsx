@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { AppIcon } from '../../common/style/AppIcon';
 import { AuthTextField } from '../auth/login/AuthTextField';
+import { AppIcon } from '@/common/style/AppIcon';
 
 export type ObscureTextFieldProps = {
   errorText?: string | null;

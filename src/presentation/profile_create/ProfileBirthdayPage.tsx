@@ -3,13 +3,6 @@ import { useTranslation } from 'react-i18next';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { StepFrame } from './StepFrame';
-import { AuthBloc } from '../../application/auth/AuthBloc';
-import { LoginBloc } from '../../application/auth/login/LoginBloc';
-import { LoginEvent } from '../../application/auth/login/LoginEvent';
-import { ProfileCreateBloc } from '../../application/profile_create/ProfileCreateBloc';
-import { ProfileCreateEvent } from '../../application/profile_create/ProfileCreateEvent';
-import { PublicSettingsCubit } from '../../application/settings/PublicSettingsCubit';
-import { useBloc, useBlocListener, useBlocState } from '../../common/bloc';
 import { AuthTitle } from '../auth/login/AuthTitle';
 import { signInSwitches } from '../auth/login/signInSwitches';
 import { AppleButton } from '../widget/button/AppleButton';
@@ -21,6 +14,13 @@ import { showMessage } from '../widget/flash/showMessage';
 import { PinInput } from '../widget/input/PinInput';
 import { TextEditingController } from '../widget/input/TextEditingController';
 import { CopyrightText } from '../widget/legal/CopyrightText';
+import { AuthBloc } from '@/application/auth/AuthBloc';
+import { LoginBloc } from '@/application/auth/login/LoginBloc';
+import { LoginEvent } from '@/application/auth/login/LoginEvent';
+import { ProfileCreateBloc } from '@/application/profile_create/ProfileCreateBloc';
+import { ProfileCreateEvent } from '@/application/profile_create/ProfileCreateEvent';
+import { PublicSettingsCubit } from '@/application/settings/PublicSettingsCubit';
+import { useBloc, useBlocListener, useBlocState } from '@/common/bloc';
 
 const BIRTHDAY_GAPS = [4, 24, 4, 24, 4, 4, 4];
 

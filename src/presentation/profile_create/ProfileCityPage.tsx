@@ -2,12 +2,6 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { StepFrame } from './StepFrame';
-import { ProfileCreateBloc } from '../../application/profile_create/ProfileCreateBloc';
-import { ProfileCreateEvent } from '../../application/profile_create/ProfileCreateEvent';
-import { useBloc, useBlocListener, useBlocState } from '../../common/bloc';
-import { pushForResult } from '../../common/routing/results';
-import { AppThemes, argb } from '../../common/style';
-import type { Location } from '../../data/model/Location';
 import { AuthTitle } from '../auth/login/AuthTitle';
 import { GradientButton } from '../widget/button/GradientButton';
 import { MinimalisticButton } from '../widget/button/MinimalisticButton';
@@ -15,6 +9,12 @@ import { showMessage } from '../widget/flash/showMessage';
 import { LocationFormField } from '../widget/input/LocationFormField';
 import type { PlaceSearch } from '../widget/input/PlaceSearch';
 import { CopyrightText } from '../widget/legal/CopyrightText';
+import { ProfileCreateBloc } from '@/application/profile_create/ProfileCreateBloc';
+import { ProfileCreateEvent } from '@/application/profile_create/ProfileCreateEvent';
+import { useBloc, useBlocListener, useBlocState } from '@/common/bloc';
+import { pushForResult } from '@/common/routing/results';
+import { AppThemes, argb } from '@/common/style';
+import type { Location } from '@/data/model/Location';
 
 /** Opens the city search and waits for the place chosen there. */
 export const searchPlace: PlaceSearch = () => pushForResult<Location>('/places-search');

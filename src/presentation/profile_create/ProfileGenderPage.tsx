@@ -3,16 +3,16 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AgeRangeSlider } from './AgeRangeSlider';
 import { StepFrame } from './StepFrame';
-import { ProfileCreateBloc } from '../../application/profile_create/ProfileCreateBloc';
-import { ProfileCreateEvent } from '../../application/profile_create/ProfileCreateEvent';
-import { useBloc, useBlocState } from '../../common/bloc';
-import { AppThemes } from '../../common/style';
-import { Gender } from '../../data/model/Gender';
 import { AuthTitle } from '../auth/login/AuthTitle';
 import { GradientButton } from '../widget/button/GradientButton';
 import { MinimalisticButton } from '../widget/button/MinimalisticButton';
 import { GenderPicker } from '../widget/input/GenderPicker';
 import { CopyrightText } from '../widget/legal/CopyrightText';
+import { ProfileCreateBloc } from '@/application/profile_create/ProfileCreateBloc';
+import { ProfileCreateEvent } from '@/application/profile_create/ProfileCreateEvent';
+import { useBloc, useBlocState } from '@/common/bloc';
+import { AppThemes } from '@/common/style';
+import { Gender } from '@/data/model/Gender';
 
 /** The third step: the member's gender, the genders sought and the age range. */
 export function ProfileGenderPage() {

@@ -4,17 +4,17 @@ import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { ObscureTextField } from './ObscureTextField';
 import { StepFrame } from './StepFrame';
-import { AuthBloc } from '../../application/auth/AuthBloc';
-import { AuthEvent } from '../../application/auth/AuthEvent';
-import { ProfileCreateBloc } from '../../application/profile_create/ProfileCreateBloc';
-import { ProfileCreateEvent } from '../../application/profile_create/ProfileCreateEvent';
-import type { ProfileCreateState } from '../../application/profile_create/ProfileCreateState';
-import { useBloc, useBlocListener, useBlocState } from '../../common/bloc';
 import { AuthTextField } from '../auth/login/AuthTextField';
 import { AuthTitle } from '../auth/login/AuthTitle';
 import { GradientButton } from '../widget/button/GradientButton';
 import { MinimalisticButton } from '../widget/button/MinimalisticButton';
 import { presentFailure } from '../widget/failure/presentFailure';
+import { AuthBloc } from '@/application/auth/AuthBloc';
+import { AuthEvent } from '@/application/auth/AuthEvent';
+import { ProfileCreateBloc } from '@/application/profile_create/ProfileCreateBloc';
+import { ProfileCreateEvent } from '@/application/profile_create/ProfileCreateEvent';
+import type { ProfileCreateState } from '@/application/profile_create/ProfileCreateState';
+import { useBloc, useBlocListener, useBlocState } from '@/common/bloc';
 
 export const NICKNAME_MAX_LENGTH = 12;
 

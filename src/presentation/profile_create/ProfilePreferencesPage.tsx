@@ -2,13 +2,13 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text } from 'react-native';
 
 import { StepFrame } from './StepFrame';
-import { PreferencesCubit } from '../../application/preferences/PreferencesCubit';
-import { ProfileCreateBloc } from '../../application/profile_create/ProfileCreateBloc';
-import { ProfileCreateEvent } from '../../application/profile_create/ProfileCreateEvent';
-import { useBloc, useBlocListener, useBlocState } from '../../common/bloc';
 import { PreferencesContent } from '../preferences/PreferencesContent';
 import { GradientButton } from '../widget/button/GradientButton';
 import { MinimalisticButton } from '../widget/button/MinimalisticButton';
+import { PreferencesCubit } from '@/application/preferences/PreferencesCubit';
+import { ProfileCreateBloc } from '@/application/profile_create/ProfileCreateBloc';
+import { ProfileCreateEvent } from '@/application/profile_create/ProfileCreateEvent';
+import { useBloc, useBlocListener, useBlocState } from '@/common/bloc';
 
 /** The fourth step: the dating preferences, chosen in the app-wide preferences holder. */
 export function ProfilePreferencesPage() {

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 
-import { argb } from '../../common/style';
 import { BottomCardContainer } from '../widget/layout/BottomCardContainer';
+import { argb } from '@/common/style';
 
 /** The faint card behind the steps. */
 const cardColors = [argb(0x21989898), argb(0x38dcdcdc)] as const;

@@ -3,9 +3,9 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { JokerGradient } from '../../../assets/images/joker_gradient';
-import { AppThemes, BrandColors } from '../../common/style';
 import { Credits } from '../widget/profile/Credits';
 import { QueltGlyph, QueltIcon } from '../widget/QueltIcon';
+import { AppThemes, BrandColors } from '@/common/style';
 
 type CreditInfoProps = {
   color: string;

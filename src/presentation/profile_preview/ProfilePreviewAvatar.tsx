@@ -1,10 +1,10 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '../../common/style';
 import { GradientButton } from '../widget/button/GradientButton';
 import { Avatar } from '../widget/image/Avatar';
 import { QueltGlyph, QueltIcon } from '../widget/QueltIcon';
+import { AppColors } from '@/common/style';
 
 export type ProfilePreviewAvatarProps = {
   url?: string | null;

@@ -2,13 +2,13 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { UserBloc } from '../../application/user/UserBloc';
-import { UserEvent } from '../../application/user/UserEvent';
-import { useBloc } from '../../common/bloc';
-import { AppThemes, BrandColors } from '../../common/style';
-import type { User } from '../../data/model/User';
 import { GradientButton } from '../widget/button/GradientButton';
 import { FormSection } from '../widget/profile/FormSection';
+import { UserBloc } from '@/application/user/UserBloc';
+import { UserEvent } from '@/application/user/UserEvent';
+import { useBloc } from '@/common/bloc';
+import { AppThemes, BrandColors } from '@/common/style';
+import type { User } from '@/data/model/User';
 
 export const ABOUT_MAX_LENGTH = 300;
 

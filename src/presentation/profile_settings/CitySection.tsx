@@ -1,14 +1,14 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { UserBloc } from '../../application/user/UserBloc';
-import { UserEvent } from '../../application/user/UserEvent';
-import { useBloc } from '../../common/bloc';
-import { pushForResult } from '../../common/routing/results';
-import type { Location } from '../../data/model/Location';
 import { LocationFormField } from '../widget/input/LocationFormField';
 import type { PlaceSearch } from '../widget/input/PlaceSearch';
 import { FormSection } from '../widget/profile/FormSection';
+import { UserBloc } from '@/application/user/UserBloc';
+import { UserEvent } from '@/application/user/UserEvent';
+import { useBloc } from '@/common/bloc';
+import { pushForResult } from '@/common/routing/results';
+import type { Location } from '@/data/model/Location';
 
 /** Opens the city search and waits for the place chosen there. */
 export const searchProfilePlace: PlaceSearch = () => pushForResult<Location>('/places-search');

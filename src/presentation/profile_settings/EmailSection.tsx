@@ -1,10 +1,10 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { AppThemes, BrandColors, argb } from '../../common/style';
 import { GradientButton } from '../widget/button/GradientButton';
 import { updateEmailDialog } from '../widget/dialog/ChangeEmail';
 import { FormSection } from '../widget/profile/FormSection';
+import { AppThemes, BrandColors, argb } from '@/common/style';
 
 /** A confirmed address with its change link, or the button to add one. */
 export function EmailSection({ email, isVerified }: { email?: string; isVerified: boolean }) {

@@ -3,15 +3,15 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { SelectField } from './SelectField';
-import { UserBloc } from '../../application/user/UserBloc';
-import { UserEvent } from '../../application/user/UserEvent';
-import { useBloc } from '../../common/bloc';
-import { AppThemes, argb } from '../../common/style';
-import type { Attributes } from '../../data/model/Attributes';
-import type { UserAttributes } from '../../data/model/UserAttributes';
 import { showSheetPicker } from '../widget/input/showSheetPicker';
 import { FormSection } from '../widget/profile/FormSection';
 import { QueltGlyph, QueltIcon } from '../widget/QueltIcon';
+import { UserBloc } from '@/application/user/UserBloc';
+import { UserEvent } from '@/application/user/UserEvent';
+import { useBloc } from '@/common/bloc';
+import { AppThemes, argb } from '@/common/style';
+import type { Attributes } from '@/data/model/Attributes';
+import type { UserAttributes } from '@/data/model/UserAttributes';
 
 const noOptions: ReadonlyMap<string, string | undefined> = new Map();
 

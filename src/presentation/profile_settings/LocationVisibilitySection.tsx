@@ -2,12 +2,12 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { SelectField } from './SelectField';
-import { UserBloc } from '../../application/user/UserBloc';
-import { UserEvent } from '../../application/user/UserEvent';
-import { useBloc } from '../../common/bloc';
-import type { Attributes } from '../../data/model/Attributes';
 import { showSheetPicker } from '../widget/input/showSheetPicker';
 import { FormSection } from '../widget/profile/FormSection';
+import { UserBloc } from '@/application/user/UserBloc';
+import { UserEvent } from '@/application/user/UserEvent';
+import { useBloc } from '@/common/bloc';
+import type { Attributes } from '@/data/model/Attributes';
 
 /** How the city is shown to others, chosen from the catalogue's address forms. */
 export function LocationVisibilitySection({

@@ -1,12 +1,12 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { holdsPreference, PreferencesCubit } from '../../application/preferences/PreferencesCubit';
-import { useBloc, useBlocState } from '../../common/bloc';
-import { AppThemes, BrandColors, argb } from '../../common/style';
-import { AppIcon } from '../../common/style/AppIcon';
-import type { Preference } from '../../data/model/Preference';
 import { QueltGlyph, QueltIcon } from '../widget/QueltIcon';
+import { holdsPreference, PreferencesCubit } from '@/application/preferences/PreferencesCubit';
+import { useBloc, useBlocState } from '@/common/bloc';
+import { AppThemes, BrandColors, argb } from '@/common/style';
+import { AppIcon } from '@/common/style/AppIcon';
+import type { Preference } from '@/data/model/Preference';
 
 /** The dating preferences as chips; the page's Save stores them. */
 export function PreferencesSection() {

@@ -10,18 +10,18 @@ import {
   aUserAttributes,
 } from '../../../test/factories/member';
 import { renderAuthScreen, setUpAuthScreenTests } from '../../../test/screens/renderAuthScreen';
-import { PreferencesCubit } from '../../application/preferences/PreferencesCubit';
-import { UserBloc } from '../../application/user/UserBloc';
-import { UserEvent } from '../../application/user/UserEvent';
-import { provideValue } from '../../common/bloc';
-import { initLocalization } from '../../common/localization/localization';
-import { ServerFailure } from '../../data/failure/ServerFailure';
-import type { MediaRepository } from '../../data/media/MediaRepository';
-import type { Media } from '../../data/model/Media';
-import type { UpdateUser } from '../../data/model/UpdateUser';
-import type { User } from '../../data/model/User';
-import { ServerResult } from '../../data/ServerResult';
-import type { UserRepository } from '../../data/user/UserRepository';
+import { PreferencesCubit } from '@/application/preferences/PreferencesCubit';
+import { UserBloc } from '@/application/user/UserBloc';
+import { UserEvent } from '@/application/user/UserEvent';
+import { provideValue } from '@/common/bloc';
+import { initLocalization } from '@/common/localization/localization';
+import { ServerFailure } from '@/data/failure/ServerFailure';
+import type { MediaRepository } from '@/data/media/MediaRepository';
+import type { Media } from '@/data/model/Media';
+import type { UpdateUser } from '@/data/model/UpdateUser';
+import type { User } from '@/data/model/User';
+import { ServerResult } from '@/data/ServerResult';
+import type { UserRepository } from '@/data/user/UserRepository';
 
 setUpAuthScreenTests();
 beforeAll(async () => {

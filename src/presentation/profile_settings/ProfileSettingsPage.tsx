@@ -6,13 +6,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { searchProfilePlace } from './CitySection';
 import { ProfileSettingsBody } from './ProfileSettingsBody';
-import { PreferencesCubit } from '../../application/preferences/PreferencesCubit';
-import { UserBloc } from '../../application/user/UserBloc';
-import { UserEvent } from '../../application/user/UserEvent';
-import { useBloc, useBlocListener, useBlocState } from '../../common/bloc';
-import { argumentOf, globalNavigator } from '../../common/routing/globalNavigator';
-import { argb } from '../../common/style';
-import { ServerFailure } from '../../data/failure/ServerFailure';
 import { PhotoEditorArguments } from '../photo_editor/PhotoEditorArguments';
 import { Info } from '../placeholder/Info';
 import type { PickImage } from '../profile_preview/ProfilePreviewPage';
@@ -23,6 +16,13 @@ import { presentFailure } from '../widget/failure/presentFailure';
 import type { PlaceSearch } from '../widget/input/PlaceSearch';
 import { Content } from '../widget/layout/Content';
 import { QueltGlyph, QueltIcon } from '../widget/QueltIcon';
+import { PreferencesCubit } from '@/application/preferences/PreferencesCubit';
+import { UserBloc } from '@/application/user/UserBloc';
+import { UserEvent } from '@/application/user/UserEvent';
+import { useBloc, useBlocListener, useBlocState } from '@/common/bloc';
+import { argumentOf, globalNavigator } from '@/common/routing/globalNavigator';
+import { argb } from '@/common/style';
+import { ServerFailure } from '@/data/failure/ServerFailure';
 
 function opensPicker(argument: unknown): boolean {
   return (argument as Partial<ProfileSettingsArguments> | null | undefined)?.openImagePicker === true;

@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { IconBack } from '../../../assets/images/icon_back';
-import { AppThemes, argb } from '../../common/style';
+import { AppThemes, argb } from '@/common/style';
 
 /** A read-only choice field: the chosen label or the hint, and a small arrow at its end. */
 export function SelectField({

@@ -1,11 +1,11 @@
 import { PushDeeplink } from './PushDeeplink';
 import { aFirebasePush, aRemoteMessage } from '../../../test/factories/push';
 import { recordStates } from '../../../test/recordStates';
-import type { BottomNavigationEvent } from '../../application/navigation/BottomNavigationEvent';
-import { FirebasePushState } from '../../application/push/firebase/FirebasePushState';
-import type { RouteNavigator } from '../../common/routing/RouteNavigator';
 import { HomePageArguments } from '../home/HomePageArguments';
 import { ConversationArguments, ProfileArguments } from '../web/linkRouteArguments';
+import type { BottomNavigationEvent } from '@/application/navigation/BottomNavigationEvent';
+import { FirebasePushState } from '@/application/push/firebase/FirebasePushState';
+import type { RouteNavigator } from '@/common/routing/RouteNavigator';
 
 function recordingNavigator() {
   const calls: unknown[][] = [];

@@ -1,11 +1,11 @@
-import type { BottomNavigationBloc } from '../../application/navigation/BottomNavigationBloc';
-import { BottomNavigationEvent } from '../../application/navigation/BottomNavigationEvent';
-import type { FirebasePushCubit } from '../../application/push/firebase/FirebasePushCubit';
-import type { RouteNavigator } from '../../common/routing/RouteNavigator';
-import { CreditsType } from '../../data/model/CreditsType';
-import type { RemoteMessage } from '../../platform/messaging';
 import { HomePageArguments } from '../home/HomePageArguments';
 import { ConversationArguments, ProfileArguments } from '../web/linkRouteArguments';
+import type { BottomNavigationBloc } from '@/application/navigation/BottomNavigationBloc';
+import { BottomNavigationEvent } from '@/application/navigation/BottomNavigationEvent';
+import type { FirebasePushCubit } from '@/application/push/firebase/FirebasePushCubit';
+import type { RouteNavigator } from '@/common/routing/RouteNavigator';
+import { CreditsType } from '@/data/model/CreditsType';
+import type { RemoteMessage } from '@/platform/messaging';
 
 /** The app-wide selection of the home tab. */
 export type HomeTabs = Pick<BottomNavigationBloc, 'add'>;

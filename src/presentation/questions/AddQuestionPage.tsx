@@ -4,12 +4,6 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AddQuestionArguments } from './AddQuestionArguments';
-import { QuestionCubit } from '../../application/match/QuestionCubit';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../common/bloc';
-import { locator } from '../../common/injection/ServiceLocator';
-import { argumentOf } from '../../common/routing/globalNavigator';
-import { popWithResult } from '../../common/routing/results';
-import type { Answer } from '../../data/model/Answer';
 import { NothingToShow } from '../placeholder/NothingToShow';
 import { textAppBar } from '../widget/appbar/TextAppBar';
 import { GradientButton } from '../widget/button/GradientButton';
@@ -17,6 +11,12 @@ import { MinimalisticButton } from '../widget/button/MinimalisticButton';
 import { AppRadioGroup } from '../widget/choice/AppRadioGroup';
 import { AppRadioItem } from '../widget/choice/AppRadioItem';
 import { presentFailure } from '../widget/failure/presentFailure';
+import { QuestionCubit } from '@/application/match/QuestionCubit';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/common/bloc';
+import { locator } from '@/common/injection/ServiceLocator';
+import { argumentOf } from '@/common/routing/globalNavigator';
+import { popWithResult } from '@/common/routing/results';
+import type { Answer } from '@/data/model/Answer';
 
 /** Answers one new quiz question; closes with true once saved. */
 export function AddQuestionPage() {

@@ -6,13 +6,13 @@ import { QuestionsPage } from './QuestionsPage';
 import { aQuestion, aUserQuestion } from '../../../test/factories/match';
 import { renderAuthScreen, setUpAuthScreenTests } from '../../../test/screens/renderAuthScreen';
 import { FakeHolder } from '../../../test/screens/testHolders';
-import { QuestionCubit } from '../../application/match/QuestionCubit';
-import { QuestionsCubit } from '../../application/match/QuestionsCubit';
-import type { QuestionsState } from '../../application/match/QuestionsState';
-import { QuestionState } from '../../application/match/QuestionState';
-import { locator } from '../../common/injection/ServiceLocator';
-import { initLocalization } from '../../common/localization/localization';
-import { ServerFailure } from '../../data/failure/ServerFailure';
+import { QuestionCubit } from '@/application/match/QuestionCubit';
+import { QuestionsCubit } from '@/application/match/QuestionsCubit';
+import type { QuestionsState } from '@/application/match/QuestionsState';
+import { QuestionState } from '@/application/match/QuestionState';
+import { locator } from '@/common/injection/ServiceLocator';
+import { initLocalization } from '@/common/localization/localization';
+import { ServerFailure } from '@/data/failure/ServerFailure';
 
 setUpAuthScreenTests();
 beforeAll(async () => {

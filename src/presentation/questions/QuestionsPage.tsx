@@ -4,19 +4,19 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AddQuestionArguments } from './AddQuestionArguments';
 import { DropDown } from './DropDown';
-import { QuestionCubit } from '../../application/match/QuestionCubit';
-import { QuestionsCubit } from '../../application/match/QuestionsCubit';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../common/bloc';
-import { locator } from '../../common/injection/ServiceLocator';
-import { pushForResult } from '../../common/routing/results';
-import type { Answer } from '../../data/model/Answer';
-import type { Question } from '../../data/model/Question';
-import type { UserQuestion } from '../../data/model/UserQuestion';
 import { Info } from '../placeholder/Info';
 import { textAppBar } from '../widget/appbar/TextAppBar';
 import { MinimalisticButton } from '../widget/button/MinimalisticButton';
 import { presentFailure } from '../widget/failure/presentFailure';
 import { Content } from '../widget/layout/Content';
+import { QuestionCubit } from '@/application/match/QuestionCubit';
+import { QuestionsCubit } from '@/application/match/QuestionsCubit';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/common/bloc';
+import { locator } from '@/common/injection/ServiceLocator';
+import { pushForResult } from '@/common/routing/results';
+import type { Answer } from '@/data/model/Answer';
+import type { Question } from '@/data/model/Question';
+import type { UserQuestion } from '@/data/model/UserQuestion';
 
 /** The member's own quiz answers: a question to add, and the answers given, to change or delete. */
 export function QuestionsPage() {

@@ -3,11 +3,11 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { ResultCard, ResultText, ResultTitle } from './ResultCard';
 import { LimitIllustration } from '../../../assets/images/limit_illustration';
-import { BottomNavigationBloc } from '../../application/navigation/BottomNavigationBloc';
-import { BottomNavigationEvent } from '../../application/navigation/BottomNavigationEvent';
-import { HomeTab } from '../../application/navigation/BottomNavigationState';
-import { useBloc } from '../../common/bloc';
 import { GradientButton } from '../widget/button/GradientButton';
+import { BottomNavigationBloc } from '@/application/navigation/BottomNavigationBloc';
+import { BottomNavigationEvent } from '@/application/navigation/BottomNavigationEvent';
+import { HomeTab } from '@/application/navigation/BottomNavigationState';
+import { useBloc } from '@/common/bloc';
 
 /** The game's daily limit is reached: come back tomorrow, meanwhile the people lists. */
 export function DailyLimit() {

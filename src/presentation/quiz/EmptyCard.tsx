@@ -3,12 +3,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { ResultCard, ResultText, ResultTitle } from './ResultCard';
 import { BgSearch } from '../../../assets/images/bg_search';
-import { BottomNavigationBloc } from '../../application/navigation/BottomNavigationBloc';
-import { BottomNavigationEvent } from '../../application/navigation/BottomNavigationEvent';
-import { HomeTab } from '../../application/navigation/BottomNavigationState';
-import { useBloc } from '../../common/bloc';
 import { AvatarsPreviewResponsive } from '../auth/welcome/AvatarsPreviewResponsive';
 import { GradientButton } from '../widget/button/GradientButton';
+import { BottomNavigationBloc } from '@/application/navigation/BottomNavigationBloc';
+import { BottomNavigationEvent } from '@/application/navigation/BottomNavigationEvent';
+import { HomeTab } from '@/application/navigation/BottomNavigationState';
+import { useBloc } from '@/common/bloc';
 
 /** No cards for these filters: the people lists with their filter panel open. */
 export function EmptyCard() {

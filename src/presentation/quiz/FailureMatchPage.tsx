@@ -6,20 +6,20 @@ import { QuizArguments } from './QuizArguments';
 import { QuizBackground } from './QuizBackground';
 import { BgBreakHearts } from '../../../assets/images/bg_break_hearts';
 import { Refresh } from '../../../assets/images/refresh';
-import { QuizCubit } from '../../application/match/QuizCubit';
-import { SettingsCubit } from '../../application/settings/SettingsCubit';
-import { UserBloc } from '../../application/user/UserBloc';
-import { UserEvent } from '../../application/user/UserEvent';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../common/bloc';
-import { locator } from '../../common/injection/ServiceLocator';
-import { argumentOf } from '../../common/routing/globalNavigator';
-import { replaceRoute } from '../../common/routing/NavigatorExtensions';
-import type { MatchProfile } from '../../data/model/MatchProfile';
 import { NothingToShow } from '../placeholder/NothingToShow';
 import { GradientButton } from '../widget/button/GradientButton';
 import { MinimalisticButton } from '../widget/button/MinimalisticButton';
 import { presentFailure } from '../widget/failure/presentFailure';
 import { Avatar } from '../widget/image/Avatar';
+import { QuizCubit } from '@/application/match/QuizCubit';
+import { SettingsCubit } from '@/application/settings/SettingsCubit';
+import { UserBloc } from '@/application/user/UserBloc';
+import { UserEvent } from '@/application/user/UserEvent';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/common/bloc';
+import { locator } from '@/common/injection/ServiceLocator';
+import { argumentOf } from '@/common/routing/globalNavigator';
+import { replaceRoute } from '@/common/routing/NavigatorExtensions';
+import type { MatchProfile } from '@/data/model/MatchProfile';
 
 /** A wrong answer: one more attempt at the same question for coins, or back to the game. */
 export function FailureMatchPage() {

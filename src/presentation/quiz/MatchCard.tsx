@@ -2,14 +2,14 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { MatchProfile } from '../../data/model/MatchProfile';
-import type { Media } from '../../data/model/Media';
 import { ImageSlider } from '../profile/widget/ImageSlider';
 import { InteractionMode } from '../profile/widget/InteractionMode';
 import { ProfileAction } from '../profile/widget/ProfileAction';
 import { ProfileDetailsInfo } from '../profile/widget/ProfileDetailsInfo';
 import { ProfileHeadInfo } from '../profile/widget/ProfileHeadInfo';
 import { VisitorItemDescription } from '../visitors/VisitorItemDescription';
+import type { MatchProfile } from '@/data/model/MatchProfile';
+import type { Media } from '@/data/model/Media';
 
 export type MatchCardProps = {
   profile: MatchProfile;

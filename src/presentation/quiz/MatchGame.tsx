@@ -6,12 +6,6 @@ import { GameSwitcher } from './GameSwitcher';
 import { MatchCard, type CardAction } from './MatchCard';
 import { QuizArguments } from './QuizArguments';
 import { JokerCards } from '../../../assets/images/joker_cards';
-import { GuidesCubit } from '../../application/guides/GuidesCubit';
-import { MatchGameCubit } from '../../application/match/MatchGameCubit';
-import { useBloc, useBlocListener } from '../../common/bloc';
-import { globalNavigator } from '../../common/routing/globalNavigator';
-import { pushForResult } from '../../common/routing/results';
-import type { MatchProfile } from '../../data/model/MatchProfile';
 import { fourthKey } from '../guides/guides';
 import { ProfileAction } from '../profile/widget/ProfileAction';
 import { Shake } from '../widget/layout/Shake';
@@ -19,6 +13,12 @@ import { Direction } from '../widget/swipe/Direction';
 import { StackCards } from '../widget/swipe/StackCards';
 import { SwipeCards } from '../widget/swipe/SwipeCards';
 import type { SwipeCardsController } from '../widget/swipe/SwipeCardsController';
+import { GuidesCubit } from '@/application/guides/GuidesCubit';
+import { MatchGameCubit } from '@/application/match/MatchGameCubit';
+import { useBloc, useBlocListener } from '@/common/bloc';
+import { globalNavigator } from '@/common/routing/globalNavigator';
+import { pushForResult } from '@/common/routing/results';
+import type { MatchProfile } from '@/data/model/MatchProfile';
 
 export type MatchGameProps = {
   isStandardGame: boolean;

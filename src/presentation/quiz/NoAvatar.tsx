@@ -2,11 +2,11 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { ResultCard, ResultText, ResultTitle } from './ResultCard';
-import { globalNavigator } from '../../common/routing/globalNavigator';
 import { GradientButton } from '../widget/button/GradientButton';
 import { MinimalisticButton } from '../widget/button/MinimalisticButton';
 import { Avatar } from '../widget/image/Avatar';
 import { EditButton } from '../widget/profile/EditButton';
+import { globalNavigator } from '@/common/routing/globalNavigator';
 
 /** The game needs a photo of the member: the way to the profile settings, or back to the game. */
 export function NoAvatar({

@@ -2,13 +2,13 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { ResultCard, ResultText, ResultTitle } from './ResultCard';
-import { MatchGameCubit } from '../../application/match/MatchGameCubit';
-import { PurchaseCubit } from '../../application/payments/PurchaseCubit';
-import { useBloc, useBlocListener } from '../../common/bloc';
-import { globalNavigator } from '../../common/routing/globalNavigator';
-import { CreditsType } from '../../data/model/CreditsType';
 import { AvatarsPreviewResponsive } from '../auth/welcome/AvatarsPreviewResponsive';
 import { GradientButton } from '../widget/button/GradientButton';
+import { MatchGameCubit } from '@/application/match/MatchGameCubit';
+import { PurchaseCubit } from '@/application/payments/PurchaseCubit';
+import { useBloc, useBlocListener } from '@/common/bloc';
+import { globalNavigator } from '@/common/routing/globalNavigator';
+import { CreditsType } from '@/data/model/CreditsType';
 
 /** The paid retry was refused for lack of coins: the way to the shop; a confirmed purchase refetches. */
 export function NoCoins() {

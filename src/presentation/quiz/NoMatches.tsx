@@ -2,12 +2,12 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { ResultCard, ResultText, ResultTitle } from './ResultCard';
-import { MatchGameCubit } from '../../application/match/MatchGameCubit';
-import { SettingsCubit } from '../../application/settings/SettingsCubit';
-import { useBloc, useBlocState } from '../../common/bloc';
 import { AvatarsPreviewResponsive } from '../auth/welcome/AvatarsPreviewResponsive';
 import { GradientButton } from '../widget/button/GradientButton';
 import { Credits } from '../widget/profile/Credits';
+import { MatchGameCubit } from '@/application/match/MatchGameCubit';
+import { SettingsCubit } from '@/application/settings/SettingsCubit';
+import { useBloc, useBlocState } from '@/common/bloc';
 
 /** No matches left today: a new round for the price shown. */
 export function NoMatches() {

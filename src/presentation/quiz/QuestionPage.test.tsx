@@ -6,14 +6,14 @@ import { aMatchProfile } from '../../../test/factories/match';
 import { aUser } from '../../../test/factories/member';
 import { renderAuthScreen, setUpAuthScreenTests } from '../../../test/screens/renderAuthScreen';
 import { FakeHolder, provideFake } from '../../../test/screens/testHolders';
-import { QuizCubit } from '../../application/match/QuizCubit';
-import type { QuizState } from '../../application/match/QuizState';
-import { UserBloc } from '../../application/user/UserBloc';
-import { UserState } from '../../application/user/UserState';
-import { locator } from '../../common/injection/ServiceLocator';
-import { initLocalization } from '../../common/localization/localization';
-import { copyWith } from '../../common/value';
-import { ServerResult } from '../../data/ServerResult';
+import { QuizCubit } from '@/application/match/QuizCubit';
+import type { QuizState } from '@/application/match/QuizState';
+import { UserBloc } from '@/application/user/UserBloc';
+import { UserState } from '@/application/user/UserState';
+import { locator } from '@/common/injection/ServiceLocator';
+import { initLocalization } from '@/common/localization/localization';
+import { copyWith } from '@/common/value';
+import { ServerResult } from '@/data/ServerResult';
 
 setUpAuthScreenTests();
 beforeAll(async () => {

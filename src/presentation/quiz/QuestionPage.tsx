@@ -3,12 +3,12 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { QuestionPageBody } from './QuestionPageBody';
 import { QuizArguments } from './QuizArguments';
 import { QuizBackground } from './QuizBackground';
-import { QuizCubit } from '../../application/match/QuizCubit';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../common/bloc';
-import { locator } from '../../common/injection/ServiceLocator';
-import { argumentOf } from '../../common/routing/globalNavigator';
-import { replaceRoute } from '../../common/routing/NavigatorExtensions';
 import { NothingToShow } from '../placeholder/NothingToShow';
+import { QuizCubit } from '@/application/match/QuizCubit';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/common/bloc';
+import { locator } from '@/common/injection/ServiceLocator';
+import { argumentOf } from '@/common/routing/globalNavigator';
+import { replaceRoute } from '@/common/routing/NavigatorExtensions';
 
 /** The quiz question of one card: the member picks an answer and the service judges it. */
 export function QuestionPage() {

@@ -2,11 +2,11 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { AnswerItem } from './AnswerItem';
-import { UserBloc } from '../../application/user/UserBloc';
-import { useBloc, useBlocState } from '../../common/bloc';
-import type { MatchProfile } from '../../data/model/MatchProfile';
 import { MinimalisticButton } from '../widget/button/MinimalisticButton';
 import { Avatar } from '../widget/image/Avatar';
+import { UserBloc } from '@/application/user/UserBloc';
+import { useBloc, useBlocState } from '@/common/bloc';
+import type { MatchProfile } from '@/data/model/MatchProfile';
 
 export type QuestionPageBodyProps = {
   profile: MatchProfile;

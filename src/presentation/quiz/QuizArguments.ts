@@ -1,5 +1,5 @@
-import { record, type RecordOf } from '../../common/value';
-import type { MatchProfile } from '../../data/model/MatchProfile';
+import { record, type RecordOf } from '@/common/value';
+import type { MatchProfile } from '@/data/model/MatchProfile';
 
 /** "question", "quiz-success" and "quiz-failure": one card on its way through the quiz. */
 export const QuizArguments = record(

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { argb } from '../../common/style';
+import { argb } from '@/common/style';
 
 export const quizGradient = [argb(0xfff17c08), argb(0xffc63e7c)] as const;
 const darkGradient = [argb(0xff3a2140), argb(0xff14101a)] as const;

@@ -5,18 +5,18 @@ import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 
 import { QuizArguments } from './QuizArguments';
 import { isNoAvatar, QuizPageBody } from './QuizPageBody';
 import { IconHeart } from '../../../assets/images/icon_heart';
-import { FiltersBloc } from '../../application/filters/FiltersBloc';
-import { MatchGameCubit } from '../../application/match/MatchGameCubit';
-import { UserBloc } from '../../application/user/UserBloc';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../common/bloc';
-import { locator } from '../../common/injection/ServiceLocator';
-import { globalNavigator } from '../../common/routing/globalNavigator';
 import { FiltersMini } from '../filters/FiltersMini';
 import { HomeAppBar } from '../home/HomeAppBar';
 import { presentFailure } from '../widget/failure/presentFailure';
 import { ExpandedSection } from '../widget/layout/ExpandedSection';
 import { UserCredits } from '../widget/profile/UserCredits';
 import { SwipeCardsController } from '../widget/swipe/SwipeCardsController';
+import { FiltersBloc } from '@/application/filters/FiltersBloc';
+import { MatchGameCubit } from '@/application/match/MatchGameCubit';
+import { UserBloc } from '@/application/user/UserBloc';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/common/bloc';
+import { locator } from '@/common/injection/ServiceLocator';
+import { globalNavigator } from '@/common/routing/globalNavigator';
 
 /** The match game: the second home tab, and the route "quiz". */
 export function QuizPage() {

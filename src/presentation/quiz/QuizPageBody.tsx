@@ -8,17 +8,17 @@ import { MatchGame } from './MatchGame';
 import { NoAvatar } from './NoAvatar';
 import { NoCoins } from './NoCoins';
 import { NoMatches } from './NoMatches';
-import { GuidesCubit } from '../../application/guides/GuidesCubit';
-import type { MatchGameState } from '../../application/match/MatchGameState';
-import { BlocProvider, useBloc, useBlocListener } from '../../common/bloc';
-import { locator } from '../../common/injection/ServiceLocator';
-import type { ServerFailure } from '../../data/failure/ServerFailure';
-import type { User } from '../../data/model/User';
 import { provideMatchGuide } from '../guides/guides';
 import { showTutorial, type TutorialHandle } from '../guides/showTutorial';
 import { Info } from '../placeholder/Info';
 import { Content } from '../widget/layout/Content';
 import type { SwipeCardsController } from '../widget/swipe/SwipeCardsController';
+import { GuidesCubit } from '@/application/guides/GuidesCubit';
+import type { MatchGameState } from '@/application/match/MatchGameState';
+import { BlocProvider, useBloc, useBlocListener } from '@/common/bloc';
+import { locator } from '@/common/injection/ServiceLocator';
+import type { ServerFailure } from '@/data/failure/ServerFailure';
+import type { User } from '@/data/model/User';
 
 export const NO_AVATAR = 'MG_NO_AVATAR';
 

@@ -5,19 +5,19 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 import { type QuizArguments } from './QuizArguments';
 import { QuizBackground } from './QuizBackground';
 import { BgHearts } from '../../../assets/images/bg_hearts';
-import { MatchGameCubit } from '../../application/match/MatchGameCubit';
-import { UserBloc } from '../../application/user/UserBloc';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../common/bloc';
-import { locator } from '../../common/injection/ServiceLocator';
-import { argumentOf } from '../../common/routing/globalNavigator';
-import type { MatchProfile } from '../../data/model/MatchProfile';
-import type { User } from '../../data/model/User';
 import { NothingToShow } from '../placeholder/NothingToShow';
 import { AppOutlineButton } from '../widget/button/AppOutlineButton';
 import { MinimalisticButton } from '../widget/button/MinimalisticButton';
 import { presentFailure } from '../widget/failure/presentFailure';
 import { Avatar } from '../widget/image/Avatar';
 import { FilledInput } from '../widget/input/FilledInput';
+import { MatchGameCubit } from '@/application/match/MatchGameCubit';
+import { UserBloc } from '@/application/user/UserBloc';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/common/bloc';
+import { locator } from '@/common/injection/ServiceLocator';
+import { argumentOf } from '@/common/routing/globalNavigator';
+import type { MatchProfile } from '@/data/model/MatchProfile';
+import type { User } from '@/data/model/User';
 
 /** A match: the two avatars and the first message to the new match. */
 export function SuccessMatchPage() {

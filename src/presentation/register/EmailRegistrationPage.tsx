@@ -3,18 +3,6 @@ import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, StyleSheet, type TextInput } from 'react-native';
 
-import { AuthBloc } from '../../application/auth/AuthBloc';
-import { AuthEvent } from '../../application/auth/AuthEvent';
-import { ProfileCreateBloc } from '../../application/profile_create/ProfileCreateBloc';
-import { ProfileCreateEvent } from '../../application/profile_create/ProfileCreateEvent';
-import { RegisterBloc } from '../../application/register/RegisterBloc';
-import { RegisterEvent } from '../../application/register/RegisterEvent';
-import { BlocProvider, useBloc, useBlocListener, useBlocState, useOptionalBloc } from '../../common/bloc';
-import { Urls } from '../../common/extension/Urls';
-import { locator } from '../../common/injection/ServiceLocator';
-import { globalNavigator } from '../../common/routing/globalNavigator';
-import { argb } from '../../common/style';
-import { sessionRecording, type SessionRecording } from '../../platform/sessionRecording';
 import { AuthFormLayout } from '../auth/login/AuthFormLayout';
 import { AuthTextField } from '../auth/login/AuthTextField';
 import { fieldErrors } from '../auth/login/fieldErrors';
@@ -22,6 +10,18 @@ import { GradientButton } from '../widget/button/GradientButton';
 import { MinimalisticButton } from '../widget/button/MinimalisticButton';
 import { presentFailure } from '../widget/failure/presentFailure';
 import { TermsText } from '../widget/legal/TermsText';
+import { AuthBloc } from '@/application/auth/AuthBloc';
+import { AuthEvent } from '@/application/auth/AuthEvent';
+import { ProfileCreateBloc } from '@/application/profile_create/ProfileCreateBloc';
+import { ProfileCreateEvent } from '@/application/profile_create/ProfileCreateEvent';
+import { RegisterBloc } from '@/application/register/RegisterBloc';
+import { RegisterEvent } from '@/application/register/RegisterEvent';
+import { BlocProvider, useBloc, useBlocListener, useBlocState, useOptionalBloc } from '@/common/bloc';
+import { Urls } from '@/common/extension/Urls';
+import { locator } from '@/common/injection/ServiceLocator';
+import { globalNavigator } from '@/common/routing/globalNavigator';
+import { argb } from '@/common/style';
+import { sessionRecording, type SessionRecording } from '@/platform/sessionRecording';
 
 /**
  * "/welcome/email": sign-up with an e-mail address and a password. Inside profile creation its back and

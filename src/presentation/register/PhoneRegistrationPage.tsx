@@ -3,16 +3,6 @@ import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
-import { AuthBloc } from '../../application/auth/AuthBloc';
-import { AuthEvent } from '../../application/auth/AuthEvent';
-import { PhoneRegisterBloc } from '../../application/register/PhoneRegisterBloc';
-import { PhoneRegisterEvent } from '../../application/register/PhoneRegisterEvent';
-import type { PhoneRegisterState } from '../../application/register/PhoneRegisterState';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../common/bloc';
-import { Urls } from '../../common/extension/Urls';
-import { locator } from '../../common/injection/ServiceLocator';
-import { globalNavigator } from '../../common/routing/globalNavigator';
-import { argb } from '../../common/style';
 import { AuthFormLayout } from '../auth/login/AuthFormLayout';
 import { AuthTextField } from '../auth/login/AuthTextField';
 import { fieldErrors } from '../auth/login/fieldErrors';
@@ -22,6 +12,16 @@ import { MinimalisticButton } from '../widget/button/MinimalisticButton';
 import { presentFailure } from '../widget/failure/presentFailure';
 import { CountryFormField } from '../widget/input/CountryFormField';
 import { TermsText } from '../widget/legal/TermsText';
+import { AuthBloc } from '@/application/auth/AuthBloc';
+import { AuthEvent } from '@/application/auth/AuthEvent';
+import { PhoneRegisterBloc } from '@/application/register/PhoneRegisterBloc';
+import { PhoneRegisterEvent } from '@/application/register/PhoneRegisterEvent';
+import type { PhoneRegisterState } from '@/application/register/PhoneRegisterState';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/common/bloc';
+import { Urls } from '@/common/extension/Urls';
+import { locator } from '@/common/injection/ServiceLocator';
+import { globalNavigator } from '@/common/routing/globalNavigator';
+import { argb } from '@/common/style';
 
 /** "/welcome/phone": sign-up with a phone number and a password; the session takes over on success. */
 export function PhoneRegistrationPage() {

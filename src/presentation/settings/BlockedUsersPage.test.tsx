@@ -5,10 +5,10 @@ import { BlockedUsersPage } from './BlockedUsersPage';
 import { startFaultProxy, type FaultProxy } from '../../../test/faultProxy';
 import { renderAuthScreen, setUpAuthScreenTests } from '../../../test/screens/renderAuthScreen';
 import { harnessClient, setupServiceHarness } from '../../../test/serviceHarness';
-import { BlockedUsersCubit } from '../../application/settings/BlockedUsersCubit';
-import { locator } from '../../common/injection/ServiceLocator';
-import { initLocalization } from '../../common/localization/localization';
-import { RemoteViolationRepository } from '../../data/violation/RemoteViolationRepository';
+import { BlockedUsersCubit } from '@/application/settings/BlockedUsersCubit';
+import { locator } from '@/common/injection/ServiceLocator';
+import { initLocalization } from '@/common/localization/localization';
+import { RemoteViolationRepository } from '@/data/violation/RemoteViolationRepository';
 
 // Anna (1) has blocked Jonas (4).
 const harness = setupServiceHarness({ signedInAs: 1 });

@@ -2,15 +2,15 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { UnlockIcon } from '../../../assets/images/unlock';
-import { BlockedUsersCubit } from '../../application/settings/BlockedUsersCubit';
-import { BlocProvider, useBloc, useBlocState } from '../../common/bloc';
-import { locator } from '../../common/injection/ServiceLocator';
-import type { User } from '../../data/model/User';
 import { Info } from '../placeholder/Info';
 import { TextAppBar } from '../widget/appbar/TextAppBar';
 import { presentFailure } from '../widget/failure/presentFailure';
 import { Avatar } from '../widget/image/Avatar';
 import { Content } from '../widget/layout/Content';
+import { BlockedUsersCubit } from '@/application/settings/BlockedUsersCubit';
+import { BlocProvider, useBloc, useBlocState } from '@/common/bloc';
+import { locator } from '@/common/injection/ServiceLocator';
+import type { User } from '@/data/model/User';
 
 /** "blocked-users": the members the member has blocked, each with its button to lift the block. */
 export function BlockedUsersPage() {

@@ -8,14 +8,14 @@ import { startFaultProxy, type FaultProxy } from '../../../test/faultProxy';
 import { renderAuthScreen, setUpAuthScreenTests } from '../../../test/screens/renderAuthScreen';
 import { FakeHolder, provideFake } from '../../../test/screens/testHolders';
 import { harnessClient, setupServiceHarness } from '../../../test/serviceHarness';
-import type { RequestPermissionsOptions } from '../../application/push/firebase/FirebasePushCubit';
-import { FirebasePushCubit } from '../../application/push/firebase/FirebasePushCubit';
-import { FirebasePushState } from '../../application/push/firebase/FirebasePushState';
-import { NotificationSettingsCubit } from '../../application/settings/NotificationSettingsCubit';
-import { locator } from '../../common/injection/ServiceLocator';
-import { initLocalization } from '../../common/localization/localization';
-import { RemoteUserRepository } from '../../data/user/RemoteUserRepository';
-import type { PushPermission } from '../../platform/messaging';
+import type { RequestPermissionsOptions } from '@/application/push/firebase/FirebasePushCubit';
+import { FirebasePushCubit } from '@/application/push/firebase/FirebasePushCubit';
+import { FirebasePushState } from '@/application/push/firebase/FirebasePushState';
+import { NotificationSettingsCubit } from '@/application/settings/NotificationSettingsCubit';
+import { locator } from '@/common/injection/ServiceLocator';
+import { initLocalization } from '@/common/localization/localization';
+import { RemoteUserRepository } from '@/data/user/RemoteUserRepository';
+import type { PushPermission } from '@/platform/messaging';
 
 // Anna (1) has every privilege on but the e-mails of all others.
 const harness = setupServiceHarness({ signedInAs: 1 });

@@ -2,17 +2,17 @@ import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppState, ScrollView, StyleSheet, Switch, Text, View, type AppStateStatus } from 'react-native';
 
-import { FirebasePushCubit } from '../../application/push/firebase/FirebasePushCubit';
-import { NotificationSettingsCubit } from '../../application/settings/NotificationSettingsCubit';
-import type { PrivilegeFlag } from '../../application/settings/NotificationSettingsState';
-import { BlocProvider, useBloc, useBlocState } from '../../common/bloc';
-import { locator } from '../../common/injection/ServiceLocator';
-import type { ServerFailure } from '../../data/failure/ServerFailure';
 import { Info } from '../placeholder/Info';
 import { TextAppBar } from '../widget/appbar/TextAppBar';
 import { AppOutlineButton } from '../widget/button/AppOutlineButton';
 import { presentFailure } from '../widget/failure/presentFailure';
 import { Content } from '../widget/layout/Content';
+import { FirebasePushCubit } from '@/application/push/firebase/FirebasePushCubit';
+import { NotificationSettingsCubit } from '@/application/settings/NotificationSettingsCubit';
+import type { PrivilegeFlag } from '@/application/settings/NotificationSettingsState';
+import { BlocProvider, useBloc, useBlocState } from '@/common/bloc';
+import { locator } from '@/common/injection/ServiceLocator';
+import type { ServerFailure } from '@/data/failure/ServerFailure';
 
 type Handler = (value: boolean) => Promise<ServerFailure | null>;
 

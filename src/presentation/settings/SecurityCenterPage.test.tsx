@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { cardOf, SecurityCenterPage, START_PAGE, stepFrom } from './SecurityCenterPage';
 import { renderAuthScreen, setUpAuthScreenTests } from '../../../test/screens/renderAuthScreen';
-import { initLocalization } from '../../common/localization/localization';
-import { argumentOf } from '../../common/routing/globalNavigator';
-import { navigatorRef } from '../../common/routing/navigator';
 import type { NestedBrowserArguments } from '../web/NestedBrowserArguments';
+import { initLocalization } from '@/common/localization/localization';
+import { argumentOf } from '@/common/routing/globalNavigator';
+import { navigatorRef } from '@/common/routing/navigator';
 
 setUpAuthScreenTests();
 beforeAll(() => initLocalization('en'));

@@ -16,11 +16,11 @@ import { MailIcon } from '../../../assets/images/mail';
 import { Rate } from '../../../assets/images/rate';
 import { RealLife } from '../../../assets/images/reallife';
 import { SecuritySupport } from '../../../assets/images/security_support';
-import { webPage } from '../../common/extension/Urls';
-import { globalNavigator } from '../../common/routing/globalNavigator';
 import { openNestedBrowser } from '../web/browsers';
 import { TextAppBar } from '../widget/appbar/TextAppBar';
 import { AppColorButton } from '../widget/button/AppColorButton';
+import { webPage } from '@/common/extension/Urls';
+import { globalNavigator } from '@/common/routing/globalNavigator';
 
 /** The carousel's first page: far enough from its start that the member never reaches it by hand. */
 export const START_PAGE = 300;

@@ -3,15 +3,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SplashPage } from './SplashPage';
 import { aPublicSettings } from '../../../test/factories/settings';
 import { RecordingHolder } from '../../../test/screens/testHolders';
-import { AuthBloc } from '../../application/auth/AuthBloc';
-import { AuthEvent } from '../../application/auth/AuthEvent';
-import { AuthState } from '../../application/auth/AuthState';
-import { PublicSettingsCubit } from '../../application/settings/PublicSettingsCubit';
-import { MultiBlocProvider, provideValue } from '../../common/bloc';
-import { initLocalization } from '../../common/localization/localization';
-import { ServerFailure } from '../../data/failure/ServerFailure';
-import { ServerResult } from '../../data/ServerResult';
-import type { SettingsRepository } from '../../data/settings/SettingsRepository';
+import { AuthBloc } from '@/application/auth/AuthBloc';
+import { AuthEvent } from '@/application/auth/AuthEvent';
+import { AuthState } from '@/application/auth/AuthState';
+import { PublicSettingsCubit } from '@/application/settings/PublicSettingsCubit';
+import { MultiBlocProvider, provideValue } from '@/common/bloc';
+import { initLocalization } from '@/common/localization/localization';
+import { ServerFailure } from '@/data/failure/ServerFailure';
+import { ServerResult } from '@/data/ServerResult';
+import type { SettingsRepository } from '@/data/settings/SettingsRepository';
 
 beforeAll(async () => {
   await initLocalization('en');

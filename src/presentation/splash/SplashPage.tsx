@@ -2,16 +2,16 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { NoSignal, NO_SIGNAL_ASPECT } from '../../../assets/images/no_signal';
-import { AuthBloc } from '../../application/auth/AuthBloc';
-import { AuthEvent } from '../../application/auth/AuthEvent';
-import { PublicSettingsCubit } from '../../application/settings/PublicSettingsCubit';
-import { useBloc, useBlocState } from '../../common/bloc';
-import { AppThemes, BrandGradient } from '../../common/style';
 import { AppColorButton } from '../widget/button/AppColorButton';
 import { MinimalisticButton } from '../widget/button/MinimalisticButton';
 import { BottomCardContainer } from '../widget/layout/BottomCardContainer';
 import { CrossFade } from '../widget/layout/CrossFade';
 import { LoadingIndicator } from '../widget/LoadingIndicator';
+import { AuthBloc } from '@/application/auth/AuthBloc';
+import { AuthEvent } from '@/application/auth/AuthEvent';
+import { PublicSettingsCubit } from '@/application/settings/PublicSettingsCubit';
+import { useBloc, useBlocState } from '@/common/bloc';
+import { AppThemes, BrandGradient } from '@/common/style';
 
 const FADE_MS = 100;
 const CARD_TINT = ['rgba(255, 255, 255, 0.2)', 'rgba(255, 255, 255, 0)'] as const;

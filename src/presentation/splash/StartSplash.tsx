@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { BrandGradient } from '../../common/style/BrandGradient';
+import { BrandGradient } from '@/common/style/BrandGradient';
 
 /**
  * The splash screen's first look, drawn before the rest of the app has loaded: the same gradient and spinner

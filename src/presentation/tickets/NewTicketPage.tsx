@@ -4,19 +4,19 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { TicketHeader } from './TicketHeader';
 import { TicketViewArguments } from './TicketViewArguments';
-import { CreateTicketCubit } from '../../application/tickets/CreateTicketCubit';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../common/bloc';
-import { locator } from '../../common/injection/ServiceLocator';
-import { argumentOf } from '../../common/routing/globalNavigator';
-import { replaceRoute } from '../../common/routing/NavigatorExtensions';
-import { AppColors, AppThemes } from '../../common/style';
-import type { PickedImage } from '../../platform/imagePicker';
 import { TextAppBar } from '../widget/appbar/TextAppBar';
 import { AppColorButton } from '../widget/button/AppColorButton';
 import { showImagePicker } from '../widget/dialog/ImageSourceDialog';
 import { presentFailure } from '../widget/failure/presentFailure';
 import { FieldErrorText } from '../widget/input/FieldErrorText';
 import { LabeledInput } from '../widget/input/LabeledInput';
+import { CreateTicketCubit } from '@/application/tickets/CreateTicketCubit';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/common/bloc';
+import { locator } from '@/common/injection/ServiceLocator';
+import { argumentOf } from '@/common/routing/globalNavigator';
+import { replaceRoute } from '@/common/routing/NavigatorExtensions';
+import { AppColors, AppThemes } from '@/common/style';
+import type { PickedImage } from '@/platform/imagePicker';
 
 /** "new-ticket": the form of a new ticket, to the security centre when its argument is true. */
 export function NewTicketPage({ pickImage }: { pickImage?: () => Promise<PickedImage | undefined> }) {

@@ -2,9 +2,9 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Notification } from '../../../assets/images/notification';
-import { UserBloc } from '../../application/user/UserBloc';
-import { useBloc, useBlocState } from '../../common/bloc';
 import { Avatar } from '../widget/image/Avatar';
+import { UserBloc } from '@/application/user/UserBloc';
+import { useBloc, useBlocState } from '@/common/bloc';
 
 /** The top of the new-ticket form: what is being written, and by whom. */
 export function TicketHeader() {

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TicketStatusTag } from './TicketStatusTag';
-import { formatToSimpleDate } from '../../application/common/simpleDate';
-import type { Ticket } from '../../data/model/Ticket';
 import { QueltIcon } from '../widget/QueltIcon';
+import { formatToSimpleDate } from '@/application/common/simpleDate';
+import type { Ticket } from '@/data/model/Ticket';
 
 const chevron = 59415;
 

@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { formatToSimpleDateWithTime } from '../../application/common/simpleDate';
-import { globalNavigator } from '../../common/routing/globalNavigator';
-import type { Media } from '../../data/model/Media';
-import type { TicketMessage } from '../../data/model/TicketMessage';
 import { GalleryPreviewArguments } from '../gallery/GalleryPreviewArguments';
 import { AuthImage } from '../widget/image/AuthImage';
 import { Avatar } from '../widget/image/Avatar';
+import { formatToSimpleDateWithTime } from '@/application/common/simpleDate';
+import { globalNavigator } from '@/common/routing/globalNavigator';
+import type { Media } from '@/data/model/Media';
+import type { TicketMessage } from '@/data/model/TicketMessage';
 
 /** One message of the conversation; the team's and the member's look alike. */
 export function TicketMessageRow({ message }: { message: TicketMessage }) {

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { BrandColors } from '../../common/style';
 import { StatusTag } from '../widget/StatusTag';
+import { BrandColors } from '@/common/style';
 
 /** A ticket's status as the service words it, on an orange pill; every status looks alike. */
 export function TicketStatusTag({ text }: { text: string }) {

@@ -7,16 +7,16 @@ import { TicketMessageRow } from './TicketMessageRow';
 import type { TicketViewArguments } from './TicketViewArguments';
 import { TicketViewFooter } from './TicketViewFooter';
 import { TicketViewHeader } from './TicketViewHeader';
-import { TicketCubit } from '../../application/tickets/TicketCubit';
-import { BlocProvider, useBloc, useBlocState } from '../../common/bloc';
-import { locator } from '../../common/injection/ServiceLocator';
-import { argumentOf } from '../../common/routing/globalNavigator';
-import { AppThemes } from '../../common/style';
-import type { TicketMessage } from '../../data/model/TicketMessage';
-import type { PickedImage } from '../../platform/imagePicker';
 import { Info } from '../placeholder/Info';
 import { TextAppBar } from '../widget/appbar/TextAppBar';
 import { Content } from '../widget/layout/Content';
+import { TicketCubit } from '@/application/tickets/TicketCubit';
+import { BlocProvider, useBloc, useBlocState } from '@/common/bloc';
+import { locator } from '@/common/injection/ServiceLocator';
+import { argumentOf } from '@/common/routing/globalNavigator';
+import { AppThemes } from '@/common/style';
+import type { TicketMessage } from '@/data/model/TicketMessage';
+import type { PickedImage } from '@/platform/imagePicker';
 
 /** "ticket": one ticket with its conversation and the reply bar; the picker is the platform's unless given. */
 export function TicketView({ pickImage }: { pickImage?: () => Promise<PickedImage | undefined> }) {

@@ -5,12 +5,12 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { ImagePreview } from './ImagePreview';
 import { PaperPlane } from '../../../assets/images/paper_plane';
 import { Picture } from '../../../assets/images/picture';
-import { TicketCubit } from '../../application/tickets/TicketCubit';
-import { useBloc, useBlocState } from '../../common/bloc';
-import { AppColors } from '../../common/style';
-import type { PickedImage } from '../../platform/imagePicker';
 import { CircleButton } from '../widget/CircleButton';
 import { showImagePicker } from '../widget/dialog/ImageSourceDialog';
+import { TicketCubit } from '@/application/tickets/TicketCubit';
+import { useBloc, useBlocState } from '@/common/bloc';
+import { AppColors } from '@/common/style';
+import type { PickedImage } from '@/platform/imagePicker';
 
 type Props = {
   /** Answers the picture chosen; the camera-or-gallery dialog unless given. */

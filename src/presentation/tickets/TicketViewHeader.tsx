@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { TicketStatusTag } from './TicketStatusTag';
-import type { Ticket } from '../../data/model/Ticket';
+import type { Ticket } from '@/data/model/Ticket';
 
 /** The ticket's subject, status and number. */
 export function TicketViewHeader({ ticket }: { ticket: Ticket }) {

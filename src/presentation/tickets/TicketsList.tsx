@@ -4,17 +4,17 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { TicketItem } from './TicketItem';
 import { TicketViewArguments } from './TicketViewArguments';
 import { useRestAtEnd } from './useRestAtEnd';
-import { TicketsBloc } from '../../application/tickets/TicketsBloc';
-import { TicketsEvent } from '../../application/tickets/TicketsEvent';
-import { BlocProvider, useBloc, useBlocState } from '../../common/bloc';
-import { locator } from '../../common/injection/ServiceLocator';
-import { globalNavigator } from '../../common/routing/globalNavigator';
-import { pushForResult } from '../../common/routing/results';
-import { AppThemes, BrandColors } from '../../common/style';
 import { Info } from '../placeholder/Info';
 import { TextAppBar } from '../widget/appbar/TextAppBar';
 import { AppOutlineButton } from '../widget/button/AppOutlineButton';
 import { Content } from '../widget/layout/Content';
+import { TicketsBloc } from '@/application/tickets/TicketsBloc';
+import { TicketsEvent } from '@/application/tickets/TicketsEvent';
+import { BlocProvider, useBloc, useBlocState } from '@/common/bloc';
+import { locator } from '@/common/injection/ServiceLocator';
+import { globalNavigator } from '@/common/routing/globalNavigator';
+import { pushForResult } from '@/common/routing/results';
+import { AppThemes, BrandColors } from '@/common/style';
 
 /** What tells the support list from the security centre's. */
 export type TicketsListLook = {

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { LogoSolid } from '../../../assets/images/logo_solid';
-import { AppThemes, BrandGradient } from '../../common/style';
 import { AppColorButton } from '../widget/button/AppColorButton';
 import { BottomCardContainer } from '../widget/layout/BottomCardContainer';
+import { AppThemes, BrandGradient } from '@/common/style';
 
 export type NoticePageProps = {
   title: string;

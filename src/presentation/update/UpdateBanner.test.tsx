@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { UpdateBanner } from './UpdateBanner';
-import { initLocalization } from '../../common/localization/localization';
-import { loadAppFonts } from '../../common/style';
+import { initLocalization } from '@/common/localization/localization';
+import { loadAppFonts } from '@/common/style';
 
 beforeAll(async () => {
   await initLocalization('en');

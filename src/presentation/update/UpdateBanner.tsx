@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BrandColors } from '../../common/style';
-import { AppIcon } from '../../common/style/AppIcon';
+import { BrandColors } from '@/common/style';
+import { AppIcon } from '@/common/style/AppIcon';
 
 export type UpdateBannerProps = {
   title: string;

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { UpdatePage } from './UpdatePage';
-import { initLocalization } from '../../common/localization/localization';
+import { initLocalization } from '@/common/localization/localization';
 
 beforeAll(async () => {
   await initLocalization('de');

@@ -5,9 +5,9 @@ import { StyleSheet } from 'react-native';
 import { AccountCreatedPage } from './AccountCreatedPage';
 import { contrast } from '../../../test/contrast';
 import { renderAuthScreen, setUpAuthScreenTests } from '../../../test/screens/renderAuthScreen';
-import { AuthEvent } from '../../application/auth/AuthEvent';
-import { initLocalization } from '../../common/localization/localization';
-import { navigatorRef } from '../../common/routing/navigator';
+import { AuthEvent } from '@/application/auth/AuthEvent';
+import { initLocalization } from '@/common/localization/localization';
+import { navigatorRef } from '@/common/routing/navigator';
 
 setUpAuthScreenTests();
 

@@ -3,12 +3,12 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { JokerGradient } from '../../../assets/images/joker_gradient';
-import { AuthBloc } from '../../application/auth/AuthBloc';
-import { AuthEvent } from '../../application/auth/AuthEvent';
-import { useBloc } from '../../common/bloc';
-import { AppThemes } from '../../common/style';
 import { AuthFormLayout } from '../auth/login/AuthFormLayout';
 import { GradientButton } from '../widget/button/GradientButton';
+import { AuthBloc } from '@/application/auth/AuthBloc';
+import { AuthEvent } from '@/application/auth/AuthEvent';
+import { useBloc } from '@/common/bloc';
+import { AppThemes } from '@/common/style';
 
 /** How long the announcement stays before the session takes over on its own. */
 export const accountCreatedDelayMs = 4000;

@@ -12,13 +12,13 @@ import {
   setUpAuthScreenTests,
 } from '../../../test/screens/renderAuthScreen';
 import { recordCalls, setupServiceHarness } from '../../../test/serviceHarness';
-import { AuthEvent } from '../../application/auth/AuthEvent';
-import { AuthState } from '../../application/auth/AuthState';
-import { VerifyBloc } from '../../application/auth/verify/VerifyBloc';
-import { provideValue } from '../../common/bloc';
-import { initLocalization } from '../../common/localization/localization';
-import { argumentOf } from '../../common/routing/globalNavigator';
-import { RemoteRegisterRepository } from '../../data/register/RemoteRegisterRepository';
+import { AuthEvent } from '@/application/auth/AuthEvent';
+import { AuthState } from '@/application/auth/AuthState';
+import { VerifyBloc } from '@/application/auth/verify/VerifyBloc';
+import { provideValue } from '@/common/bloc';
+import { initLocalization } from '@/common/localization/localization';
+import { argumentOf } from '@/common/routing/globalNavigator';
+import { RemoteRegisterRepository } from '@/data/register/RemoteRegisterRepository';
 
 // The page's own reading of its route, over the holder the test provides.
 function Screen() {

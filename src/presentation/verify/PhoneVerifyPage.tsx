@@ -2,16 +2,6 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { AuthBloc } from '../../application/auth/AuthBloc';
-import { AuthEvent } from '../../application/auth/AuthEvent';
-import { VerifyBloc } from '../../application/auth/verify/VerifyBloc';
-import { VerifyEvent } from '../../application/auth/verify/VerifyEvent';
-import { Phone } from '../../application/common/Phone';
-import { BlocProvider, useBloc, useBlocListener } from '../../common/bloc';
-import { locator } from '../../common/injection/ServiceLocator';
-import { argumentOf } from '../../common/routing/globalNavigator';
-import { BrandColors } from '../../common/style';
-import { useHiddenFromRecording } from '../../platform/sessionRecording/hiddenFromRecording';
 import { AuthFormLayout } from '../auth/login/AuthFormLayout';
 import { requestClose } from '../widget/appbar/leaveScreen';
 import { AppOutlineButton } from '../widget/button/AppOutlineButton';
@@ -20,6 +10,16 @@ import { MinimalisticButton } from '../widget/button/MinimalisticButton';
 import { presentFailure } from '../widget/failure/presentFailure';
 import { showMessage } from '../widget/flash/showMessage';
 import { SmsInput } from '../widget/input/SmsInput';
+import { AuthBloc } from '@/application/auth/AuthBloc';
+import { AuthEvent } from '@/application/auth/AuthEvent';
+import { VerifyBloc } from '@/application/auth/verify/VerifyBloc';
+import { VerifyEvent } from '@/application/auth/verify/VerifyEvent';
+import { Phone } from '@/application/common/Phone';
+import { BlocProvider, useBloc, useBlocListener } from '@/common/bloc';
+import { locator } from '@/common/injection/ServiceLocator';
+import { argumentOf } from '@/common/routing/globalNavigator';
+import { BrandColors } from '@/common/style';
+import { useHiddenFromRecording } from '@/platform/sessionRecording/hiddenFromRecording';
 
 /**
  * "/welcome/verify-phone": the member types the SMS code that confirms the phone number of the session's

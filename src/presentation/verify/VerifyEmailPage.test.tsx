@@ -2,8 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { VerifyEmailPage } from './VerifyEmailPage';
 import { renderAuthScreen, setUpAuthScreenTests } from '../../../test/screens/renderAuthScreen';
-import { AuthEvent } from '../../application/auth/AuthEvent';
-import { initLocalization } from '../../common/localization/localization';
+import { AuthEvent } from '@/application/auth/AuthEvent';
+import { initLocalization } from '@/common/localization/localization';
 
 setUpAuthScreenTests();
 

@@ -3,14 +3,14 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { MailGradient } from '../../../assets/images/mail_gradient';
-import { AuthBloc } from '../../application/auth/AuthBloc';
-import { AuthEvent } from '../../application/auth/AuthEvent';
-import { useBloc } from '../../common/bloc';
-import { argumentOf } from '../../common/routing/globalNavigator';
-import { AppThemes } from '../../common/style';
 import { AuthFormLayout } from '../auth/login/AuthFormLayout';
 import { requestClose } from '../widget/appbar/leaveScreen';
 import { MinimalisticButton } from '../widget/button/MinimalisticButton';
+import { AuthBloc } from '@/application/auth/AuthBloc';
+import { AuthEvent } from '@/application/auth/AuthEvent';
+import { useBloc } from '@/common/bloc';
+import { argumentOf } from '@/common/routing/globalNavigator';
+import { AppThemes } from '@/common/style';
 
 export type VerifyEmailPageProps = {
   title: string;

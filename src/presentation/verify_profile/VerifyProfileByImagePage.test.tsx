@@ -9,17 +9,17 @@ import { VerifyProfileByImageBody } from './VerifyProfileByImagePage';
 import { renderAuthScreen, setUpAuthScreenTests } from '../../../test/screens/renderAuthScreen';
 import { RecordingHolder } from '../../../test/screens/testHolders';
 import { recordCalls, setupServiceHarness } from '../../../test/serviceHarness';
-import { UserBloc } from '../../application/user/UserBloc';
-import { UserEvent } from '../../application/user/UserEvent';
-import { UserState } from '../../application/user/UserState';
-import { VerifyProfileBloc } from '../../application/verify_profile/VerifyProfileBloc';
-import { VerifyProfileEvent } from '../../application/verify_profile/VerifyProfileEvent';
-import { provideValue } from '../../common/bloc';
-import { initLocalization } from '../../common/localization/localization';
-import { ServerFailure } from '../../data/failure/ServerFailure';
-import { RemoteMediaRepository } from '../../data/media/RemoteMediaRepository';
-import { ServerResult } from '../../data/ServerResult';
-import { MemoryImagePicker } from '../../platform/imagePicker';
+import { UserBloc } from '@/application/user/UserBloc';
+import { UserEvent } from '@/application/user/UserEvent';
+import { UserState } from '@/application/user/UserState';
+import { VerifyProfileBloc } from '@/application/verify_profile/VerifyProfileBloc';
+import { VerifyProfileEvent } from '@/application/verify_profile/VerifyProfileEvent';
+import { provideValue } from '@/common/bloc';
+import { initLocalization } from '@/common/localization/localization';
+import { ServerFailure } from '@/data/failure/ServerFailure';
+import { RemoteMediaRepository } from '@/data/media/RemoteMediaRepository';
+import { ServerResult } from '@/data/ServerResult';
+import { MemoryImagePicker } from '@/platform/imagePicker';
 
 // Max (2) of the stand-in's seed copies pose 902.
 const harness = setupServiceHarness({ signedInAs: 2 });

@@ -6,15 +6,6 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { IconCamera } from '../../../assets/images/icon_camera';
 import { JokerGradient } from '../../../assets/images/joker_gradient';
-import { UserBloc } from '../../application/user/UserBloc';
-import { UserEvent } from '../../application/user/UserEvent';
-import { VerifyProfileBloc } from '../../application/verify_profile/VerifyProfileBloc';
-import { VerifyProfileEvent } from '../../application/verify_profile/VerifyProfileEvent';
-import type { VerifyProfileState } from '../../application/verify_profile/VerifyProfileState';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../common/bloc';
-import { locator } from '../../common/injection/ServiceLocator';
-import { AppThemes, BrandColors, argb } from '../../common/style';
-import type { ImagePicker } from '../../platform/imagePicker';
 import { Info } from '../placeholder/Info';
 import { closeScreen, requestClose } from '../widget/appbar/leaveScreen';
 import { LogoAppBar } from '../widget/appbar/LogoAppBar';
@@ -24,6 +15,15 @@ import { showImagePicker } from '../widget/dialog/ImageSourceDialog';
 import { presentFailure } from '../widget/failure/presentFailure';
 import { LoadingIndicator } from '../widget/LoadingIndicator';
 import { nativeDriver } from '../widget/overlay/nativeDriver';
+import { UserBloc } from '@/application/user/UserBloc';
+import { UserEvent } from '@/application/user/UserEvent';
+import { VerifyProfileBloc } from '@/application/verify_profile/VerifyProfileBloc';
+import { VerifyProfileEvent } from '@/application/verify_profile/VerifyProfileEvent';
+import type { VerifyProfileState } from '@/application/verify_profile/VerifyProfileState';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/common/bloc';
+import { locator } from '@/common/injection/ServiceLocator';
+import { AppThemes, BrandColors, argb } from '@/common/style';
+import type { ImagePicker } from '@/platform/imagePicker';
 
 /** "profile-verify" everywhere but iOS: the member sends a photo copying a pose the service hands out. */
 export function VerifyProfileByImagePage() {

@@ -5,10 +5,10 @@ import { VerifyProfileScreen } from './VerifyProfilePage';
 import { SMS_CODE } from '../../../devserver/areas/verification';
 import { renderAuthScreen, setUpAuthScreenTests } from '../../../test/screens/renderAuthScreen';
 import { recordCalls, setupServiceHarness } from '../../../test/serviceHarness';
-import { VerifyProfileSmsCubit } from '../../application/verify_profile/VerifyProfileSmsCubit';
-import { provideValue } from '../../common/bloc';
-import { initLocalization } from '../../common/localization/localization';
-import { RemoteUserVerificationRepository } from '../../data/verification/RemoteUserVerificationRepository';
+import { VerifyProfileSmsCubit } from '@/application/verify_profile/VerifyProfileSmsCubit';
+import { provideValue } from '@/common/bloc';
+import { initLocalization } from '@/common/localization/localization';
+import { RemoteUserVerificationRepository } from '@/data/verification/RemoteUserVerificationRepository';
 
 // Max (2) of the stand-in's seed, not verified yet.
 const harness = setupServiceHarness({ signedInAs: 2 });

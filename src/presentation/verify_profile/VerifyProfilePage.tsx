@@ -4,10 +4,6 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 
 import { VerifySms } from '../../../assets/images/verify_sms';
-import { VerifyProfileSmsCubit } from '../../application/verify_profile/VerifyProfileSmsCubit';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../common/bloc';
-import { locator } from '../../common/injection/ServiceLocator';
-import { AppThemes, argb } from '../../common/style';
 import { AuthTitle } from '../auth/login/AuthTitle';
 import { closeScreen, useLeaveGuard } from '../widget/appbar/leaveScreen';
 import { LogoAppBar } from '../widget/appbar/LogoAppBar';
@@ -17,6 +13,10 @@ import { presentFailure } from '../widget/failure/presentFailure';
 import { showMessage } from '../widget/flash/showMessage';
 import { CountryFormField } from '../widget/input/CountryFormField';
 import { CrossFade } from '../widget/layout/CrossFade';
+import { VerifyProfileSmsCubit } from '@/application/verify_profile/VerifyProfileSmsCubit';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/common/bloc';
+import { locator } from '@/common/injection/ServiceLocator';
+import { AppThemes, argb } from '@/common/style';
 
 /** "profile-verify" on iOS: the member confirms a mobile number with the code the service texts to it. */
 export function VerifyProfilePage() {

@@ -6,12 +6,12 @@ import { startFaultProxy } from '../../../test/faultProxy';
 import { valueOf } from '../../../test/results';
 import { renderAuthScreen, setUpAuthScreenTests } from '../../../test/screens/renderAuthScreen';
 import { harnessClient, recordCalls, setupServiceHarness } from '../../../test/serviceHarness';
-import { ViolationBloc } from '../../application/violation/ViolationBloc';
-import { locator } from '../../common/injection/ServiceLocator';
-import { initLocalization } from '../../common/localization/localization';
-import type { ServerClient } from '../../data/ServerClient';
-import { RemoteViolationRepository } from '../../data/violation/RemoteViolationRepository';
 import { ViolationArguments } from '../web/linkRouteArguments';
+import { ViolationBloc } from '@/application/violation/ViolationBloc';
+import { locator } from '@/common/injection/ServiceLocator';
+import { initLocalization } from '@/common/localization/localization';
+import type { ServerClient } from '@/data/ServerClient';
+import { RemoteViolationRepository } from '@/data/violation/RemoteViolationRepository';
 
 // Anna (1) reports Max (2).
 const harness = setupServiceHarness({ signedInAs: 1 });

@@ -3,13 +3,6 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ViolationBloc } from '../../application/violation/ViolationBloc';
-import { profileReportType, ViolationEvent } from '../../application/violation/ViolationEvent';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../common/bloc';
-import { locator } from '../../common/injection/ServiceLocator';
-import { argumentOf } from '../../common/routing/globalNavigator';
-import { popWithResult } from '../../common/routing/results';
-import { BrandColors } from '../../common/style';
 import { Info } from '../placeholder/Info';
 import type { ViolationArguments } from '../web/linkRouteArguments';
 import { textAppBar } from '../widget/appbar/TextAppBar';
@@ -20,6 +13,13 @@ import { RoundedCheckbox } from '../widget/choice/RoundedCheckbox';
 import { presentFailure } from '../widget/failure/presentFailure';
 import { FilledInput } from '../widget/input/FilledInput';
 import { Content } from '../widget/layout/Content';
+import { ViolationBloc } from '@/application/violation/ViolationBloc';
+import { profileReportType, ViolationEvent } from '@/application/violation/ViolationEvent';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/common/bloc';
+import { locator } from '@/common/injection/ServiceLocator';
+import { argumentOf } from '@/common/routing/globalNavigator';
+import { popWithResult } from '@/common/routing/results';
+import { BrandColors } from '@/common/style';
 
 /** "violation": reports another member's profile and, unless unticked, blocks them; a holder of its own. */
 export function ViolationPage() {

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text } from 'react-native';
 
-import { BrandColors } from '../../common/style';
+import { BrandColors } from '@/common/style';
 
 /** A small white label on the brand gradient, such as the "new" mark of a card. */
 export function Tag({ text }: { text: string }) {

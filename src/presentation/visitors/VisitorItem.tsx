@@ -7,16 +7,16 @@ import { Tag } from './Tag';
 import { VisitorItemDescription } from './VisitorItemDescription';
 import { Heart } from '../../../assets/images/heart';
 import { HeartLock } from '../../../assets/images/heart_lock';
-import { years } from '../../common/extension/DateTimeExtensions';
-import { globalNavigator } from '../../common/routing/globalNavigator';
-import { AppThemes } from '../../common/style';
-import type { User } from '../../data/model/User';
 import { CardYearGender } from '../profile/widget/CardYearGender';
 import { ProfileArguments } from '../web/linkRouteArguments';
 import { AuthImage } from '../widget/image/AuthImage';
 import { FractionallyConstrainedSizedBox } from '../widget/layout/FractionallyConstrainedSizedBox';
 import { Slogan } from '../widget/layout/Slogan';
 import { UnlockableProfileContent } from '../widget/unlock/UnlockableProfileContent';
+import { years } from '@/common/extension/DateTimeExtensions';
+import { globalNavigator } from '@/common/routing/globalNavigator';
+import { AppThemes } from '@/common/style';
+import type { User } from '@/data/model/User';
 
 /** Width over height of a member card. */
 export const CARD_ASPECT = 8 / 11;

@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { LocationPin } from '../../../assets/images/location';
-import { AppThemes } from '../../common/style';
 import { Status } from '../profile/widget/Status';
+import { AppThemes } from '@/common/style';
 
 export type VisitorItemDescriptionProps = {
   name?: string | null;

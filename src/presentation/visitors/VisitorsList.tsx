@@ -12,28 +12,28 @@ import {
 
 import { OtherProfilesDivider } from './OtherProfilesDivider';
 import { CARD_ASPECT, VisitorItem, type CardSize } from './VisitorItem';
-import { FiltersBloc } from '../../application/filters/FiltersBloc';
-import { BottomNavigationBloc } from '../../application/navigation/BottomNavigationBloc';
-import { BottomNavigationEvent } from '../../application/navigation/BottomNavigationEvent';
-import { HomeTab } from '../../application/navigation/BottomNavigationState';
-import { unlistedMembers } from '../../application/profiles/listedMembers';
-import { OtherProfilesCubit } from '../../application/profiles/OtherProfilesCubit';
-import type { OtherProfilesState } from '../../application/profiles/OtherProfilesState';
-import { ProfilesBloc } from '../../application/profiles/ProfilesBloc';
-import { ProfilesEvent } from '../../application/profiles/ProfilesEvent';
-import type { ProfilesState } from '../../application/profiles/ProfilesState';
-import { ProfilesType } from '../../application/profiles/ProfilesType';
-import { UserBloc } from '../../application/user/UserBloc';
-import { UserEvent } from '../../application/user/UserEvent';
-import { MultiBlocProvider, provide, useBloc, useBlocListener, useBlocState } from '../../common/bloc';
-import { locator } from '../../common/injection/ServiceLocator';
-import { AppThemes } from '../../common/style';
-import type { User } from '../../data/model/User';
 import { FiltersMini } from '../filters/FiltersMini';
 import { Info } from '../placeholder/Info';
 import { Content } from '../widget/layout/Content';
 import { ExpandedSection } from '../widget/layout/ExpandedSection';
 import { LoadingIndicator } from '../widget/LoadingIndicator';
+import { FiltersBloc } from '@/application/filters/FiltersBloc';
+import { BottomNavigationBloc } from '@/application/navigation/BottomNavigationBloc';
+import { BottomNavigationEvent } from '@/application/navigation/BottomNavigationEvent';
+import { HomeTab } from '@/application/navigation/BottomNavigationState';
+import { unlistedMembers } from '@/application/profiles/listedMembers';
+import { OtherProfilesCubit } from '@/application/profiles/OtherProfilesCubit';
+import type { OtherProfilesState } from '@/application/profiles/OtherProfilesState';
+import { ProfilesBloc } from '@/application/profiles/ProfilesBloc';
+import { ProfilesEvent } from '@/application/profiles/ProfilesEvent';
+import type { ProfilesState } from '@/application/profiles/ProfilesState';
+import { ProfilesType } from '@/application/profiles/ProfilesType';
+import { UserBloc } from '@/application/user/UserBloc';
+import { UserEvent } from '@/application/user/UserEvent';
+import { MultiBlocProvider, provide, useBloc, useBlocListener, useBlocState } from '@/common/bloc';
+import { locator } from '@/common/injection/ServiceLocator';
+import { AppThemes } from '@/common/style';
+import type { User } from '@/data/model/User';
 
 /** What the people screen needs of a list's scroll view. */
 export type ListScroller = {

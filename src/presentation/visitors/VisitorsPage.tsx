@@ -13,13 +13,6 @@ import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { VisitorsList, type ListScroller } from './VisitorsList';
 import { IconHeart } from '../../../assets/images/icon_heart';
-import { FiltersBloc } from '../../application/filters/FiltersBloc';
-import { FiltersEvent } from '../../application/filters/FiltersEvent';
-import { BottomNavigationBloc } from '../../application/navigation/BottomNavigationBloc';
-import { ProfilesType } from '../../application/profiles/ProfilesType';
-import { UserBloc } from '../../application/user/UserBloc';
-import { useBloc, useBlocListener, useBlocState } from '../../common/bloc';
-import { BrandColors } from '../../common/style';
 import { HomeAppBar } from '../home/HomeAppBar';
 import { UpdateBannerSection } from '../home/UpdateBannerSection';
 import { useScreenFocused } from '../widget/animation/useScreenFocused';
@@ -29,6 +22,13 @@ import { Glow } from '../widget/layout/Glow';
 import { Shake } from '../widget/layout/Shake';
 import { SideIndicator } from '../widget/layout/SideIndicator';
 import { UserCredits } from '../widget/profile/UserCredits';
+import { FiltersBloc } from '@/application/filters/FiltersBloc';
+import { FiltersEvent } from '@/application/filters/FiltersEvent';
+import { BottomNavigationBloc } from '@/application/navigation/BottomNavigationBloc';
+import { ProfilesType } from '@/application/profiles/ProfilesType';
+import { UserBloc } from '@/application/user/UserBloc';
+import { useBloc, useBlocListener, useBlocState } from '@/common/bloc';
+import { BrandColors } from '@/common/style';
 
 export type VisitorsPageProps = {
   /** The tab opened first: 0 neighbours, 1 visitors, 2 top choice; the first when none. */

@@ -6,16 +6,16 @@ import { Text } from 'react-native';
 import { openNestedBrowser, openPaymentBrowser, openSignedInBrowser } from './browsers';
 import { NestedBrowser } from './NestedBrowser';
 import { allowRecordRouteArguments } from '../../../test/console';
-import { initLocalization } from '../../common/localization/localization';
-import { globalNavigator } from '../../common/routing/globalNavigator';
-import { navigatorRef } from '../../common/routing/navigator';
-import { type MemoryLauncher } from '../../platform/launcher/MemoryLauncher';
-import { webViewStandIn } from '../../platform/webView/index';
+import { initLocalization } from '@/common/localization/localization';
+import { globalNavigator } from '@/common/routing/globalNavigator';
+import { navigatorRef } from '@/common/routing/navigator';
+import { type MemoryLauncher } from '@/platform/launcher/MemoryLauncher';
+import { webViewStandIn } from '@/platform/webView/index';
 
 // The phone's web view and launcher are native; the screen runs on the ports' stand-ins.
-jest.mock('../../platform/webView', () => jest.requireActual('../../platform/webView/index.ts'));
-jest.mock('../../platform/launcher', () => {
-  const { MemoryLauncher: Memory } = jest.requireActual('../../platform/launcher/MemoryLauncher');
+jest.mock('@/platform/webView', () => jest.requireActual('@/platform/webView/index.ts'));
+jest.mock('@/platform/launcher', () => {
+  const { MemoryLauncher: Memory } = jest.requireActual('@/platform/launcher/MemoryLauncher');
   return { launcher: new Memory(), MemoryLauncher: Memory };
 });
 const launcher = jest.requireMock<{ launcher: MemoryLauncher }>('../../platform/launcher').launcher;

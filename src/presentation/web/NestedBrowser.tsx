@@ -5,13 +5,13 @@ import { StyleSheet, View } from 'react-native';
 import { openExternalBroswer } from './externalLinks';
 import { readNestedBrowserArguments, type BrowserPage } from './NestedBrowserArguments';
 import { isServiceWebAddress } from './serviceWebAddress';
-import { argumentOf } from '../../common/routing/globalNavigator';
-import { BrandColors } from '../../common/style';
-import { buildSettings } from '../../platform/buildSettings';
-import { WebView } from '../../platform/webView';
 import { closeScreen } from '../widget/appbar/leaveScreen';
 import { TextAppBar } from '../widget/appbar/TextAppBar';
 import { ProgressCircle } from '../widget/ProgressCircle';
+import { argumentOf } from '@/common/routing/globalNavigator';
+import { BrandColors } from '@/common/style';
+import { buildSettings } from '@/platform/buildSettings';
+import { WebView } from '@/platform/webView';
 
 export type NestedBrowserProps = {
   /** The route, whose argument is a `NestedBrowserArguments`. */

@@ -1,4 +1,4 @@
-import { record, type RecordOf } from '../../common/value';
+import { record, type RecordOf } from '@/common/value';
 
 /** The in-app browser as a page watcher sees it. */
 export interface BrowserPage {

@@ -1,8 +1,8 @@
 import { WebUtil, type ActionContext, type LinkContext } from './WebUtil';
 import { aUser } from '../../../test/factories/member';
-import { AuthState } from '../../application/auth/AuthState';
-import { parseLink, type Link } from '../../common/routing/Link';
-import type { RouteNavigator } from '../../common/routing/RouteNavigator';
+import { AuthState } from '@/application/auth/AuthState';
+import { parseLink, type Link } from '@/common/routing/Link';
+import type { RouteNavigator } from '@/common/routing/RouteNavigator';
 
 const WEB = 'https://quelt.example';
 

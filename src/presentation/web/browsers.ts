@@ -1,8 +1,8 @@
 import { NestedBrowserArguments, webRoute, type OnPageStarted } from './NestedBrowserArguments';
 import { isServiceWebAddress, isServiceWebLink } from './serviceWebAddress';
-import { parseLink, pathStartsWith } from '../../common/routing/Link';
-import type { RouteNavigator } from '../../common/routing/RouteNavigator';
-import { buildSettings } from '../../platform/buildSettings';
+import { parseLink, pathStartsWith } from '@/common/routing/Link';
+import type { RouteNavigator } from '@/common/routing/RouteNavigator';
+import { buildSettings } from '@/platform/buildSettings';
 
 /** Opens an address in the in-app browser, without title or watcher; returns at once. */
 export function openNestedBrowser(navigator: RouteNavigator, url: string): void {

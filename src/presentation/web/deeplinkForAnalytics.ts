@@ -1,4 +1,4 @@
-import type { Link } from '../../common/routing/Link';
+import type { Link } from '@/common/routing/Link';
 
 // Links whose later segments are secrets: a reset token and an e-mail address, or a confirmation id and hash.
 const SECRET_PATHS = ['password/reset', 'email/verify'];

@@ -1,5 +1,5 @@
 import { openExternalBroswer, openStore, storeAddress } from './externalLinks';
-import { MemoryLauncher } from '../../platform/launcher/MemoryLauncher';
+import { MemoryLauncher } from '@/platform/launcher/MemoryLauncher';
 
 describe('external links', () => {
   it.each([

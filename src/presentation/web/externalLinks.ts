@@ -1,8 +1,8 @@
-import { parseLink } from '../../common/routing/Link';
-import { buildSettings, type BuildSettings } from '../../platform/buildSettings';
-import { launcher as systemLauncher, type Launcher } from '../../platform/launcher';
-import { storeAddress } from '../../platform/storeReview/storeAddress';
-import { systemInfo as deviceSystem, type SystemInfo } from '../../platform/systemInfo';
+import { parseLink } from '@/common/routing/Link';
+import { buildSettings, type BuildSettings } from '@/platform/buildSettings';
+import { launcher as systemLauncher, type Launcher } from '@/platform/launcher';
+import { storeAddress } from '@/platform/storeReview/storeAddress';
+import { systemInfo as deviceSystem, type SystemInfo } from '@/platform/systemInfo';
 
 // Links that leave the app go only to browsers and mail apps: no other app's own scheme, no "intent:",
 // "tel:" or "file:" from a chat message or a web page.

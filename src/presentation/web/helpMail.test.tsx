@@ -12,11 +12,11 @@ import {
   type HelpMailServices,
 } from './helpMail';
 import en from '../../../assets/translations/en.json';
-import { initLocalization } from '../../common/localization/localization';
-import { MemoryLauncher } from '../../platform/launcher/MemoryLauncher';
-import { MemoryMailComposer } from '../../platform/mailComposer/MemoryMailComposer';
-import type { SystemInfo } from '../../platform/systemInfo';
 import { OverlayHost, overlay } from '../widget/overlay';
+import { initLocalization } from '@/common/localization/localization';
+import { MemoryLauncher } from '@/platform/launcher/MemoryLauncher';
+import { MemoryMailComposer } from '@/platform/mailComposer/MemoryMailComposer';
+import type { SystemInfo } from '@/platform/systemInfo';
 
 const template = readFileSync(join(__dirname, '../../../assets/html/help_form.html'), 'utf8');
 

@@ -2,13 +2,13 @@ import { Asset } from 'expo-asset';
 import { t as translate } from 'i18next';
 
 import { fillHelpForm, plainHelpMailLink, type HelpMailFacts, type HelpMailTexts } from './helpForm';
-import { textKey, type TextKey } from '../../common/localization/textKey';
-import { buildSettings } from '../../platform/buildSettings';
-import { deviceFacts } from '../../platform/device';
-import { launcher as systemLauncher, type Launcher } from '../../platform/launcher';
-import { mailComposer as systemMailComposer, type MailComposer } from '../../platform/mailComposer';
-import { systemInfo as deviceSystem, type SystemInfo } from '../../platform/systemInfo';
 import { showMessage } from '../widget/flash/showMessage';
+import { textKey, type TextKey } from '@/common/localization/textKey';
+import { buildSettings } from '@/platform/buildSettings';
+import { deviceFacts } from '@/platform/device';
+import { launcher as systemLauncher, type Launcher } from '@/platform/launcher';
+import { mailComposer as systemMailComposer, type MailComposer } from '@/platform/mailComposer';
+import { systemInfo as deviceSystem, type SystemInfo } from '@/platform/systemInfo';
 
 export { encodeQueryParameters } from './helpForm';
 

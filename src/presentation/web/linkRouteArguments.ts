@@ -1,7 +1,7 @@
 // Arguments of the routes that links and pop-up actions open.
 
-import { record, type RecordOf } from '../../common/value';
 import { HomePageArguments as HomeArguments } from '../home/HomePageArguments';
+import { record, type RecordOf } from '@/common/value';
 
 /** "/new-password-email": the reset token and the e-mail address of a reset link. */
 export const NewPasswordArguments = record(

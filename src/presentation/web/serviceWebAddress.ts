@@ -1,4 +1,4 @@
-import { parseLink, type Link } from '../../common/routing/Link';
+import { parseLink, type Link } from '@/common/routing/Link';
 
 const defaultPorts: Record<string, string> = { http: '80', https: '443' };
 

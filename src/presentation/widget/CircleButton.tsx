@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { BrandColors } from '../../common/style';
+import { BrandColors } from '@/common/style';
 
 export const CIRCLE_BUTTON_SIZE = 38;
 

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Animated, Easing, Platform, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { BrandColors } from '../../common/style';
+import { BrandColors } from '@/common/style';
 
 type Props = {
   /** Side of the square it fills. */

@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { QueltIcon } from './QueltIcon';
-import { loadAppFonts } from '../../common/style';
-import { AppIcon } from '../../common/style/AppIcon';
+import { loadAppFonts } from '@/common/style';
+import { AppIcon } from '@/common/style/AppIcon';
 
 beforeAll(async () => {
   await loadAppFonts();

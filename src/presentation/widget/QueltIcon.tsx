@@ -1,7 +1,7 @@
 import type { ComponentProps } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { AppIcon } from '../../common/style/AppIcon';
+import { AppIcon } from '@/common/style/AppIcon';
 
 type GlyphName = ComponentProps<typeof AppIcon>['name'];
 

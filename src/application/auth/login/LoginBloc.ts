@@ -1,17 +1,17 @@
 import { type LoginEvent } from './LoginEvent';
 import { LoginState } from './LoginState';
 import { platformSignInServices, type SignInServices } from './SignInServices';
-import { Bloc } from '../../../common/bloc';
-import { assertNever } from '../../../common/value';
-import { ServerFailure } from '../../../data/failure/ServerFailure';
-import type { LoginRepository } from '../../../data/login/LoginRepository';
-import type { Token } from '../../../data/model/Token';
-import { ServerResult } from '../../../data/ServerResult';
-import type { TokenStorage } from '../../../data/storage/TokenStorage';
-import { Login } from '../../common/Login';
-import { Password } from '../../common/Password';
-import { storeToken } from '../../common/storeToken';
 import { InitialAuthData } from '../InitialAuthData';
+import { Login } from '@/application/common/Login';
+import { Password } from '@/application/common/Password';
+import { storeToken } from '@/application/common/storeToken';
+import { Bloc } from '@/common/bloc';
+import { assertNever } from '@/common/value';
+import { ServerFailure } from '@/data/failure/ServerFailure';
+import type { LoginRepository } from '@/data/login/LoginRepository';
+import type { Token } from '@/data/model/Token';
+import { ServerResult } from '@/data/ServerResult';
+import type { TokenStorage } from '@/data/storage/TokenStorage';
 
 const googleScopes = ['email', 'profile'];
 const facebookPermissions = ['email', 'public_profile'];

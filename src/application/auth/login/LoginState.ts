@@ -1,8 +1,8 @@
-import { record, type RecordOf } from '../../../common/value';
-import type { ServerResult } from '../../../data/ServerResult';
-import { Login } from '../../common/Login';
-import { Password } from '../../common/Password';
 import type { InitialAuthData } from '../InitialAuthData';
+import { Login } from '@/application/common/Login';
+import { Password } from '@/application/common/Password';
+import { record, type RecordOf } from '@/common/value';
+import type { ServerResult } from '@/data/ServerResult';
 
 type Fields = {
   /** The form shows the messages of its values; switched on by the first submit. */

@@ -1,8 +1,8 @@
-import { appleSignIn, type AppleSignIn } from '../../../platform/appleSignIn';
-import { crashReporting, type CrashReporting } from '../../../platform/crashReporting';
-import { deviceIdentifier, type DeviceIdentifier } from '../../../platform/deviceIdentifier';
-import { facebookSignIn, type FacebookSignIn } from '../../../platform/facebookSignIn';
-import { googleSignIn, type GoogleSignIn } from '../../../platform/googleSignIn';
+import { appleSignIn, type AppleSignIn } from '@/platform/appleSignIn';
+import { crashReporting, type CrashReporting } from '@/platform/crashReporting';
+import { deviceIdentifier, type DeviceIdentifier } from '@/platform/deviceIdentifier';
+import { facebookSignIn, type FacebookSignIn } from '@/platform/facebookSignIn';
+import { googleSignIn, type GoogleSignIn } from '@/platform/googleSignIn';
 
 /** The phone's services a sign-in uses beside the service's own API. */
 export type SignInServices = {

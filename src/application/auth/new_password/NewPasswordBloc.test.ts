@@ -7,13 +7,13 @@ import { NewPasswordState } from './NewPasswordState';
 import { authData } from '../../../../devserver/areas/authSeed';
 import { recordStates, run } from '../../../../test/recordStates';
 import { recordCalls, setupServiceHarness } from '../../../../test/serviceHarness';
-import { initLocalization } from '../../../common/localization/localization';
-import { ServerFailure } from '../../../data/failure/ServerFailure';
-import { RemoteLoginRepository } from '../../../data/login/RemoteLoginRepository';
-import { RemoteResetPasswordRepository } from '../../../data/reset/RemoteResetPasswordRepository';
-import { ServerResult } from '../../../data/ServerResult';
-import { Password } from '../../common/Password';
-import { PasswordFailure } from '../../common/PasswordFailure';
+import { Password } from '@/application/common/Password';
+import { PasswordFailure } from '@/application/common/PasswordFailure';
+import { initLocalization } from '@/common/localization/localization';
+import { ServerFailure } from '@/data/failure/ServerFailure';
+import { RemoteLoginRepository } from '@/data/login/RemoteLoginRepository';
+import { RemoteResetPasswordRepository } from '@/data/reset/RemoteResetPasswordRepository';
+import { ServerResult } from '@/data/ServerResult';
 
 const harness = setupServiceHarness();
 

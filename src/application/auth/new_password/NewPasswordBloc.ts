@@ -2,12 +2,12 @@ import { t } from 'i18next';
 
 import { type NewPasswordEvent } from './NewPasswordEvent';
 import { NewPasswordState } from './NewPasswordState';
-import { Bloc } from '../../../common/bloc';
-import { assertNever } from '../../../common/value';
-import { ServerFailure } from '../../../data/failure/ServerFailure';
-import type { ResetPasswordRepository } from '../../../data/reset/ResetPasswordRepository';
-import { ServerResult } from '../../../data/ServerResult';
-import { Password } from '../../common/Password';
+import { Password } from '@/application/common/Password';
+import { Bloc } from '@/common/bloc';
+import { assertNever } from '@/common/value';
+import { ServerFailure } from '@/data/failure/ServerFailure';
+import type { ResetPasswordRepository } from '@/data/reset/ResetPasswordRepository';
+import { ServerResult } from '@/data/ServerResult';
 
 /**
  * Sets the new password of a reset with the reset's token and address, which the screen hands over with

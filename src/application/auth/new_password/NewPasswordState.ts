@@ -1,6 +1,6 @@
-import { record, type RecordOf } from '../../../common/value';
-import type { ServerResult } from '../../../data/ServerResult';
-import { Password } from '../../common/Password';
+import { Password } from '@/application/common/Password';
+import { record, type RecordOf } from '@/common/value';
+import type { ServerResult } from '@/data/ServerResult';
 
 type Fields = {
   /** The messages under the inputs are shown; switched on by the first submit. */

@@ -3,10 +3,10 @@ import { PasswordLessLoginCubit } from './PasswordLessLoginCubit';
 import { PasswordLessLoginState } from './PasswordLessLoginState';
 import { nodeFetch } from '../../../../devserver/testing/nodeFetch';
 import { setupServiceHarness } from '../../../../test/serviceHarness';
-import type { LoginRepository } from '../../../data/login/LoginRepository';
-import { RemoteLoginRepository } from '../../../data/login/RemoteLoginRepository';
-import { LoginPasswordLess } from '../../../data/model/LoginPasswordLess';
-import { ServerResult } from '../../../data/ServerResult';
+import type { LoginRepository } from '@/data/login/LoginRepository';
+import { RemoteLoginRepository } from '@/data/login/RemoteLoginRepository';
+import { LoginPasswordLess } from '@/data/model/LoginPasswordLess';
+import { ServerResult } from '@/data/ServerResult';
 
 describe('against the service', () => {
   const harness = setupServiceHarness();

@@ -1,8 +1,8 @@
 import { PasswordLessLoginState } from './PasswordLessLoginState';
-import { Cubit } from '../../../common/bloc';
-import type { LoginRepository } from '../../../data/login/LoginRepository';
-import type { PaswordLessLoginSource } from '../../../data/login/PaswordLessLoginSource';
-import { SessionGuard } from '../../common/SessionGuard';
+import { SessionGuard } from '@/application/common/SessionGuard';
+import { Cubit } from '@/common/bloc';
+import type { LoginRepository } from '@/data/login/LoginRepository';
+import type { PaswordLessLoginSource } from '@/data/login/PaswordLessLoginSource';
 
 /**
  * Asks the service for an address of its web pages that opens already signed in. Calls are not queued:

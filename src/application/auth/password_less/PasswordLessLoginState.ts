@@ -1,4 +1,4 @@
-import { union, type UnionOf } from '../../../common/value';
+import { union, type UnionOf } from '@/common/value';
 
 // The address opens the web pages already signed in: it never shows in a text form.
 export const PasswordLessLoginState = union(

@@ -1,11 +1,11 @@
 import { loginMethodOf } from './LoginMethod';
 import { type ResetPasswordEvent } from './ResetPasswordEvent';
 import { ResetPasswordState } from './ResetPasswordState';
-import { Bloc } from '../../../common/bloc';
-import { assertNever } from '../../../common/value';
-import type { ResetPasswordRepository } from '../../../data/reset/ResetPasswordRepository';
-import { ServerResult } from '../../../data/ServerResult';
-import { EmailOrPhone } from '../../common/EmailOrPhone';
+import { EmailOrPhone } from '@/application/common/EmailOrPhone';
+import { Bloc } from '@/common/bloc';
+import { assertNever } from '@/common/value';
+import type { ResetPasswordRepository } from '@/data/reset/ResetPasswordRepository';
+import { ServerResult } from '@/data/ServerResult';
 
 /**
  * Starts a password reset with the member's e-mail address or phone number; the service answers which of

@@ -1,4 +1,4 @@
-import { union, type UnionOf } from '../../../common/value';
+import { union, type UnionOf } from '@/common/value';
 
 export const ResetPasswordEvent = union('ResetPasswordEvent', {
   /** The whole text of the input. */

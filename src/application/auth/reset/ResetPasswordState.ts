@@ -1,7 +1,7 @@
 import type { LoginMethod } from './LoginMethod';
-import { record, type RecordOf } from '../../../common/value';
-import type { ServerResult } from '../../../data/ServerResult';
-import { EmailOrPhone } from '../../common/EmailOrPhone';
+import { EmailOrPhone } from '@/application/common/EmailOrPhone';
+import { record, type RecordOf } from '@/common/value';
+import type { ServerResult } from '@/data/ServerResult';
 
 type Fields = {
   /** A reset request is running. */

@@ -4,9 +4,9 @@ import { VerifyEvent } from './VerifyEvent';
 import { VerifyState } from './VerifyState';
 import { recordStates, run } from '../../../../test/recordStates';
 import { recordCalls, setupServiceHarness } from '../../../../test/serviceHarness';
-import { RemoteRegisterRepository } from '../../../data/register/RemoteRegisterRepository';
-import { RemoteResetPasswordRepository } from '../../../data/reset/RemoteResetPasswordRepository';
-import { ServerResult } from '../../../data/ServerResult';
+import { RemoteRegisterRepository } from '@/data/register/RemoteRegisterRepository';
+import { RemoteResetPasswordRepository } from '@/data/reset/RemoteResetPasswordRepository';
+import { ServerResult } from '@/data/ServerResult';
 
 const harness = setupServiceHarness();
 const annasPhone = '+4915100000001';

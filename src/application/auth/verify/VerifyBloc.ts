@@ -1,10 +1,10 @@
 import { type VerifyEvent } from './VerifyEvent';
 import { VerifyState } from './VerifyState';
-import { Bloc } from '../../../common/bloc';
-import { assertNever } from '../../../common/value';
-import type { RegisterRepository } from '../../../data/register/RegisterRepository';
-import { ServerResult } from '../../../data/ServerResult';
-import { Phone } from '../../common/Phone';
+import { Phone } from '@/application/common/Phone';
+import { Bloc } from '@/common/bloc';
+import { assertNever } from '@/common/value';
+import type { RegisterRepository } from '@/data/register/RegisterRepository';
+import { ServerResult } from '@/data/ServerResult';
 
 const prefixLength = 3;
 

@@ -1,4 +1,4 @@
-import { union, type UnionOf } from '../../../common/value';
+import { union, type UnionOf } from '@/common/value';
 
 const cases = union('VerifyEvent', {
   /** The whole number, its dialling prefix first. */

@@ -1,6 +1,6 @@
-import { record, type RecordOf } from '../../../common/value';
-import type { ServerResult } from '../../../data/ServerResult';
-import { Phone } from '../../common/Phone';
+import { Phone } from '@/application/common/Phone';
+import { record, type RecordOf } from '@/common/value';
+import type { ServerResult } from '@/data/ServerResult';
 
 type Fields = {
   /** A code check is running. */

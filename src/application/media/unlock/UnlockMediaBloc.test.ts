@@ -4,12 +4,12 @@ import { UnlockMediaEvent } from './UnlockMediaEvent';
 import type { UnlockMediaState } from './UnlockMediaState';
 import { recordStates, run } from '../../../../test/recordStates';
 import { recordCalls, setupServiceHarness } from '../../../../test/serviceHarness';
-import { ServerFailure } from '../../../data/failure/ServerFailure';
-import type { MediaRepository } from '../../../data/media/MediaRepository';
-import { RemoteMediaRepository } from '../../../data/media/RemoteMediaRepository';
-import { RecordingFirebaseAnalytics } from '../../../platform/firebaseAnalytics';
-import { Events } from '../../analytics/Events';
-import { GoogleAnalytics } from '../../analytics/GoogleAnalytics';
+import { Events } from '@/application/analytics/Events';
+import { GoogleAnalytics } from '@/application/analytics/GoogleAnalytics';
+import { ServerFailure } from '@/data/failure/ServerFailure';
+import type { MediaRepository } from '@/data/media/MediaRepository';
+import { RemoteMediaRepository } from '@/data/media/RemoteMediaRepository';
+import { RecordingFirebaseAnalytics } from '@/platform/firebaseAnalytics';
 
 const harness = setupServiceHarness();
 const coinsOf = (id: number) => harness.server.state.member(id)!.coins;

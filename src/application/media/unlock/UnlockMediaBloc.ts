@@ -1,10 +1,10 @@
 import { UnlockMediaEvent } from './UnlockMediaEvent';
 import { UnlockMediaState } from './UnlockMediaState';
-import { Bloc } from '../../../common/bloc';
-import { assertNever } from '../../../common/value';
-import type { MediaRepository } from '../../../data/media/MediaRepository';
-import { ServerResult } from '../../../data/ServerResult';
-import type { Events } from '../../analytics/Events';
+import type { Events } from '@/application/analytics/Events';
+import { Bloc } from '@/common/bloc';
+import { assertNever } from '@/common/value';
+import type { MediaRepository } from '@/data/media/MediaRepository';
+import { ServerResult } from '@/data/ServerResult';
 
 /**
  * Unlocks a paid photo for coins, of a gallery or of a chat message. Like the profile unlock, a request

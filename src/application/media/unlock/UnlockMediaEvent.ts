@@ -1,4 +1,4 @@
-import { union, type UnionOf } from '../../../common/value';
+import { union, type UnionOf } from '@/common/value';
 
 export const UnlockMediaEvent = union('UnlockMediaEvent', {
   /** `messageId`: the chat message carrying the photo; none for a photo of a member's gallery. */

@@ -1,6 +1,6 @@
-import { union, type UnionOf } from '../../../common/value';
-import type { ServerFailure } from '../../../data/failure/ServerFailure';
-import type { Media } from '../../../data/model/Media';
+import { union, type UnionOf } from '@/common/value';
+import type { ServerFailure } from '@/data/failure/ServerFailure';
+import type { Media } from '@/data/model/Media';
 
 export const UnlockMediaState = union('UnlockMediaState', {
   initial: () => ({}),

@@ -3,10 +3,10 @@ import { HomeProfileBloc } from './HomeProfileBloc';
 import { HomeProfileEvent } from './HomeProfileEvent';
 import { recordStates, run } from '../../../../test/recordStates';
 import { setupServiceHarness } from '../../../../test/serviceHarness';
-import { ServerFailure } from '../../../data/failure/ServerFailure';
-import { type ProfileRepository } from '../../../data/profile/ProfileRepository';
-import { RemoteProfileRepository } from '../../../data/profile/RemoteProfileRepository';
-import { ServerResult } from '../../../data/ServerResult';
+import { ServerFailure } from '@/data/failure/ServerFailure';
+import { type ProfileRepository } from '@/data/profile/ProfileRepository';
+import { RemoteProfileRepository } from '@/data/profile/RemoteProfileRepository';
+import { ServerResult } from '@/data/ServerResult';
 
 const harness = setupServiceHarness();
 

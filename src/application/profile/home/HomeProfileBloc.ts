@@ -1,11 +1,11 @@
 import { type HomeProfileEvent } from './HomeProfileEvent';
 import { HomeProfileState } from './HomeProfileState';
-import { Bloc } from '../../../common/bloc';
-import { assertNever } from '../../../common/value';
-import { ServerFailure } from '../../../data/failure/ServerFailure';
-import type { User } from '../../../data/model/User';
-import type { ProfileRepository } from '../../../data/profile/ProfileRepository';
-import { ServerResult } from '../../../data/ServerResult';
+import { Bloc } from '@/common/bloc';
+import { assertNever } from '@/common/value';
+import { ServerFailure } from '@/data/failure/ServerFailure';
+import type { User } from '@/data/model/User';
+import type { ProfileRepository } from '@/data/profile/ProfileRepository';
+import { ServerResult } from '@/data/ServerResult';
 
 const unknownFailure = () => ServerResult.failure<readonly User[]>(ServerFailure.unknown());
 

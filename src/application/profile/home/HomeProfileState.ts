@@ -1,6 +1,6 @@
-import { record, type RecordOf } from '../../../common/value';
-import type { User } from '../../../data/model/User';
-import type { ServerResult } from '../../../data/ServerResult';
+import { record, type RecordOf } from '@/common/value';
+import type { User } from '@/data/model/User';
+import type { ServerResult } from '@/data/ServerResult';
 
 type Fields = {
   readonly isLoading: boolean;

@@ -5,12 +5,12 @@ import { ProfileState } from './ProfileState';
 import { aMedia, aUser } from '../../../../test/factories/member';
 import { recordStates, run } from '../../../../test/recordStates';
 import { recordCalls, setupServiceHarness } from '../../../../test/serviceHarness';
-import { ServerFailure } from '../../../data/failure/ServerFailure';
-import { RemoteMediaRepository } from '../../../data/media/RemoteMediaRepository';
-import type { User } from '../../../data/model/User';
-import type { ProfileRepository } from '../../../data/profile/ProfileRepository';
-import { RemoteProfileRepository } from '../../../data/profile/RemoteProfileRepository';
-import { ServerResult } from '../../../data/ServerResult';
+import { ServerFailure } from '@/data/failure/ServerFailure';
+import { RemoteMediaRepository } from '@/data/media/RemoteMediaRepository';
+import type { User } from '@/data/model/User';
+import type { ProfileRepository } from '@/data/profile/ProfileRepository';
+import { RemoteProfileRepository } from '@/data/profile/RemoteProfileRepository';
+import { ServerResult } from '@/data/ServerResult';
 
 // Max (2) looks at Anna (1), whose photo 12 costs 20 coins.
 const harness = setupServiceHarness({ signedInAs: 2 });

@@ -1,11 +1,11 @@
 import type { ProfileEvent } from './ProfileEvent';
 import { ProfileState } from './ProfileState';
-import { Bloc } from '../../../common/bloc';
-import { assertNever } from '../../../common/value';
-import { ServerFailure } from '../../../data/failure/ServerFailure';
-import type { Media } from '../../../data/model/Media';
-import type { ProfileRepository } from '../../../data/profile/ProfileRepository';
-import { ServerResult } from '../../../data/ServerResult';
+import { Bloc } from '@/common/bloc';
+import { assertNever } from '@/common/value';
+import { ServerFailure } from '@/data/failure/ServerFailure';
+import type { Media } from '@/data/model/Media';
+import type { ProfileRepository } from '@/data/profile/ProfileRepository';
+import { ServerResult } from '@/data/ServerResult';
 
 /** The member one profile page shows, another member or the signed-in one; one holder per page. */
 export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {

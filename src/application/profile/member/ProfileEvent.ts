@@ -1,5 +1,5 @@
-import { union, type UnionOf } from '../../../common/value';
-import type { Media } from '../../../data/model/Media';
+import { union, type UnionOf } from '@/common/value';
+import type { Media } from '@/data/model/Media';
 
 export const ProfileEvent = union('ProfileEvent', {
   fetchProfile: (id: number) => ({ id }),

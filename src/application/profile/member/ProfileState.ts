@@ -1,6 +1,6 @@
-import { record, type RecordOf } from '../../../common/value';
-import type { ServerFailure } from '../../../data/failure/ServerFailure';
-import type { User } from '../../../data/model/User';
+import { record, type RecordOf } from '@/common/value';
+import type { ServerFailure } from '@/data/failure/ServerFailure';
+import type { User } from '@/data/model/User';
 
 type Fields = {
   /** A load is running, or none has finished yet. */

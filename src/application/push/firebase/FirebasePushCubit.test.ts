@@ -5,10 +5,10 @@ import { aUser } from '../../../../test/factories/member';
 import { aFirebasePush, aRemoteMessage, settled } from '../../../../test/factories/push';
 import { recordStates, until } from '../../../../test/recordStates';
 import { setupServiceHarness } from '../../../../test/serviceHarness';
-import { RemoteDeviceRepository } from '../../../data/devices/RemoteDeviceRepository';
-import { ServerFailure } from '../../../data/failure/ServerFailure';
-import type { PushPermission } from '../../../platform/messaging';
-import { AuthEvent } from '../../auth/AuthEvent';
+import { AuthEvent } from '@/application/auth/AuthEvent';
+import { RemoteDeviceRepository } from '@/data/devices/RemoteDeviceRepository';
+import { ServerFailure } from '@/data/failure/ServerFailure';
+import type { PushPermission } from '@/platform/messaging';
 
 describe('an opened push', () => {
   const anna = aUser({ id: 1 });

@@ -1,15 +1,15 @@
 import type { SecretLogin } from './auto_login/SecretLogin';
 import { FirebasePushState } from './FirebasePushState';
-import { Cubit } from '../../../common/bloc';
-import type { DevicesRepository } from '../../../data/devices/DevicesRepository';
-import { ServerResult } from '../../../data/ServerResult';
-import type { Attribution } from '../../../platform/attribution';
-import type { Messaging, PushPermission, RemoteMessage } from '../../../platform/messaging';
-import type { SystemSettings } from '../../../platform/systemSettings';
-import { LoginSource } from '../../analytics/LoginSource';
-import type { TamroAnalytics } from '../../analytics/TamroAnalytics';
-import type { AuthBloc } from '../../auth/AuthBloc';
-import { AuthEvent } from '../../auth/AuthEvent';
+import { LoginSource } from '@/application/analytics/LoginSource';
+import type { TamroAnalytics } from '@/application/analytics/TamroAnalytics';
+import type { AuthBloc } from '@/application/auth/AuthBloc';
+import { AuthEvent } from '@/application/auth/AuthEvent';
+import { Cubit } from '@/common/bloc';
+import type { DevicesRepository } from '@/data/devices/DevicesRepository';
+import { ServerResult } from '@/data/ServerResult';
+import type { Attribution } from '@/platform/attribution';
+import type { Messaging, PushPermission, RemoteMessage } from '@/platform/messaging';
+import type { SystemSettings } from '@/platform/systemSettings';
 
 export type FirebasePushDependencies = {
   readonly devices: Pick<DevicesRepository, 'registerDevice'>;

@@ -1,5 +1,5 @@
-import { describe, union, type UnionOf } from '../../../common/value';
-import type { ServerFailure } from '../../../data/failure/ServerFailure';
+import { describe, union, type UnionOf } from '@/common/value';
+import type { ServerFailure } from '@/data/failure/ServerFailure';
 
 export const FirebasePushState = union(
   'FirebasePushState',

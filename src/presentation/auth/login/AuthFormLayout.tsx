@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { AuthHeader } from './AuthHeader';
 import { AuthTitle } from './AuthTitle';
-import { argb } from '../../../common/style';
-import { BottomCardContainer } from '../../widget/layout/BottomCardContainer';
-import { CopyrightText } from '../../widget/legal/CopyrightText';
+import { argb } from '@/common/style';
+import { BottomCardContainer } from '@/presentation/widget/layout/BottomCardContainer';
+import { CopyrightText } from '@/presentation/widget/legal/CopyrightText';
 
 /** The tint of the card behind the sign-in, sign-up and password screens. */
 export const authCardColors = [argb(0x21989898), argb(0x38dcdcdc)] as const;

@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { LogoGradient } from '../../../../assets/images/logo_gradient';
-import { BackButton } from '../../widget/appbar/BackButton';
-import { requestClose } from '../../widget/appbar/leaveScreen';
+import { BackButton } from '@/presentation/widget/appbar/BackButton';
+import { requestClose } from '@/presentation/widget/appbar/leaveScreen';
 
 export type AuthHeaderProps = {
   /** Usually an `AuthTitle`. */

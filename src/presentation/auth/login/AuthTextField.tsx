@@ -8,9 +8,9 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import { AppThemes, contentPaddingStyle, inputBorderStyle } from '../../../common/style';
-import { useHiddenFromRecording } from '../../../platform/sessionRecording/hiddenFromRecording';
-import { FieldErrorText } from '../../widget/input/FieldErrorText';
+import { AppThemes, contentPaddingStyle, inputBorderStyle } from '@/common/style';
+import { useHiddenFromRecording } from '@/platform/sessionRecording/hiddenFromRecording';
+import { FieldErrorText } from '@/presentation/widget/input/FieldErrorText';
 
 export type AuthTextFieldProps = {
   hintText: string;

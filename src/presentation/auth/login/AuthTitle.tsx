@@ -1,7 +1,7 @@
 import { isValidElement, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppThemes, argb } from '../../../common/style';
+import { AppThemes, argb } from '@/common/style';
 
 export type AuthTitleProps = {
   title?: string | null;

@@ -11,21 +11,21 @@ import {
   setUpAuthScreenTests,
 } from '../../../../test/screens/renderAuthScreen';
 import { setupServiceHarness, recordCalls } from '../../../../test/serviceHarness';
-import { AuthEvent } from '../../../application/auth/AuthEvent';
-import { LoginBloc } from '../../../application/auth/login/LoginBloc';
-import type { SignInServices } from '../../../application/auth/login/SignInServices';
-import { PublicSettingsState } from '../../../application/settings/PublicSettingsState';
-import { provideValue } from '../../../common/bloc';
-import { initLocalization } from '../../../common/localization/localization';
-import { navigatorRef } from '../../../common/routing/navigator';
-import { LoginRepository } from '../../../data/login/LoginRepository';
-import { RemoteLoginRepository } from '../../../data/login/RemoteLoginRepository';
-import { Token } from '../../../data/model/Token';
-import { ServerResult } from '../../../data/ServerResult';
-import { AppleSignInStandIn } from '../../../platform/appleSignIn/AppleSignInStandIn';
-import { RecordingCrashReporting } from '../../../platform/crashReporting/RecordingCrashReporting';
-import { FacebookSignInStandIn } from '../../../platform/facebookSignIn/FacebookSignInStandIn';
-import { GoogleSignInStandIn } from '../../../platform/googleSignIn/GoogleSignInStandIn';
+import { AuthEvent } from '@/application/auth/AuthEvent';
+import { LoginBloc } from '@/application/auth/login/LoginBloc';
+import type { SignInServices } from '@/application/auth/login/SignInServices';
+import { PublicSettingsState } from '@/application/settings/PublicSettingsState';
+import { provideValue } from '@/common/bloc';
+import { initLocalization } from '@/common/localization/localization';
+import { navigatorRef } from '@/common/routing/navigator';
+import { LoginRepository } from '@/data/login/LoginRepository';
+import { RemoteLoginRepository } from '@/data/login/RemoteLoginRepository';
+import { Token } from '@/data/model/Token';
+import { ServerResult } from '@/data/ServerResult';
+import { AppleSignInStandIn } from '@/platform/appleSignIn/AppleSignInStandIn';
+import { RecordingCrashReporting } from '@/platform/crashReporting/RecordingCrashReporting';
+import { FacebookSignInStandIn } from '@/platform/facebookSignIn/FacebookSignInStandIn';
+import { GoogleSignInStandIn } from '@/platform/googleSignIn/GoogleSignInStandIn';
 
 const harness = setupServiceHarness();
 setUpAuthScreenTests();

@@ -1,4 +1,4 @@
-import type { ServerFailure } from '../../../data/failure/ServerFailure';
+import type { ServerFailure } from '@/data/failure/ServerFailure';
 
 type Form<K extends string> = { readonly autoValidate: boolean } & {
   readonly [F in K]: { readonly errorMessage: string | null };

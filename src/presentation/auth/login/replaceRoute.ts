@@ -1,7 +1,7 @@
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
-import { paramsOf } from '../../../common/routing/globalNavigator';
-import type { RouteArgs, RouteName } from '../../../common/routing/RouteArguments';
+import { paramsOf } from '@/common/routing/globalNavigator';
+import type { RouteArgs, RouteName } from '@/common/routing/RouteArguments';
 
 /** Puts the named route in place of the current screen, which closes. */
 export function replaceRoute<N extends RouteName>(

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import type { PublicSettings } from '../../../data/model/PublicSettings';
+import type { PublicSettings } from '@/data/model/PublicSettings';
 
 /** What the public switches offer on the sign-in and welcome screens. */
 export type SignInSwitches = {

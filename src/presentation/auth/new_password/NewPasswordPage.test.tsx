@@ -9,12 +9,12 @@ import {
   setUpAuthScreenTests,
 } from '../../../../test/screens/renderAuthScreen';
 import { recordCalls, setupServiceHarness } from '../../../../test/serviceHarness';
-import { NewPasswordBloc } from '../../../application/auth/new_password/NewPasswordBloc';
-import { locator } from '../../../common/injection/ServiceLocator';
-import { initLocalization } from '../../../common/localization/localization';
-import { RemoteLoginRepository } from '../../../data/login/RemoteLoginRepository';
-import { RemoteResetPasswordRepository } from '../../../data/reset/RemoteResetPasswordRepository';
-import { NewPasswordArguments } from '../../web/linkRouteArguments';
+import { NewPasswordBloc } from '@/application/auth/new_password/NewPasswordBloc';
+import { locator } from '@/common/injection/ServiceLocator';
+import { initLocalization } from '@/common/localization/localization';
+import { RemoteLoginRepository } from '@/data/login/RemoteLoginRepository';
+import { RemoteResetPasswordRepository } from '@/data/reset/RemoteResetPasswordRepository';
+import { NewPasswordArguments } from '@/presentation/web/linkRouteArguments';
 
 const harness = setupServiceHarness();
 setUpAuthScreenTests();

@@ -3,21 +3,21 @@ import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, type TextInput } from 'react-native';
 
-import { NewPasswordBloc } from '../../../application/auth/new_password/NewPasswordBloc';
-import { NewPasswordEvent } from '../../../application/auth/new_password/NewPasswordEvent';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../common/bloc';
-import { locator } from '../../../common/injection/ServiceLocator';
-import { argumentOf } from '../../../common/routing/globalNavigator';
-import { argb } from '../../../common/style';
-import { NewPasswordArguments } from '../../web/linkRouteArguments';
-import { requestClose } from '../../widget/appbar/leaveScreen';
-import { GradientButton } from '../../widget/button/GradientButton';
-import { MinimalisticButton } from '../../widget/button/MinimalisticButton';
-import { presentFailure } from '../../widget/failure/presentFailure';
 import { AuthFormLayout } from '../login/AuthFormLayout';
 import { AuthTextField } from '../login/AuthTextField';
 import { fieldErrors } from '../login/fieldErrors';
 import { replaceRoute } from '../login/replaceRoute';
+import { NewPasswordBloc } from '@/application/auth/new_password/NewPasswordBloc';
+import { NewPasswordEvent } from '@/application/auth/new_password/NewPasswordEvent';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/common/bloc';
+import { locator } from '@/common/injection/ServiceLocator';
+import { argumentOf } from '@/common/routing/globalNavigator';
+import { argb } from '@/common/style';
+import { NewPasswordArguments } from '@/presentation/web/linkRouteArguments';
+import { requestClose } from '@/presentation/widget/appbar/leaveScreen';
+import { GradientButton } from '@/presentation/widget/button/GradientButton';
+import { MinimalisticButton } from '@/presentation/widget/button/MinimalisticButton';
+import { presentFailure } from '@/presentation/widget/failure/presentFailure';
 
 /**
  * The reset's token and address from a route argument; none unless both are non-empty texts, since a

@@ -3,19 +3,19 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
 import { ResetPasswordPhoneArguments } from './ResetPasswordPhoneArguments';
-import { LoginMethod } from '../../../application/auth/reset/LoginMethod';
-import { ResetPasswordBloc } from '../../../application/auth/reset/ResetPasswordBloc';
-import { ResetPasswordEvent } from '../../../application/auth/reset/ResetPasswordEvent';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../common/bloc';
-import { locator } from '../../../common/injection/ServiceLocator';
-import { requestClose } from '../../widget/appbar/leaveScreen';
-import { GradientButton } from '../../widget/button/GradientButton';
-import { MinimalisticButton } from '../../widget/button/MinimalisticButton';
-import { presentFailure } from '../../widget/failure/presentFailure';
 import { AuthFormLayout } from '../login/AuthFormLayout';
 import { AuthTextField } from '../login/AuthTextField';
 import { fieldErrors } from '../login/fieldErrors';
 import { replaceRoute } from '../login/replaceRoute';
+import { LoginMethod } from '@/application/auth/reset/LoginMethod';
+import { ResetPasswordBloc } from '@/application/auth/reset/ResetPasswordBloc';
+import { ResetPasswordEvent } from '@/application/auth/reset/ResetPasswordEvent';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/common/bloc';
+import { locator } from '@/common/injection/ServiceLocator';
+import { requestClose } from '@/presentation/widget/appbar/leaveScreen';
+import { GradientButton } from '@/presentation/widget/button/GradientButton';
+import { MinimalisticButton } from '@/presentation/widget/button/MinimalisticButton';
+import { presentFailure } from '@/presentation/widget/failure/presentFailure';
 
 /** The start of a password reset ("/login/reset-password"), with a holder of its own. */
 export function ResetPasswordPage() {

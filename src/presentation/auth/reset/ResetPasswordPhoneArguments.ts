@@ -1,4 +1,4 @@
-import { record, type RecordOf } from '../../../common/value';
+import { record, type RecordOf } from '@/common/value';
 
 /** "/login/reset-password/verify-phone": the phone number of the reset, exactly as it was typed and sent. */
 export const ResetPasswordPhoneArguments = record('ResetPasswordPhoneArguments', (phone: string) => ({

@@ -10,11 +10,11 @@ import {
   setUpAuthScreenTests,
 } from '../../../../test/screens/renderAuthScreen';
 import { recordCalls, setupServiceHarness } from '../../../../test/serviceHarness';
-import { VerifyBloc } from '../../../application/auth/verify/VerifyBloc';
-import { provideValue } from '../../../common/bloc';
-import { initLocalization } from '../../../common/localization/localization';
-import { RemoteRegisterRepository } from '../../../data/register/RemoteRegisterRepository';
-import { RemoteResetPasswordRepository } from '../../../data/reset/RemoteResetPasswordRepository';
+import { VerifyBloc } from '@/application/auth/verify/VerifyBloc';
+import { provideValue } from '@/common/bloc';
+import { initLocalization } from '@/common/localization/localization';
+import { RemoteRegisterRepository } from '@/data/register/RemoteRegisterRepository';
+import { RemoteResetPasswordRepository } from '@/data/reset/RemoteResetPasswordRepository';
 
 const harness = setupServiceHarness();
 setUpAuthScreenTests();

@@ -3,22 +3,22 @@ import { useTranslation } from 'react-i18next';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { resetPasswordPhoneArgumentsOf } from './ResetPasswordPhoneArguments';
-import { VerifyBloc } from '../../../application/auth/verify/VerifyBloc';
-import { VerifyEvent } from '../../../application/auth/verify/VerifyEvent';
-import { BlocProvider, useBloc, useBlocListener } from '../../../common/bloc';
-import { locator } from '../../../common/injection/ServiceLocator';
-import { argumentOf } from '../../../common/routing/globalNavigator';
-import { BrandColors } from '../../../common/style';
-import { useHiddenFromRecording } from '../../../platform/sessionRecording/hiddenFromRecording';
-import { requestClose } from '../../widget/appbar/leaveScreen';
-import { AppOutlineButton } from '../../widget/button/AppOutlineButton';
-import { GradientButton } from '../../widget/button/GradientButton';
-import { MinimalisticButton } from '../../widget/button/MinimalisticButton';
-import { presentFailure } from '../../widget/failure/presentFailure';
-import { showMessage } from '../../widget/flash/showMessage';
-import { PinInput } from '../../widget/input/PinInput';
 import { AuthFormLayout } from '../login/AuthFormLayout';
 import { replaceRoute } from '../login/replaceRoute';
+import { VerifyBloc } from '@/application/auth/verify/VerifyBloc';
+import { VerifyEvent } from '@/application/auth/verify/VerifyEvent';
+import { BlocProvider, useBloc, useBlocListener } from '@/common/bloc';
+import { locator } from '@/common/injection/ServiceLocator';
+import { argumentOf } from '@/common/routing/globalNavigator';
+import { BrandColors } from '@/common/style';
+import { useHiddenFromRecording } from '@/platform/sessionRecording/hiddenFromRecording';
+import { requestClose } from '@/presentation/widget/appbar/leaveScreen';
+import { AppOutlineButton } from '@/presentation/widget/button/AppOutlineButton';
+import { GradientButton } from '@/presentation/widget/button/GradientButton';
+import { MinimalisticButton } from '@/presentation/widget/button/MinimalisticButton';
+import { presentFailure } from '@/presentation/widget/failure/presentFailure';
+import { showMessage } from '@/presentation/widget/flash/showMessage';
+import { PinInput } from '@/presentation/widget/input/PinInput';
 
 /**
  * The SMS code of a password reset by phone ("/login/reset-password/verify-phone", with

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { HomeProfileBloc } from '../../../application/profile/home/HomeProfileBloc';
-import { HomeProfileEvent } from '../../../application/profile/home/HomeProfileEvent';
-import type { HomeProfileState } from '../../../application/profile/home/HomeProfileState';
-import { BlocProvider, useBloc, useBlocState } from '../../../common/bloc';
-import { locator } from '../../../common/injection/ServiceLocator';
-import { Avatar, type BoxShadow } from '../../widget/image/Avatar';
+import { HomeProfileBloc } from '@/application/profile/home/HomeProfileBloc';
+import { HomeProfileEvent } from '@/application/profile/home/HomeProfileEvent';
+import type { HomeProfileState } from '@/application/profile/home/HomeProfileState';
+import { BlocProvider, useBloc, useBlocState } from '@/common/bloc';
+import { locator } from '@/common/injection/ServiceLocator';
+import { Avatar, type BoxShadow } from '@/presentation/widget/image/Avatar';
 
 const shadow: readonly BoxShadow[] = [{ color: 'rgba(0, 0, 0, 0.16)', offsetX: 5, offsetY: 9, blur: 10 }];
 

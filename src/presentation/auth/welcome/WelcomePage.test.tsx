@@ -11,19 +11,19 @@ import {
   setUpAuthScreenTests,
 } from '../../../../test/screens/renderAuthScreen';
 import { setupServiceHarness } from '../../../../test/serviceHarness';
-import { AuthEvent } from '../../../application/auth/AuthEvent';
-import { AuthState } from '../../../application/auth/AuthState';
-import { InitialAuthData } from '../../../application/auth/InitialAuthData';
-import { LoginBloc } from '../../../application/auth/login/LoginBloc';
-import { PublicSettingsState } from '../../../application/settings/PublicSettingsState';
-import { provideValue } from '../../../common/bloc';
-import { initLocalization } from '../../../common/localization/localization';
-import { ServerFailure } from '../../../data/failure/ServerFailure';
-import { RemoteLoginRepository } from '../../../data/login/RemoteLoginRepository';
-import { AppleSignInStandIn } from '../../../platform/appleSignIn/AppleSignInStandIn';
-import { RecordingCrashReporting } from '../../../platform/crashReporting/RecordingCrashReporting';
-import { FacebookSignInStandIn } from '../../../platform/facebookSignIn/FacebookSignInStandIn';
-import { GoogleSignInStandIn } from '../../../platform/googleSignIn/GoogleSignInStandIn';
+import { AuthEvent } from '@/application/auth/AuthEvent';
+import { AuthState } from '@/application/auth/AuthState';
+import { InitialAuthData } from '@/application/auth/InitialAuthData';
+import { LoginBloc } from '@/application/auth/login/LoginBloc';
+import { PublicSettingsState } from '@/application/settings/PublicSettingsState';
+import { provideValue } from '@/common/bloc';
+import { initLocalization } from '@/common/localization/localization';
+import { ServerFailure } from '@/data/failure/ServerFailure';
+import { RemoteLoginRepository } from '@/data/login/RemoteLoginRepository';
+import { AppleSignInStandIn } from '@/platform/appleSignIn/AppleSignInStandIn';
+import { RecordingCrashReporting } from '@/platform/crashReporting/RecordingCrashReporting';
+import { FacebookSignInStandIn } from '@/platform/facebookSignIn/FacebookSignInStandIn';
+import { GoogleSignInStandIn } from '@/platform/googleSignIn/GoogleSignInStandIn';
 
 const harness = setupServiceHarness();
 setUpAuthScreenTests();

@@ -6,8 +6,8 @@ import { insertAtCursor } from './insertAtCursor';
 import { renderInputs } from '../../../../test/screens/conversationInputs';
 import { setUpAuthScreenTests } from '../../../../test/screens/renderAuthScreen';
 import { prices } from '../../../../test/screens/testHolders';
-import { initLocalization } from '../../../common/localization/localization';
-import { navigatorRef } from '../../../common/routing/navigator';
+import { initLocalization } from '@/common/localization/localization';
+import { navigatorRef } from '@/common/routing/navigator';
 
 setUpAuthScreenTests();
 

@@ -8,10 +8,10 @@ import { GiftGrid } from './GiftGrid';
 import { InputMediaType } from './InputMediaType';
 import type { MediaController } from './MediaController';
 import { MediaGrid } from './MediaGrid';
-import type { Gift } from '../../../data/model/Gift';
-import type { Media } from '../../../data/model/Media';
-import { useLeaveGuard } from '../../widget/appbar/leaveScreen';
-import type { TextEditingController } from '../../widget/input/TextEditingController';
+import type { Gift } from '@/data/model/Gift';
+import type { Media } from '@/data/model/Media';
+import { useLeaveGuard } from '@/presentation/widget/appbar/leaveScreen';
+import type { TextEditingController } from '@/presentation/widget/input/TextEditingController';
 
 export const PANEL_HEIGHT = 200;
 

@@ -6,9 +6,9 @@ import { InputMediaType } from './InputMediaType';
 import { Gift } from '../../../../assets/images/gift';
 import { Picture } from '../../../../assets/images/picture';
 import { Smile } from '../../../../assets/images/smile';
-import { textKey } from '../../../common/localization/textKey';
-import { BrandColors, argb } from '../../../common/style';
-import { CircleButton } from '../../widget/CircleButton';
+import { textKey } from '@/common/localization/textKey';
+import { BrandColors, argb } from '@/common/style';
+import { CircleButton } from '@/presentation/widget/CircleButton';
 
 type Panel = Exclude<InputMediaType, 'none'>;
 type Icon = ComponentType<{ size?: number; color?: string }>;

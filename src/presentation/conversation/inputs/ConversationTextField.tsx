@@ -2,16 +2,16 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { messagePrice, messagePriceLabel, sentPrice } from '../../../application/chat/messagePrice';
-import { SettingsCubit } from '../../../application/settings/SettingsCubit';
-import { useBloc, useBlocState } from '../../../common/bloc';
-import { AppThemes, BrandColors, argb } from '../../../common/style';
+import { messagePrice, messagePriceLabel, sentPrice } from '@/application/chat/messagePrice';
+import { SettingsCubit } from '@/application/settings/SettingsCubit';
+import { useBloc, useBlocState } from '@/common/bloc';
+import { AppThemes, BrandColors, argb } from '@/common/style';
 import {
   useTextEditingValue,
   type TextEditingController,
   type TextEditingValue,
   type TextSelection,
-} from '../../widget/input/TextEditingController';
+} from '@/presentation/widget/input/TextEditingController';
 
 export type ConversationTextFieldProps = {
   controller: TextEditingController;

@@ -3,8 +3,8 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { loadStandardEmojis, loadedStandardEmojis } from './standardEmojis';
-import { AppThemes } from '../../../common/style';
-import { LoadingIndicator } from '../../widget/LoadingIndicator';
+import { AppThemes } from '@/common/style';
+import { LoadingIndicator } from '@/presentation/widget/LoadingIndicator';
 
 export const EMOJI_COLUMNS = 7;
 const CELL_HEIGHT = 44;

@@ -4,9 +4,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { aGift } from '../../../../test/factories/chat';
 import { renderInputs } from '../../../../test/screens/conversationInputs';
 import { setUpAuthScreenTests } from '../../../../test/screens/renderAuthScreen';
-import { GiftsState } from '../../../application/chat/GiftsState';
-import { initLocalization } from '../../../common/localization/localization';
-import { ServerFailure } from '../../../data/failure/ServerFailure';
+import { GiftsState } from '@/application/chat/GiftsState';
+import { initLocalization } from '@/common/localization/localization';
+import { ServerFailure } from '@/data/failure/ServerFailure';
 
 setUpAuthScreenTests();
 

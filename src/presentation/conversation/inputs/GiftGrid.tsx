@@ -2,14 +2,14 @@ import { FlashList } from '@shopify/flash-list';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PanelNoSignal } from './panelStates';
-import { GiftsCubit } from '../../../application/chat/GiftsCubit';
-import type { GiftsState } from '../../../application/chat/GiftsState';
-import { useBloc, useBlocState } from '../../../common/bloc';
-import { BrandColors, argb } from '../../../common/style';
-import type { Gift } from '../../../data/model/Gift';
-import { AuthImage } from '../../widget/image/AuthImage';
-import { Content } from '../../widget/layout/Content';
-import { QueltGlyph, QueltIcon } from '../../widget/QueltIcon';
+import { GiftsCubit } from '@/application/chat/GiftsCubit';
+import type { GiftsState } from '@/application/chat/GiftsState';
+import { useBloc, useBlocState } from '@/common/bloc';
+import { BrandColors, argb } from '@/common/style';
+import type { Gift } from '@/data/model/Gift';
+import { AuthImage } from '@/presentation/widget/image/AuthImage';
+import { Content } from '@/presentation/widget/layout/Content';
+import { QueltGlyph, QueltIcon } from '@/presentation/widget/QueltIcon';
 
 export type GiftGridProps = {
   onGift: (gift: Gift) => void;

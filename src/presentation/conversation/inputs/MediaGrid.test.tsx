@@ -4,9 +4,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { aMedia } from '../../../../test/factories/member';
 import { renderInputs } from '../../../../test/screens/conversationInputs';
 import { setUpAuthScreenTests } from '../../../../test/screens/renderAuthScreen';
-import { MediaState } from '../../../application/chat/MediaState';
-import { initLocalization } from '../../../common/localization/localization';
-import { ServerFailure } from '../../../data/failure/ServerFailure';
+import { MediaState } from '@/application/chat/MediaState';
+import { initLocalization } from '@/common/localization/localization';
+import { ServerFailure } from '@/data/failure/ServerFailure';
 
 setUpAuthScreenTests();
 

@@ -3,15 +3,15 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PanelNoSignal } from './panelStates';
-import { MediaCubit } from '../../../application/chat/MediaCubit';
-import type { MediaState } from '../../../application/chat/MediaState';
-import { useBloc, useBlocState } from '../../../common/bloc';
-import { globalNavigator } from '../../../common/routing/globalNavigator';
-import { AppThemes, BrandColors, argb } from '../../../common/style';
-import type { Media } from '../../../data/model/Media';
-import { AppOutlineButton } from '../../widget/button/AppOutlineButton';
-import { Content } from '../../widget/layout/Content';
-import { ProfileGalleryImage } from '../../widget/profile/ProfileGalleryImage';
+import { MediaCubit } from '@/application/chat/MediaCubit';
+import type { MediaState } from '@/application/chat/MediaState';
+import { useBloc, useBlocState } from '@/common/bloc';
+import { globalNavigator } from '@/common/routing/globalNavigator';
+import { AppThemes, BrandColors, argb } from '@/common/style';
+import type { Media } from '@/data/model/Media';
+import { AppOutlineButton } from '@/presentation/widget/button/AppOutlineButton';
+import { Content } from '@/presentation/widget/layout/Content';
+import { ProfileGalleryImage } from '@/presentation/widget/profile/ProfileGalleryImage';
 
 export type MediaGridProps = {
   onMedia: (media: Media) => void;

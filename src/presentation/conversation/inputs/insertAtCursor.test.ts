@@ -1,5 +1,5 @@
 import { insertAtCursor } from './insertAtCursor';
-import { TextEditingController } from '../../widget/input/TextEditingController';
+import { TextEditingController } from '@/presentation/widget/input/TextEditingController';
 
 describe('putting a character in at the cursor', () => {
   it.each([

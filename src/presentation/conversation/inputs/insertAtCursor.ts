@@ -1,4 +1,4 @@
-import type { TextEditingController } from '../../widget/input/TextEditingController';
+import type { TextEditingController } from '@/presentation/widget/input/TextEditingController';
 
 /**
  * Puts `inserted` where the cursor stands (over the selected text, if any) and the cursor right after it.

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { Info } from '../../placeholder/Info';
+import { Info } from '@/presentation/placeholder/Info';
 
 /** The no-connection placeholder of a panel, without a retry: scrolled when the panel is too low for it. */
 export function PanelNoSignal() {

@@ -1,7 +1,7 @@
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
 
-import type { Guides } from '../../../data/model/Guides';
+import type { Guides } from '@/data/model/Guides';
 
 /** The guide on screen; `dismiss` takes it away without its finish action. */
 export type HomeGuideHandle = { dismiss(): void };

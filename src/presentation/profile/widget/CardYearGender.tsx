@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { AppThemes, argb } from '../../../common/style';
-import { QueltGlyph, QueltIcon } from '../../widget/QueltIcon';
+import { AppThemes, argb } from '@/common/style';
+import { QueltGlyph, QueltIcon } from '@/presentation/widget/QueltIcon';
 
 export type CardYearGenderProps = {
   /** Down: the text above an upturned sign (the upper corner); up: the sign above the text. */

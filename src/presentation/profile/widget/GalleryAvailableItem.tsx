@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CardYearGender } from './CardYearGender';
 import { SideClickContainer } from './SideClickContainer';
-import { ReportIconButton } from '../../gallery/ReportIconButton';
-import { showPictureReport } from '../../widget/dialog/ReportPhoto';
-import { AuthImage } from '../../widget/image/AuthImage';
-import { QueltGlyph, QueltIcon } from '../../widget/QueltIcon';
+import { ReportIconButton } from '@/presentation/gallery/ReportIconButton';
+import { showPictureReport } from '@/presentation/widget/dialog/ReportPhoto';
+import { AuthImage } from '@/presentation/widget/image/AuthImage';
+import { QueltGlyph, QueltIcon } from '@/presentation/widget/QueltIcon';
 
 export type GalleryAvailableItemProps = {
   url: string | null | undefined;

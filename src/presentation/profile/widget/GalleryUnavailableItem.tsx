@@ -2,10 +2,10 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { SideClickContainer } from './SideClickContainer';
-import { AppColors } from '../../../common/style';
-import type { Media } from '../../../data/model/Media';
-import { AuthImage } from '../../widget/image/AuthImage';
-import { Credits } from '../../widget/profile/Credits';
+import { AppColors } from '@/common/style';
+import type { Media } from '@/data/model/Media';
+import { AuthImage } from '@/presentation/widget/image/AuthImage';
+import { Credits } from '@/presentation/widget/profile/Credits';
 
 /** A paid photo still locked: its blurred picture, the call to view it and its price. */
 export function GalleryUnavailableItem({

@@ -5,14 +5,19 @@ import { StyleSheet, View, type AccessibilityActionEvent, type LayoutChangeEvent
 import { GalleryAvailableItem } from './GalleryAvailableItem';
 import { GalleryUnavailableItem } from './GalleryUnavailableItem';
 import { InteractionMode } from './InteractionMode';
-import { globalNavigator } from '../../../common/routing/globalNavigator';
-import type { Media } from '../../../data/model/Media';
-import { GalleryPreviewArguments } from '../../gallery/GalleryPreviewArguments';
-import { Pager } from '../../widget/pager/Pager';
-import { PagerArrows } from '../../widget/pager/PagerArrows';
-import type { PagerHandle } from '../../widget/pager/PagerTypes';
-import { actionSteps, adjustActions, keyEventSteps, type KeyEvent } from '../../widget/slider/sliderKeys';
-import { UnlockablePictureContent } from '../../widget/unlock/UnlockablePictureContent';
+import { globalNavigator } from '@/common/routing/globalNavigator';
+import type { Media } from '@/data/model/Media';
+import { GalleryPreviewArguments } from '@/presentation/gallery/GalleryPreviewArguments';
+import { Pager } from '@/presentation/widget/pager/Pager';
+import { PagerArrows } from '@/presentation/widget/pager/PagerArrows';
+import type { PagerHandle } from '@/presentation/widget/pager/PagerTypes';
+import {
+  actionSteps,
+  adjustActions,
+  keyEventSteps,
+  type KeyEvent,
+} from '@/presentation/widget/slider/sliderKeys';
+import { UnlockablePictureContent } from '@/presentation/widget/unlock/UnlockablePictureContent';
 
 export type ImageSliderProps = {
   media?: readonly Media[] | null;

@@ -1,14 +1,14 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { globalNavigator } from '../../../common/routing/globalNavigator';
-import { AppThemes, BrandColors } from '../../../common/style';
-import type { UserAttributes } from '../../../data/model/UserAttributes';
-import { ViolationArguments } from '../../web/linkRouteArguments';
-import { AppOutlineButton } from '../../widget/button/AppOutlineButton';
-import { FormSection } from '../../widget/profile/FormSection';
-import { ProfileStatus } from '../../widget/profile/ProfileStatus';
-import { QueltGlyph, QueltIcon } from '../../widget/QueltIcon';
+import { globalNavigator } from '@/common/routing/globalNavigator';
+import { AppThemes, BrandColors } from '@/common/style';
+import type { UserAttributes } from '@/data/model/UserAttributes';
+import { ViolationArguments } from '@/presentation/web/linkRouteArguments';
+import { AppOutlineButton } from '@/presentation/widget/button/AppOutlineButton';
+import { FormSection } from '@/presentation/widget/profile/FormSection';
+import { ProfileStatus } from '@/presentation/widget/profile/ProfileStatus';
+import { QueltGlyph, QueltIcon } from '@/presentation/widget/QueltIcon';
 
 export type ProfileDetailsInfoProps = {
   id: number;

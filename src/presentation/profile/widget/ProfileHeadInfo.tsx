@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Status } from './Status';
 import { LocationPin } from '../../../../assets/images/location';
-import { AppThemes, argb } from '../../../common/style';
+import { AppThemes, argb } from '@/common/style';
 
 export type ProfileHeadInfoProps = {
   name: string;

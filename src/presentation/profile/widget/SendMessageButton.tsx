@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Message } from '../../../../assets/images/message';
-import { argb } from '../../../common/style';
+import { argb } from '@/common/style';
 
 /** The white pill that opens the conversation with the member shown. */
 export function SendMessageButton({ onPressed }: { onPressed?: () => void }) {

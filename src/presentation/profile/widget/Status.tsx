@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { argb } from '../../../common/style';
+import { argb } from '@/common/style';
 
 /** The online dot: green while the member is online, dark grey otherwise. */
 export function Status({ size, isOnline }: { size: number; isOnline: boolean }) {

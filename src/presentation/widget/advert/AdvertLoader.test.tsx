@@ -5,15 +5,15 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AdvertLoader } from './AdvertLoader';
 import { aUser } from '../../../../test/factories/member';
 import { FakeHolder, provideFake } from '../../../../test/screens/testHolders';
-import { AdvertsCubit } from '../../../application/adverts/AdvertsCubit';
-import { AdvertsState } from '../../../application/adverts/AdvertsState';
-import { AuthBloc } from '../../../application/auth/AuthBloc';
-import { AuthState } from '../../../application/auth/AuthState';
-import { MultiBlocProvider } from '../../../common/bloc';
-import { ServerFailure } from '../../../data/failure/ServerFailure';
-import { Ads } from '../../../data/model/Ads';
-import { Adverts } from '../../../data/model/Adverts';
-import { StandInAds, type AdSize } from '../../../platform/ads';
+import { AdvertsCubit } from '@/application/adverts/AdvertsCubit';
+import { AdvertsState } from '@/application/adverts/AdvertsState';
+import { AuthBloc } from '@/application/auth/AuthBloc';
+import { AuthState } from '@/application/auth/AuthState';
+import { MultiBlocProvider } from '@/common/bloc';
+import { ServerFailure } from '@/data/failure/ServerFailure';
+import { Ads } from '@/data/model/Ads';
+import { Adverts } from '@/data/model/Adverts';
+import { StandInAds, type AdSize } from '@/platform/ads';
 
 // The real adverts holder: a loaded banner moves `success` to `successBannerLoaded`, and only `success`.
 class FakeAdverts extends AdvertsCubit {

@@ -3,11 +3,11 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { BannerSlot, type BannerAnalytics } from './BannerSlot';
-import { AdvertsCubit } from '../../../application/adverts/AdvertsCubit';
-import { AuthBloc } from '../../../application/auth/AuthBloc';
-import type { AuthState } from '../../../application/auth/AuthState';
-import { useBloc, useBlocState } from '../../../common/bloc';
-import { ads as platformAds, type AdsService } from '../../../platform/ads';
+import { AdvertsCubit } from '@/application/adverts/AdvertsCubit';
+import { AuthBloc } from '@/application/auth/AuthBloc';
+import type { AuthState } from '@/application/auth/AuthState';
+import { useBloc, useBlocState } from '@/common/bloc';
+import { ads as platformAds, type AdsService } from '@/platform/ads';
 
 export type AdvertLoaderProps = {
   /** Where loaded banners are reported (`Events`). */

@@ -4,15 +4,15 @@ import { DeviceEventEmitter, Text } from 'react-native';
 import { AdvertWrapper } from './AdvertWrapper';
 import { aUser } from '../../../../test/factories/member';
 import { FakeHolder, provideFake } from '../../../../test/screens/testHolders';
-import { AdvertsCubit } from '../../../application/adverts/AdvertsCubit';
-import { AdvertsState } from '../../../application/adverts/AdvertsState';
-import { AuthBloc } from '../../../application/auth/AuthBloc';
-import { AuthState } from '../../../application/auth/AuthState';
-import { MultiBlocProvider } from '../../../common/bloc';
-import { Ads } from '../../../data/model/Ads';
-import { Adverts } from '../../../data/model/Adverts';
-import { StandInAds } from '../../../platform/ads';
 import { useViewInsets } from '../layout/ViewInsets';
+import { AdvertsCubit } from '@/application/adverts/AdvertsCubit';
+import { AdvertsState } from '@/application/adverts/AdvertsState';
+import { AuthBloc } from '@/application/auth/AuthBloc';
+import { AuthState } from '@/application/auth/AuthState';
+import { MultiBlocProvider } from '@/common/bloc';
+import { Ads } from '@/data/model/Ads';
+import { Adverts } from '@/data/model/Adverts';
+import { StandInAds } from '@/platform/ads';
 
 class FakeAdverts extends AdvertsCubit {
   constructor(initial: AdvertsState) {

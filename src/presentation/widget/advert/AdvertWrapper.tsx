@@ -2,9 +2,9 @@ import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AdvertLoader, type AdvertLoaderProps } from './AdvertLoader';
-import { AdvertsCubit } from '../../../application/adverts/AdvertsCubit';
-import { useBloc } from '../../../common/bloc';
 import { useKeyboardHeight, ViewInsetsContext } from '../layout/ViewInsets';
+import { AdvertsCubit } from '@/application/adverts/AdvertsCubit';
+import { useBloc } from '@/common/bloc';
 
 export type AdvertWrapperProps = AdvertLoaderProps & { children: ReactNode };
 

@@ -1,6 +1,6 @@
-import type { AdvertsCubit } from '../../../application/adverts/AdvertsCubit';
-import type { AdvertsState } from '../../../application/adverts/AdvertsState';
-import type { AdError, AdsService, AdSize, BannerAd } from '../../../platform/ads';
+import type { AdvertsCubit } from '@/application/adverts/AdvertsCubit';
+import type { AdvertsState } from '@/application/adverts/AdvertsState';
+import type { AdError, AdsService, AdSize, BannerAd } from '@/platform/ads';
 
 /** The analytics fan-out (`Events`), as far as banners are reported. */
 export interface BannerAnalytics {

@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { IconBack } from '../../../../assets/images/icon_back';
-import { argb } from '../../../common/style';
+import { argb } from '@/common/style';
 
 /** The tint of the back arrow on the app's light bars. */
 export const backIconTint = argb(0x91313131);

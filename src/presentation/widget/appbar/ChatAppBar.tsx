@@ -5,7 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { BackButton } from './BackButton';
 import { closeScreen } from './leaveScreen';
-import { argb } from '../../../common/style';
+import { argb } from '@/common/style';
 
 /** What the partner's avatar with its online dot takes (the chat area's `AvatarStatus`). */
 export type AvatarStatusProps = { avatarUrl?: string; isOnline: boolean; radius: number };

@@ -5,7 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { BackButton } from './BackButton';
 import { closeScreen } from './leaveScreen';
-import { AppThemes } from '../../../common/style';
+import { AppThemes } from '@/common/style';
 
 export type TextAppBarProps = {
   title?: string;

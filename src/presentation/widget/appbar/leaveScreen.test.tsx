@@ -7,7 +7,7 @@ import { ChatAppBar } from './ChatAppBar';
 import { useLeaveGuard } from './leaveScreen';
 import { LogoAppBar } from './LogoAppBar';
 import { TextAppBar } from './TextAppBar';
-import { initLocalization } from '../../../common/localization/localization';
+import { initLocalization } from '@/common/localization/localization';
 
 beforeAll(async () => {
   await initLocalization('en');

@@ -2,19 +2,19 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DiscountBannerIcon } from '../../../../assets/images/discount_banner_icon';
-import { PasswordLessLoginCubit } from '../../../application/auth/password_less/PasswordLessLoginCubit';
-import { UserBloc } from '../../../application/user/UserBloc';
-import { UserEvent } from '../../../application/user/UserEvent';
-import { BlocProvider, useBloc, useBlocState } from '../../../common/bloc';
-import { locator } from '../../../common/injection/ServiceLocator';
-import { globalNavigator } from '../../../common/routing/globalNavigator';
-import { argb } from '../../../common/style';
-import type { PaswordLessLoginSource } from '../../../data/login/PaswordLessLoginSource';
-import { buildSettings } from '../../../platform/buildSettings';
-import { openWebPayment } from '../../banner/webPaymentOutcome';
-import { isServicePaymentAddress } from '../../web/serviceWebAddress';
 import { AppColorButton } from '../button/AppColorButton';
 import { QueltIcon } from '../QueltIcon';
+import { PasswordLessLoginCubit } from '@/application/auth/password_less/PasswordLessLoginCubit';
+import { UserBloc } from '@/application/user/UserBloc';
+import { UserEvent } from '@/application/user/UserEvent';
+import { BlocProvider, useBloc, useBlocState } from '@/common/bloc';
+import { locator } from '@/common/injection/ServiceLocator';
+import { globalNavigator } from '@/common/routing/globalNavigator';
+import { argb } from '@/common/style';
+import type { PaswordLessLoginSource } from '@/data/login/PaswordLessLoginSource';
+import { buildSettings } from '@/platform/buildSettings';
+import { openWebPayment } from '@/presentation/banner/webPaymentOutcome';
+import { isServicePaymentAddress } from '@/presentation/web/serviceWebAddress';
 
 const orange = argb(0xfff17c08);
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppColorButton } from './AppColorButton';
-import { initLocalization } from '../../../common/localization/localization';
+import { initLocalization } from '@/common/localization/localization';
 
 // The spinner names itself for screen readers.
 beforeAll(async () => {

@@ -5,7 +5,7 @@ import { ButtonFrame } from './ButtonFrame';
 import { ButtonLabel } from './ButtonLabel';
 import { paddingOf, pillStyle } from './buttonLayout';
 import { FadeSizeSwitcher } from './FadeSizeSwitcher';
-import { AppThemes, BrandColors } from '../../../common/style';
+import { AppThemes, BrandColors } from '@/common/style';
 
 export type AppColorButtonProps = {
   text: string;

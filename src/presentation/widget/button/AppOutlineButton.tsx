@@ -4,7 +4,7 @@ import { StyleSheet, type Insets, type StyleProp, type ViewStyle } from 'react-n
 import { ButtonFrame } from './ButtonFrame';
 import { ButtonLabel } from './ButtonLabel';
 import { paddingOf, pillStyle } from './buttonLayout';
-import { AppThemes } from '../../../common/style';
+import { AppThemes } from '@/common/style';
 
 export type AppOutlineButtonProps = {
   text: string;

@@ -2,7 +2,7 @@ import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ButtonFrame } from './ButtonFrame';
 import { disabledContentOpacity, pillStyle } from './buttonLayout';
-import { AppThemes } from '../../../common/style';
+import { AppThemes } from '@/common/style';
 
 export type BorderButtonProps = {
   text: string;

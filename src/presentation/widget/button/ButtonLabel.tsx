@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { AppThemes } from '../../../common/style';
 import { ProgressCircle } from '../ProgressCircle';
+import { AppThemes } from '@/common/style';
 
 export type ButtonLabelProps = {
   text: string;

@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
 
-import { argb } from '../../../common/style';
 import { QueltGlyph, QueltIcon } from '../QueltIcon';
 import { SignInButton, type SignInButtonProps } from './SignInButton';
+import { argb } from '@/common/style';
 
 /** Sign-in with a Facebook account: Facebook blue, white label, the Facebook glyph. */
 export function FacebookButton(props: SignInButtonProps) {

@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
 import { GradientButton } from './GradientButton';
-import { initLocalization } from '../../../common/localization/localization';
+import { initLocalization } from '@/common/localization/localization';
 
 // The spinner names itself for screen readers.
 beforeAll(async () => {

@@ -2,7 +2,7 @@ import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from
 
 import { ButtonFrame } from './ButtonFrame';
 import { disabledContentOpacity, pillStyle } from './buttonLayout';
-import { AppThemes, argb } from '../../../common/style';
+import { AppThemes, argb } from '@/common/style';
 
 export type MinimalisticButtonProps = {
   text: string;

@@ -3,8 +3,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { AppleButton } from './AppleButton';
 import { FacebookButton } from './FacebookButton';
 import { GoogleButton } from './GoogleButton';
-import { initLocalization } from '../../../common/localization/localization';
-import { loadAppFonts } from '../../../common/style';
+import { initLocalization } from '@/common/localization/localization';
+import { loadAppFonts } from '@/common/style';
 
 beforeAll(async () => {
   await initLocalization('en');

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppThemes } from '../../../common/style';
 import { ProgressCircle } from '../ProgressCircle';
 import { ButtonFrame } from './ButtonFrame';
+import { AppThemes } from '@/common/style';
 
 /** What every sign-in button for an outside account takes from its screen. */
 export type SignInButtonProps = {

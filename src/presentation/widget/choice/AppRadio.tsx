@@ -1,8 +1,8 @@
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppThemes, BrandColors, argb } from '../../../common/style';
 import { easeInOut } from '../animation/curves';
 import { useAnimatedTo } from '../animation/useAnimatedTo';
+import { AppThemes, BrandColors, argb } from '@/common/style';
 
 export type AppRadioProps = {
   value: boolean;

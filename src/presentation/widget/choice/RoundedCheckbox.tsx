@@ -1,8 +1,8 @@
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
-import { argb } from '../../../common/style';
 import { useAnimatedTo } from '../animation/useAnimatedTo';
 import { CheckMark } from '../icon/CheckMark';
+import { argb } from '@/common/style';
 
 export type RoundedCheckboxProps = {
   value: boolean;

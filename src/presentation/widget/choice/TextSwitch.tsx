@@ -1,6 +1,6 @@
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
-import { argb } from '../../../common/style';
+import { argb } from '@/common/style';
 
 export type TextSwitchProps = {
   text: string;

@@ -4,7 +4,7 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { ImageCropper, type ImageCropperHandle } from './ImageCropper';
-import { initLocalization } from '../../../common/localization/localization';
+import { initLocalization } from '@/common/localization/localization';
 
 beforeAll(async () => {
   await initLocalization('en');

@@ -21,8 +21,8 @@ import {
   type Size,
 } from './cropGeometry';
 import { useWheelZoom } from './useWheelZoom';
-import { CropControlState } from '../../../application/media/CropControlState';
 import { actionSteps, adjustActions, keyEventSteps, type KeyEvent } from '../slider/sliderKeys';
+import { CropControlState } from '@/application/media/CropControlState';
 
 /** Reaches the control's current state from the screen. */
 export type ImageCropperHandle = {

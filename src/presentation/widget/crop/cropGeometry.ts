@@ -1,4 +1,4 @@
-import type { PixelRect } from '../../../platform/imageEditor';
+import type { PixelRect } from '@/platform/imageEditor';
 
 export type Size = { readonly width: number; readonly height: number };
 export type Point = { readonly x: number; readonly y: number };

@@ -8,15 +8,15 @@ import {
   setUpOverlayTests,
   provideFake,
 } from '../../../../test/screens/testHolders';
-import { ChangeEmailCubit } from '../../../application/account/ChangeEmailCubit';
-import { ChangeEmailState } from '../../../application/account/ChangeEmailState';
-import { Email } from '../../../application/common/Email';
-import { SettingsCubit } from '../../../application/settings/SettingsCubit';
-import { locator } from '../../../common/injection/ServiceLocator';
-import { ServerFailure } from '../../../data/failure/ServerFailure';
-import { ServerResult } from '../../../data/ServerResult';
-import type { UserRepository } from '../../../data/user/UserRepository';
 import { setFailurePresenter } from '../failure/presentFailure';
+import { ChangeEmailCubit } from '@/application/account/ChangeEmailCubit';
+import { ChangeEmailState } from '@/application/account/ChangeEmailState';
+import { Email } from '@/application/common/Email';
+import { SettingsCubit } from '@/application/settings/SettingsCubit';
+import { locator } from '@/common/injection/ServiceLocator';
+import { ServerFailure } from '@/data/failure/ServerFailure';
+import { ServerResult } from '@/data/ServerResult';
+import type { UserRepository } from '@/data/user/UserRepository';
 
 class FakeChangeEmail extends FakeHolder<ChangeEmailState> {
   readonly typed: string[] = [];

@@ -4,17 +4,17 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { showFadeScaleDialog } from './dialogFrames';
 import { dialogText } from './dialogText';
 import { GiftBox } from '../../../../assets/images/gift_box';
-import { ChangeEmailCubit } from '../../../application/account/ChangeEmailCubit';
-import { SettingsCubit } from '../../../application/settings/SettingsCubit';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../common/bloc';
-import { locator } from '../../../common/injection/ServiceLocator';
-import { AppThemes } from '../../../common/style';
 import { GradientButton } from '../button/GradientButton';
 import { MinimalisticButton } from '../button/MinimalisticButton';
 import { presentFailure } from '../failure/presentFailure';
 import { showMessage } from '../flash/showMessage';
 import { FieldErrorText } from '../input/FieldErrorText';
 import { useDialog } from '../overlay/DialogContext';
+import { ChangeEmailCubit } from '@/application/account/ChangeEmailCubit';
+import { SettingsCubit } from '@/application/settings/SettingsCubit';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/common/bloc';
+import { locator } from '@/common/injection/ServiceLocator';
+import { AppThemes } from '@/common/style';
 
 /** The form that changes or adds the member's e-mail address; each dialog has its own holder. */
 export function ChangeEmail({ isEmailVerified }: { isEmailVerified: boolean }) {

@@ -7,7 +7,7 @@ import {
   ImagePickerError,
   MemoryImagePicker,
   photoAccessDenied,
-} from '../../../platform/imagePicker';
+} from '@/platform/imagePicker';
 
 setUpOverlayTests();
 

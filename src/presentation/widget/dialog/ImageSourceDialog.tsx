@@ -3,6 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { showFadeScaleDialog } from './dialogFrames';
 import { dialogText } from './dialogText';
+import { GradientButton } from '../button/GradientButton';
+import { MinimalisticButton } from '../button/MinimalisticButton';
+import { useDialog } from '../overlay/DialogContext';
 import {
   cameraAccessDenied,
   imagePicker as platformPicker,
@@ -11,11 +14,8 @@ import {
   type ImagePicker,
   type ImageSource,
   type PickedImage,
-} from '../../../platform/imagePicker';
-import { systemSettings as platformSettings, type SystemSettings } from '../../../platform/systemSettings';
-import { GradientButton } from '../button/GradientButton';
-import { MinimalisticButton } from '../button/MinimalisticButton';
-import { useDialog } from '../overlay/DialogContext';
+} from '@/platform/imagePicker';
+import { systemSettings as platformSettings, type SystemSettings } from '@/platform/systemSettings';
 
 const pickOptions = { maxWidth: 1024, maxHeight: 1024, preferredCamera: 'rear' } as const;
 const deniedCode: Record<ImageSource, string> = { camera: cameraAccessDenied, gallery: photoAccessDenied };

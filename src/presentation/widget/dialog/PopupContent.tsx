@@ -2,10 +2,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { showFadeScaleDialog } from './dialogFrames';
 import { dialogText } from './dialogText';
-import type { NotificationData } from '../../../data/model/NotificationData';
 import { GradientButton } from '../button/GradientButton';
 import { AuthImage } from '../image/AuthImage';
 import { useDialog, type DialogControls } from '../overlay/DialogContext';
+import type { NotificationData } from '@/data/model/NotificationData';
 
 /** What a pop-up's button does; it gets the pop-up's own dialog, which it may close. */
 export type PopupAction = (dialog: DialogControls) => void;

@@ -4,10 +4,10 @@ import { showPushVideoDialog } from './PushVideoDialog';
 import { aFirebasePush } from '../../../../test/factories/push';
 import { FakeVideoPlayer } from '../../../../test/fakeVideo';
 import { renderOverlay, setUpOverlayTests } from '../../../../test/screens/testHolders';
-import { FirebasePushCubit } from '../../../application/push/firebase/FirebasePushCubit';
-import { provideValue } from '../../../common/bloc';
-import type { PushPermission } from '../../../platform/messaging';
 import { overlay } from '../overlay/overlayStore';
+import { FirebasePushCubit } from '@/application/push/firebase/FirebasePushCubit';
+import { provideValue } from '@/common/bloc';
+import type { PushPermission } from '@/platform/messaging';
 
 setUpOverlayTests();
 

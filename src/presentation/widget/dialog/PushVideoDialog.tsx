@@ -4,12 +4,12 @@ import { useTranslation } from 'react-i18next';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { barrier54, openPlainDialog } from './dialogFrames';
-import { FirebasePushCubit } from '../../../application/push/firebase/FirebasePushCubit';
-import { useBloc } from '../../../common/bloc';
-import { BrandColors } from '../../../common/style';
 import { AppColorButton } from '../button/AppColorButton';
 import { MinimalisticButton } from '../button/MinimalisticButton';
 import { useDialog } from '../overlay/DialogContext';
+import { FirebasePushCubit } from '@/application/push/firebase/FirebasePushCubit';
+import { useBloc } from '@/common/bloc';
+import { BrandColors } from '@/common/style';
 
 /** Explains, with a short video, how to allow push notifications; the accept asks for the permission. */
 export function PushVideoDialog({ onAccept }: { onAccept: () => void }) {

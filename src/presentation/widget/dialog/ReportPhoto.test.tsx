@@ -3,12 +3,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { showPictureReport } from './ReportPhoto';
 import { aViolation } from '../../../../test/factories/support';
 import { RecordingHolder, renderOverlay, setUpOverlayTests } from '../../../../test/screens/testHolders';
-import { ViolationBloc } from '../../../application/violation/ViolationBloc';
-import { ViolationEvent } from '../../../application/violation/ViolationEvent';
-import { ViolationState } from '../../../application/violation/ViolationState';
-import { locator } from '../../../common/injection/ServiceLocator';
-import { ServerFailure } from '../../../data/failure/ServerFailure';
 import { setFailurePresenter } from '../failure/presentFailure';
+import { ViolationBloc } from '@/application/violation/ViolationBloc';
+import { ViolationEvent } from '@/application/violation/ViolationEvent';
+import { ViolationState } from '@/application/violation/ViolationState';
+import { locator } from '@/common/injection/ServiceLocator';
+import { ServerFailure } from '@/data/failure/ServerFailure';
 const reasons = [aViolation({ id: 1, name: 'Nudity' }), aViolation({ id: 2, name: 'Not the member' })];
 
 let reports: RecordingHolder<ViolationEvent, ViolationState>[];

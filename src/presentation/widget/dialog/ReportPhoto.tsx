@@ -4,11 +4,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { showFadeScaleDialog } from './dialogFrames';
 import { dialogText } from './dialogText';
-import { ViolationBloc } from '../../../application/violation/ViolationBloc';
-import { photoReportType, ViolationEvent } from '../../../application/violation/ViolationEvent';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../common/bloc';
-import { locator } from '../../../common/injection/ServiceLocator';
-import { Info } from '../../placeholder/Info';
 import { GradientButton } from '../button/GradientButton';
 import { MinimalisticButton } from '../button/MinimalisticButton';
 import { AppRadioGroup } from '../choice/AppRadioGroup';
@@ -18,6 +13,11 @@ import { showMessage } from '../flash/showMessage';
 import { Content } from '../layout/Content';
 import { useDialog } from '../overlay/DialogContext';
 import { sized } from '../unlock/SizedCrossFade';
+import { ViolationBloc } from '@/application/violation/ViolationBloc';
+import { photoReportType, ViolationEvent } from '@/application/violation/ViolationEvent';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/common/bloc';
+import { locator } from '@/common/injection/ServiceLocator';
+import { Info } from '@/presentation/placeholder/Info';
 
 /** The report form of another member's photo; each dialog has its own report holder. */
 export function ReportPhoto({ mediaId }: { mediaId: number }) {

@@ -6,8 +6,8 @@ import { showFadeScaleDialog } from './dialogFrames';
 import { dialogText } from './dialogText';
 import { AdminInfo } from '../../../../assets/images/admin_info';
 import { AdminWarning } from '../../../../assets/images/admin_warning';
-import { AppIcon } from '../../../common/style/AppIcon';
 import { useDialog } from '../overlay/DialogContext';
+import { AppIcon } from '@/common/style/AppIcon';
 
 /** The pictures a simple pop-up can show, by their asset path. */
 const popupImages: Readonly<Record<string, ComponentType<{ width?: number }>>> = {

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { AppThemes } from '../../../common/style';
+import { AppThemes } from '@/common/style';
 
 const text = AppThemes.light.textTheme;
 

@@ -4,9 +4,9 @@ import { Pressable, Text } from 'react-native';
 import { showPreferencesDialog } from './showPreferencesDialog';
 import { aFlags, aUser } from '../../../../test/factories/member';
 import { FakeHolder, renderOverlay, setUpOverlayTests } from '../../../../test/screens/testHolders';
-import { AuthState } from '../../../application/auth/AuthState';
-import type { User } from '../../../data/model/User';
 import { useDialog } from '../overlay/DialogContext';
+import { AuthState } from '@/application/auth/AuthState';
+import type { User } from '@/data/model/User';
 
 class FakePreferences extends FakeHolder<null> {
   readonly calls: string[] = [];

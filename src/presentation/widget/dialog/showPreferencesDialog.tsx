@@ -1,9 +1,9 @@
 import { useCallback, type ReactNode } from 'react';
 
 import { showFadeScaleDialog } from './dialogFrames';
-import { AuthBloc } from '../../../application/auth/AuthBloc';
-import { PreferencesCubit } from '../../../application/preferences/PreferencesCubit';
-import { useBloc } from '../../../common/bloc';
+import { AuthBloc } from '@/application/auth/AuthBloc';
+import { PreferencesCubit } from '@/application/preferences/PreferencesCubit';
+import { useBloc } from '@/common/bloc';
 
 /** The app-wide preferences and session, as far as the dialog drives and reads them. */
 export type PreferencesDialogHolders = {

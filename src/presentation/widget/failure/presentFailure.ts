@@ -1,7 +1,7 @@
 import { t } from 'i18next';
 
-import type { ServerFailure } from '../../../data/failure/ServerFailure';
 import { showMessage } from '../flash/showMessage';
+import type { ServerFailure } from '@/data/failure/ServerFailure';
 
 /** Shows a failed server call to the member: the app's `handleServerFailure`. */
 export type FailurePresenter = (failure: ServerFailure) => void;

@@ -5,9 +5,9 @@ import { Text } from 'react-native';
 
 import { showMessage } from './showMessage';
 import { setUpOverlayTests } from '../../../../test/screens/testHolders';
-import { globalNavigator, untypedNavigator } from '../../../common/routing/globalNavigator';
-import { navigatorRef } from '../../../common/routing/navigator';
 import { OverlayHost } from '../overlay/OverlayHost';
+import { globalNavigator, untypedNavigator } from '@/common/routing/globalNavigator';
+import { navigatorRef } from '@/common/routing/navigator';
 
 const Stack = createNativeStackNavigator<Record<string, object | undefined>>();
 

@@ -1,9 +1,9 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { FlashBar } from './FlashBar';
-import { navigatorRef } from '../../../common/routing/navigator';
 import { showFlash } from '../overlay/overlayApi';
 import type { FlashHandle } from '../overlay/overlayStore';
+import { navigatorRef } from '@/common/routing/navigator';
 
 export type ShowMessageOptions = {
   /** Shown bold above the message. */

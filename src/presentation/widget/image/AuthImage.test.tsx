@@ -5,12 +5,12 @@ import { AuthBuilder } from './AuthBuilder';
 import { AuthImage } from './AuthImage';
 import { aUser } from '../../../../test/factories/member';
 import { FakeHolder, provideFake } from '../../../../test/screens/testHolders';
-import { AuthBloc } from '../../../application/auth/AuthBloc';
-import { AuthState } from '../../../application/auth/AuthState';
-import { InitialAuthData } from '../../../application/auth/InitialAuthData';
-import { MultiBlocProvider } from '../../../common/bloc';
+import { AuthBloc } from '@/application/auth/AuthBloc';
+import { AuthState } from '@/application/auth/AuthState';
+import { InitialAuthData } from '@/application/auth/InitialAuthData';
+import { MultiBlocProvider } from '@/common/bloc';
 
-jest.mock('../../../platform/buildSettings', () => ({
+jest.mock('@/platform/buildSettings', () => ({
   buildSettings: { apiHost: 'https://api.example.test', webUrl: 'https://www.example.test' },
 }));
 

@@ -3,9 +3,9 @@ import { StyleSheet } from 'react-native';
 
 import { Avatar, type AvatarProps } from './Avatar';
 import { FakeHolder, provideFake } from '../../../../test/screens/testHolders';
-import { AuthBloc } from '../../../application/auth/AuthBloc';
-import { AuthState } from '../../../application/auth/AuthState';
-import { MultiBlocProvider } from '../../../common/bloc';
+import { AuthBloc } from '@/application/auth/AuthBloc';
+import { AuthState } from '@/application/auth/AuthState';
+import { MultiBlocProvider } from '@/common/bloc';
 
 const signedOut = new FakeHolder(AuthState.unauthenticated());
 

@@ -1,6 +1,6 @@
-import { AuthBloc } from '../../../application/auth/AuthBloc';
-import type { AuthState } from '../../../application/auth/AuthState';
-import { useBloc, useBlocState } from '../../../common/bloc';
+import { AuthBloc } from '@/application/auth/AuthBloc';
+import type { AuthState } from '@/application/auth/AuthState';
+import { useBloc, useBlocState } from '@/common/bloc';
 
 /**
  * The access token a session state carries: the `token` of the signed-in cases (also while the e-mail or

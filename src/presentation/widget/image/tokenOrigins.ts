@@ -1,5 +1,5 @@
-import { originOf } from '../../../data/serviceAddress';
-import { buildSettings } from '../../../platform/buildSettings';
+import { originOf } from '@/data/serviceAddress';
+import { buildSettings } from '@/platform/buildSettings';
 
 /*
  * The member's token goes only to the service's own origins: the build's API host and web site, and only

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { CountryFormField } from './CountryFormField';
 import { phoneCodes } from './PhoneCode';
-import { initLocalization } from '../../../common/localization/localization';
+import { initLocalization } from '@/common/localization/localization';
 
 beforeAll(async () => {
   await initLocalization('en');

@@ -4,7 +4,7 @@ import { Dimensions, Modal, Pressable, StyleSheet, Text, View } from 'react-nati
 import Svg, { Path } from 'react-native-svg';
 
 import { phoneCodes } from './PhoneCode';
-import { AppThemes, inputBorderStyle } from '../../../common/style';
+import { AppThemes, inputBorderStyle } from '@/common/style';
 
 export type CountryFormFieldProps = {
   /** The selected prefix; the field has no default of its own. */

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { FilledInput } from './FilledInput';
 import { LabeledInput } from './LabeledInput';
-import { BrandColors } from '../../../common/style';
+import { BrandColors } from '@/common/style';
 
 describe('FilledInput', () => {
   it.each([

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { FieldErrorText } from './FieldErrorText';
-import { AppColors, BrandColors, argb } from '../../../common/style';
+import { AppColors, BrandColors, argb } from '@/common/style';
 
 export type FilledInputProps = {
   /** Most lines; exactly 1 gives the plain single-line keyboard, anything else the multi-line one. */

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { GenderPicker, toggleGender } from './GenderPicker';
-import { Gender, genderOf, genderText, genders } from '../../../data/model/Gender';
+import { Gender, genderOf, genderText, genders } from '@/data/model/Gender';
 
 describe('toggleGender', () => {
   it.each([

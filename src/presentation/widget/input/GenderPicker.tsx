@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { argb } from '../../../common/style';
-import { Gender } from '../../../data/model/Gender';
 import { GradientButton } from '../button/GradientButton';
 import { CheckMark } from '../icon/CheckMark';
+import { argb } from '@/common/style';
+import { Gender } from '@/data/model/Gender';
 
 export type GenderPickerProps = {
   /** The chosen genders; the picker changes this very list before it reports it. */

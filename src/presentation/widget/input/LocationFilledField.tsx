@@ -3,7 +3,7 @@ import { StyleSheet, TextInput } from 'react-native';
 
 import { LocationFieldButton, type LocationFieldLookProps } from './LocationUnderlineField';
 import { useTextEditingValue } from './TextEditingController';
-import { AppThemes, contentPaddingStyle, inputBorderStyle } from '../../../common/style';
+import { AppThemes, contentPaddingStyle, inputBorderStyle } from '@/common/style';
 
 /** The city field of the search filters: a filled, rounded read-only field with a hint. */
 export function LocationFilledField({ controller, onTap }: LocationFieldLookProps) {

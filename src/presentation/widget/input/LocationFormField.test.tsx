@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { LocationFormField } from './LocationFormField';
 import { TextEditingController } from './TextEditingController';
-import { initLocalization } from '../../../common/localization/localization';
-import { Location } from '../../../data/model/Location';
+import { initLocalization } from '@/common/localization/localization';
+import { Location } from '@/data/model/Location';
 
 const berlin = new Location({ id: 1, city: 'Berlin', country: 'Deutschland', zipCode: '10115' });
 const bonn = new Location({ id: 2, city: 'Bonn', country: 'Deutschland', zipCode: '53111' });

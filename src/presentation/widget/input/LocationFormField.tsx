@@ -4,7 +4,7 @@ import { LocationFilledField } from './LocationFilledField';
 import { LocationUnderlineField } from './LocationUnderlineField';
 import type { PlaceSearch } from './PlaceSearch';
 import { TextEditingController } from './TextEditingController';
-import type { Location } from '../../../data/model/Location';
+import type { Location } from '@/data/model/Location';
 
 export type LocationFormFieldProps = {
   look: 'underline' | 'filled';

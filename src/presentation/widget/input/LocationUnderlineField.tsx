@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useTextEditingValue, type TextEditingController } from './TextEditingController';
 import { LocationPin } from '../../../../assets/images/location';
-import { AppThemes, inputBorderStyle } from '../../../common/style';
+import { AppThemes, inputBorderStyle } from '@/common/style';
 
 export type LocationFieldLookProps = {
   controller: TextEditingController;

@@ -4,7 +4,7 @@ import { PinInput } from './PinInput';
 import { SmsInput } from './SmsInput';
 import { TextEditingController } from './TextEditingController';
 import { codeBoxes } from '../../../../test/codeBoxes';
-import { initLocalization } from '../../../common/localization/localization';
+import { initLocalization } from '@/common/localization/localization';
 
 beforeAll(async () => {
   await initLocalization('en');

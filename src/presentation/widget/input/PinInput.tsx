@@ -10,7 +10,7 @@ import {
 import { CodeField } from 'react-native-confirmation-code-field';
 
 import { useControllerText, type TextEditingController } from './TextEditingController';
-import { BrandColors, argb } from '../../../common/style';
+import { BrandColors, argb } from '@/common/style';
 
 export type PinKeyboard = 'number' | 'text';
 export type PinInputAction = 'next' | 'done' | 'go';

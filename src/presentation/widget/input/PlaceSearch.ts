@@ -1,4 +1,4 @@
-import type { Location } from '../../../data/model/Location';
+import type { Location } from '@/data/model/Location';
 
 /**
  * Opens the places search screen ("/places-search") and answers the place the member chose, or nothing

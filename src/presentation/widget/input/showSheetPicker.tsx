@@ -2,12 +2,12 @@ import { useContext, useEffect, useState } from 'react';
 import { Animated, Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { AppThemes } from '../../../common/style';
 import { AppRadioGroup } from '../choice/AppRadioGroup';
 import { AppRadioItem } from '../choice/AppRadioItem';
 import { useDialog } from '../overlay/DialogContext';
 import { openDialog } from '../overlay/overlayApi';
 import type { DialogOptions } from '../overlay/overlayStore';
+import { AppThemes } from '@/common/style';
 
 export type SheetPickerOptions<T> = {
   title: string;

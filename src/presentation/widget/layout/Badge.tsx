@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BadgePosition } from './BadgePosition';
-import { BrandColors, type EdgeInsets } from '../../../common/style';
+import { BrandColors, type EdgeInsets } from '@/common/style';
 
 export type BadgeProps = {
   children: ReactNode;

@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { Content, type ContentProps, type NoSignalBuilder } from './Content';
-import { initLocalization } from '../../../common/localization/localization';
-import { ServerFailure } from '../../../data/failure/ServerFailure';
+import { initLocalization } from '@/common/localization/localization';
+import { ServerFailure } from '@/data/failure/ServerFailure';
 
 // The spinner names itself for screen readers.
 beforeAll(async () => {

@@ -3,9 +3,9 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { VerticalAlignment } from './Alignment';
 import { CrossFade } from './CrossFade';
-import { AppThemes } from '../../../common/style';
-import type { ServerFailure } from '../../../data/failure/ServerFailure';
 import { LoadingIndicator } from '../LoadingIndicator';
+import { AppThemes } from '@/common/style';
+import type { ServerFailure } from '@/data/failure/ServerFailure';
 
 /** Draws the standard no-signal view (the app's placeholder), with a retry button only when given an action. */
 export type NoSignalBuilder = (onRetry: (() => void) | undefined, alignment: VerticalAlignment) => ReactNode;

@@ -1,8 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
-import { BrandColors } from '../../../common/style';
 import { useScreenFocused } from '../animation/useScreenFocused';
+import { BrandColors } from '@/common/style';
 
 export type GlowProps = {
   children: ReactNode;

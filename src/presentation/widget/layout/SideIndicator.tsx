@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { BrandColors } from '../../../common/style';
+import { BrandColors } from '@/common/style';
 
 /** What the indicator reads of a tab bar: how many tabs, and where the selection stands (0 = first tab). */
 export type TabController = {

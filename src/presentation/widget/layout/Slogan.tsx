@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text } from 'react-native';
 
-import { BrandColors } from '../../../common/style';
+import { BrandColors } from '@/common/style';
 
 /** A member's slogan as a one-line tag on the brand gradient, cut with an ellipsis when too long. */
 export function Slogan({ text }: { text: string }) {

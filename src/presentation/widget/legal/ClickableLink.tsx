@@ -1,6 +1,6 @@
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { AppThemes } from '../../../common/style';
+import { AppThemes } from '@/common/style';
 
 export type ClickableLinkProps = {
   text: string;

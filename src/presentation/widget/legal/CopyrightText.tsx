@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text } from 'react-native';
 
-import { AppThemes, argb } from '../../../common/style';
+import { AppThemes, argb } from '@/common/style';
 
 /** The copyright line. */
 export function CopyrightText() {

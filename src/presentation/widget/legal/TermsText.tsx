@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text } from 'react-native';
 
 import type { LegalPages } from './LegalPages';
-import { AppThemes } from '../../../common/style';
+import { AppThemes } from '@/common/style';
 
 export type TermsTextProps = {
   /** The colour of the sentence (the sign-up screens pass a dark grey). */

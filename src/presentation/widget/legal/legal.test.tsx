@@ -6,7 +6,7 @@ import { CopyrightText } from './CopyrightText';
 import { LegalLinks } from './LegalLinks';
 import type { LegalPages } from './LegalPages';
 import { TermsText } from './TermsText';
-import { initLocalization } from '../../../common/localization/localization';
+import { initLocalization } from '@/common/localization/localization';
 
 const pages = (): jest.Mocked<LegalPages> => ({
   openAgb: jest.fn(),

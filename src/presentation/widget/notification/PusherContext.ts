@@ -1,4 +1,4 @@
-import type { RouteNavigator } from '../../../common/routing/RouteNavigator';
+import type { RouteNavigator } from '@/common/routing/RouteNavigator';
 
 /** Where a live-event notification was asked for: the navigator and the link router's actions there. */
 export interface PusherContext {

@@ -2,11 +2,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { showPusherMessage, type ShowPusherMessageOptions } from './PusherMessage';
 import { renderOverlay, setUpOverlayTests } from '../../../../test/screens/testHolders';
-import { vibrator, type RecordingVibrator } from '../../../platform/vibration';
 import type { FlashHandle } from '../overlay/overlayStore';
+import { vibrator, type RecordingVibrator } from '@/platform/vibration';
 
 // Tests run as a phone; the recording stand-in takes the motor's place.
-jest.mock('../../../platform/vibration', () => jest.requireActual('../../../platform/vibration/index.ts'));
+jest.mock('@/platform/vibration', () => jest.requireActual('@/platform/vibration/index.ts'));
 const motor = vibrator as RecordingVibrator;
 
 setUpOverlayTests();

@@ -1,12 +1,12 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppIcon } from '../../../common/style/AppIcon';
-import { vibrator } from '../../../platform/vibration';
 import { FlashBar } from '../flash/FlashBar';
 import { Avatar } from '../image/Avatar';
 import { showFlash } from '../overlay/overlayApi';
 import type { FlashHandle } from '../overlay/overlayStore';
+import { AppIcon } from '@/common/style/AppIcon';
+import { vibrator } from '@/platform/vibration';
 
 const filled = (value: string | null | undefined): value is string =>
   value !== undefined && value !== null && value !== '';

@@ -5,10 +5,10 @@ import { showPusherNotification } from './showPusherNotification';
 import { aNotificationData } from '../../../../test/factories/envelope';
 import { aPusherNotification } from '../../../../test/factories/notification';
 import { renderOverlay, setUpOverlayTests } from '../../../../test/screens/testHolders';
-import type { RouteNavigator } from '../../../common/routing/RouteNavigator';
 import { overlay } from '../overlay/overlayStore';
+import type { RouteNavigator } from '@/common/routing/RouteNavigator';
 
-jest.mock('../../../platform/vibration', () => jest.requireActual('../../../platform/vibration/index.ts'));
+jest.mock('@/platform/vibration', () => jest.requireActual('@/platform/vibration/index.ts'));
 
 type Route = { name: string; argument?: unknown };
 

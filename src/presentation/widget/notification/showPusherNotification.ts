@@ -1,8 +1,8 @@
 import type { PusherContext } from './PusherContext';
 import { showPusherMessage } from './PusherMessage';
 import { showAdminPusherPopup, showPusherPopup } from './showPusherPopup';
-import type { PusherNotification } from '../../../data/model/PusherNotification';
-import { ConversationArguments } from '../../web/linkRouteArguments';
+import type { PusherNotification } from '@/data/model/PusherNotification';
+import { ConversationArguments } from '@/presentation/web/linkRouteArguments';
 
 const newMessageType = 'App\\Notifications\\NewMessageNotification';
 

@@ -5,11 +5,11 @@ import { showAdminPusherPopup, showPusherPopup } from './showPusherPopup';
 import { aNotificationData } from '../../../../test/factories/envelope';
 import { aUser } from '../../../../test/factories/member';
 import { renderOverlay, setUpOverlayTests } from '../../../../test/screens/testHolders';
-import { AuthState } from '../../../application/auth/AuthState';
-import type { RouteNavigator } from '../../../common/routing/RouteNavigator';
-import { CreditsType } from '../../../data/model/CreditsType';
-import { WebUtil } from '../../web/WebUtil';
 import { overlay } from '../overlay/overlayStore';
+import { AuthState } from '@/application/auth/AuthState';
+import type { RouteNavigator } from '@/common/routing/RouteNavigator';
+import { CreditsType } from '@/data/model/CreditsType';
+import { WebUtil } from '@/presentation/web/WebUtil';
 
 setUpOverlayTests();
 

@@ -1,7 +1,7 @@
 import type { PusherContext } from './PusherContext';
-import type { NotificationData } from '../../../data/model/NotificationData';
 import { showPopup } from '../dialog/PopupContent';
 import { showAdminPopup } from '../dialog/SimplePopup';
+import type { NotificationData } from '@/data/model/NotificationData';
 
 /**
  * Shows the service's action pop-up; its button closes it and performs the action of `buttonLink`

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View, type Insets } from 'react-native';
 
-import { AppThemes, argb } from '../../../common/style';
 import { QueltGlyph, QueltIcon } from '../QueltIcon';
+import { AppThemes, argb } from '@/common/style';
 
 export type CreditsOptions = {
   /** Of the amount and the icon. */

@@ -2,8 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { BrandColors } from '../../../common/style';
 import { QueltGlyph, QueltIcon } from '../QueltIcon';
+import { BrandColors } from '@/common/style';
 
 /** The round pink-to-orange edit button. */
 export function EditButton({ diameter, onPressed }: { diameter: number; onPressed: () => void }) {

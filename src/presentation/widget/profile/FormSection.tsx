@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppThemes } from '../../../common/style';
+import { AppThemes } from '@/common/style';
 
 /** The titled frame of one profile section. */
 export function FormSection({ title, children }: { title: string; children: ReactNode }) {

@@ -1,9 +1,9 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, AppThemes, BrandColors, BrandGradient } from '../../../common/style';
 import { AuthImage } from '../image/AuthImage';
 import { QueltGlyph, QueltIcon } from '../QueltIcon';
+import { AppColors, AppThemes, BrandColors, BrandGradient } from '@/common/style';
 
 export type ProfileGalleryImageProps = {
   url: string;

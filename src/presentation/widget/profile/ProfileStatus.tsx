@@ -2,8 +2,8 @@ import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { argb } from '../../../common/style';
 import { QueltGlyph, QueltIcon } from '../QueltIcon';
+import { argb } from '@/common/style';
 
 function StatusLine({ textKey, color }: { textKey: string; color: string }) {
   const { t } = useTranslation();

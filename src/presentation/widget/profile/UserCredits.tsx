@@ -1,11 +1,11 @@
 import { Pressable, View } from 'react-native';
 
 import { Credits } from './Credits';
-import { UserBloc } from '../../../application/user/UserBloc';
-import { useBloc, useBlocState } from '../../../common/bloc';
-import { globalNavigator } from '../../../common/routing/globalNavigator';
-import { CreditsType } from '../../../data/model/CreditsType';
-import type { User } from '../../../data/model/User';
+import { UserBloc } from '@/application/user/UserBloc';
+import { useBloc, useBlocState } from '@/common/bloc';
+import { globalNavigator } from '@/common/routing/globalNavigator';
+import { CreditsType } from '@/data/model/CreditsType';
+import type { User } from '@/data/model/User';
 
 /** Free and bought coins together, as the balance shows them. */
 export function coinBalance(user: User): number {

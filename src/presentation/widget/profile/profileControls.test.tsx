@@ -7,15 +7,15 @@ import { ProfileStatus } from './ProfileStatus';
 import { UserCredits } from './UserCredits';
 import { aUser } from '../../../../test/factories/member';
 import { FakeHolder, provideFake } from '../../../../test/screens/testHolders';
-import { UserBloc } from '../../../application/user/UserBloc';
-import { UserState } from '../../../application/user/UserState';
-import { MultiBlocProvider } from '../../../common/bloc';
-import { initLocalization } from '../../../common/localization/localization';
-import { globalNavigator } from '../../../common/routing/globalNavigator';
-import { loadAppFonts } from '../../../common/style';
-import { AppIcon } from '../../../common/style/AppIcon';
-import { copyWith } from '../../../common/value';
-import { ServerResult } from '../../../data/ServerResult';
+import { UserBloc } from '@/application/user/UserBloc';
+import { UserState } from '@/application/user/UserState';
+import { MultiBlocProvider } from '@/common/bloc';
+import { initLocalization } from '@/common/localization/localization';
+import { globalNavigator } from '@/common/routing/globalNavigator';
+import { loadAppFonts } from '@/common/style';
+import { AppIcon } from '@/common/style/AppIcon';
+import { copyWith } from '@/common/value';
+import { ServerResult } from '@/data/ServerResult';
 
 beforeAll(async () => {
   await Promise.all([initLocalization('en'), loadAppFonts()]);

@@ -1,4 +1,4 @@
-import { parseLink } from '../../../common/routing/Link';
+import { parseLink } from '@/common/routing/Link';
 
 // A chat text is written by other members: only web and mail addresses may leave it, never a script,
 // another app's scheme or a file.

@@ -1,6 +1,6 @@
 import { chatLinkTarget } from './chatLinkTarget';
-import { token, locator } from '../../../common/injection/ServiceLocator';
-import { parseLink, type Link } from '../../../common/routing/Link';
+import { token, locator } from '@/common/injection/ServiceLocator';
+import { parseLink, type Link } from '@/common/routing/Link';
 
 /** Where a tapped chat link goes: the app's own screens first, then a browser or mail app. */
 export interface ChatLinkServices {

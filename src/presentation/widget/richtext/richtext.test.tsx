@@ -7,7 +7,7 @@ import { htmlSegments } from './htmlSegments';
 import { HtmlText } from './HtmlText';
 import { LinkifiedText, textParts } from './LinkifiedText';
 import { openChatLink } from './openChatLink';
-import { parseLink } from '../../../common/routing/Link';
+import { parseLink } from '@/common/routing/Link';
 
 describe('chatLinkTarget', () => {
   it.each([

@@ -1,7 +1,7 @@
 import { useRef, type ReactNode } from 'react';
 import { StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 
-import { AppThemes } from '../../../common/style';
+import { AppThemes } from '@/common/style';
 
 const theme = AppThemes.light.slider;
 

@@ -1,8 +1,8 @@
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
-import { AppThemes, BrandColors } from '../../../common/style';
 import { useAnimatedTo } from '../animation/useAnimatedTo';
 import { CheckMark } from '../icon/CheckMark';
+import { AppThemes, BrandColors } from '@/common/style';
 
 export type AppStepperProps = {
   /** Number of steps, at least 2. */

@@ -5,9 +5,9 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppStepper } from './AppStepper';
 import { LogoGradient } from '../../../../assets/images/logo_gradient';
-import { useBlocState, type StateHolder } from '../../../common/bloc';
 import { BackButton } from '../appbar/BackButton';
 import { requestClose } from '../appbar/leaveScreen';
+import { useBlocState, type StateHolder } from '@/common/bloc';
 
 /** What the frame reads of the profile creation holder: the step its state stands on. */
 export type ProfileStepHolder<Step> = StateHolder<{ readonly step: Step }>;

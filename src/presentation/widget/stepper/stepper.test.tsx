@@ -9,8 +9,8 @@ import { StyleSheet, Text } from 'react-native';
 
 import { AppStepper, stepperProgress } from './AppStepper';
 import { ProgressContainer } from './ProgressContainer';
-import { Cubit } from '../../../common/bloc/Cubit';
-import { initLocalization } from '../../../common/localization/localization';
+import { Cubit } from '@/common/bloc/Cubit';
+import { initLocalization } from '@/common/localization/localization';
 
 const steps = ['birthday', 'city', 'gender', 'preferences', 'name'] as const;
 type Step = (typeof steps)[number];

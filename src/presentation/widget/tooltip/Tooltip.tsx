@@ -4,10 +4,10 @@ import Svg, { Defs, FeDropShadow, Filter, LinearGradient, Path, Stop } from 'rea
 
 import type { TooltipController } from './TooltipController';
 import { TooltipShapeBorder, type Point } from './TooltipShapeBorder';
-import { BrandColors } from '../../../common/style';
 import { curved, easeOutBack } from '../animation/curves';
 import { useAnimationController } from '../animation/useAnimationController';
 import { useSvgId } from '../svg/useSvgId';
+import { BrandColors } from '@/common/style';
 
 export const TOOLTIP_ANIMATION = 450;
 /** A bubble left alone closes by itself after this long. */

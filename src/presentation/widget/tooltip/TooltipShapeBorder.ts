@@ -1,4 +1,4 @@
-import type { EdgeInsets } from '../../../common/style';
+import type { EdgeInsets } from '@/common/style';
 
 export type Point = { readonly x: number; readonly y: number };
 export type Rect = {

@@ -8,10 +8,10 @@ import {
   setUpOverlayTests,
   provideFake,
 } from '../../../../test/screens/testHolders';
-import { SettingsCubit } from '../../../application/settings/SettingsCubit';
-import { ConfirmActionsPersist } from '../../../data/storage/ConfirmActionsPersist';
-import { createMemoryPreferencesBackend, openPreferences } from '../../../platform/preferences';
 import { overlay } from '../overlay/overlayStore';
+import { SettingsCubit } from '@/application/settings/SettingsCubit';
+import { ConfirmActionsPersist } from '@/data/storage/ConfirmActionsPersist';
+import { createMemoryPreferencesBackend, openPreferences } from '@/platform/preferences';
 
 let persist: ConfirmActionsPersist;
 let confirm: ConfirmAction;

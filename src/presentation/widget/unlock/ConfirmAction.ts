@@ -1,7 +1,7 @@
 import { showUnlockDialog } from './Unlock';
-import type { SettingType } from '../../../data/model/SettingType';
-import { ActionType } from '../../../data/storage/ActionType';
-import type { ConfirmActionsPersist } from '../../../data/storage/ConfirmActionsPersist';
+import type { SettingType } from '@/data/model/SettingType';
+import { ActionType } from '@/data/storage/ActionType';
+import type { ConfirmActionsPersist } from '@/data/storage/ConfirmActionsPersist';
 
 export type ConfirmationOptions = {
   avatarUrl?: string | null;

@@ -2,10 +2,6 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { IllustrationDollar } from '../../../../assets/images/illustration_dollar';
-import { SettingsCubit } from '../../../application/settings/SettingsCubit';
-import { useBloc, useBlocState } from '../../../common/bloc';
-import { AppThemes, withOpacity } from '../../../common/style';
-import type { SettingType } from '../../../data/model/SettingType';
 import { GradientButton } from '../button/GradientButton';
 import { MinimalisticButton } from '../button/MinimalisticButton';
 import { showFadeScaleDialog } from '../dialog/dialogFrames';
@@ -13,6 +9,10 @@ import { dialogText } from '../dialog/dialogText';
 import { Avatar } from '../image/Avatar';
 import { useDialog } from '../overlay/DialogContext';
 import { QueltGlyph, QueltIcon } from '../QueltIcon';
+import { SettingsCubit } from '@/application/settings/SettingsCubit';
+import { useBloc, useBlocState } from '@/common/bloc';
+import { AppThemes, withOpacity } from '@/common/style';
+import type { SettingType } from '@/data/model/SettingType';
 
 export type UnlockProps = {
   title: string;

@@ -3,13 +3,13 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ConfirmAction } from './ConfirmAction';
-import { UnlockMediaBloc } from '../../../application/media/unlock/UnlockMediaBloc';
-import { UnlockMediaEvent } from '../../../application/media/unlock/UnlockMediaEvent';
-import { BlocProvider, useBloc, useBlocListener } from '../../../common/bloc';
-import { locator } from '../../../common/injection/ServiceLocator';
-import type { Media } from '../../../data/model/Media';
 import { presentFailure } from '../failure/presentFailure';
 import { CrossFade } from '../layout/CrossFade';
+import { UnlockMediaBloc } from '@/application/media/unlock/UnlockMediaBloc';
+import { UnlockMediaEvent } from '@/application/media/unlock/UnlockMediaEvent';
+import { BlocProvider, useBloc, useBlocListener } from '@/common/bloc';
+import { locator } from '@/common/injection/ServiceLocator';
+import type { Media } from '@/data/model/Media';
 
 export type UnlockablePictureContentProps = {
   media: Media;

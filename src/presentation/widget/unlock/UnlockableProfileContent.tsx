@@ -4,13 +4,13 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { ConfirmAction } from './ConfirmAction';
 import { SizedCrossFade } from './SizedCrossFade';
-import { UnlockBloc } from '../../../application/unlock/UnlockBloc';
-import { UnlockEvent } from '../../../application/unlock/UnlockEvent';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../common/bloc';
-import { locator } from '../../../common/injection/ServiceLocator';
-import { valueEquals } from '../../../common/value';
-import type { User } from '../../../data/model/User';
 import { presentFailure } from '../failure/presentFailure';
+import { UnlockBloc } from '@/application/unlock/UnlockBloc';
+import { UnlockEvent } from '@/application/unlock/UnlockEvent';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/common/bloc';
+import { locator } from '@/common/injection/ServiceLocator';
+import { valueEquals } from '@/common/value';
+import type { User } from '@/data/model/User';
 
 export type UnlockableProfileContentProps = {
   user: User;

@@ -13,16 +13,16 @@ import {
   renderOverlay,
   provideFake,
 } from '../../../../test/screens/testHolders';
-import { SettingsCubit } from '../../../application/settings/SettingsCubit';
-import { UnlockEvent } from '../../../application/unlock/UnlockEvent';
-import { UnlockState } from '../../../application/unlock/UnlockState';
-import { locator } from '../../../common/injection/ServiceLocator';
-import { initLocalization } from '../../../common/localization/localization';
-import { argumentOf } from '../../../common/routing/globalNavigator';
-import { navigatorRef } from '../../../common/routing/navigator';
-import { ConfirmActionsPersist } from '../../../data/storage/ConfirmActionsPersist';
-import { createMemoryPreferencesBackend, openPreferences } from '../../../platform/preferences';
 import { overlay } from '../overlay/overlayStore';
+import { SettingsCubit } from '@/application/settings/SettingsCubit';
+import { UnlockEvent } from '@/application/unlock/UnlockEvent';
+import { UnlockState } from '@/application/unlock/UnlockState';
+import { locator } from '@/common/injection/ServiceLocator';
+import { initLocalization } from '@/common/localization/localization';
+import { argumentOf } from '@/common/routing/globalNavigator';
+import { navigatorRef } from '@/common/routing/navigator';
+import { ConfirmActionsPersist } from '@/data/storage/ConfirmActionsPersist';
+import { createMemoryPreferencesBackend, openPreferences } from '@/platform/preferences';
 
 allowRecordRouteArguments();
 

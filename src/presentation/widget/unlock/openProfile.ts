@@ -2,12 +2,12 @@ import { t } from 'i18next';
 import { useCallback } from 'react';
 
 import { ConfirmAction } from './ConfirmAction';
-import { UnlockBloc } from '../../../application/unlock/UnlockBloc';
-import { UnlockEvent } from '../../../application/unlock/UnlockEvent';
-import { useBloc } from '../../../common/bloc';
-import { locator } from '../../../common/injection/ServiceLocator';
-import { globalNavigator } from '../../../common/routing/globalNavigator';
-import { ProfileArguments } from '../../web/linkRouteArguments';
+import { UnlockBloc } from '@/application/unlock/UnlockBloc';
+import { UnlockEvent } from '@/application/unlock/UnlockEvent';
+import { useBloc } from '@/common/bloc';
+import { locator } from '@/common/injection/ServiceLocator';
+import { globalNavigator } from '@/common/routing/globalNavigator';
+import { ProfileArguments } from '@/presentation/web/linkRouteArguments';
 
 export type OpenProfileOptions = {
   /** The profile unlock to send the unlock to: the one above the calling screen. */

@@ -2,14 +2,14 @@
 import { SecretLogin } from './SecretLogin';
 import { valueOf } from '../../../../../test/results';
 import { harnessClient, recordCalls, setupServiceHarness } from '../../../../../test/serviceHarness';
-import { RemoteLoginRepository } from '../../../../data/login/RemoteLoginRepository';
-import type { ServerClient } from '../../../../data/ServerClient';
-import { CommonStorage } from '../../../../data/storage/CommonStorage';
-import { TokenStorage } from '../../../../data/storage/TokenStorage';
-import { RemoteUserRepository } from '../../../../data/user/RemoteUserRepository';
-import { createMemoryPreferencesBackend, openPreferences } from '../../../../platform/preferences';
-import type { SecureStore } from '../../../../platform/secureStore';
-import { createMemorySecureStore } from '../../../../platform/secureStore/MemorySecureStore';
+import { RemoteLoginRepository } from '@/data/login/RemoteLoginRepository';
+import type { ServerClient } from '@/data/ServerClient';
+import { CommonStorage } from '@/data/storage/CommonStorage';
+import { TokenStorage } from '@/data/storage/TokenStorage';
+import { RemoteUserRepository } from '@/data/user/RemoteUserRepository';
+import { createMemoryPreferencesBackend, openPreferences } from '@/platform/preferences';
+import type { SecureStore } from '@/platform/secureStore';
+import { createMemorySecureStore } from '@/platform/secureStore/MemorySecureStore';
 
 async function commonStorage(currentUserId?: string): Promise<CommonStorage> {
   const storage = new CommonStorage(await openPreferences(createMemoryPreferencesBackend()));

@@ -1,6 +1,6 @@
-import type { LoginRepository } from '../../../../data/login/LoginRepository';
-import type { CommonStorage } from '../../../../data/storage/CommonStorage';
-import type { TokenStorage } from '../../../../data/storage/TokenStorage';
+import type { LoginRepository } from '@/data/login/LoginRepository';
+import type { CommonStorage } from '@/data/storage/CommonStorage';
+import type { TokenStorage } from '@/data/storage/TokenStorage';
 
 /**
  * Signs in with the one-time secret that a push can carry ("secret" and "secret_user_id"), and tells
