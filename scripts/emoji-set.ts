@@ -4,7 +4,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { emojiSetText, emojisOf } from '../src/presentation/conversation/inputs/emojiSet';
+import { emojiSetText, emojisOf } from '../src/presentation/chat/conversation/inputs/emojiSet';
 
 const root = join(__dirname, '..');
 const compact = JSON.parse(readFileSync(require.resolve('emojibase-data/en/compact.json'), 'utf8'));

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { installInputFocusStyle } from './common/style/inputFocusStyle';
 import { crashReporting } from './platform/crashReporting';
 import { StartSplash } from './presentation/splash/StartSplash';
-import { StartUpFailurePage } from './presentation/start_up/StartUpFailurePage';
+import { StartUpFailurePage } from './presentation/startUp/StartUpFailurePage';
 
 installInputFocusStyle();
 

@@ -3,8 +3,8 @@ import type { Gender } from '../src/data/model/Gender';
 import { Links } from '../src/data/model/Links';
 import { User } from '../src/data/model/User';
 import type { InitOf, JsonValue } from '../src/data/model/wire';
-import type { ProfileFilters } from '../src/data/profile/ProfileFilters';
-import { ProfileRepository, type UsersPage } from '../src/data/profile/ProfileRepository';
+import type { ProfileFilters } from '../src/data/people/ProfileFilters';
+import { ProfileRepository, type UsersPage } from '../src/data/people/ProfileRepository';
 import { Response } from '../src/data/Response';
 import { ServerResult } from '../src/data/ServerResult';
 

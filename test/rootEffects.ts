@@ -1,7 +1,7 @@
 import type { RootEffects } from '../src/common/root/rootListeners';
 import { MemoryAppBadge } from '../src/platform/appBadge';
 import { HomePageArguments } from '../src/presentation/home/HomePageArguments';
-import { CreateProfileArguments } from '../src/presentation/profile_create/CreateProfileArguments';
+import { CreateProfileArguments } from '../src/presentation/profileCreate/CreateProfileArguments';
 
 /** The root's effects as recorders and still stand-ins; a test gives the ones it looks at. */
 export function rootEffects(overrides: Partial<RootEffects> = {}): RootEffects {

@@ -13,7 +13,7 @@ jest.mock('expo-video', () => require('./fakeVideo'));
 
 // A phone reads its asset files at run time; under Jest the emoji set's file is read from the repository.
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must require */
-jest.mock('../src/presentation/conversation/inputs/emojiAsset', () => ({
+jest.mock('../src/presentation/chat/conversation/inputs/emojiAsset', () => ({
   readEmojiAsset: () =>
     require('node:fs/promises').readFile(
       require('node:path').join(__dirname, '../assets/emoji/standard.txt'),

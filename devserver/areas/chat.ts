@@ -13,7 +13,7 @@ import { chatSeed, type ChatData, type ChatGift, type ChatMessage, type ChatRoom
 import { charge, isBlurredFor } from './paidAccess';
 import { requestLanguage, type Language } from '../language';
 import { PRICES } from './settings';
-import { blockedIdsOf, isBlockedBetween } from './violations';
+import { blockedIdsOf, isBlockedBetween } from './violation';
 import { isOnline, mediaJson, memberJson, photoUrl } from '../wire/member';
 
 export const MAX_MESSAGE_LENGTH = 2000;

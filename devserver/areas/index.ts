@@ -5,23 +5,23 @@ import { appLinks } from './appLinks';
 import { auth } from './auth';
 import { broadcast } from './broadcast';
 import { chat } from './chat';
-import { devices } from './devices';
 import { emailLinks } from './emailLinks';
 import { match } from './match';
+import { quiz } from './matchQuiz';
 import { media } from './media';
 import { payments } from './payments';
+import { profile } from './people';
 import { pictures } from './pictures';
 import { places } from './places';
 import { popups } from './popups';
-import { profile } from './profile';
-import { quiz } from './quiz';
+import { devices } from './push';
 import { rewards } from './rewards';
 import { settings } from './settings';
 import { storePurchases } from './storePurchases';
 import { tickets } from './tickets';
 import { user } from './user';
-import { verification } from './verification';
-import { violations } from './violations';
+import { verification } from './verifyProfile';
+import { violations } from './violation';
 import { webPages } from './webPages';
 
 export const areas: readonly Area[] = [

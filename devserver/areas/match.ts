@@ -9,8 +9,8 @@ import { apiPath, type MemberRequest } from '../router';
 import type { Member } from '../seed';
 import { slot, type DevState } from '../state';
 import { chatData, MAX_MESSAGE_LENGTH, nextMessageId, openMatchedRoom } from './chat';
+import { cardQuizOf, inLanguage } from './matchQuiz';
 import { charge, isBlurredFor } from './paidAccess';
-import { cardQuizOf, inLanguage } from './quiz';
 import { PRICES } from './settings';
 import { memberJson } from '../wire/member';
 

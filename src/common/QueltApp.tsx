@@ -23,7 +23,7 @@ import {
   type FailureContext,
 } from '../presentation/errors/handleServerFailure';
 import { HomePageArguments } from '../presentation/home/HomePageArguments';
-import { CreateProfileArguments } from '../presentation/profile_create/CreateProfileArguments';
+import { CreateProfileArguments } from '../presentation/profileCreate/CreateProfileArguments';
 import { PushDeeplink } from '../presentation/push/PushDeeplink';
 import { WebUtil } from '../presentation/web/WebUtil';
 import { AdvertWrapper } from '../presentation/widget/advert/AdvertWrapper';

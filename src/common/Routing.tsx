@@ -12,8 +12,8 @@ import { AppCubit } from '../application/app/AppCubit';
 import { PublicSettingsCubit } from '../application/settings/PublicSettingsCubit';
 import { TokenStorage } from '../data/storage/TokenStorage';
 import { WelcomePage } from '../presentation/auth/welcome/WelcomePage';
-import { MaintanancePage } from '../presentation/maintanance/MaintanancePage';
-import { CreateProfileArguments } from '../presentation/profile_create/CreateProfileArguments';
+import { MaintanancePage } from '../presentation/maintenance/MaintanancePage';
+import { CreateProfileArguments } from '../presentation/profileCreate/CreateProfileArguments';
 import { SplashPage } from '../presentation/splash/SplashPage';
 import { UpdatePage } from '../presentation/update/UpdatePage';
 
@@ -59,7 +59,7 @@ function WelcomeRoute() {
 // The screens that the start does not show load when first opened: a bundle of their own on the web.
 const HomePage = lazyScreen(() => signedIn((m) => m.HomePage));
 const LoginPage = lazyScreen(() => import('../presentation/auth/login/LoginPage').then((m) => m.LoginPage));
-const newPassword = () => import('../presentation/auth/new_password/NewPasswordPage');
+const newPassword = () => import('../presentation/auth/newPassword/NewPasswordPage');
 const NewPasswordByEmail = lazyScreen(() => newPassword().then((m) => m.NewPasswordPage.newPasswordByEmail));
 const NewPasswordByPhone = lazyScreen(() => newPassword().then((m) => m.NewPasswordPage.newPasswordByPhone));
 const ResetPasswordPage = lazyScreen(() =>
@@ -75,7 +75,7 @@ const PlacesSearch = lazyScreen(() =>
 );
 const FiltersPage = lazyScreen(() => signedIn((m) => m.FiltersPage));
 const CreateProfilePage = lazyScreen(() =>
-  import('../presentation/profile_create/CreateProfilePage').then((m) => m.CreateProfilePage),
+  import('../presentation/profileCreate/CreateProfilePage').then((m) => m.CreateProfilePage),
 );
 const EmailRegistrationPage = lazyScreen(() =>
   import('../presentation/register/EmailRegistrationPage').then((m) => m.EmailRegistrationPage),
@@ -84,12 +84,12 @@ const PhoneRegistrationPage = lazyScreen(() =>
   import('../presentation/register/PhoneRegistrationPage').then((m) => m.PhoneRegistrationPage),
 );
 const AccountCreatedPage = lazyScreen(() =>
-  import('../presentation/verify/AccountCreatedPage').then((m) => m.AccountCreatedPage),
+  import('../presentation/auth/verify/AccountCreatedPage').then((m) => m.AccountCreatedPage),
 );
 const PhoneVerifyPage = lazyScreen(() =>
-  import('../presentation/verify/PhoneVerifyPage').then((m) => m.PhoneVerifyPage),
+  import('../presentation/auth/verify/PhoneVerifyPage').then((m) => m.PhoneVerifyPage),
 );
-const verifyEmail = () => import('../presentation/verify/VerifyEmailPage');
+const verifyEmail = () => import('../presentation/auth/verify/VerifyEmailPage');
 const VerifyEmailInfo = lazyScreen(() => verifyEmail().then((m) => m.VerifyEmailPage.verifyEmailInfo));
 const CheckEmailInfo = lazyScreen(() => verifyEmail().then((m) => m.VerifyEmailPage.checkEmailInfo));
 // Profile verification: by an SMS code on iOS, by a posed photo everywhere else.

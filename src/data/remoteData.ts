@@ -1,22 +1,22 @@
+import { RemoteLoginRepository } from './auth/login/RemoteLoginRepository';
+import { RemoteResetPasswordRepository } from './auth/reset/RemoteResetPasswordRepository';
 import { buildHttpClient, type HttpClientSettings } from './buildHttpClient';
 import { RemoteChatRepository } from './chat/RemoteChatRepository';
-import { RemoteDeviceRepository } from './devices/RemoteDeviceRepository';
-import { RemoteLoginRepository } from './login/RemoteLoginRepository';
 import { RemoteMatchRepository } from './match/RemoteMatchRepository';
+import { RemoteQuizRepository } from './match/RemoteQuizRepository';
 import { RemoteMediaRepository } from './media/RemoteMediaRepository';
 import { RemotePaymentsRepository } from './payments/RemotePaymentsRepository';
+import { RemoteProfileRepository } from './people/RemoteProfileRepository';
 import { RemotePlacesRepository } from './places/RemotePlacesRepository';
 import { RemotePopupsRepository } from './popups/RemotePopupsRepository';
-import { RemoteProfileRepository } from './profile/RemoteProfileRepository';
-import { RemoteQuizRepository } from './quiz/RemoteQuizRepository';
+import { RemoteDeviceRepository } from './push/RemoteDeviceRepository';
 import { RemoteRegisterRepository } from './register/RemoteRegisterRepository';
-import { RemoteResetPasswordRepository } from './reset/RemoteResetPasswordRepository';
 import { RemoteDailyRewardsRepository } from './rewards/RemoteDailyRewardsRepository';
 import { ServerClient } from './ServerClient';
 import { RemoteSettingsRepository } from './settings/RemoteSettingsRepository';
-import { RemoteTicketRepository } from './ticket/RemoteTicketRepository';
+import { RemoteTicketRepository } from './tickets/RemoteTicketRepository';
 import { RemoteUserRepository } from './user/RemoteUserRepository';
-import { RemoteUserVerificationRepository } from './verification/RemoteUserVerificationRepository';
+import { RemoteUserVerificationRepository } from './verifyProfile/RemoteUserVerificationRepository';
 import { RemoteViolationRepository } from './violation/RemoteViolationRepository';
 
 /**

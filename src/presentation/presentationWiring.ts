@@ -6,7 +6,7 @@ import { openExternalBroswer } from './web/externalLinks';
 import { WebUtil } from './web/WebUtil';
 import { Events } from '../application/analytics/Events';
 import { type AuthBloc } from '../application/auth/AuthBloc';
-import { type PasswordLessLoginCubit } from '../application/auth/password_less/PasswordLessLoginCubit';
+import { type PasswordLessLoginCubit } from '../application/auth/passwordLess/PasswordLessLoginCubit';
 import { type PreferencesCubit } from '../application/preferences/PreferencesCubit';
 import { BuildSettingsKey } from '../common/injection/platformKeys';
 import type { ServiceLocator } from '../common/injection/ServiceLocator';

@@ -1,12 +1,12 @@
 import { aUser } from './member';
 import type { AuthEvent } from '@/application/auth/AuthEvent';
 import { AuthState } from '@/application/auth/AuthState';
-import { SecretLogin } from '@/application/push/firebase/auto_login/SecretLogin';
+import { SecretLogin } from '@/application/push/firebase/autoLogin/SecretLogin';
 import {
   FirebasePushCubit,
   type FirebasePushDependencies,
 } from '@/application/push/firebase/FirebasePushCubit';
-import type { LoginRepository } from '@/data/login/LoginRepository';
+import type { LoginRepository } from '@/data/auth/login/LoginRepository';
 import type { User } from '@/data/model/User';
 import { ServerResult } from '@/data/ServerResult';
 import { CommonStorage } from '@/data/storage/CommonStorage';

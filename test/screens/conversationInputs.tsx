@@ -10,8 +10,8 @@ import { MediaState } from '@/application/chat/MediaState';
 import { SettingsCubit } from '@/application/settings/SettingsCubit';
 import type { SettingsState } from '@/application/settings/SettingsState';
 import { provideValue } from '@/common/bloc';
-import { ConversationInputs } from '@/presentation/conversation/inputs/ConversationInputs';
-import { MediaController } from '@/presentation/conversation/inputs/MediaController';
+import { ConversationInputs } from '@/presentation/chat/conversation/inputs/ConversationInputs';
+import { MediaController } from '@/presentation/chat/conversation/inputs/MediaController';
 import { TextEditingController } from '@/presentation/widget/input/TextEditingController';
 
 export type InputsOptions = {

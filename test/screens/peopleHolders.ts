@@ -1,10 +1,10 @@
 // Stand-ins of the people lists' holders: the lists take them from the locator, one pair per list.
 import { FakeHolder, RecordingHolder } from './testHolders';
-import { OtherProfilesCubit } from '@/application/profiles/OtherProfilesCubit';
-import { OtherProfilesState } from '@/application/profiles/OtherProfilesState';
-import { ProfilesBloc } from '@/application/profiles/ProfilesBloc';
-import type { ProfilesEvent } from '@/application/profiles/ProfilesEvent';
-import { ProfilesState } from '@/application/profiles/ProfilesState';
+import { OtherProfilesCubit } from '@/application/people/OtherProfilesCubit';
+import { OtherProfilesState } from '@/application/people/OtherProfilesState';
+import { ProfilesBloc } from '@/application/people/ProfilesBloc';
+import type { ProfilesEvent } from '@/application/people/ProfilesEvent';
+import { ProfilesState } from '@/application/people/ProfilesState';
 import { locator } from '@/common/injection/ServiceLocator';
 import type { User } from '@/data/model/User';
 

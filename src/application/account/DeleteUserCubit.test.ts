@@ -6,7 +6,7 @@ import { startFaultProxy, type Fault } from '../../../test/faultProxy';
 import { recordStates } from '../../../test/recordStates';
 import { refusal } from '../../../test/results';
 import { harnessClient, setupServiceHarness } from '../../../test/serviceHarness';
-import { RemoteLoginRepository } from '@/data/login/RemoteLoginRepository';
+import { RemoteLoginRepository } from '@/data/auth/login/RemoteLoginRepository';
 import { RemoteUserRepository } from '@/data/user/RemoteUserRepository';
 
 const harness = setupServiceHarness({ signedInAs: 1 });

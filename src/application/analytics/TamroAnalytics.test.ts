@@ -3,7 +3,7 @@ import { LoginSource } from './LoginSource';
 import { TamroAnalytics } from './TamroAnalytics';
 import { authData } from '../../../devserver/areas/authSeed';
 import { setupServiceHarness } from '../../../test/serviceHarness';
-import { RemoteLoginRepository } from '@/data/login/RemoteLoginRepository';
+import { RemoteLoginRepository } from '@/data/auth/login/RemoteLoginRepository';
 import { CommonStorage } from '@/data/storage/CommonStorage';
 import { createMemoryPreferencesBackend, openPreferences } from '@/platform/preferences';
 

@@ -1,5 +1,5 @@
 import type { LoginSource } from './LoginSource';
-import type { LoginRepository } from '@/data/login/LoginRepository';
+import type { LoginRepository } from '@/data/auth/login/LoginRepository';
 import type { CommonStorage } from '@/data/storage/CommonStorage';
 
 /** Login events closer together than this (from any source) are sent once. */

@@ -4,7 +4,7 @@ import { GoogleAnalytics } from './GoogleAnalytics';
 import { TamroAnalytics } from './TamroAnalytics';
 import { AttributionKey } from '@/common/injection/platformKeys';
 import type { ServiceLocator } from '@/common/injection/ServiceLocator';
-import { LoginRepository } from '@/data/login/LoginRepository';
+import { LoginRepository } from '@/data/auth/login/LoginRepository';
 import { CommonStorage } from '@/data/storage/CommonStorage';
 import { firebaseAnalytics } from '@/platform/firebaseAnalytics';
 

@@ -3,7 +3,7 @@ import { AuthState } from './AuthState';
 import { InitialAuthData } from './InitialAuthData';
 import type { SessionEvents } from './SessionEvents';
 import type { SessionPusher } from './SessionPusher';
-import type { SecretLogin } from '../push/firebase/auto_login/SecretLogin';
+import type { SecretLogin } from '../push/firebase/autoLogin/SecretLogin';
 import { Bloc } from '@/common/bloc';
 import { assertNever, formatValue } from '@/common/value';
 import type { ServerFailure } from '@/data/failure/ServerFailure';

@@ -1,17 +1,19 @@
 import { AuthBloc } from './AuthBloc';
 import { LoginBloc } from './login/LoginBloc';
-import { NewPasswordBloc } from './new_password/NewPasswordBloc';
-import { PasswordLessLoginCubit } from './password_less/PasswordLessLoginCubit';
+import { NewPasswordBloc } from './newPassword/NewPasswordBloc';
+import { PasswordLessLoginCubit } from './passwordLess/PasswordLessLoginCubit';
 import { ResetPasswordBloc } from './reset/ResetPasswordBloc';
 import { VerifyBloc } from './verify/VerifyBloc';
+import { HomeProfileBloc } from './welcome/HomeProfileBloc';
 import { Events } from '../analytics/Events';
 import { Pusher } from '../chat/Pusher';
-import { SecretLogin } from '../push/firebase/auto_login/SecretLogin';
+import { SecretLogin } from '../push/firebase/autoLogin/SecretLogin';
 import { MessagingKey } from '@/common/injection/platformKeys';
 import type { ServiceLocator } from '@/common/injection/ServiceLocator';
-import { LoginRepository } from '@/data/login/LoginRepository';
+import { LoginRepository } from '@/data/auth/login/LoginRepository';
+import { ResetPasswordRepository } from '@/data/auth/reset/ResetPasswordRepository';
+import { ProfileRepository } from '@/data/people/ProfileRepository';
 import { RegisterRepository } from '@/data/register/RegisterRepository';
-import { ResetPasswordRepository } from '@/data/reset/ResetPasswordRepository';
 import { SettingsRepository } from '@/data/settings/SettingsRepository';
 import { CommonStorage } from '@/data/storage/CommonStorage';
 import { TokenStorage } from '@/data/storage/TokenStorage';
@@ -38,4 +40,5 @@ export function wireAuth(locator: ServiceLocator): void {
   locator.registerFactory(NewPasswordBloc, () => new NewPasswordBloc(get(ResetPasswordRepository)));
   locator.registerFactory(VerifyBloc, () => new VerifyBloc(get(RegisterRepository)));
   locator.registerFactory(PasswordLessLoginCubit, () => new PasswordLessLoginCubit(get(LoginRepository)));
+  locator.registerFactory(HomeProfileBloc, () => new HomeProfileBloc(get(ProfileRepository)));
 }

@@ -1,6 +1,6 @@
 import { QuestionState } from './QuestionState';
 import { Cubit } from '@/common/bloc';
-import type { QuizRepository } from '@/data/quiz/QuizRepository';
+import type { QuizRepository } from '@/data/match/QuizRepository';
 import { ServerResult } from '@/data/ServerResult';
 
 /** Saves or deletes one of the member's quiz answers. */

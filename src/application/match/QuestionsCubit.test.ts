@@ -6,8 +6,8 @@ import { QuestionState } from './QuestionState';
 import { recordStates } from '../../../test/recordStates';
 import { setupServiceHarness } from '../../../test/serviceHarness';
 import { ServerFailure } from '@/data/failure/ServerFailure';
-import { type QuizRepository } from '@/data/quiz/QuizRepository';
-import { RemoteQuizRepository } from '@/data/quiz/RemoteQuizRepository';
+import { type QuizRepository } from '@/data/match/QuizRepository';
+import { RemoteQuizRepository } from '@/data/match/RemoteQuizRepository';
 import { ServerResult } from '@/data/ServerResult';
 
 const harness = setupServiceHarness({ signedInAs: 1 });

@@ -1,6 +1,6 @@
 import { QuestionsState } from './QuestionsState';
 import { Cubit } from '@/common/bloc';
-import type { QuizRepository } from '@/data/quiz/QuizRepository';
+import type { QuizRepository } from '@/data/match/QuizRepository';
 import { ServerResult } from '@/data/ServerResult';
 
 /** The quiz catalogue and the member's own answers, loaded together. */

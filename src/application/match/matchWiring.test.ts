@@ -9,7 +9,7 @@ import { UserBloc } from '../user/UserBloc';
 import { UserEvent } from '../user/UserEvent';
 import { ServiceLocator } from '@/common/injection/ServiceLocator';
 import { MatchRepository } from '@/data/match/MatchRepository';
-import { QuizRepository } from '@/data/quiz/QuizRepository';
+import { QuizRepository } from '@/data/match/QuizRepository';
 import { ServerResult } from '@/data/ServerResult';
 import { CommonStorage } from '@/data/storage/CommonStorage';
 import { ConfirmActionsPersist } from '@/data/storage/ConfirmActionsPersist';

@@ -1,11 +1,11 @@
 import { TamroAnalytics } from '../analytics/TamroAnalytics';
 import { AuthBloc } from '../auth/AuthBloc';
-import { SecretLogin } from './firebase/auto_login/SecretLogin';
+import { SecretLogin } from './firebase/autoLogin/SecretLogin';
 import { FirebasePushCubit } from './firebase/FirebasePushCubit';
 import { AttributionKey, DeviceFactsKey, MessagingKey } from '@/common/injection/platformKeys';
 import type { ServiceLocator } from '@/common/injection/ServiceLocator';
-import { DevicesRepository } from '@/data/devices/DevicesRepository';
-import { LoginRepository } from '@/data/login/LoginRepository';
+import { LoginRepository } from '@/data/auth/login/LoginRepository';
+import { DevicesRepository } from '@/data/push/DevicesRepository';
 import { CommonStorage } from '@/data/storage/CommonStorage';
 import { TokenStorage } from '@/data/storage/TokenStorage';
 import { systemSettings } from '@/platform/systemSettings';

@@ -5,7 +5,7 @@ import { recordStates } from '../../../test/recordStates';
 import { setupServiceHarness } from '../../../test/serviceHarness';
 import { ServerFailure } from '@/data/failure/ServerFailure';
 import { ServerResult } from '@/data/ServerResult';
-import { RemoteTicketRepository } from '@/data/ticket/RemoteTicketRepository';
+import { RemoteTicketRepository } from '@/data/tickets/RemoteTicketRepository';
 
 const harness = setupServiceHarness({ signedInAs: 1 });
 

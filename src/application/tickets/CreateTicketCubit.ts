@@ -2,7 +2,7 @@ import { CreateTicketState } from './CreateTicketState';
 import { Cubit } from '@/common/bloc';
 import type { ServerFailure } from '@/data/failure/ServerFailure';
 import { ServerResult } from '@/data/ServerResult';
-import type { TicketRepository } from '@/data/ticket/TicketRepository';
+import type { TicketRepository } from '@/data/tickets/TicketRepository';
 import type { ReadDeviceDescription } from '@/platform/deviceDescription';
 import type { PickedImage } from '@/platform/imagePicker';
 

@@ -9,7 +9,7 @@ import { recordStates } from '../../../test/recordStates';
 import { setupServiceHarness } from '../../../test/serviceHarness';
 import { ServerFailure } from '@/data/failure/ServerFailure';
 import { ServerResult } from '@/data/ServerResult';
-import { RemoteTicketRepository } from '@/data/ticket/RemoteTicketRepository';
+import { RemoteTicketRepository } from '@/data/tickets/RemoteTicketRepository';
 
 // Anna's (1) ticket 12 at the security centre: her message and the team's answer, oldest first.
 const harness = setupServiceHarness({ signedInAs: 1 });

@@ -2,7 +2,7 @@ import { TicketState } from './TicketState';
 import { Cubit } from '@/common/bloc';
 import { Ticket } from '@/data/model/Ticket';
 import { ServerResult } from '@/data/ServerResult';
-import type { TicketRepository } from '@/data/ticket/TicketRepository';
+import type { TicketRepository } from '@/data/tickets/TicketRepository';
 
 /** One ticket with its conversation, and the reply being written to it. */
 export class TicketCubit extends Cubit<TicketState> {

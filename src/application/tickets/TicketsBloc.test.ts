@@ -7,7 +7,7 @@ import { setupServiceHarness } from '../../../test/serviceHarness';
 import { ServerFailure } from '@/data/failure/ServerFailure';
 import { Links } from '@/data/model/Links';
 import { ServerResult } from '@/data/ServerResult';
-import { RemoteTicketRepository } from '@/data/ticket/RemoteTicketRepository';
+import { RemoteTicketRepository } from '@/data/tickets/RemoteTicketRepository';
 
 // Anna (1) has eleven support tickets on two pages of ten, and one at the security centre.
 const harness = setupServiceHarness({ signedInAs: 1 });

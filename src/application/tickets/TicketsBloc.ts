@@ -3,7 +3,7 @@ import { TicketsState } from './TicketsState';
 import { Bloc } from '@/common/bloc';
 import { assertNever } from '@/common/value';
 import { ServerResult } from '@/data/ServerResult';
-import type { TicketRepository } from '@/data/ticket/TicketRepository';
+import type { TicketRepository } from '@/data/tickets/TicketRepository';
 
 /** One list of the member's tickets, support or security centre as its repository serves, page by page. */
 export class TicketsBloc extends Bloc<TicketsEvent, TicketsState> {

@@ -2,7 +2,7 @@ import { CreateTicketCubit } from './CreateTicketCubit';
 import { TicketCubit } from './TicketCubit';
 import { TicketsBloc } from './TicketsBloc';
 import type { ServiceLocator } from '@/common/injection/ServiceLocator';
-import { TicketRepository } from '@/data/ticket/TicketRepository';
+import { TicketRepository } from '@/data/tickets/TicketRepository';
 import { readDeviceDescription } from '@/platform/deviceDescription';
 
 /** Each screen gets holders of its own, for support tickets (false) or the security centre (true). */

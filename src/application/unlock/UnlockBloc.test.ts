@@ -2,12 +2,12 @@
 import { UnlockBloc } from './UnlockBloc';
 import { UnlockEvent } from './UnlockEvent';
 import type { UnlockState } from './UnlockState';
-import { profileUnlockPrice } from '../../../devserver/areas/profile';
+import { profileUnlockPrice } from '../../../devserver/areas/people';
 import { recordStates, run } from '../../../test/recordStates';
 import { recordCalls, setupServiceHarness } from '../../../test/serviceHarness';
 import { ServerFailure } from '@/data/failure/ServerFailure';
-import type { ProfileRepository } from '@/data/profile/ProfileRepository';
-import { RemoteProfileRepository } from '@/data/profile/RemoteProfileRepository';
+import type { ProfileRepository } from '@/data/people/ProfileRepository';
+import { RemoteProfileRepository } from '@/data/people/RemoteProfileRepository';
 
 const harness = setupServiceHarness();
 const coinsOf = (id: number) => harness.server.state.member(id)!.coins;

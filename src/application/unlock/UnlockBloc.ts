@@ -3,7 +3,7 @@ import { UnlockState } from './UnlockState';
 import { SessionGuard } from '../common/SessionGuard';
 import { Bloc } from '@/common/bloc';
 import { assertNever } from '@/common/value';
-import type { ProfileRepository } from '@/data/profile/ProfileRepository';
+import type { ProfileRepository } from '@/data/people/ProfileRepository';
 import { ServerResult } from '@/data/ServerResult';
 
 /**

@@ -30,12 +30,12 @@ import { wireNavigation } from '@/application/navigation/navigationWiring';
 import { wireNotifications } from '@/application/notifications/notificationsWiring';
 import { wireShopPages } from '@/application/payments/shopPagesWiring';
 import { wireStore } from '@/application/payments/storeWiring';
+import { wirePeople } from '@/application/people/peopleWiring';
 import { wirePlaces } from '@/application/places/placesWiring';
 import { wirePopups } from '@/application/popups/popupsWiring';
 import { wirePreferences } from '@/application/preferences/preferencesWiring';
 import { wireProfile } from '@/application/profile/profileWiring';
-import { wireProfileCreate } from '@/application/profile_create/profileCreateWiring';
-import { wireProfiles } from '@/application/profiles/profilesWiring';
+import { wireProfileCreate } from '@/application/profileCreate/profileCreateWiring';
 import { wirePush } from '@/application/push/pushWiring';
 import { wireRegister } from '@/application/register/registerWiring';
 import { wireRewards } from '@/application/rewards/rewardsWiring';
@@ -43,7 +43,7 @@ import { wireSettings } from '@/application/settings/settingsWiring';
 import { wireTickets } from '@/application/tickets/ticketsWiring';
 import { wireUnlock } from '@/application/unlock/unlockWiring';
 import { wireUser } from '@/application/user/userWiring';
-import { wireVerifyProfile } from '@/application/verify_profile/verifyProfileWiring';
+import { wireVerifyProfile } from '@/application/verifyProfile/verifyProfileWiring';
 import { wireViolation } from '@/application/violation/violationWiring';
 import type { buildHttpClient } from '@/data/buildHttpClient';
 import { wireRepositories, wireServerClient, wireStorage } from '@/data/dataWiring';
@@ -84,7 +84,7 @@ const areas: readonly ((locator: ServiceLocator) => void)[] = [
   wireUser,
   wireAccount,
   wireFilters,
-  wireProfiles,
+  wirePeople,
   wireLinks,
   wireProfile,
   wireNavigation,

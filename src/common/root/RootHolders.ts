@@ -5,7 +5,7 @@ import { Events } from '@/application/analytics/Events';
 import { AppCubit } from '@/application/app/AppCubit';
 import { AuthBloc } from '@/application/auth/AuthBloc';
 import { LoginBloc } from '@/application/auth/login/LoginBloc';
-import { PasswordLessLoginCubit } from '@/application/auth/password_less/PasswordLessLoginCubit';
+import { PasswordLessLoginCubit } from '@/application/auth/passwordLess/PasswordLessLoginCubit';
 import { BannerCubit } from '@/application/banner/BannerCubit';
 import { UpdateBannerCubit } from '@/application/banner/UpdateBannerCubit';
 import { CacheClearer } from '@/application/cache/CacheClearer';

@@ -21,7 +21,7 @@ import { ServerResult } from '@/data/ServerResult';
 import { createMemoryPreferencesBackend, openPreferences } from '@/platform/preferences';
 import { createMemorySecureStore } from '@/platform/secureStore/MemorySecureStore';
 import { HomePageArguments } from '@/presentation/home/HomePageArguments';
-import { CreateProfileArguments } from '@/presentation/profile_create/CreateProfileArguments';
+import { CreateProfileArguments } from '@/presentation/profileCreate/CreateProfileArguments';
 
 /** A holder whose state the test sets, recording the calls the root makes on it. */
 class Scripted extends Cubit<object> {

@@ -15,7 +15,7 @@ import { LoginEvent } from '@/application/auth/login/LoginEvent';
 import { FiltersEvent } from '@/application/filters/FiltersEvent';
 import { UserEvent } from '@/application/user/UserEvent';
 import { UserState } from '@/application/user/UserState';
-import { PaswordLessLoginSource } from '@/data/login/PaswordLessLoginSource';
+import { PaswordLessLoginSource } from '@/data/auth/login/PaswordLessLoginSource';
 import { ExitType } from '@/data/model/ExitType';
 import { UnitType } from '@/data/model/UnitType';
 import { TokenStorage } from '@/data/storage/TokenStorage';
@@ -23,7 +23,7 @@ import type { MemoryAppBadge } from '@/platform/appBadge';
 import { createMemoryPreferencesBackend, openPreferences } from '@/platform/preferences';
 import { createMemorySecureStore } from '@/platform/secureStore/MemorySecureStore';
 import { HomePageArguments } from '@/presentation/home/HomePageArguments';
-import { retryAfterMaintanance } from '@/presentation/maintanance/MaintanancePage';
+import { retryAfterMaintanance } from '@/presentation/maintenance/MaintanancePage';
 
 let server: DevServer;
 let proxy: FaultProxy;

@@ -19,7 +19,7 @@ import { UnitType } from '@/data/model/UnitType';
 import type { AppBadge } from '@/platform/appBadge';
 import type { RemoteMessage } from '@/platform/messaging';
 import type { HomePageArguments } from '@/presentation/home/HomePageArguments';
-import type { CreateProfileArguments } from '@/presentation/profile_create/CreateProfileArguments';
+import type { CreateProfileArguments } from '@/presentation/profileCreate/CreateProfileArguments';
 import type { PushDeeplink } from '@/presentation/push/PushDeeplink';
 import { ProfileArguments } from '@/presentation/web/linkRouteArguments';
 import { NestedBrowserArguments } from '@/presentation/web/NestedBrowserArguments';

@@ -4,10 +4,10 @@ import type { ResetPasswordPhoneArguments } from '@/presentation/auth/reset/Rese
 import type { BannerArguments } from '@/presentation/banner/BannerArguments';
 import type { GalleryPreviewArguments } from '@/presentation/gallery/GalleryPreviewArguments';
 import type { HomePageArguments } from '@/presentation/home/HomePageArguments';
-import type { PhotoEditorArguments } from '@/presentation/photo_editor/PhotoEditorArguments';
-import type { CreateProfileArguments } from '@/presentation/profile_create/CreateProfileArguments';
-import type { AddQuestionArguments } from '@/presentation/questions/AddQuestionArguments';
-import type { QuizArguments } from '@/presentation/quiz/QuizArguments';
+import type { AddQuestionArguments } from '@/presentation/match/AddQuestionArguments';
+import type { QuizArguments } from '@/presentation/match/QuizArguments';
+import type { PhotoEditorArguments } from '@/presentation/media/PhotoEditorArguments';
+import type { CreateProfileArguments } from '@/presentation/profileCreate/CreateProfileArguments';
 import type { TicketViewArguments } from '@/presentation/tickets/TicketViewArguments';
 import type {
   ConversationArguments,

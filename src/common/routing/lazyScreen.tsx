@@ -2,7 +2,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 
 import { loadOnce } from '../injection/deferred';
 import { StartSplash } from '@/presentation/splash/StartSplash';
-import { StartUpFailurePage } from '@/presentation/start_up/StartUpFailurePage';
+import { StartUpFailurePage } from '@/presentation/startUp/StartUpFailurePage';
 
 /** A route's screen whose code loads when the route is first opened; `preload` fetches it earlier. */
 export type LazyScreen<P extends object> = ComponentType<P> & { preload(): Promise<void> };

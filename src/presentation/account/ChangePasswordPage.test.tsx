@@ -10,8 +10,8 @@ import * as failures from '../widget/failure/presentFailure';
 import { PasswordChangeCubit } from '@/application/account/PasswordChangeCubit';
 import { locator } from '@/common/injection/ServiceLocator';
 import { initLocalization } from '@/common/localization/localization';
+import { RemoteLoginRepository } from '@/data/auth/login/RemoteLoginRepository';
 import { ServerFailure } from '@/data/failure/ServerFailure';
-import { RemoteLoginRepository } from '@/data/login/RemoteLoginRepository';
 import type { ServerClient } from '@/data/ServerClient';
 import { RemoteUserRepository } from '@/data/user/RemoteUserRepository';
 

@@ -2,8 +2,8 @@ import type { ComponentType, RefObject } from 'react';
 import type { View } from 'react-native';
 
 import { ChatPage } from '../chat/ChatPage';
-import { QuizPage } from '../quiz/QuizPage';
-import { VisitorsPage } from '../visitors/VisitorsPage';
+import { QuizPage } from '../match/QuizPage';
+import { VisitorsPage } from '../people/VisitorsPage';
 
 /** What the home screen hands its tab screens. */
 export type HomeTabProps = {

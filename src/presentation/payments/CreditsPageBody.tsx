@@ -20,7 +20,7 @@ import { VoucherCubit } from '@/application/payments/VoucherCubit';
 import { UserSettingsCubit } from '@/application/settings/UserSettingsCubit';
 import { UserBloc } from '@/application/user/UserBloc';
 import { useBloc, useBlocState } from '@/common/bloc';
-import { PaswordLessLoginSource } from '@/data/login/PaswordLessLoginSource';
+import { PaswordLessLoginSource } from '@/data/auth/login/PaswordLessLoginSource';
 import { CreditsType } from '@/data/model/CreditsType';
 
 export type CreditsPageBodyProps = {

@@ -3,10 +3,10 @@ import type { ComponentType } from 'react';
 
 import { renderAuthScreen, setUpAuthScreenTests } from '../../../test/screens/renderAuthScreen';
 import { GalleryPreviewPage } from '../gallery/GalleryPreviewPage';
-import { AddQuestionPage } from '../questions/AddQuestionPage';
-import { FailureMatchPage } from '../quiz/FailureMatchPage';
-import { QuestionPage } from '../quiz/QuestionPage';
-import { SuccessMatchPage } from '../quiz/SuccessMatchPage';
+import { AddQuestionPage } from '../match/AddQuestionPage';
+import { FailureMatchPage } from '../match/FailureMatchPage';
+import { QuestionPage } from '../match/QuestionPage';
+import { SuccessMatchPage } from '../match/SuccessMatchPage';
 import { initLocalization } from '@/common/localization/localization';
 
 setUpAuthScreenTests();

@@ -9,7 +9,7 @@ import { Events } from '@/application/analytics/Events';
 import { AuthState } from '@/application/auth/AuthState';
 import { UnlockMediaBloc } from '@/application/media/unlock/UnlockMediaBloc';
 import { UnlockMediaState } from '@/application/media/unlock/UnlockMediaState';
-import { ProfileBloc } from '@/application/profile/member/ProfileBloc';
+import { ProfileBloc } from '@/application/profile/ProfileBloc';
 import { UserBloc } from '@/application/user/UserBloc';
 import type { UserEvent } from '@/application/user/UserEvent';
 import { UserState } from '@/application/user/UserState';
@@ -20,7 +20,7 @@ import { copyWith } from '@/common/value';
 import { ServerFailure } from '@/data/failure/ServerFailure';
 import type { MediaRepository } from '@/data/media/MediaRepository';
 import type { User } from '@/data/model/User';
-import type { ProfileRepository } from '@/data/profile/ProfileRepository';
+import type { ProfileRepository } from '@/data/people/ProfileRepository';
 import { ServerResult } from '@/data/ServerResult';
 
 jest.mock('react-native-pager-view', () => jest.requireActual('../../../test/screens/fakePagerView'));

@@ -20,7 +20,7 @@ import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/common/b
 import { Urls } from '@/common/extension/Urls';
 import { locator } from '@/common/injection/ServiceLocator';
 import { globalNavigator } from '@/common/routing/globalNavigator';
-import { PaswordLessLoginSource } from '@/data/login/PaswordLessLoginSource';
+import { PaswordLessLoginSource } from '@/data/auth/login/PaswordLessLoginSource';
 import { CreditsType } from '@/data/model/CreditsType';
 import { deviceFacts } from '@/platform/device';
 import { storeReview } from '@/platform/storeReview';

@@ -31,7 +31,7 @@ import { navigatorRef } from '@/common/routing/navigator';
 import { formatValue } from '@/common/value';
 import { ServerFailure } from '@/data/failure/ServerFailure';
 import { ServerResult } from '@/data/ServerResult';
-import { RemoteTicketRepository } from '@/data/ticket/RemoteTicketRepository';
+import { RemoteTicketRepository } from '@/data/tickets/RemoteTicketRepository';
 import type { PickedImage } from '@/platform/imagePicker';
 
 // Anna (1): eleven support tickets on two pages, one at the security centre (12, answered). Max (2): one

@@ -10,7 +10,7 @@ import type { AuthBloc } from '@/application/auth/AuthBloc';
 import type { DailyRewardsCubit } from '@/application/rewards/DailyRewardsCubit';
 import { parseLink, pathStartsWith, readDecimalInteger, type Link } from '@/common/routing/Link';
 import type { RouteNavigator } from '@/common/routing/RouteNavigator';
-import { PaswordLessLoginSource } from '@/data/login/PaswordLessLoginSource';
+import { PaswordLessLoginSource } from '@/data/auth/login/PaswordLessLoginSource';
 import { CreditsType } from '@/data/model/CreditsType';
 
 /** The session holder as links read it: its state. */

@@ -4,10 +4,10 @@ import { ResetPasswordBloc } from './ResetPasswordBloc';
 import { ResetPasswordEvent } from './ResetPasswordEvent';
 import { recordStates, run } from '../../../../test/recordStates';
 import { recordCalls, setupServiceHarness } from '../../../../test/serviceHarness';
+import { RemoteResetPasswordRepository } from '@/data/auth/reset/RemoteResetPasswordRepository';
+import { ResetPasswordRepository } from '@/data/auth/reset/ResetPasswordRepository';
 import { ServerFailure } from '@/data/failure/ServerFailure';
 import { ResetResponse } from '@/data/model/ResetResponse';
-import { RemoteResetPasswordRepository } from '@/data/reset/RemoteResetPasswordRepository';
-import { ResetPasswordRepository } from '@/data/reset/ResetPasswordRepository';
 import { ServerResult } from '@/data/ServerResult';
 
 const harness = setupServiceHarness();

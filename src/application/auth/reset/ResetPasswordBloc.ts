@@ -4,7 +4,7 @@ import { ResetPasswordState } from './ResetPasswordState';
 import { EmailOrPhone } from '@/application/common/EmailOrPhone';
 import { Bloc } from '@/common/bloc';
 import { assertNever } from '@/common/value';
-import type { ResetPasswordRepository } from '@/data/reset/ResetPasswordRepository';
+import type { ResetPasswordRepository } from '@/data/auth/reset/ResetPasswordRepository';
 import { ServerResult } from '@/data/ServerResult';
 
 /**

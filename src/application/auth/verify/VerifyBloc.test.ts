@@ -4,8 +4,8 @@ import { VerifyEvent } from './VerifyEvent';
 import { VerifyState } from './VerifyState';
 import { recordStates, run } from '../../../../test/recordStates';
 import { recordCalls, setupServiceHarness } from '../../../../test/serviceHarness';
+import { RemoteResetPasswordRepository } from '@/data/auth/reset/RemoteResetPasswordRepository';
 import { RemoteRegisterRepository } from '@/data/register/RemoteRegisterRepository';
-import { RemoteResetPasswordRepository } from '@/data/reset/RemoteResetPasswordRepository';
 import { ServerResult } from '@/data/ServerResult';
 
 const harness = setupServiceHarness();

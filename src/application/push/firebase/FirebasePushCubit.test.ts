@@ -1,13 +1,13 @@
 /** @jest-environment node */
 import { FirebasePushState } from './FirebasePushState';
-import { devicesData } from '../../../../devserver/areas/devices';
+import { devicesData } from '../../../../devserver/areas/push';
 import { aUser } from '../../../../test/factories/member';
 import { aFirebasePush, aRemoteMessage, settled } from '../../../../test/factories/push';
 import { recordStates, until } from '../../../../test/recordStates';
 import { setupServiceHarness } from '../../../../test/serviceHarness';
 import { AuthEvent } from '@/application/auth/AuthEvent';
-import { RemoteDeviceRepository } from '@/data/devices/RemoteDeviceRepository';
 import { ServerFailure } from '@/data/failure/ServerFailure';
+import { RemoteDeviceRepository } from '@/data/push/RemoteDeviceRepository';
 import type { PushPermission } from '@/platform/messaging';
 
 describe('an opened push', () => {

@@ -1,11 +1,11 @@
-import type { SecretLogin } from './auto_login/SecretLogin';
+import type { SecretLogin } from './autoLogin/SecretLogin';
 import { FirebasePushState } from './FirebasePushState';
 import { LoginSource } from '@/application/analytics/LoginSource';
 import type { TamroAnalytics } from '@/application/analytics/TamroAnalytics';
 import type { AuthBloc } from '@/application/auth/AuthBloc';
 import { AuthEvent } from '@/application/auth/AuthEvent';
 import { Cubit } from '@/common/bloc';
-import type { DevicesRepository } from '@/data/devices/DevicesRepository';
+import type { DevicesRepository } from '@/data/push/DevicesRepository';
 import { ServerResult } from '@/data/ServerResult';
 import type { Attribution } from '@/platform/attribution';
 import type { Messaging, PushPermission, RemoteMessage } from '@/platform/messaging';

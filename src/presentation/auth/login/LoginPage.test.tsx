@@ -18,8 +18,8 @@ import { PublicSettingsState } from '@/application/settings/PublicSettingsState'
 import { provideValue } from '@/common/bloc';
 import { initLocalization } from '@/common/localization/localization';
 import { navigatorRef } from '@/common/routing/navigator';
-import { LoginRepository } from '@/data/login/LoginRepository';
-import { RemoteLoginRepository } from '@/data/login/RemoteLoginRepository';
+import { LoginRepository } from '@/data/auth/login/LoginRepository';
+import { RemoteLoginRepository } from '@/data/auth/login/RemoteLoginRepository';
 import { Token } from '@/data/model/Token';
 import { ServerResult } from '@/data/ServerResult';
 import { AppleSignInStandIn } from '@/platform/appleSignIn/AppleSignInStandIn';

@@ -8,10 +8,10 @@ import { ResetPasswordBloc } from '@/application/auth/reset/ResetPasswordBloc';
 import { provideValue } from '@/common/bloc';
 import { initLocalization } from '@/common/localization/localization';
 import { navigatorRef } from '@/common/routing/navigator';
+import { RemoteResetPasswordRepository } from '@/data/auth/reset/RemoteResetPasswordRepository';
+import { ResetPasswordRepository } from '@/data/auth/reset/ResetPasswordRepository';
 import { ServerFailure } from '@/data/failure/ServerFailure';
 import type { ResetResponse } from '@/data/model/ResetResponse';
-import { RemoteResetPasswordRepository } from '@/data/reset/RemoteResetPasswordRepository';
-import { ResetPasswordRepository } from '@/data/reset/ResetPasswordRepository';
 import { ServerResult } from '@/data/ServerResult';
 
 const harness = setupServiceHarness();

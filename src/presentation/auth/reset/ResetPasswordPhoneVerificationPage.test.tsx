@@ -13,8 +13,8 @@ import { recordCalls, setupServiceHarness } from '../../../../test/serviceHarnes
 import { VerifyBloc } from '@/application/auth/verify/VerifyBloc';
 import { provideValue } from '@/common/bloc';
 import { initLocalization } from '@/common/localization/localization';
+import { RemoteResetPasswordRepository } from '@/data/auth/reset/RemoteResetPasswordRepository';
 import { RemoteRegisterRepository } from '@/data/register/RemoteRegisterRepository';
-import { RemoteResetPasswordRepository } from '@/data/reset/RemoteResetPasswordRepository';
 
 const harness = setupServiceHarness();
 setUpAuthScreenTests();

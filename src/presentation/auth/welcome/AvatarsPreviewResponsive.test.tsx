@@ -5,12 +5,12 @@ import { aUser } from '../../../../test/factories/member';
 import { FakeHolder, provideFake } from '../../../../test/screens/testHolders';
 import { AuthBloc } from '@/application/auth/AuthBloc';
 import { AuthState } from '@/application/auth/AuthState';
-import { HomeProfileBloc } from '@/application/profile/home/HomeProfileBloc';
-import { HomeProfileEvent } from '@/application/profile/home/HomeProfileEvent';
+import { HomeProfileBloc } from '@/application/auth/welcome/HomeProfileBloc';
+import { HomeProfileEvent } from '@/application/auth/welcome/HomeProfileEvent';
 import { MultiBlocProvider, provideValue } from '@/common/bloc';
 import { ServerFailure } from '@/data/failure/ServerFailure';
 import type { User } from '@/data/model/User';
-import type { ProfileRepository } from '@/data/profile/ProfileRepository';
+import type { ProfileRepository } from '@/data/people/ProfileRepository';
 import { ServerResult } from '@/data/ServerResult';
 
 const signedOut = new FakeHolder(AuthState.unauthenticated());

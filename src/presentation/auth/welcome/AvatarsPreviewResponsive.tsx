@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { HomeProfileBloc } from '@/application/profile/home/HomeProfileBloc';
-import { HomeProfileEvent } from '@/application/profile/home/HomeProfileEvent';
-import type { HomeProfileState } from '@/application/profile/home/HomeProfileState';
+import { HomeProfileBloc } from '@/application/auth/welcome/HomeProfileBloc';
+import { HomeProfileEvent } from '@/application/auth/welcome/HomeProfileEvent';
+import type { HomeProfileState } from '@/application/auth/welcome/HomeProfileState';
 import { BlocProvider, useBloc, useBlocState } from '@/common/bloc';
 import { locator } from '@/common/injection/ServiceLocator';
 import { Avatar, type BoxShadow } from '@/presentation/widget/image/Avatar';

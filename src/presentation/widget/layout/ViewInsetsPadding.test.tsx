@@ -14,7 +14,7 @@ import { AdvertsState } from '@/application/adverts/AdvertsState';
 import { LoginBloc } from '@/application/auth/login/LoginBloc';
 import { provideValue } from '@/common/bloc';
 import { initLocalization } from '@/common/localization/localization';
-import { RemoteLoginRepository } from '@/data/login/RemoteLoginRepository';
+import { RemoteLoginRepository } from '@/data/auth/login/RemoteLoginRepository';
 import { Ads } from '@/data/model/Ads';
 import { Adverts } from '@/data/model/Adverts';
 import { StandInAds } from '@/platform/ads';

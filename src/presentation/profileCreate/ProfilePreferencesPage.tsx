@@ -1,0 +1,45 @@
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text } from 'react-native';
+
+import { StepFrame } from './StepFrame';
+import { PreferencesContent } from '../preferences/PreferencesContent';
+import { GradientButton } from '../widget/button/GradientButton';
+import { MinimalisticButton } from '../widget/button/MinimalisticButton';
+import { PreferencesCubit } from '@/application/preferences/PreferencesCubit';
+import { ProfileCreateBloc } from '@/application/profileCreate/ProfileCreateBloc';
+import { ProfileCreateEvent } from '@/application/profileCreate/ProfileCreateEvent';
+import { useBloc, useBlocListener, useBlocState } from '@/common/bloc';
+
+/** The fourth step: the dating preferences, chosen in the app-wide preferences holder. */
+export function ProfilePreferencesPage() {
+  const { t } = useTranslation();
+  const bloc = useBloc(ProfileCreateBloc);
+  const failed = useBlocState(bloc, (s) => s.preferencesFailure !== null);
+  const preferences = useBloc(PreferencesCubit);
+
+  // Every success reaches the step, also the empty selection of a load that ends while it shows.
+  useBlocListener(preferences, (next) => {
+    if (next.type === 'success') bloc.add(ProfileCreateEvent.preferencesChanged(next.selectedPreferences));
+  });
+
+  return (
+    <StepFrame width="80%">
+      <PreferencesContent alsoUsers={false} />
+      <Text style={styles.required}>{failed ? t('selection_is_required') : ''}</Text>
+      <GradientButton
+        testID="preferences-next"
+        text={t('to_last_step')}
+        isCentered
+        onPressed={() => bloc.add(ProfileCreateEvent.nextStep())}
+      />
+      <MinimalisticButton
+        text={t('general_button_back')}
+        onPressed={() => bloc.add(ProfileCreateEvent.previousStep())}
+      />
+    </StepFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  required: { color: '#D55453', marginVertical: 12, textAlign: 'center' },
+});
