@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 
 import { Endpoints } from './Endpoints';
 
-const { general, user, auth, chat, payments, vouchers, profiles, media, match, quiz, tickets, vialotions } =
+const { general, user, auth, chat, payments, vouchers, profiles, media, match, quiz, tickets, violations } =
   Endpoints;
 
 describe('Endpoints.buildPath', () => {
@@ -132,11 +132,11 @@ it.each<[string, string, string]>([
   ['tickets.messages', tickets.messages(11), '/v1/tickets/11/messages'],
   ['tickets.messagesCenter', tickets.messagesCenter(11), '/v1/ticket-center/11/messages'],
 
-  ['vialotions.violationReasons', vialotions.violationReasons, '/v1/violation-reasons'],
-  ['vialotions.profile', vialotions.profile, '/v1/violations/profile'],
-  ['vialotions.photo', vialotions.photo, '/v1/violations/photo'],
-  ['vialotions.destroy', vialotions.destroy(42), '/v1/violations/42/destroy'],
-  ['vialotions.profilesBlocked', vialotions.profilesBlocked, '/v1/profiles-blocked'],
+  ['violations.violationReasons', violations.violationReasons, '/v1/violation-reasons'],
+  ['violations.profile', violations.profile, '/v1/violations/profile'],
+  ['violations.photo', violations.photo, '/v1/violations/photo'],
+  ['violations.destroy', violations.destroy(42), '/v1/violations/42/destroy'],
+  ['violations.profilesBlocked', violations.profilesBlocked, '/v1/profiles-blocked'],
 ])('%s gives %s', (_name, actual, expected) => {
   expect(actual).toBe(expected);
 });

@@ -87,8 +87,8 @@ export class Endpoints {
   static get tickets(): _Tickets {
     return groups.tickets;
   }
-  static get vialotions(): _Vialotions {
-    return groups.vialotions;
+  static get violations(): _Violations {
+    return groups.violations;
   }
 }
 
@@ -408,7 +408,7 @@ class _Tickets extends Endpoints {
 }
 
 /** Reports on members and photos, and blocks. */
-class _Vialotions extends Endpoints {
+class _Violations extends Endpoints {
   get violationReasons() {
     return this.buildPath('/violation-reasons');
   }
@@ -439,7 +439,7 @@ const groups = {
   match: new _Match(),
   quiz: new _Quiz(),
   tickets: new _Tickets(),
-  vialotions: new _Vialotions(),
+  violations: new _Violations(),
 };
 
 export type {
@@ -453,6 +453,6 @@ export type {
   _Quiz,
   _Tickets,
   _User,
-  _Vialotions,
+  _Violations,
   _Vouchers,
 };

@@ -16,7 +16,7 @@ export class RemoteViolationRepository extends ViolationRepository {
   }
 
   async getViolations() {
-    return (await this.client.get(Endpoints.vialotions.violationReasons)).readDataList(Violation);
+    return (await this.client.get(Endpoints.violations.violationReasons)).readDataList(Violation);
   }
 
   async reportProfile({ profileId, block, description, violationReasonId }: ProfileReport) {
@@ -26,19 +26,19 @@ export class RemoteViolationRepository extends ViolationRepository {
       block: block ?? undefined,
       violationReasonId,
     }).toJson();
-    return (await this.client.post(Endpoints.vialotions.profile, { data })).toVoid();
+    return (await this.client.post(Endpoints.violations.profile, { data })).toVoid();
   }
 
   async reportPhoto({ mediaId, violationReasonId }: PhotoReport) {
     const data = new ReportPhotoRequest({ mediaId, violationReasonId }).toJson();
-    return (await this.client.post(Endpoints.vialotions.photo, { data })).toVoid();
+    return (await this.client.post(Endpoints.violations.photo, { data })).toVoid();
   }
 
   async blockedProfiles() {
-    return (await this.client.get(Endpoints.vialotions.profilesBlocked)).readDataList(User);
+    return (await this.client.get(Endpoints.violations.profilesBlocked)).readDataList(User);
   }
 
   async deleteProfileReport(profileId: number) {
-    return (await this.client.post(Endpoints.vialotions.destroy(profileId))).toVoid();
+    return (await this.client.post(Endpoints.violations.destroy(profileId))).toVoid();
   }
 }

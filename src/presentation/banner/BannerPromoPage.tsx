@@ -67,9 +67,9 @@ export function BannerPromoPage({
   const args = readBannerArguments(argumentOf(route.params));
   const actions = useActions(args, clipboard, webUrl);
   return args.bannerType === 'banner_2' ? (
-    <BanerNormal2 actions={actions} />
+    <BannerNormal2 actions={actions} />
   ) : (
-    <BanerNormal actions={actions} />
+    <BannerNormal actions={actions} />
   );
 }
 
@@ -177,7 +177,7 @@ function WebsiteLink({ actions, style }: { actions: Actions; style?: TextStyle }
   );
 }
 
-function BanerNormal({ actions }: { actions: Actions }) {
+function BannerNormal({ actions }: { actions: Actions }) {
   return (
     <View style={styles.screen} testID="banner-promo-1">
       <BannerHeader actions={actions} />
@@ -253,7 +253,7 @@ function BannerContent({ actions }: { actions: Actions }) {
   );
 }
 
-function BanerNormal2({ actions }: { actions: Actions }) {
+function BannerNormal2({ actions }: { actions: Actions }) {
   return (
     <View style={styles.screen} testID="banner-promo-2">
       <ScrollView style={styles.fill}>
