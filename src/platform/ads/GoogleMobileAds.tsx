@@ -59,100 +59,111 @@ class NativeBanner implements BannerAd {
   }
 }
 
-export function googleMobileAds(sdk: Sdk): AdsService {
-  const { AdEventType, BannerAdSize, RewardedAdEventType } = sdk;
-  const Banner = sdk.BannerAd;
+function rewardedRequest(sdk: Sdk, adUnitId: string, userId: string | undefined): GoogleAds.RewardedAd {
+  return sdk.RewardedAd.createForAdRequest(
+    adUnitId,
+    userId === undefined ? {} : { serverSideVerificationOptions: { userId } },
+  );
+}
 
-  const rewarded = (adUnitId: string, userId: string | undefined) =>
-    sdk.RewardedAd.createForAdRequest(
-      adUnitId,
-      userId === undefined ? {} : { serverSideVerificationOptions: { userId } },
-    );
-
-  /** Loads an advert; answers the unsubscribe of its load listeners. */
-  const load = (
-    ad: GoogleAds.RewardedAd,
-    onLoaded: () => void,
-    onFailed: (error: AdError) => void,
-  ): (() => void) => {
-    const stops = [
-      ad.addAdEventListener(RewardedAdEventType.LOADED, () => {
-        stop();
-        onLoaded();
-      }),
-      ad.addAdEventListener(AdEventType.ERROR, (error) => {
-        stop();
-        onFailed(adErrorOf(error));
-      }),
-    ];
-    const stop = () => stops.forEach((s) => s());
-    try {
-      ad.load();
-    } catch (error) {
+/** Loads an advert; answers the unsubscribe of its load listeners. */
+function loadAd(
+  sdk: Sdk,
+  ad: GoogleAds.RewardedAd,
+  onLoaded: () => void,
+  onFailed: (error: AdError) => void,
+): () => void {
+  const { AdEventType, RewardedAdEventType } = sdk;
+  const stops = [
+    ad.addAdEventListener(RewardedAdEventType.LOADED, () => {
+      stop();
+      onLoaded();
+    }),
+    ad.addAdEventListener(AdEventType.ERROR, (error) => {
       stop();
       onFailed(adErrorOf(error));
-    }
-    return stop;
-  };
+    }),
+  ];
+  const stop = () => stops.forEach((s) => s());
+  try {
+    ad.load();
+  } catch (error) {
+    stop();
+    onFailed(adErrorOf(error));
+  }
+  return stop;
+}
 
-  const wrap = (adUnitId: string, loaded: GoogleAds.RewardedAd, asked: string | undefined): RewardedAd => {
-    let userId = asked;
-    let immersive = false;
-    let disposed = false;
-    let stops: (() => void)[] = [];
-    // Every advert made here is destroyed once it is of no more use, shown or not.
-    const made = [loaded];
-    const self: RewardedAd = {
-      adUnitId,
-      setServerSideVerificationOptions: (options) => {
-        userId = options.userId;
-      },
-      setImmersiveMode: (enabled) => {
-        immersive = enabled;
-      },
-      show: (callbacks, onUserEarnedReward) => {
-        const present = (ad: GoogleAds.RewardedAd) => {
-          stops = [
-            ad.addAdEventListener(AdEventType.OPENED, () => callbacks.onAdShowed(self)),
-            ad.addAdEventListener(AdEventType.CLOSED, () => callbacks.onAdDismissed(self)),
-            ad.addAdEventListener(AdEventType.ERROR, (error) =>
-              callbacks.onAdFailedToShow(self, adErrorOf(error)),
-            ),
-            ad.addAdEventListener(RewardedAdEventType.EARNED_REWARD, () => onUserEarnedReward()),
-          ];
-          ad.show({ immersiveModeEnabled: immersive }).catch((error: unknown) =>
-            callbacks.onAdFailedToShow(self, adErrorOf(error)),
-          );
-        };
-        if (userId === asked) return present(loaded);
-        // The network takes the member's id with the request only: asked for someone else, the advert is
-        // requested once more for the member the reward must name.
-        loaded.destroy();
-        const named = rewarded(adUnitId, userId);
-        made.push(named);
+/** A loaded advert as the app's rewarded advert: asked again at the show when the member's id changed. */
+function nativeRewarded(
+  sdk: Sdk,
+  adUnitId: string,
+  loaded: GoogleAds.RewardedAd,
+  asked: string | undefined,
+): RewardedAd {
+  const { AdEventType, RewardedAdEventType } = sdk;
+  let userId = asked;
+  let immersive = false;
+  let disposed = false;
+  let stops: (() => void)[] = [];
+  // Every advert made here is destroyed once it is of no more use, shown or not.
+  const made = [loaded];
+  const self: RewardedAd = {
+    adUnitId,
+    setServerSideVerificationOptions: (options) => {
+      userId = options.userId;
+    },
+    setImmersiveMode: (enabled) => {
+      immersive = enabled;
+    },
+    show: (callbacks, onUserEarnedReward) => {
+      const present = (ad: GoogleAds.RewardedAd) => {
         stops = [
-          load(
-            named,
-            () => {
-              if (!disposed) present(named);
-            },
-            (error) => {
-              if (!disposed) callbacks.onAdFailedToShow(self, error);
-            },
+          ad.addAdEventListener(AdEventType.OPENED, () => callbacks.onAdShowed(self)),
+          ad.addAdEventListener(AdEventType.CLOSED, () => callbacks.onAdDismissed(self)),
+          ad.addAdEventListener(AdEventType.ERROR, (error) =>
+            callbacks.onAdFailedToShow(self, adErrorOf(error)),
           ),
+          ad.addAdEventListener(RewardedAdEventType.EARNED_REWARD, () => onUserEarnedReward()),
         ];
-      },
-      dispose: () => {
-        disposed = true;
-        stops.forEach((stop) => stop());
-        stops = [];
-        made.splice(0).forEach((ad) => ad.destroy());
-      },
-    };
-    return self;
+        ad.show({ immersiveModeEnabled: immersive }).catch((error: unknown) =>
+          callbacks.onAdFailedToShow(self, adErrorOf(error)),
+        );
+      };
+      if (userId === asked) return present(loaded);
+      // The network takes the member's id with the request only: asked for someone else, the advert is
+      // requested once more for the member the reward must name.
+      loaded.destroy();
+      const named = rewardedRequest(sdk, adUnitId, userId);
+      made.push(named);
+      stops = [
+        loadAd(
+          sdk,
+          named,
+          () => {
+            if (!disposed) present(named);
+          },
+          (error) => {
+            if (!disposed) callbacks.onAdFailedToShow(self, error);
+          },
+        ),
+      ];
+    },
+    dispose: () => {
+      disposed = true;
+      stops.forEach((stop) => stop());
+      stops = [];
+      made.splice(0).forEach((ad) => ad.destroy());
+    },
   };
+  return self;
+}
 
-  function BannerView({ ad, width, height }: { ad: BannerAd; width: number; height: number }) {
+/** The service's banner view, drawing the SDK's anchored banner for a banner made here. */
+function bannerViewOf(sdk: Sdk): AdsService['BannerView'] {
+  const { BannerAdSize } = sdk;
+  const Banner = sdk.BannerAd;
+  return function BannerView({ ad, width, height }: { ad: BannerAd; width: number; height: number }) {
     if (!(ad instanceof NativeBanner) || ad.disposed || !ad.requested) return null;
     return (
       <View style={{ width, height }}>
@@ -164,8 +175,10 @@ export function googleMobileAds(sdk: Sdk): AdsService {
         />
       </View>
     );
-  }
+  };
+}
 
+export function googleMobileAds(sdk: Sdk): AdsService {
   return {
     initialize: async () => {
       try {
@@ -180,10 +193,11 @@ export function googleMobileAds(sdk: Sdk): AdsService {
     createBanner: (adUnitId, size, callbacks) => new NativeBanner(adUnitId, size, callbacks),
     loadRewarded: (adUnitId, callbacks, options) => {
       try {
-        const ad = rewarded(adUnitId, options?.userId);
-        load(
+        const ad = rewardedRequest(sdk, adUnitId, options?.userId);
+        loadAd(
+          sdk,
           ad,
-          () => callbacks.onAdLoaded(wrap(adUnitId, ad, options?.userId)),
+          () => callbacks.onAdLoaded(nativeRewarded(sdk, adUnitId, ad, options?.userId)),
           (error) => {
             ad.destroy();
             callbacks.onAdFailedToLoad(error);
@@ -193,6 +207,6 @@ export function googleMobileAds(sdk: Sdk): AdsService {
         callbacks.onAdFailedToLoad(adErrorOf(error));
       }
     },
-    BannerView,
+    BannerView: bannerViewOf(sdk),
   };
 }
