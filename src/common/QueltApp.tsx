@@ -11,6 +11,7 @@ import { MultiBlocProvider } from './bloc';
 import { appBadge } from '../platform/appBadge';
 import { BuildSettingsKey } from './injection/platformKeys';
 import { locator as appLocator, type ServiceLocator } from './injection/ServiceLocator';
+import { ServicesProvider } from './injection/ServicesProvider';
 import { rootHoldersOf, rootProviders, type RootHolders } from './root/RootHolders';
 import { listenRoot, type RootEffects } from './root/rootListeners';
 import { routeTable } from './Routing';
@@ -103,27 +104,29 @@ export function QueltApp({ locator = appLocator }: { locator?: ServiceLocator })
   const [holders] = useState(() => rootHoldersOf(locator));
   const [providers] = useState(() => rootProviders(holders));
   return (
-    <SafeAreaProvider initialMetrics={startMetrics}>
-      <MultiBlocProvider providers={providers}>
-        <RootListeners holders={holders} locator={locator} />
-        <OverlayLayerHost above={<OverlayHost />}>
-          <UnfocusKeyboard style={styles.fill}>
-            <AdvertWrapper analytics={holders.events()}>
-              <ViewInsetsPadding testID="screens-frame">
-                <NavigationContainer ref={navigatorRef} documentTitle={{ formatter: () => t('app_name') }}>
-                  <StatusBar style="light" />
-                  <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
-                    {routeTable.map((route) => (
-                      <Stack.Screen key={route.name} name={route.name} component={route.screen} />
-                    ))}
-                  </Stack.Navigator>
-                </NavigationContainer>
-              </ViewInsetsPadding>
-            </AdvertWrapper>
-          </UnfocusKeyboard>
-        </OverlayLayerHost>
-      </MultiBlocProvider>
-    </SafeAreaProvider>
+    <ServicesProvider locator={locator}>
+      <SafeAreaProvider initialMetrics={startMetrics}>
+        <MultiBlocProvider providers={providers}>
+          <RootListeners holders={holders} locator={locator} />
+          <OverlayLayerHost above={<OverlayHost />}>
+            <UnfocusKeyboard style={styles.fill}>
+              <AdvertWrapper analytics={holders.events()}>
+                <ViewInsetsPadding testID="screens-frame">
+                  <NavigationContainer ref={navigatorRef} documentTitle={{ formatter: () => t('app_name') }}>
+                    <StatusBar style="light" />
+                    <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
+                      {routeTable.map((route) => (
+                        <Stack.Screen key={route.name} name={route.name} component={route.screen} />
+                      ))}
+                    </Stack.Navigator>
+                  </NavigationContainer>
+                </ViewInsetsPadding>
+              </AdvertWrapper>
+            </UnfocusKeyboard>
+          </OverlayLayerHost>
+        </MultiBlocProvider>
+      </SafeAreaProvider>
+    </ServicesProvider>
   );
 }
 

@@ -1,5 +1,10 @@
 import { homeGuide } from './guides/homeGuide';
-import { HomeGuideKey, PreferencesPickerKey } from './home/HomeDependencies';
+import {
+  HomeDependenciesKey,
+  homeDependenciesFrom,
+  HomeGuideKey,
+  PreferencesPickerKey,
+} from './home/HomeDependencies';
 import { preferencesPickerPort } from './preferences/preferencesPickerPort';
 import { openNestedBrowser } from './web/browsers';
 import { openExternalBroswer } from './web/externalLinks';
@@ -50,4 +55,5 @@ export function wirePresentation(
   locator.registerSingleton(HomeGuideKey, homeGuide);
   // Reached only when the dialog opens.
   locator.registerSingleton(PreferencesPickerKey, preferencesPickerPort(rootHolders));
+  locator.registerFactory(HomeDependenciesKey, () => homeDependenciesFrom(locator));
 }

@@ -11,12 +11,13 @@ import { LabeledInput } from '../widget/input/LabeledInput';
 import { PasswordChangeCubit } from '@/application/account/PasswordChangeCubit';
 import type { Password } from '@/application/common/Password';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/common/bloc';
-import { locator } from '@/common/injection/ServiceLocator';
+import { useServiceFactory } from '@/common/injection/useService';
 
 /** "change-password": the member's password, changed with the current one; a holder of its own. */
 export function ChangePasswordPage() {
+  const createPasswordChangeCubit = useServiceFactory(PasswordChangeCubit);
   return (
-    <BlocProvider type={PasswordChangeCubit} create={() => locator.get(PasswordChangeCubit)}>
+    <BlocProvider type={PasswordChangeCubit} create={createPasswordChangeCubit}>
       <ChangePasswordBody />
     </BlocProvider>
   );

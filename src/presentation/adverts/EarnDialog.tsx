@@ -14,7 +14,7 @@ import { AuthBloc } from '@/application/auth/AuthBloc';
 import { UserBloc } from '@/application/user/UserBloc';
 import { UserEvent } from '@/application/user/UserEvent';
 import { useBloc } from '@/common/bloc';
-import { locator } from '@/common/injection/ServiceLocator';
+import { useServiceFactory } from '@/common/injection/useService';
 import { ads as platformAds, type AdError, type AdsService, type RewardedAd } from '@/platform/ads';
 
 /** The analytics fan-out (`Events`), as far as rewarded adverts are reported. */
@@ -43,12 +43,13 @@ export function EarnDialog({
   const auth = useBloc(AuthBloc);
   const user = useBloc(UserBloc);
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  const events = useServiceFactory(Events);
 
   // Loads may finish after the member went back: such an advert is released unseen, and nothing is closed.
   const closed = useRef(false);
-  const latest = useRef({ t, log, analytics, dialog, auth, user });
+  const latest = useRef({ t, log, analytics, events, dialog, auth, user });
   useEffect(() => {
-    latest.current = { t, log, analytics, dialog, auth, user };
+    latest.current = { t, log, analytics, events, dialog, auth, user };
   });
 
   useEffect(() => {
@@ -69,7 +70,7 @@ export function EarnDialog({
       ad.show(
         {
           onAdShowed: (shown) =>
-            (latest.current.analytics ?? locator.get(Events)).trackAdsRewarded(shown.adUnitId),
+            (latest.current.analytics ?? latest.current.events()).trackAdsRewarded(shown.adUnitId),
           onAdDismissed: (shown) => {
             shown.dispose();
             close();

@@ -17,7 +17,7 @@ import type { RoomsList } from '@/application/chat/chatEventReactions';
 import { EventCubit } from '@/application/chat/EventCubit';
 import { RoomsCubit } from '@/application/chat/RoomsCubit';
 import { BlocProvider, useBloc, useBlocListener } from '@/common/bloc';
-import { locator } from '@/common/injection/ServiceLocator';
+import { useServiceFactory } from '@/common/injection/useService';
 import { BrandColors } from '@/common/style';
 
 type Tab = { key: RoomsList };
@@ -46,11 +46,12 @@ export function ChatLists({ initialTab }: { initialTab?: number | null }) {
 
 /** One list's page: its holder, made when the page is first built and asked at once for the first page. */
 function RoomsPage({ list }: { list: RoomsList }) {
+  const createRoomsCubit = useServiceFactory(RoomsCubit);
   return (
     <BlocProvider
       type={RoomsCubit}
       create={() => {
-        const rooms = locator.get(RoomsCubit);
+        const rooms = createRoomsCubit();
         void rooms.fetchRooms(list);
         return rooms;
       }}

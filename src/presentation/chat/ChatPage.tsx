@@ -6,7 +6,7 @@ import { HomeAppBar } from '../home/HomeAppBar';
 import { UserCredits } from '../widget/profile/UserCredits';
 import { OnlineCubit } from '@/application/chat/OnlineCubit';
 import { BlocProvider } from '@/common/bloc';
-import { locator } from '@/common/injection/ServiceLocator';
+import { useServiceFactory } from '@/common/injection/useService';
 
 export type ChatPageProps = {
   /** The list shown first: 0 messages, 1 matches. */
@@ -15,11 +15,12 @@ export type ChatPageProps = {
 
 /** The chat tab of the home screen: the members online and the two room lists. */
 export function ChatPage({ initialTab }: ChatPageProps) {
+  const createOnlineCubit = useServiceFactory(OnlineCubit);
   return (
     <BlocProvider
       type={OnlineCubit}
       create={() => {
-        const online = locator.get(OnlineCubit);
+        const online = createOnlineCubit();
         void online.fetchOnlineUsers();
         return online;
       }}

@@ -9,7 +9,7 @@ import { TamroAnalytics } from '@/application/analytics/TamroAnalytics';
 import { GuidesCubit } from '@/application/guides/GuidesCubit';
 import { NotificationsCubit } from '@/application/notifications/NotificationsCubit';
 import { DailyRewardsCubit } from '@/application/rewards/DailyRewardsCubit';
-import { locator as appLocator, token, type ServiceLocator } from '@/common/injection/ServiceLocator';
+import { token, type ServiceLocator } from '@/common/injection/ServiceLocator';
 
 /** What the home screen calls beside the holders above it. */
 export interface HomeDependencies {
@@ -33,9 +33,11 @@ export interface HomeDependencies {
 
 export const HomeGuideKey = token<HomeGuidePort>('HomeGuide');
 export const PreferencesPickerKey = token<PreferencesPickerPort>('PreferencesPicker');
+/** A fresh set for each home screen, from the locator it is registered in. */
+export const HomeDependenciesKey = token<HomeDependencies>('HomeDependencies');
 
 /** The home screen's services and holder factories, from the service locator. */
-export function homeDependenciesFrom(locator: ServiceLocator = appLocator): HomeDependencies {
+export function homeDependenciesFrom(locator: ServiceLocator): HomeDependencies {
   return {
     activityTracker: locator.get(ActivityTracker),
     analytics: locator.get(TamroAnalytics),

@@ -1,13 +1,14 @@
 import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 
-import { homeDependenciesFrom, type HomeDependencies } from './HomeDependencies';
+import { HomeDependenciesKey, type HomeDependencies } from './HomeDependencies';
 import { readHomePageArguments } from './HomePageArguments';
 import { HomePageBody } from './HomePageBody';
 import { GuidesCubit } from '@/application/guides/GuidesCubit';
 import { NotificationsCubit } from '@/application/notifications/NotificationsCubit';
 import { DailyRewardsCubit } from '@/application/rewards/DailyRewardsCubit';
 import { MultiBlocProvider, provide } from '@/common/bloc';
+import { useServiceFactory } from '@/common/injection/useService';
 import { argumentOf } from '@/common/routing/globalNavigator';
 
 export type HomePageProps = {
@@ -22,7 +23,8 @@ export type HomePageProps = {
  */
 export function HomePage({ dependencies: given }: HomePageProps) {
   const route = useRoute();
-  const [dependencies] = useState(() => given ?? homeDependenciesFrom());
+  const createDependencies = useServiceFactory(HomeDependenciesKey);
+  const [dependencies] = useState(() => given ?? createDependencies());
   const [args] = useState(() => readHomePageArguments(argumentOf(route.params)));
   const [providers] = useState(() => [
     provide(NotificationsCubit, () => {

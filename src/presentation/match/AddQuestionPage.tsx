@@ -13,18 +13,19 @@ import { AppRadioItem } from '../widget/choice/AppRadioItem';
 import { presentFailure } from '../widget/failure/presentFailure';
 import { QuestionCubit } from '@/application/match/QuestionCubit';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/common/bloc';
-import { locator } from '@/common/injection/ServiceLocator';
+import { useServiceFactory } from '@/common/injection/useService';
 import { argumentOf } from '@/common/routing/globalNavigator';
 import { popWithResult } from '@/common/routing/results';
 import type { Answer } from '@/data/model/Answer';
 
 /** Answers one new quiz question; closes with true once saved. */
 export function AddQuestionPage() {
+  const createQuestionCubit = useServiceFactory(QuestionCubit);
   const question = (argumentOf(useRoute().params) as AddQuestionArguments | undefined)?.question;
   const { t } = useTranslation();
   if (!question) return <NothingToShow testID="add-question-page" title={t('add_question')} />;
   return (
-    <BlocProvider type={QuestionCubit} create={() => locator.get(QuestionCubit)}>
+    <BlocProvider type={QuestionCubit} create={createQuestionCubit}>
       <View style={styles.page} testID="add-question-page">
         {textAppBar({ title: t('add_question') })}
         <AddQuestionBody question={question} />

@@ -16,17 +16,18 @@ import { SettingsCubit } from '@/application/settings/SettingsCubit';
 import { UserBloc } from '@/application/user/UserBloc';
 import { UserEvent } from '@/application/user/UserEvent';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/common/bloc';
-import { locator } from '@/common/injection/ServiceLocator';
+import { useServiceFactory } from '@/common/injection/useService';
 import { argumentOf } from '@/common/routing/globalNavigator';
 import { replaceRoute } from '@/common/routing/NavigatorExtensions';
 import type { MatchProfile } from '@/data/model/MatchProfile';
 
 /** A wrong answer: one more attempt at the same question for coins, or back to the game. */
 export function FailureMatchPage() {
+  const createQuizCubit = useServiceFactory(QuizCubit);
   const args = argumentOf(useRoute().params) as QuizArguments | undefined;
   if (!args?.profile) return <NothingToShow testID="quiz-failure" />;
   return (
-    <BlocProvider type={QuizCubit} create={() => locator.get(QuizCubit)}>
+    <BlocProvider type={QuizCubit} create={createQuizCubit}>
       <FailureMatchView args={args} />
     </BlocProvider>
   );

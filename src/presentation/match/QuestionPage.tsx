@@ -6,16 +6,17 @@ import { QuizBackground } from './QuizBackground';
 import { NothingToShow } from '../placeholder/NothingToShow';
 import { QuizCubit } from '@/application/match/QuizCubit';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/common/bloc';
-import { locator } from '@/common/injection/ServiceLocator';
+import { useServiceFactory } from '@/common/injection/useService';
 import { argumentOf } from '@/common/routing/globalNavigator';
 import { replaceRoute } from '@/common/routing/NavigatorExtensions';
 
 /** The quiz question of one card: the member picks an answer and the service judges it. */
 export function QuestionPage() {
+  const createQuizCubit = useServiceFactory(QuizCubit);
   const args = argumentOf(useRoute().params) as QuizArguments | undefined;
   if (!args?.profile) return <NothingToShow testID="question-page" />;
   return (
-    <BlocProvider type={QuizCubit} create={() => locator.get(QuizCubit)}>
+    <BlocProvider type={QuizCubit} create={createQuizCubit}>
       <QuestionView args={args} />
     </BlocProvider>
   );

@@ -12,7 +12,7 @@ import { Content } from '../widget/layout/Content';
 import { QuestionCubit } from '@/application/match/QuestionCubit';
 import { QuestionsCubit } from '@/application/match/QuestionsCubit';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/common/bloc';
-import { locator } from '@/common/injection/ServiceLocator';
+import { useServiceFactory } from '@/common/injection/useService';
 import { pushForResult } from '@/common/routing/results';
 import type { Answer } from '@/data/model/Answer';
 import type { Question } from '@/data/model/Question';
@@ -20,12 +20,13 @@ import type { UserQuestion } from '@/data/model/UserQuestion';
 
 /** The member's own quiz answers: a question to add, and the answers given, to change or delete. */
 export function QuestionsPage() {
+  const createQuestionsCubit = useServiceFactory(QuestionsCubit);
   const { t } = useTranslation();
   return (
     <BlocProvider
       type={QuestionsCubit}
       create={() => {
-        const cubit = locator.get(QuestionsCubit);
+        const cubit = createQuestionsCubit();
         void cubit.fetchQuestions();
         return cubit;
       }}
@@ -42,6 +43,7 @@ const answersOf = (question: Question | undefined): Answer[] =>
   (question?.answers ?? []).filter((a): a is Answer => a != null);
 
 function QuestionsBody() {
+  const createQuestionCubit = useServiceFactory(QuestionCubit);
   const { t } = useTranslation();
   const cubit = useBloc(QuestionsCubit);
   const state = useBlocState(cubit);
@@ -83,7 +85,7 @@ function QuestionsBody() {
                   <BlocProvider
                     key={userQuestion.id ?? index}
                     type={QuestionCubit}
-                    create={() => locator.get(QuestionCubit)}
+                    create={createQuestionCubit}
                   >
                     <AnsweredQuestion
                       userQuestion={userQuestion}

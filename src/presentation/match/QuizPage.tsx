@@ -15,16 +15,17 @@ import { FiltersBloc } from '@/application/filters/FiltersBloc';
 import { MatchGameCubit } from '@/application/match/MatchGameCubit';
 import { UserBloc } from '@/application/user/UserBloc';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/common/bloc';
-import { locator } from '@/common/injection/ServiceLocator';
+import { useServiceFactory } from '@/common/injection/useService';
 import { globalNavigator } from '@/common/routing/globalNavigator';
 
 /** The match game: the second home tab, and the route "quiz". */
 export function QuizPage() {
+  const createMatchGameCubit = useServiceFactory(MatchGameCubit);
   return (
     <BlocProvider
       type={MatchGameCubit}
       create={() => {
-        const cubit = locator.get(MatchGameCubit);
+        const cubit = createMatchGameCubit();
         void cubit.fetchMatchGames();
         return cubit;
       }}

@@ -16,7 +16,7 @@ import type { SwipeCardsController } from '../widget/swipe/SwipeCardsController'
 import { GuidesCubit } from '@/application/guides/GuidesCubit';
 import type { MatchGameState } from '@/application/match/MatchGameState';
 import { BlocProvider, useBloc, useBlocListener } from '@/common/bloc';
-import { locator } from '@/common/injection/ServiceLocator';
+import { useServiceFactory } from '@/common/injection/useService';
 import type { ServerFailure } from '@/data/failure/ServerFailure';
 import type { User } from '@/data/model/User';
 
@@ -72,8 +72,9 @@ function Inset({ children }: { children: ReactNode }) {
 
 /** Shows the two-step match guide once, while the game is the visible screen. */
 function WithMatchGuide({ children }: { children: ReactNode }) {
+  const createGuidesCubit = useServiceFactory(GuidesCubit);
   return (
-    <BlocProvider type={GuidesCubit} create={() => locator.get(GuidesCubit)}>
+    <BlocProvider type={GuidesCubit} create={createGuidesCubit}>
       <MatchGuide />
       {children}
     </BlocProvider>

@@ -14,17 +14,18 @@ import { FilledInput } from '../widget/input/FilledInput';
 import { MatchGameCubit } from '@/application/match/MatchGameCubit';
 import { UserBloc } from '@/application/user/UserBloc';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/common/bloc';
-import { locator } from '@/common/injection/ServiceLocator';
+import { useServiceFactory } from '@/common/injection/useService';
 import { argumentOf } from '@/common/routing/globalNavigator';
 import type { MatchProfile } from '@/data/model/MatchProfile';
 import type { User } from '@/data/model/User';
 
 /** A match: the two avatars and the first message to the new match. */
 export function SuccessMatchPage() {
+  const createMatchGameCubit = useServiceFactory(MatchGameCubit);
   const args = argumentOf(useRoute().params) as QuizArguments | undefined;
   if (!args?.profile) return <NothingToShow testID="quiz-success" />;
   return (
-    <BlocProvider type={MatchGameCubit} create={() => locator.get(MatchGameCubit)}>
+    <BlocProvider type={MatchGameCubit} create={createMatchGameCubit}>
       <SuccessMatchView args={args} />
     </BlocProvider>
   );

@@ -6,7 +6,7 @@ import { PhotoEditorPageBody } from './PhotoEditorPageBody';
 import { MediaBloc } from '@/application/media/MediaBloc';
 import { MediaEvent } from '@/application/media/MediaEvent';
 import { BlocProvider } from '@/common/bloc';
-import { locator } from '@/common/injection/ServiceLocator';
+import { useServiceFactory } from '@/common/injection/useService';
 import { argumentOf } from '@/common/routing/globalNavigator';
 
 export type PhotoEditorPageProps = {
@@ -15,7 +15,9 @@ export type PhotoEditorPageProps = {
 };
 
 /** "/photo-editor": adds a picked picture as a photo, or changes or deletes one of the member's photos. */
-export function PhotoEditorPage({ createBloc = () => locator.get(MediaBloc) }: PhotoEditorPageProps) {
+export function PhotoEditorPage({ createBloc: given }: PhotoEditorPageProps) {
+  const fresh = useServiceFactory(MediaBloc);
+  const createBloc = given ?? fresh;
   const params = useRoute().params;
   const [args] = useState(() => photoEditorArgumentsOf(argumentOf(params)));
   return (

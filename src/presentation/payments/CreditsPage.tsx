@@ -10,7 +10,7 @@ import { LastChanceCubit } from '@/application/payments/LastChanceCubit';
 import { PaymentsCubit, unitOf } from '@/application/payments/PaymentsCubit';
 import { VoucherCubit } from '@/application/payments/VoucherCubit';
 import { MultiBlocProvider, provide, useBloc, useBlocListener } from '@/common/bloc';
-import { locator } from '@/common/injection/ServiceLocator';
+import { useServiceFactory } from '@/common/injection/useService';
 import { argumentOf } from '@/common/routing/globalNavigator';
 import { CreditsType } from '@/data/model/CreditsType';
 import { ExitType } from '@/data/model/ExitType';
@@ -30,16 +30,18 @@ export function CreditsPage({
   restoresPurchases = Platform.OS === 'android',
   offersDiscountCode = Platform.OS !== 'ios',
 }: CreditsPageProps) {
+  const createPaymentsCubit = useServiceFactory(PaymentsCubit);
+  const createVoucherCubit = useServiceFactory(VoucherCubit);
   const type = creditsTypeOf(argumentOf(useRoute().params));
   return (
     <MultiBlocProvider
       providers={[
         provide(PaymentsCubit, () => {
-          const cubit = locator.get(PaymentsCubit);
+          const cubit = createPaymentsCubit();
           void cubit.fetchPayments(type);
           return cubit;
         }),
-        provide(VoucherCubit, () => locator.get(VoucherCubit)),
+        provide(VoucherCubit, createVoucherCubit),
       ]}
     >
       <CreditsPurchases type={type} restoresPurchases={restoresPurchases} />

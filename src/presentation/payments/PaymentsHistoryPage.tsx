@@ -8,15 +8,16 @@ import { TextAppBar } from '../widget/appbar/TextAppBar';
 import { Content } from '../widget/layout/Content';
 import { PaymentsHistoryCubit } from '@/application/payments/PaymentsHistoryCubit';
 import { BlocProvider, useBloc, useBlocState } from '@/common/bloc';
-import { locator } from '@/common/injection/ServiceLocator';
+import { useServiceFactory } from '@/common/injection/useService';
 
 /** The member's payments, as the service lists them; the next page loads when the list rests at its end. */
 export function PaymentsHistoryPage() {
+  const createPaymentsHistoryCubit = useServiceFactory(PaymentsHistoryCubit);
   return (
     <BlocProvider
       type={PaymentsHistoryCubit}
       create={() => {
-        const cubit = locator.get(PaymentsHistoryCubit);
+        const cubit = createPaymentsHistoryCubit();
         void cubit.fetchPayments();
         return cubit;
       }}

@@ -31,7 +31,7 @@ import { ProfilesType } from '@/application/people/ProfilesType';
 import { UserBloc } from '@/application/user/UserBloc';
 import { UserEvent } from '@/application/user/UserEvent';
 import { MultiBlocProvider, provide, useBloc, useBlocListener, useBlocState } from '@/common/bloc';
-import { locator } from '@/common/injection/ServiceLocator';
+import { useServiceFactory } from '@/common/injection/useService';
 import { AppThemes } from '@/common/style';
 import type { User } from '@/data/model/User';
 
@@ -76,15 +76,17 @@ export const PAGE_AHEAD = 200;
 
 /** A list of one kind with its own holders, created with the list and closed with it. */
 export function VisitorsList(props: VisitorsListProps) {
+  const createProfilesBloc = useServiceFactory(ProfilesBloc);
+  const createOtherProfilesCubit = useServiceFactory(OtherProfilesCubit);
   return (
     <MultiBlocProvider
       providers={[
         provide(ProfilesBloc, () => {
-          const bloc = locator.get(ProfilesBloc);
+          const bloc = createProfilesBloc();
           bloc.add(ProfilesEvent.fetchProfiles(props.type));
           return bloc;
         }),
-        provide(OtherProfilesCubit, () => locator.get(OtherProfilesCubit)),
+        provide(OtherProfilesCubit, createOtherProfilesCubit),
       ]}
     >
       <VisitorsListBody {...props} />

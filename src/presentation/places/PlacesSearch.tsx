@@ -12,15 +12,16 @@ import { Content } from '../widget/layout/Content';
 import { PlacesBloc } from '@/application/places/PlacesBloc';
 import { PlacesEvent } from '@/application/places/PlacesEvent';
 import { BlocProvider, useBloc, useBlocState } from '@/common/bloc';
-import { locator } from '@/common/injection/ServiceLocator';
+import { useServiceFactory } from '@/common/injection/useService';
 import { popWithResult } from '@/common/routing/results';
 import { AppThemes, argb } from '@/common/style';
 import type { Location } from '@/data/model/Location';
 
 /** The city search ("/places-search"): closes with the place tapped, or with nothing on back. */
 export function PlacesSearch() {
+  const createPlacesBloc = useServiceFactory(PlacesBloc);
   return (
-    <BlocProvider type={PlacesBloc} create={() => locator.get(PlacesBloc)}>
+    <BlocProvider type={PlacesBloc} create={createPlacesBloc}>
       <PlacesSearchBody />
     </BlocProvider>
   );

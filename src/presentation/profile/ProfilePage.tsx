@@ -21,7 +21,7 @@ import { ProfileEvent } from '@/application/profile/ProfileEvent';
 import { UserBloc } from '@/application/user/UserBloc';
 import { UserEvent } from '@/application/user/UserEvent';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/common/bloc';
-import { locator } from '@/common/injection/ServiceLocator';
+import { useServiceFactory } from '@/common/injection/useService';
 import { argumentOf, globalNavigator } from '@/common/routing/globalNavigator';
 import { equals } from '@/common/value';
 import { ServerFailure } from '@/data/failure/ServerFailure';
@@ -43,9 +43,10 @@ function numericId(id: unknown): number | null {
 
 /** "/profile": one member's profile, another member's or the own one. */
 export function ProfilePage() {
+  const createProfileBloc = useServiceFactory(ProfileBloc);
   const id = idOf(argumentOf(useRoute().params));
   return (
-    <BlocProvider type={ProfileBloc} create={() => locator.get(ProfileBloc)}>
+    <BlocProvider type={ProfileBloc} create={createProfileBloc}>
       <ProfilePageBody id={id} />
     </BlocProvider>
   );

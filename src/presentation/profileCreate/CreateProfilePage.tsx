@@ -19,7 +19,7 @@ import { ProfileCreateBloc } from '@/application/profileCreate/ProfileCreateBloc
 import { ProfileCreateEvent } from '@/application/profileCreate/ProfileCreateEvent';
 import { profileCreateSteps, stepIndex } from '@/application/profileCreate/ProfileCreateStep';
 import { BlocProvider, useBloc, useBlocListener } from '@/common/bloc';
-import { locator } from '@/common/injection/ServiceLocator';
+import { useServiceFactory } from '@/common/injection/useService';
 import { argumentOf } from '@/common/routing/globalNavigator';
 
 const PAGE_CHANGE_MS = 400;
@@ -27,11 +27,12 @@ const easeInOutQuint = Easing.bezier(0.86, 0, 0.07, 1);
 
 /** Profile creation ("/welcome/create-profile"): its own holder, started with the session's name. */
 export function CreateProfilePage() {
+  const createProfileCreateBloc = useServiceFactory(ProfileCreateBloc);
   const route = useRoute();
   const [args] = useState(() => createProfileArgumentsOf(argumentOf(route.params)));
   const initialName = args.initialAuthData?.name ?? '';
   return (
-    <BlocProvider type={ProfileCreateBloc} create={() => locator.get(ProfileCreateBloc, initialName)}>
+    <BlocProvider type={ProfileCreateBloc} create={() => createProfileCreateBloc(initialName)}>
       <CreateProfileBody args={args} />
     </BlocProvider>
   );

@@ -18,7 +18,7 @@ import { RegisterBloc } from '@/application/register/RegisterBloc';
 import { RegisterEvent } from '@/application/register/RegisterEvent';
 import { BlocProvider, useBloc, useBlocListener, useBlocState, useOptionalBloc } from '@/common/bloc';
 import { Urls } from '@/common/extension/Urls';
-import { locator } from '@/common/injection/ServiceLocator';
+import { useServiceFactory } from '@/common/injection/useService';
 import { globalNavigator } from '@/common/routing/globalNavigator';
 import { argb } from '@/common/style';
 import { sessionRecording, type SessionRecording } from '@/platform/sessionRecording';
@@ -29,8 +29,9 @@ import { sessionRecording, type SessionRecording } from '@/platform/sessionRecor
  * the screen and a success hands over to the session.
  */
 export function EmailRegistrationPage({ recording = sessionRecording }: { recording?: SessionRecording }) {
+  const createRegisterBloc = useServiceFactory(RegisterBloc);
   return (
-    <BlocProvider type={RegisterBloc} create={() => locator.get(RegisterBloc)}>
+    <BlocProvider type={RegisterBloc} create={createRegisterBloc}>
       <EmailRegistrationBody recording={recording} />
     </BlocProvider>
   );

@@ -19,14 +19,15 @@ import { PhoneRegisterEvent } from '@/application/register/PhoneRegisterEvent';
 import type { PhoneRegisterState } from '@/application/register/PhoneRegisterState';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/common/bloc';
 import { Urls } from '@/common/extension/Urls';
-import { locator } from '@/common/injection/ServiceLocator';
+import { useServiceFactory } from '@/common/injection/useService';
 import { globalNavigator } from '@/common/routing/globalNavigator';
 import { argb } from '@/common/style';
 
 /** "/welcome/phone": sign-up with a phone number and a password; the session takes over on success. */
 export function PhoneRegistrationPage() {
+  const createPhoneRegisterBloc = useServiceFactory(PhoneRegisterBloc);
   return (
-    <BlocProvider type={PhoneRegisterBloc} create={() => locator.get(PhoneRegisterBloc)}>
+    <BlocProvider type={PhoneRegisterBloc} create={createPhoneRegisterBloc}>
       <PhoneRegistrationBody />
     </BlocProvider>
   );

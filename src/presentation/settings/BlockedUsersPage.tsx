@@ -9,16 +9,17 @@ import { Avatar } from '../widget/image/Avatar';
 import { Content } from '../widget/layout/Content';
 import { BlockedUsersCubit } from '@/application/settings/BlockedUsersCubit';
 import { BlocProvider, useBloc, useBlocState } from '@/common/bloc';
-import { locator } from '@/common/injection/ServiceLocator';
+import { useServiceFactory } from '@/common/injection/useService';
 import type { User } from '@/data/model/User';
 
 /** "blocked-users": the members the member has blocked, each with its button to lift the block. */
 export function BlockedUsersPage() {
+  const createBlockedUsersCubit = useServiceFactory(BlockedUsersCubit);
   return (
     <BlocProvider
       type={BlockedUsersCubit}
       create={() => {
-        const cubit = locator.get(BlockedUsersCubit);
+        const cubit = createBlockedUsersCubit();
         void cubit.fetchBlockedUsers();
         return cubit;
       }}

@@ -18,7 +18,7 @@ import { SettingsCubit } from '@/application/settings/SettingsCubit';
 import { UserSettingsCubit } from '@/application/settings/UserSettingsCubit';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/common/bloc';
 import { Urls } from '@/common/extension/Urls';
-import { locator } from '@/common/injection/ServiceLocator';
+import { useServiceFactory } from '@/common/injection/useService';
 import { globalNavigator } from '@/common/routing/globalNavigator';
 import { PaswordLessLoginSource } from '@/data/auth/login/PaswordLessLoginSource';
 import { CreditsType } from '@/data/model/CreditsType';
@@ -30,8 +30,9 @@ const signOutGlyph = 59414;
 
 /** "/profile-settings-more": the member's settings menu; deletes the account with a holder of its own. */
 export function MoreSettingsPage() {
+  const createDeleteUserCubit = useServiceFactory(DeleteUserCubit);
   return (
-    <BlocProvider type={DeleteUserCubit} create={() => locator.get(DeleteUserCubit)}>
+    <BlocProvider type={DeleteUserCubit} create={createDeleteUserCubit}>
       <MoreSettingsBody />
     </BlocProvider>
   );

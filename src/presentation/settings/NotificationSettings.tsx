@@ -11,18 +11,19 @@ import { FirebasePushCubit } from '@/application/push/firebase/FirebasePushCubit
 import { NotificationSettingsCubit } from '@/application/settings/NotificationSettingsCubit';
 import type { PrivilegeFlag } from '@/application/settings/NotificationSettingsState';
 import { BlocProvider, useBloc, useBlocState } from '@/common/bloc';
-import { locator } from '@/common/injection/ServiceLocator';
+import { useServiceFactory } from '@/common/injection/useService';
 import type { ServerFailure } from '@/data/failure/ServerFailure';
 
 type Handler = (value: boolean) => Promise<ServerFailure | null>;
 
 /** "notification-settings": which notifications the service may send by push and by e-mail. */
 export function NotificationSettings() {
+  const createNotificationSettingsCubit = useServiceFactory(NotificationSettingsCubit);
   return (
     <BlocProvider
       type={NotificationSettingsCubit}
       create={() => {
-        const cubit = locator.get(NotificationSettingsCubit);
+        const cubit = createNotificationSettingsCubit();
         void cubit.fetchNotificationPriviliges();
         return cubit;
       }}

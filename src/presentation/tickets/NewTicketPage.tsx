@@ -12,7 +12,7 @@ import { FieldErrorText } from '../widget/input/FieldErrorText';
 import { LabeledInput } from '../widget/input/LabeledInput';
 import { CreateTicketCubit } from '@/application/tickets/CreateTicketCubit';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/common/bloc';
-import { locator } from '@/common/injection/ServiceLocator';
+import { useServiceFactory } from '@/common/injection/useService';
 import { argumentOf } from '@/common/routing/globalNavigator';
 import { replaceRoute } from '@/common/routing/NavigatorExtensions';
 import { AppColors, AppThemes } from '@/common/style';
@@ -20,9 +20,10 @@ import type { PickedImage } from '@/platform/imagePicker';
 
 /** "new-ticket": the form of a new ticket, to the security centre when its argument is true. */
 export function NewTicketPage({ pickImage }: { pickImage?: () => Promise<PickedImage | undefined> }) {
+  const createCreateTicketCubit = useServiceFactory(CreateTicketCubit);
   const isSecurityCenter = argumentOf(useRoute().params) === true;
   return (
-    <BlocProvider type={CreateTicketCubit} create={() => locator.get(CreateTicketCubit, isSecurityCenter)}>
+    <BlocProvider type={CreateTicketCubit} create={() => createCreateTicketCubit(isSecurityCenter)}>
       <NewTicketBody isSecurityCenter={isSecurityCenter} pickImage={pickImage} />
     </BlocProvider>
   );

@@ -12,7 +12,7 @@ import { TextAppBar } from '../widget/appbar/TextAppBar';
 import { Content } from '../widget/layout/Content';
 import { TicketCubit } from '@/application/tickets/TicketCubit';
 import { BlocProvider, useBloc, useBlocState } from '@/common/bloc';
-import { locator } from '@/common/injection/ServiceLocator';
+import { useServiceFactory } from '@/common/injection/useService';
 import { argumentOf } from '@/common/routing/globalNavigator';
 import { AppThemes } from '@/common/style';
 import type { TicketMessage } from '@/data/model/TicketMessage';
@@ -20,6 +20,7 @@ import type { PickedImage } from '@/platform/imagePicker';
 
 /** "ticket": one ticket with its conversation and the reply bar; the picker is the platform's unless given. */
 export function TicketView({ pickImage }: { pickImage?: () => Promise<PickedImage | undefined> }) {
+  const createTicketCubit = useServiceFactory(TicketCubit);
   const argument = argumentOf(useRoute().params) as TicketViewArguments | undefined;
   if (typeof argument?.id !== 'number') return <NoTicket />;
   const { id, isSecurityCenter } = argument;
@@ -27,7 +28,7 @@ export function TicketView({ pickImage }: { pickImage?: () => Promise<PickedImag
     <BlocProvider
       type={TicketCubit}
       create={() => {
-        const cubit = locator.get(TicketCubit, isSecurityCenter);
+        const cubit = createTicketCubit(isSecurityCenter);
         void cubit.fetchTicket(id);
         return cubit;
       }}

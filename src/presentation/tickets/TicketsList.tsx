@@ -11,7 +11,7 @@ import { Content } from '../widget/layout/Content';
 import { TicketsBloc } from '@/application/tickets/TicketsBloc';
 import { TicketsEvent } from '@/application/tickets/TicketsEvent';
 import { BlocProvider, useBloc, useBlocState } from '@/common/bloc';
-import { locator } from '@/common/injection/ServiceLocator';
+import { useServiceFactory } from '@/common/injection/useService';
 import { globalNavigator } from '@/common/routing/globalNavigator';
 import { pushForResult } from '@/common/routing/results';
 import { AppThemes, BrandColors } from '@/common/style';
@@ -28,11 +28,12 @@ export type TicketsListLook = {
 
 /** A list screen with a holder of its own for its area, loading the first page at once. */
 export function TicketsScreen({ look, body }: { look: TicketsListLook; body: ReactElement }) {
+  const createTicketsBloc = useServiceFactory(TicketsBloc);
   return (
     <BlocProvider
       type={TicketsBloc}
       create={() => {
-        const bloc = locator.get(TicketsBloc, look.isSecurityCenter);
+        const bloc = createTicketsBloc(look.isSecurityCenter);
         bloc.add(TicketsEvent.fetchTickets());
         return bloc;
       }}

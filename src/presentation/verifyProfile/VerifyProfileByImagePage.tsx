@@ -21,19 +21,20 @@ import { VerifyProfileBloc } from '@/application/verifyProfile/VerifyProfileBloc
 import { VerifyProfileEvent } from '@/application/verifyProfile/VerifyProfileEvent';
 import type { VerifyProfileState } from '@/application/verifyProfile/VerifyProfileState';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/common/bloc';
-import { locator } from '@/common/injection/ServiceLocator';
+import { useServiceFactory } from '@/common/injection/useService';
 import { AppThemes, BrandColors, argb } from '@/common/style';
 import type { ImagePicker } from '@/platform/imagePicker';
 
 /** "profile-verify" everywhere but iOS: the member sends a photo copying a pose the service hands out. */
 export function VerifyProfileByImagePage() {
+  const createVerifyProfileBloc = useServiceFactory(VerifyProfileBloc);
   return (
     <View style={styles.page} testID="profile-verify-page">
       <LogoAppBar />
       <BlocProvider
         type={VerifyProfileBloc}
         create={() => {
-          const bloc = locator.get(VerifyProfileBloc);
+          const bloc = createVerifyProfileBloc();
           bloc.add(VerifyProfileEvent.fetchVerificationPhoto());
           return bloc;
         }}

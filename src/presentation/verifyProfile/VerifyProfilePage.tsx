@@ -15,13 +15,14 @@ import { CountryFormField } from '../widget/input/CountryFormField';
 import { CrossFade } from '../widget/layout/CrossFade';
 import { VerifyProfileSmsCubit } from '@/application/verifyProfile/VerifyProfileSmsCubit';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/common/bloc';
-import { locator } from '@/common/injection/ServiceLocator';
+import { useServiceFactory } from '@/common/injection/useService';
 import { AppThemes, argb } from '@/common/style';
 
 /** "profile-verify" on iOS: the member confirms a mobile number with the code the service texts to it. */
 export function VerifyProfilePage() {
+  const createVerifyProfileSmsCubit = useServiceFactory(VerifyProfileSmsCubit);
   return (
-    <BlocProvider type={VerifyProfileSmsCubit} create={() => locator.get(VerifyProfileSmsCubit)}>
+    <BlocProvider type={VerifyProfileSmsCubit} create={createVerifyProfileSmsCubit}>
       <VerifyProfileScreen />
     </BlocProvider>
   );

@@ -16,19 +16,20 @@ import { Content } from '../widget/layout/Content';
 import { ViolationBloc } from '@/application/violation/ViolationBloc';
 import { profileReportType, ViolationEvent } from '@/application/violation/ViolationEvent';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/common/bloc';
-import { locator } from '@/common/injection/ServiceLocator';
+import { useServiceFactory } from '@/common/injection/useService';
 import { argumentOf } from '@/common/routing/globalNavigator';
 import { popWithResult } from '@/common/routing/results';
 import { BrandColors } from '@/common/style';
 
 /** "violation": reports another member's profile and, unless unticked, blocks them; a holder of its own. */
 export function ViolationPage() {
+  const createViolationBloc = useServiceFactory(ViolationBloc);
   const profileId = profileIdOf(argumentOf(useRoute().params));
   return (
     <BlocProvider
       type={ViolationBloc}
       create={() => {
-        const bloc = locator.get(ViolationBloc);
+        const bloc = createViolationBloc();
         if (profileId !== null) bloc.add(ViolationEvent.itemIdChanged(profileId));
         bloc.add(ViolationEvent.fetchViolations(profileReportType));
         return bloc;

@@ -14,7 +14,7 @@ import { LoginEvent } from '@/application/auth/login/LoginEvent';
 import type { LoginState } from '@/application/auth/login/LoginState';
 import { PublicSettingsCubit } from '@/application/settings/PublicSettingsCubit';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/common/bloc';
-import { locator } from '@/common/injection/ServiceLocator';
+import { useServiceFactory } from '@/common/injection/useService';
 import { globalNavigator } from '@/common/routing/globalNavigator';
 import { argb } from '@/common/style';
 import { openEmailWithHelp } from '@/presentation/web/helpMail';
@@ -29,8 +29,9 @@ import { ClickableLink } from '@/presentation/widget/legal/ClickableLink';
 
 /** The sign-in screen ("/login"): its own sign-in holder, closed with the screen. */
 export function LoginPage() {
+  const createLoginBloc = useServiceFactory(LoginBloc);
   return (
-    <BlocProvider type={LoginBloc} create={() => locator.get(LoginBloc)}>
+    <BlocProvider type={LoginBloc} create={createLoginBloc}>
       <LoginBody />
     </BlocProvider>
   );

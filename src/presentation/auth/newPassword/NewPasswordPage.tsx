@@ -10,7 +10,7 @@ import { replaceRoute } from '../login/replaceRoute';
 import { NewPasswordBloc } from '@/application/auth/newPassword/NewPasswordBloc';
 import { NewPasswordEvent } from '@/application/auth/newPassword/NewPasswordEvent';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/common/bloc';
-import { locator } from '@/common/injection/ServiceLocator';
+import { useServiceFactory } from '@/common/injection/useService';
 import { argumentOf } from '@/common/routing/globalNavigator';
 import { argb } from '@/common/style';
 import { NewPasswordArguments } from '@/presentation/web/linkRouteArguments';
@@ -40,8 +40,9 @@ export type NewPasswordPageProps = {
 
 /** The new password of a reset, with a holder of its own. */
 function NewPasswordPageView(props: NewPasswordPageProps) {
+  const createNewPasswordBloc = useServiceFactory(NewPasswordBloc);
   return (
-    <BlocProvider type={NewPasswordBloc} create={() => locator.get(NewPasswordBloc)}>
+    <BlocProvider type={NewPasswordBloc} create={createNewPasswordBloc}>
       <NewPasswordBody {...props} />
     </BlocProvider>
   );

@@ -11,7 +11,7 @@ import { LoginMethod } from '@/application/auth/reset/LoginMethod';
 import { ResetPasswordBloc } from '@/application/auth/reset/ResetPasswordBloc';
 import { ResetPasswordEvent } from '@/application/auth/reset/ResetPasswordEvent';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/common/bloc';
-import { locator } from '@/common/injection/ServiceLocator';
+import { useServiceFactory } from '@/common/injection/useService';
 import { requestClose } from '@/presentation/widget/appbar/leaveScreen';
 import { GradientButton } from '@/presentation/widget/button/GradientButton';
 import { MinimalisticButton } from '@/presentation/widget/button/MinimalisticButton';
@@ -19,8 +19,9 @@ import { presentFailure } from '@/presentation/widget/failure/presentFailure';
 
 /** The start of a password reset ("/login/reset-password"), with a holder of its own. */
 export function ResetPasswordPage() {
+  const createResetPasswordBloc = useServiceFactory(ResetPasswordBloc);
   return (
-    <BlocProvider type={ResetPasswordBloc} create={() => locator.get(ResetPasswordBloc)}>
+    <BlocProvider type={ResetPasswordBloc} create={createResetPasswordBloc}>
       <ResetPasswordBody />
     </BlocProvider>
   );

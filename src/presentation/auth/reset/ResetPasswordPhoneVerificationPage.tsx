@@ -8,7 +8,7 @@ import { replaceRoute } from '../login/replaceRoute';
 import { VerifyBloc } from '@/application/auth/verify/VerifyBloc';
 import { VerifyEvent } from '@/application/auth/verify/VerifyEvent';
 import { BlocProvider, useBloc, useBlocListener } from '@/common/bloc';
-import { locator } from '@/common/injection/ServiceLocator';
+import { useServiceFactory } from '@/common/injection/useService';
 import { argumentOf } from '@/common/routing/globalNavigator';
 import { BrandColors } from '@/common/style';
 import { useHiddenFromRecording } from '@/platform/sessionRecording/hiddenFromRecording';
@@ -25,8 +25,9 @@ import { PinInput } from '@/presentation/widget/input/PinInput';
  * `ResetPasswordPhoneArguments`), with a code holder of its own.
  */
 export function ResetPasswordPhoneVerificationPage() {
+  const createVerifyBloc = useServiceFactory(VerifyBloc);
   return (
-    <BlocProvider type={VerifyBloc} create={() => locator.get(VerifyBloc)}>
+    <BlocProvider type={VerifyBloc} create={createVerifyBloc}>
       <ResetPasswordPhoneVerificationBody />
     </BlocProvider>
   );

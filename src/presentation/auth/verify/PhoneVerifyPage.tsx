@@ -9,7 +9,7 @@ import { VerifyBloc } from '@/application/auth/verify/VerifyBloc';
 import { VerifyEvent } from '@/application/auth/verify/VerifyEvent';
 import { Phone } from '@/application/common/Phone';
 import { BlocProvider, useBloc, useBlocListener } from '@/common/bloc';
-import { locator } from '@/common/injection/ServiceLocator';
+import { useServiceFactory } from '@/common/injection/useService';
 import { argumentOf } from '@/common/routing/globalNavigator';
 import { BrandColors } from '@/common/style';
 import { useHiddenFromRecording } from '@/platform/sessionRecording/hiddenFromRecording';
@@ -26,9 +26,10 @@ import { SmsInput } from '@/presentation/widget/input/SmsInput';
  * member. Its argument is the logout flag (the root opens it in place of every screen).
  */
 export function PhoneVerifyPage() {
+  const createVerifyBloc = useServiceFactory(VerifyBloc);
   const showLogout = argumentOf(useRoute().params) === true;
   return (
-    <BlocProvider type={VerifyBloc} create={() => locator.get(VerifyBloc)}>
+    <BlocProvider type={VerifyBloc} create={createVerifyBloc}>
       <PhoneVerifyBody showLogout={showLogout} />
     </BlocProvider>
   );

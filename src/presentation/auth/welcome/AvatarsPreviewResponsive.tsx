@@ -5,18 +5,19 @@ import { HomeProfileBloc } from '@/application/auth/welcome/HomeProfileBloc';
 import { HomeProfileEvent } from '@/application/auth/welcome/HomeProfileEvent';
 import type { HomeProfileState } from '@/application/auth/welcome/HomeProfileState';
 import { BlocProvider, useBloc, useBlocState } from '@/common/bloc';
-import { locator } from '@/common/injection/ServiceLocator';
+import { useServiceFactory } from '@/common/injection/useService';
 import { Avatar, type BoxShadow } from '@/presentation/widget/image/Avatar';
 
 const shadow: readonly BoxShadow[] = [{ color: 'rgba(0, 0, 0, 0.16)', offsetX: 5, offsetY: 9, blur: 10 }];
 
 /** Three photos of members side by side; it fills the width it is given and loads the members itself. */
 export function AvatarsPreviewResponsive() {
+  const createHomeProfileBloc = useServiceFactory(HomeProfileBloc);
   return (
     <BlocProvider
       type={HomeProfileBloc}
       create={() => {
-        const bloc = locator.get(HomeProfileBloc);
+        const bloc = createHomeProfileBloc();
         bloc.add(HomeProfileEvent.fetchProfiles());
         return bloc;
       }}

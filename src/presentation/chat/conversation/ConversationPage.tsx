@@ -13,7 +13,7 @@ import { EventCubit } from '@/application/chat/EventCubit';
 import { MessagesCubit } from '@/application/chat/MessagesCubit';
 import { RoomCubit } from '@/application/chat/RoomCubit';
 import { MultiBlocProvider, provide, useBloc, useBlocState } from '@/common/bloc';
-import { locator } from '@/common/injection/ServiceLocator';
+import { useServiceFactory } from '@/common/injection/useService';
 import { argumentOf } from '@/common/routing/globalNavigator';
 import { pushForResult } from '@/common/routing/results';
 import { argb } from '@/common/style';
@@ -44,16 +44,18 @@ function loadRoom(cubit: RoomCubit, args: ConversationArguments): void {
 
 /** "conversation": one conversation with another member. */
 export function ConversationPage() {
+  const createRoomCubit = useServiceFactory(RoomCubit);
+  const createMessagesCubit = useServiceFactory(MessagesCubit);
   const args = conversationArgumentsOf(argumentOf(useRoute().params));
   return (
     <MultiBlocProvider
       providers={[
         provide(RoomCubit, () => {
-          const cubit = locator.get(RoomCubit);
+          const cubit = createRoomCubit();
           loadRoom(cubit, args);
           return cubit;
         }),
-        provide(MessagesCubit, () => locator.get(MessagesCubit)),
+        provide(MessagesCubit, createMessagesCubit),
       ]}
     >
       <ConversationScreen args={args} />

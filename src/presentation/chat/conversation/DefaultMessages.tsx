@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { InviteMessagesCubit } from '@/application/chat/InviteMessagesCubit';
 import { BlocProvider, useBloc, useBlocState } from '@/common/bloc';
-import { locator } from '@/common/injection/ServiceLocator';
+import { useServiceFactory } from '@/common/injection/useService';
 import { BrandColors } from '@/common/style';
 import { Info } from '@/presentation/placeholder/Info';
 import { Content } from '@/presentation/widget/layout/Content';
@@ -16,11 +16,12 @@ export type DefaultMessagesProps = {
 
 /** Suggested first messages, a new random set each time it is shown. */
 export function DefaultMessages(props: DefaultMessagesProps) {
+  const createInviteMessagesCubit = useServiceFactory(InviteMessagesCubit);
   return (
     <BlocProvider
       type={InviteMessagesCubit}
       create={() => {
-        const cubit = locator.get(InviteMessagesCubit);
+        const cubit = createInviteMessagesCubit();
         void cubit.fetchInviteMessages();
         return cubit;
       }}

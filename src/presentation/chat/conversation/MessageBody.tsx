@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useServiceFactory } from '@/common/injection/useService';
 import { AppColors, argb } from '@/common/style';
 import { HtmlText } from '@/presentation/widget/richtext/HtmlText';
 import { LinkifiedText } from '@/presentation/widget/richtext/LinkifiedText';
-import { openChatLink } from '@/presentation/widget/richtext/openChatLink';
+import { ChatLinkServicesKey, openChatLink } from '@/presentation/widget/richtext/openChatLink';
 
 // Service accounts (welcome texts, notices) have ids below this; only they may send markup.
 const SYSTEM_SENDER_LIMIT = 100;
@@ -18,12 +19,14 @@ export type MessageBodyProps = { content: string; userId?: number | null; isOwn:
 /** The bubble of a text message. */
 export function MessageBody({ content, userId, isOwn }: MessageBodyProps) {
   const color = isOwn ? ownText : partnerText;
+  const chatLinks = useServiceFactory(ChatLinkServicesKey);
+  const onLink = (url: string) => openChatLink(url, chatLinks());
   return (
     <View style={[styles.bubble, isOwn ? styles.own : styles.partner]} testID="message-bubble">
       {isSystemSender(userId) ? (
-        <HtmlText html={content} color={color} onLink={openChatLink} />
+        <HtmlText html={content} color={color} onLink={onLink} />
       ) : (
-        <LinkifiedText text={content} color={color} onLink={openChatLink} />
+        <LinkifiedText text={content} color={color} onLink={onLink} />
       )}
     </View>
   );

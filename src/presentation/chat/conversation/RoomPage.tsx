@@ -17,7 +17,7 @@ import { UserBloc } from '@/application/user/UserBloc';
 import { UserEvent } from '@/application/user/UserEvent';
 import { ViolationBloc } from '@/application/violation/ViolationBloc';
 import { MultiBlocProvider, provide, useBloc, useBlocListener, useBlocState } from '@/common/bloc';
-import { locator } from '@/common/injection/ServiceLocator';
+import { useService, useServiceFactory } from '@/common/injection/useService';
 import type { Message } from '@/data/model/Message';
 import type { Room } from '@/data/model/Room';
 import { Info } from '@/presentation/placeholder/Info';
@@ -33,21 +33,25 @@ export type RoomPageProps = {
 
 /** One loaded room: its own holders, its reactions to live events, and the open-conversation marker. */
 export function RoomPage({ room, draft }: RoomPageProps) {
+  const createMessageCubit = useServiceFactory(MessageCubit);
+  const createGiftsCubit = useServiceFactory(GiftsCubit);
+  const createMediaCubit = useServiceFactory(MediaCubit);
+  const createViolationBloc = useServiceFactory(ViolationBloc);
   return (
     <MultiBlocProvider
       providers={[
-        provide(MessageCubit, () => locator.get(MessageCubit)),
+        provide(MessageCubit, createMessageCubit),
         provide(GiftsCubit, () => {
-          const gifts = locator.get(GiftsCubit);
+          const gifts = createGiftsCubit();
           void gifts.fetchGifts();
           return gifts;
         }),
         provide(MediaCubit, () => {
-          const media = locator.get(MediaCubit);
+          const media = createMediaCubit();
           void media.fetchMedia();
           return media;
         }),
-        provide(ViolationBloc, () => locator.get(ViolationBloc)),
+        provide(ViolationBloc, createViolationBloc),
       ]}
     >
       <RoomListeners room={room} draft={draft} />
@@ -64,6 +68,8 @@ function RoomListeners({ room, draft }: RoomPageProps) {
   const unlock = useBloc(UnlockBloc);
   const push = useBloc(FirebasePushCubit);
   const user = useBloc(UserBloc);
+  const status = useService(ChatStatus);
+  const activityTracker = useServiceFactory(ActivityTracker);
   const messages = useBlocState(messagesCubit);
   // Read at call time by the listeners: the room learns its id from its first message.
   const latest = useRef(room);
@@ -74,7 +80,6 @@ function RoomListeners({ room, draft }: RoomPageProps) {
   // The first page belongs to the room shown first; the marker follows the room's id as it stands, so that
   // a room that learnt its id from its first message is marked when the app returns.
   useEffect(() => {
-    const status = locator.get(ChatStatus);
     const idNow = () => latest.current.id ?? null;
     const open = () => {
       const roomId = idNow();
@@ -96,7 +101,7 @@ function RoomListeners({ room, draft }: RoomPageProps) {
       subscription.remove();
       if (idNow() !== null) status.closeChat();
     };
-  }, [messagesCubit, events]);
+  }, [messagesCubit, events, status]);
 
   useBlocListener(events, (state) => {
     if (state.type !== 'newMessage') return;
@@ -118,7 +123,7 @@ function RoomListeners({ room, draft }: RoomPageProps) {
     if (message.userId !== latest.current.profileId) {
       // The member's own message was paid from the coins, which only a new load of the member shows.
       user.add(UserEvent.refreshCurrentUser());
-      if (locator.get(ActivityTracker).shouldShowNotificationReminder()) {
+      if (activityTracker().shouldShowNotificationReminder()) {
         requestAnimationFrame(() => void push.checkPermissions());
       }
     }

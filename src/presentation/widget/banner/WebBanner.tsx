@@ -8,7 +8,7 @@ import { PasswordLessLoginCubit } from '@/application/auth/passwordLess/Password
 import { UserBloc } from '@/application/user/UserBloc';
 import { UserEvent } from '@/application/user/UserEvent';
 import { BlocProvider, useBloc, useBlocState } from '@/common/bloc';
-import { locator } from '@/common/injection/ServiceLocator';
+import { useServiceFactory } from '@/common/injection/useService';
 import { globalNavigator } from '@/common/routing/globalNavigator';
 import { argb } from '@/common/style';
 import type { PaswordLessLoginSource } from '@/data/auth/login/PaswordLessLoginSource';
@@ -25,11 +25,12 @@ export type WebBannerProps = { source: PaswordLessLoginSource; webUrl?: string }
  * browser on a tap; until that address has come (or when it failed) a tap does nothing.
  */
 export function WebBanner(props: WebBannerProps) {
+  const createPasswordLessLoginCubit = useServiceFactory(PasswordLessLoginCubit);
   return (
     <BlocProvider
       type={PasswordLessLoginCubit}
       create={() => {
-        const cubit = locator.get(PasswordLessLoginCubit);
+        const cubit = createPasswordLessLoginCubit();
         void cubit.passwordLessLogin(props.source);
         return cubit;
       }}

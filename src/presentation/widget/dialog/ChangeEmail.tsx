@@ -13,13 +13,14 @@ import { useDialog } from '../overlay/DialogContext';
 import { ChangeEmailCubit } from '@/application/account/ChangeEmailCubit';
 import { SettingsCubit } from '@/application/settings/SettingsCubit';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/common/bloc';
-import { locator } from '@/common/injection/ServiceLocator';
+import { useServiceFactory } from '@/common/injection/useService';
 import { AppThemes } from '@/common/style';
 
 /** The form that changes or adds the member's e-mail address; each dialog has its own holder. */
 export function ChangeEmail({ isEmailVerified }: { isEmailVerified: boolean }) {
+  const createChangeEmailCubit = useServiceFactory(ChangeEmailCubit);
   return (
-    <BlocProvider type={ChangeEmailCubit} create={() => locator.get(ChangeEmailCubit)}>
+    <BlocProvider type={ChangeEmailCubit} create={createChangeEmailCubit}>
       <ChangeEmailForm isEmailVerified={isEmailVerified} />
     </BlocProvider>
   );

@@ -16,16 +16,17 @@ import { sized } from '../unlock/SizedCrossFade';
 import { ViolationBloc } from '@/application/violation/ViolationBloc';
 import { photoReportType, ViolationEvent } from '@/application/violation/ViolationEvent';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/common/bloc';
-import { locator } from '@/common/injection/ServiceLocator';
+import { useServiceFactory } from '@/common/injection/useService';
 import { Info } from '@/presentation/placeholder/Info';
 
 /** The report form of another member's photo; each dialog has its own report holder. */
 export function ReportPhoto({ mediaId }: { mediaId: number }) {
+  const createViolationBloc = useServiceFactory(ViolationBloc);
   return (
     <BlocProvider
       type={ViolationBloc}
       create={() => {
-        const bloc = locator.get(ViolationBloc);
+        const bloc = createViolationBloc();
         bloc.add(ViolationEvent.itemIdChanged(mediaId));
         bloc.add(ViolationEvent.fetchViolations(photoReportType));
         return bloc;

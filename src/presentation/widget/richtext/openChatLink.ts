@@ -1,5 +1,5 @@
 import { chatLinkTarget } from './chatLinkTarget';
-import { token, locator } from '@/common/injection/ServiceLocator';
+import { token } from '@/common/injection/ServiceLocator';
 import { parseLink, type Link } from '@/common/routing/Link';
 
 /** Where a tapped chat link goes: the app's own screens first, then a browser or mail app. */
@@ -12,12 +12,11 @@ export interface ChatLinkServices {
 export const ChatLinkServicesKey = token<ChatLinkServices>('ChatLinkServices');
 
 /** Opens a link tapped in a chat text; anything `chatLinkTarget` refuses does nothing. */
-export function openChatLink(url: string, services?: ChatLinkServices): void {
+export function openChatLink(url: string, open: ChatLinkServices): void {
   const target = chatLinkTarget(url);
   if (target === null) return;
   const link = parseLink(target);
   if (link === null) return;
-  const open = services ?? locator.get(ChatLinkServicesKey);
   if (open.handleUrl(link)) return;
   void open.openExternal(target);
 }

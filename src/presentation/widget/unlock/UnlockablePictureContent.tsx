@@ -8,7 +8,7 @@ import { CrossFade } from '../layout/CrossFade';
 import { UnlockMediaBloc } from '@/application/media/unlock/UnlockMediaBloc';
 import { UnlockMediaEvent } from '@/application/media/unlock/UnlockMediaEvent';
 import { BlocProvider, useBloc, useBlocListener } from '@/common/bloc';
-import { locator } from '@/common/injection/ServiceLocator';
+import { useServiceFactory } from '@/common/injection/useService';
 import type { Media } from '@/data/model/Media';
 
 export type UnlockablePictureContentProps = {
@@ -24,8 +24,9 @@ export type UnlockablePictureContentProps = {
 
 /** A paid photo that stays blurred until the member pays to unlock it; each has its own unlock. */
 export function UnlockablePictureContent(props: UnlockablePictureContentProps) {
+  const createUnlockMediaBloc = useServiceFactory(UnlockMediaBloc);
   return (
-    <BlocProvider type={UnlockMediaBloc} create={() => locator.get(UnlockMediaBloc)}>
+    <BlocProvider type={UnlockMediaBloc} create={createUnlockMediaBloc}>
       <Picture {...props} />
     </BlocProvider>
   );
@@ -39,6 +40,7 @@ function Picture({
   blurredBuilder,
   onUnlocked,
 }: UnlockablePictureContentProps) {
+  const confirmAction = useServiceFactory(ConfirmAction);
   const { t } = useTranslation();
   const unlock = useBloc(UnlockMediaBloc);
   // A list may hand this picture to another photo before the answer comes: the answer belongs to the
@@ -69,7 +71,7 @@ function Picture({
     // A running unlock is not asked for again; a photo without an id cannot be unlocked.
     const id = media.id;
     if (unlock.isRunning || id === null || id === undefined) return;
-    locator.get(ConfirmAction).showConfirmationIfNeeded(
+    confirmAction().showConfirmationIfNeeded(
       t('unlock_picture_description'),
       () => {
         asked.current = { mediaId: id, onUnlocked };

@@ -8,7 +8,7 @@ import { presentFailure } from '../failure/presentFailure';
 import { UnlockBloc } from '@/application/unlock/UnlockBloc';
 import { UnlockEvent } from '@/application/unlock/UnlockEvent';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/common/bloc';
-import { locator } from '@/common/injection/ServiceLocator';
+import { useServiceFactory } from '@/common/injection/useService';
 import { valueEquals } from '@/common/value';
 import type { User } from '@/data/model/User';
 
@@ -26,8 +26,9 @@ export type UnlockableProfileContentProps = {
 
 /** A list entry of a member that stays blurred until the member pays to unlock it; each has its own unlock. */
 export function UnlockableProfileContent(props: UnlockableProfileContentProps) {
+  const createUnlockBloc = useServiceFactory(UnlockBloc);
   return (
-    <BlocProvider type={UnlockBloc} create={() => locator.get(UnlockBloc)}>
+    <BlocProvider type={UnlockBloc} create={createUnlockBloc}>
       <Entry {...props} />
     </BlocProvider>
   );
@@ -35,6 +36,7 @@ export function UnlockableProfileContent(props: UnlockableProfileContentProps) {
 
 function Entry({ user, builder, blurredBuilder, onUnlocked, onTap, height }: UnlockableProfileContentProps) {
   const { t } = useTranslation();
+  const confirmAction = useServiceFactory(ConfirmAction);
   const unlock = useBloc(UnlockBloc);
   const state = useBlocState(unlock);
   useBlocListener(unlock, (next) => {
@@ -76,14 +78,12 @@ function Entry({ user, builder, blurredBuilder, onUnlocked, onTap, height }: Unl
     // A running unlock is not asked for again; an id that is no number cannot be unlocked.
     const id = user.id;
     if (unlock.isRunning || typeof id !== 'number') return;
-    locator
-      .get(ConfirmAction)
-      .showConfirmationIfNeeded(
-        t('unlock_profile_description'),
-        () => unlock.add(UnlockEvent.unlockOrAskUser(id)),
-        t('unlock_profile_title'),
-        { priceType: 'paymentProfileUnlock', saveActionOnAccept: true, avatarUrl: user.avatarUrl },
-      );
+    confirmAction().showConfirmationIfNeeded(
+      t('unlock_profile_description'),
+      () => unlock.add(UnlockEvent.unlockOrAskUser(id)),
+      t('unlock_profile_title'),
+      { priceType: 'paymentProfileUnlock', saveActionOnAccept: true, avatarUrl: user.avatarUrl },
+    );
   };
 
   return (

@@ -17,7 +17,6 @@ import { overlay } from '../overlay/overlayStore';
 import { SettingsCubit } from '@/application/settings/SettingsCubit';
 import { UnlockEvent } from '@/application/unlock/UnlockEvent';
 import { UnlockState } from '@/application/unlock/UnlockState';
-import { locator } from '@/common/injection/ServiceLocator';
 import { initLocalization } from '@/common/localization/localization';
 import { argumentOf } from '@/common/routing/globalNavigator';
 import { navigatorRef } from '@/common/routing/navigator';
@@ -41,6 +40,8 @@ class RecordingUnlock extends RecordingHolder<UnlockEvent, UnlockState> {
 }
 
 let unlockBloc: RecordingUnlock;
+let confirm: ConfirmAction;
+const confirmAction = () => confirm;
 
 beforeAll(async () => {
   await initLocalization('en');
@@ -48,7 +49,7 @@ beforeAll(async () => {
 beforeEach(async () => {
   jest.useFakeTimers();
   const persist = new ConfirmActionsPersist(await openPreferences(createMemoryPreferencesBackend()));
-  locator.registerSingleton(ConfirmAction, new ConfirmAction(persist));
+  confirm = new ConfirmAction(persist);
   unlockBloc = new RecordingUnlock(UnlockState.initial());
   renderOverlay(
     [provideFake(SettingsCubit, new FakeHolder(prices({ paymentProfileUnlock: '30' })))],
@@ -65,17 +66,16 @@ afterEach(() => {
   act(() => overlay.clear());
   act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
-  locator.reset();
 });
 
 it.each([false, undefined])('opens a profile that is not blurred (%p) at once', async (isBlurred) => {
-  act(() => openProfile({ unlockBloc, isBlurred, profileId: 12 }));
+  act(() => openProfile({ unlockBloc, isBlurred, profileId: 12, confirmAction }));
   expect(await screen.findByText('profile {"id":12}')).toBeOnTheScreen();
   expect(unlockBloc.events).toEqual([]);
 });
 
 it('asks to unlock a blurred profile and sends the unlock to the given holder', async () => {
-  await act(async () => openProfile({ unlockBloc, isBlurred: true, profileId: 12 }));
+  await act(async () => openProfile({ unlockBloc, isBlurred: true, profileId: 12, confirmAction }));
   expect(screen.getByText('Unlock profile')).toBeOnTheScreen();
   expect(screen.getByText('30')).toBeOnTheScreen();
   fireEvent.press(screen.getByText('Unlock'));
@@ -85,7 +85,7 @@ it('asks to unlock a blurred profile and sends the unlock to the given holder', 
 
 it('asks nothing while an unlock runs', async () => {
   unlockBloc.set(UnlockState.loading());
-  await act(async () => openProfile({ unlockBloc, isBlurred: true, profileId: 12 }));
+  await act(async () => openProfile({ unlockBloc, isBlurred: true, profileId: 12, confirmAction }));
   expect(overlay.topDialogId()).toBeUndefined();
   expect(unlockBloc.events).toEqual([]);
 });

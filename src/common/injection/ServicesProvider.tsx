@@ -1,0 +1,12 @@
+import { createContext, type ReactNode } from 'react';
+
+import { locator, type ServiceLocator } from './ServiceLocator';
+
+/** The locator the screens below look their services up in; the app's own until every root provides one. */
+export const ServicesContext = createContext<ServiceLocator | null>(locator);
+ServicesContext.displayName = 'Services';
+
+/** Hands the screens below the locator their services are registered in (the app's, or a test's own). */
+export function ServicesProvider({ locator, children }: { locator: ServiceLocator; children?: ReactNode }) {
+  return <ServicesContext.Provider value={locator}>{children}</ServicesContext.Provider>;
+}
