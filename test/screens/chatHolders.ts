@@ -2,7 +2,7 @@
 import { aLinks } from '../factories/envelope';
 import { OnlineCubit } from '@/application/chat/OnlineCubit';
 import { RoomsCubit } from '@/application/chat/RoomsCubit';
-import { locator } from '@/common/injection/ServiceLocator';
+import type { ServiceLocator } from '@/common/injection/ServiceLocator';
 import type { ChatRepository } from '@/data/chat/ChatRepository';
 import type { ServerFailure } from '@/data/failure/ServerFailure';
 import type { Room } from '@/data/model/Room';
@@ -33,7 +33,7 @@ export function fakeChat() {
 const unknown = { type: 'unknown' } as unknown as ServerFailure;
 
 /** Registers the real room list and strip holders over a fresh stand-in, which it answers. */
-export function registerChatHolders() {
+export function registerChatHolders(locator: ServiceLocator) {
   const fake = fakeChat();
   locator.registerFactory(RoomsCubit, () => new RoomsCubit(fake.repository));
   locator.registerFactory(OnlineCubit, () => new OnlineCubit(fake.repository));

@@ -18,7 +18,7 @@ import { UserBloc } from '@/application/user/UserBloc';
 import type { UserEvent } from '@/application/user/UserEvent';
 import { UserState } from '@/application/user/UserState';
 import { wireViolation } from '@/application/violation/violationWiring';
-import { locator } from '@/common/injection/ServiceLocator';
+import { ServiceLocator } from '@/common/injection/ServiceLocator';
 import { ChatRepository } from '@/data/chat/ChatRepository';
 import { ServerFailure } from '@/data/failure/ServerFailure';
 import { MediaRepository } from '@/data/media/MediaRepository';
@@ -155,7 +155,10 @@ export type ConversationWorld = {
   ownMedia: readonly Media[];
 };
 
-/** Wires the conversation's holders over the fakes; answers them and the providers of the app-wide ones. */
+/**
+ * Wires the conversation's holders over the fakes in a locator of its own; answers them, that locator and the
+ * providers of the app-wide ones.
+ */
 export function wireConversation(
   confirm: ConfirmAction,
   priceList: Partial<Record<SettingType, string>> | null = {
@@ -178,6 +181,7 @@ export function wireConversation(
     ownMedia: [],
   };
   const reports = new Events([], () => {});
+  const locator = new ServiceLocator();
   locator.registerSingleton(ChatRepository, chat);
   locator.registerSingleton(MediaRepository, {
     allUserMedia: async () => ServerResult.ok(world.ownMedia),
@@ -202,5 +206,5 @@ export function wireConversation(
     provideFake(AdvertsCubit, new FakeHolder(AdvertsState.initial())),
     provideFake(SettingsCubit, new FakeHolder(prices(priceList))),
   ];
-  return { world, providers };
+  return { world, providers, services: locator };
 }

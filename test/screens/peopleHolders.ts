@@ -5,7 +5,7 @@ import { OtherProfilesState } from '@/application/people/OtherProfilesState';
 import { ProfilesBloc } from '@/application/people/ProfilesBloc';
 import type { ProfilesEvent } from '@/application/people/ProfilesEvent';
 import { ProfilesState } from '@/application/people/ProfilesState';
-import { locator } from '@/common/injection/ServiceLocator';
+import type { ServiceLocator } from '@/common/injection/ServiceLocator';
 import type { User } from '@/data/model/User';
 
 export class FakeProfiles extends RecordingHolder<ProfilesEvent, ProfilesState> {}
@@ -28,7 +28,7 @@ export class FakeOtherProfiles extends FakeHolder<OtherProfilesState> {
 }
 
 /** Registers list holders; each list built takes the next pair, in the order the lists are created. */
-export function registerFakeLists() {
+export function registerFakeLists(locator: ServiceLocator) {
   const lists: { profiles: FakeProfiles; others: FakeOtherProfiles }[] = [];
   locator.registerFactory(ProfilesBloc, () => {
     const profiles = new FakeProfiles(ProfilesState.initial());

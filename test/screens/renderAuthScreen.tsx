@@ -15,6 +15,8 @@ import { AuthState as AuthStates } from '@/application/auth/AuthState';
 import { PublicSettingsCubit } from '@/application/settings/PublicSettingsCubit';
 import { PublicSettingsState } from '@/application/settings/PublicSettingsState';
 import { MultiBlocProvider, provideValue, type ProviderEntry } from '@/common/bloc';
+import { ServiceLocator } from '@/common/injection/ServiceLocator';
+import { ServicesProvider } from '@/common/injection/ServicesProvider';
 import { argumentOf, paramsOf } from '@/common/routing/globalNavigator';
 import { navigatorRef } from '@/common/routing/navigator';
 import { formatValue } from '@/common/value';
@@ -62,6 +64,8 @@ export type AuthScreenOptions = {
   /** The routes it may open; they show a stub. */
   targets?: readonly string[];
   providers?: readonly ProviderEntry[];
+  /** What the screens look up (`useService`); an empty locator unless given. */
+  services?: ServiceLocator;
   session?: FakeSession;
   publicSettings?: FakePublicSettings;
   /** What the app puts around its navigator (above the holders' providers), when the test needs it. */
@@ -71,8 +75,8 @@ export type AuthScreenOptions = {
 const Stack = createNativeStackNavigator();
 
 /**
- * Renders `Screen` under the global navigator, with the session and public settings holders above it and
- * the flash overlay beside it. Answers the two holders.
+ * Renders `Screen` under the global navigator, with the test's services and the session and public settings
+ * holders above it and the flash overlay beside it. Answers the two holders.
  */
 export function renderAuthScreen(Screen: ComponentType, options: AuthScreenOptions) {
   const session = options.session ?? new FakeSession();
@@ -86,25 +90,27 @@ export function renderAuthScreen(Screen: ComponentType, options: AuthScreenOptio
   }));
   const Frame = options.frame ?? Fragment;
   render(
-    <MultiBlocProvider
-      providers={[
-        provideValue(AuthBloc, session as unknown as AuthBloc),
-        provideValue(PublicSettingsCubit, publicSettings as unknown as PublicSettingsCubit),
-        ...(options.providers ?? []),
-      ]}
-    >
-      <Frame>
-        <NavigationContainer ref={navigatorRef} initialState={{ index: routes.length - 1, routes }}>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name={options.route} component={Screen} />
-            {stubs.map((name) => (
-              <Stack.Screen key={name} name={name} component={RouteStub} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </Frame>
-      <OverlayHost />
-    </MultiBlocProvider>,
+    <ServicesProvider locator={options.services ?? new ServiceLocator()}>
+      <MultiBlocProvider
+        providers={[
+          provideValue(AuthBloc, session as unknown as AuthBloc),
+          provideValue(PublicSettingsCubit, publicSettings as unknown as PublicSettingsCubit),
+          ...(options.providers ?? []),
+        ]}
+      >
+        <Frame>
+          <NavigationContainer ref={navigatorRef} initialState={{ index: routes.length - 1, routes }}>
+            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+              <Stack.Screen name={options.route} component={Screen} />
+              {stubs.map((name) => (
+                <Stack.Screen key={name} name={name} component={RouteStub} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </Frame>
+        <OverlayHost />
+      </MultiBlocProvider>
+    </ServicesProvider>,
     // Plain views get a stand-in of their native view, so that refs to them (the recording blanks) work.
     { createNodeMock: (element) => ({ testID: (element.props as { testID?: unknown }).testID }) },
   );

@@ -7,7 +7,8 @@ import { AuthBloc } from '@/application/auth/AuthBloc';
 import { AuthState } from '@/application/auth/AuthState';
 import { SettingsState } from '@/application/settings/SettingsState';
 import { Cubit, MultiBlocProvider, provideValue, type ProviderEntry, type StateHolder } from '@/common/bloc';
-import type { Key } from '@/common/injection/ServiceLocator';
+import { ServiceLocator, type Key } from '@/common/injection/ServiceLocator';
+import { ServicesProvider } from '@/common/injection/ServicesProvider';
 import { initLocalization } from '@/common/localization/localization';
 import type { SettingType } from '@/data/model/SettingType';
 import { OverlayHost } from '@/presentation/widget/overlay/OverlayHost';
@@ -51,16 +52,22 @@ export function prices(entries: Partial<Record<SettingType, string>> | null): Se
 }
 
 /**
- * Renders the overlay the way the app root holds it: under the app-wide holders, with a signed-out session
- * (the pictures read it) unless the test provides one.
+ * Renders the overlay the way the app root holds it: under the test's services and the app-wide holders, with
+ * a signed-out session (the pictures read it) unless the test provides one.
  */
-export function renderOverlay(providers: readonly ProviderEntry[] = [], below?: ReactNode) {
+export function renderOverlay(
+  providers: readonly ProviderEntry[] = [],
+  below?: ReactNode,
+  services: ServiceLocator = new ServiceLocator(),
+) {
   const signedOut = new FakeHolder(AuthState.unauthenticated());
   return render(
-    <MultiBlocProvider providers={[provideFake(AuthBloc, signedOut), ...providers]}>
-      {below}
-      <OverlayHost />
-    </MultiBlocProvider>,
+    <ServicesProvider locator={services}>
+      <MultiBlocProvider providers={[provideFake(AuthBloc, signedOut), ...providers]}>
+        {below}
+        <OverlayHost />
+      </MultiBlocProvider>
+    </ServicesProvider>,
   );
 }
 

@@ -8,12 +8,15 @@ import { renderAuthScreen, setUpAuthScreenTests } from '../../../test/screens/re
 import { harnessClient, recordCalls, setupServiceHarness } from '../../../test/serviceHarness';
 import * as failures from '../widget/failure/presentFailure';
 import { PasswordChangeCubit } from '@/application/account/PasswordChangeCubit';
-import { locator } from '@/common/injection/ServiceLocator';
+import { ServiceLocator } from '@/common/injection/ServiceLocator';
 import { initLocalization } from '@/common/localization/localization';
 import { RemoteLoginRepository } from '@/data/auth/login/RemoteLoginRepository';
 import { ServerFailure } from '@/data/failure/ServerFailure';
 import type { ServerClient } from '@/data/ServerClient';
 import { RemoteUserRepository } from '@/data/user/RemoteUserRepository';
+
+// What the screens look up; emptied after each test.
+const services = new ServiceLocator();
 
 const harness = setupServiceHarness({ signedInAs: 1 });
 setUpAuthScreenTests();
@@ -21,15 +24,19 @@ setUpAuthScreenTests();
 beforeAll(async () => {
   await initLocalization('en');
 });
-afterEach(() => locator.reset());
+afterEach(() => services.reset());
 
 function open(client: ServerClient = harness.client) {
   // The route's screen makes its own holder, as in the app.
-  locator.registerFactory(
+  services.registerFactory(
     PasswordChangeCubit,
     () => new PasswordChangeCubit(new RemoteUserRepository(client)),
   );
-  renderAuthScreen(ChangePasswordPage, { route: 'change-password', below: ['/profile-settings-more'] });
+  renderAuthScreen(ChangePasswordPage, {
+    services,
+    route: 'change-password',
+    below: ['/profile-settings-more'],
+  });
   return { calls: recordCalls(client) };
 }
 

@@ -26,7 +26,8 @@ import { UserBloc } from '@/application/user/UserBloc';
 import type { UserEvent } from '@/application/user/UserEvent';
 import { UserState } from '@/application/user/UserState';
 import { MultiBlocProvider, provideValue } from '@/common/bloc';
-import { locator } from '@/common/injection/ServiceLocator';
+import { ServiceLocator } from '@/common/injection/ServiceLocator';
+import { ServicesProvider } from '@/common/injection/ServicesProvider';
 import { untypedNavigator } from '@/common/routing/globalNavigator';
 import { argb } from '@/common/style';
 import { ServerFailure } from '@/data/failure/ServerFailure';
@@ -35,8 +36,11 @@ import type { Room } from '@/data/model/Room';
 import type { User } from '@/data/model/User';
 import { ServerResult } from '@/data/ServerResult';
 
+// What the screens look up; emptied after each test.
+const services = new ServiceLocator();
+
 setUpOverlayTests();
-afterEach(() => locator.reset());
+afterEach(() => services.reset());
 
 const room = (id: number, name = `Partner ${id}`, extra: Parameters<typeof aRoom>[0] = {}) =>
   aRoom({
@@ -55,39 +59,41 @@ async function setUp({
   online = [] as readonly User[],
   initialTab = 0,
 } = {}) {
-  const { chat, answers } = registerChatHolders();
+  const { chat, answers } = registerChatHolders(services);
   answers.rooms.push(page(rooms));
   chat.onlineUsers.mockResolvedValue(ServerResult.ok(online));
   chat.room.mockImplementation(async (id) => ServerResult.ok(room(id)));
   const unlocks: FakeHolder<UnlockState>[] = [];
-  locator.registerFactory(UnlockBloc, () => {
+  services.registerFactory(UnlockBloc, () => {
     unlocks.push(new FakeHolder<UnlockState>(UnlockState.initial()));
     return unlocks.at(-1) as unknown as UnlockBloc;
   });
   const confirm = { showConfirmationIfNeeded: jest.fn() };
-  locator.registerSingleton(ConfirmAction, confirm as unknown as ConfirmAction);
+  services.registerSingleton(ConfirmAction, confirm as unknown as ConfirmAction);
   const events = new FakeHolder<EventState>(EventState.initial());
   const user = new RecordingHolder<UserEvent, UserState>(UserState.initial());
   const push = jest.spyOn(untypedNavigator, 'push').mockImplementation(async () => undefined);
   render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <MultiBlocProvider
-        providers={[
-          provideFake(AuthBloc, new FakeHolder(AuthState.authenticated(aUser(), 'token'))),
-          provideFake(EventCubit, events),
-          provideFake(UserBloc, user),
-          provideValue(BottomNavigationBloc, new BottomNavigationBloc(BottomNavigationState({ index: 2 }))),
-        ]}
+    <ServicesProvider locator={services}>
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 390, height: 844 },
+          insets: { top: 0, left: 0, right: 0, bottom: 0 },
+        }}
       >
-        <ChatPage initialTab={initialTab} />
-        <OverlayHost />
-      </MultiBlocProvider>
-    </SafeAreaProvider>,
+        <MultiBlocProvider
+          providers={[
+            provideFake(AuthBloc, new FakeHolder(AuthState.authenticated(aUser(), 'token'))),
+            provideFake(EventCubit, events),
+            provideFake(UserBloc, user),
+            provideValue(BottomNavigationBloc, new BottomNavigationBloc(BottomNavigationState({ index: 2 }))),
+          ]}
+        >
+          <ChatPage initialTab={initialTab} />
+          <OverlayHost />
+        </MultiBlocProvider>
+      </SafeAreaProvider>
+    </ServicesProvider>,
   );
   await settle();
   return { chat, answers, events, push, confirm, user, unlocks };

@@ -50,7 +50,8 @@ import { UserBloc } from '@/application/user/UserBloc';
 import type { UserEvent } from '@/application/user/UserEvent';
 import { UserState } from '@/application/user/UserState';
 import { MultiBlocProvider, provideValue, type ProviderEntry } from '@/common/bloc';
-import { locator, type Key } from '@/common/injection/ServiceLocator';
+import { ServiceLocator, type Key } from '@/common/injection/ServiceLocator';
+import { ServicesProvider } from '@/common/injection/ServicesProvider';
 import { initLocalization } from '@/common/localization/localization';
 import { paramsOf, untypedNavigator } from '@/common/routing/globalNavigator';
 import { navigatorRef } from '@/common/routing/navigator';
@@ -62,13 +63,16 @@ import type { Notification } from '@/data/model/Notification';
 import { ServerResult } from '@/data/ServerResult';
 import type { UserRepository } from '@/data/user/UserRepository';
 
+// What the screens look up; emptied after each test.
+const services = new ServiceLocator();
+
 beforeAll(async () => {
   await initLocalization('en');
 });
 // The badge's shake and the banner's section animate on timers; held still, they keep out of the checks.
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
-  locator.reset();
+  services.reset();
   act(() => {
     overlay.clear();
     overlayLayer.clear();
@@ -134,7 +138,7 @@ function setUp({
   const game = Object.assign(new FakeHolder({ isLoading: true } as unknown as MatchGameState), {
     fetchMatchGames: async () => {},
   });
-  locator.registerFactory(MatchGameCubit, () => game as unknown as MatchGameCubit);
+  services.registerFactory(MatchGameCubit, () => game as unknown as MatchGameCubit);
   const bottomNavigation = new BottomNavigationBloc(BottomNavigationState({ index: selectedTab }));
   const versions = { versionInfo: async () => ServerResult.ok(aVersionInfo({ title: 'New version' })) };
   const updateBanner = new UpdateBannerCubit(versions as unknown as UserRepository);
@@ -195,31 +199,33 @@ function setUp({
     value(FiltersBloc, new RecordingHolder(FiltersState.initial())),
   ];
   // The people tab's lists: their own holders, which this screen's checks leave alone.
-  registerFakeLists();
+  registerFakeLists(services);
   // The chat tab's lists and strip, over a chat service with nothing to show.
-  registerChatHolders();
+  registerChatHolders(services);
   const Stack = createNativeStackNavigator();
   render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 360, height: 640 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <MultiBlocProvider providers={providers}>
-        <OverlayLayerHost above={<OverlayHost />}>
-          <NavigationContainer ref={navigatorRef}>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              {/* Plain fields: the navigation state keeps only what it can serialise. */}
-              <Stack.Screen name="/home" initialParams={paramsOf(args && { ...args })}>
-                {() => <HomePage dependencies={dependencies} />}
-              </Stack.Screen>
-              <Stack.Screen name="/other">{() => <Text>other screen</Text>}</Stack.Screen>
-            </Stack.Navigator>
-          </NavigationContainer>
-        </OverlayLayerHost>
-      </MultiBlocProvider>
-    </SafeAreaProvider>,
+    <ServicesProvider locator={services}>
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 360, height: 640 },
+          insets: { top: 0, left: 0, right: 0, bottom: 0 },
+        }}
+      >
+        <MultiBlocProvider providers={providers}>
+          <OverlayLayerHost above={<OverlayHost />}>
+            <NavigationContainer ref={navigatorRef}>
+              <Stack.Navigator screenOptions={{ headerShown: false }}>
+                {/* Plain fields: the navigation state keeps only what it can serialise. */}
+                <Stack.Screen name="/home" initialParams={paramsOf(args && { ...args })}>
+                  {() => <HomePage dependencies={dependencies} />}
+                </Stack.Screen>
+                <Stack.Screen name="/other">{() => <Text>other screen</Text>}</Stack.Screen>
+              </Stack.Navigator>
+            </NavigationContainer>
+          </OverlayLayerHost>
+        </MultiBlocProvider>
+      </SafeAreaProvider>
+    </ServicesProvider>,
   );
   const appLinks = providers[9] as unknown as { value: RecordingHolder<unknown, null> };
   return {

@@ -12,22 +12,25 @@ import { MatchGameCubit } from '@/application/match/MatchGameCubit';
 import type { MatchGameState } from '@/application/match/MatchGameState';
 import { UnlockMediaBloc } from '@/application/media/unlock/UnlockMediaBloc';
 import { useBlocState } from '@/common/bloc';
-import { locator } from '@/common/injection/ServiceLocator';
+import { ServiceLocator } from '@/common/injection/ServiceLocator';
 import { initLocalization } from '@/common/localization/localization';
 import { navigatorRef } from '@/common/routing/navigator';
 import type { MediaRepository } from '@/data/media/MediaRepository';
 import type { MatchProfile } from '@/data/model/MatchProfile';
 
+// What the screens look up; emptied after each test.
+const services = new ServiceLocator();
+
 setUpAuthScreenTests();
 beforeAll(async () => {
   await initLocalization('en');
 });
-afterEach(() => locator.reset());
+afterEach(() => services.reset());
 
 const cards = [aMatchProfile(), aMatchProfile({ id: 41, name: 'Mira' })];
 
 function open(isStandardGame: boolean, users = cards) {
-  locator.registerFactory(
+  services.registerFactory(
     UnlockMediaBloc,
     () => new UnlockMediaBloc({} as MediaRepository, new Events([], () => {})),
   );
@@ -53,6 +56,7 @@ function open(isStandardGame: boolean, users = cards) {
   );
   const deal = (page: readonly MatchProfile[]) => game.set({ ...game.state, users: page });
   renderAuthScreen(Game, {
+    services,
     route: 'quiz',
     targets: ['question'],
     providers: [

@@ -18,17 +18,20 @@ import type { SettingsState } from '@/application/settings/SettingsState';
 import { UserBloc } from '@/application/user/UserBloc';
 import { UserEvent } from '@/application/user/UserEvent';
 import { UserState } from '@/application/user/UserState';
-import { locator } from '@/common/injection/ServiceLocator';
+import { ServiceLocator } from '@/common/injection/ServiceLocator';
 import { initLocalization } from '@/common/localization/localization';
 import { copyWith } from '@/common/value';
 import { ServerFailure } from '@/data/failure/ServerFailure';
 import { ServerResult } from '@/data/ServerResult';
 
+// What the screens look up; emptied after each test.
+const services = new ServiceLocator();
+
 setUpAuthScreenTests();
 beforeAll(async () => {
   await initLocalization('en');
 });
-afterEach(() => locator.reset());
+afterEach(() => services.reset());
 
 const lena = aMatchProfile();
 
@@ -49,12 +52,13 @@ function open(
   const quiz = Object.assign(new FakeHolder<QuizState>({ type: 'initial' } as QuizState), {
     loveTryAgain: jest.fn(async () => {}),
   });
-  locator.registerFactory(MatchGameCubit, () => game as unknown as MatchGameCubit);
-  locator.registerFactory(QuizCubit, () => quiz as unknown as QuizCubit);
+  services.registerFactory(MatchGameCubit, () => game as unknown as MatchGameCubit);
+  services.registerFactory(QuizCubit, () => quiz as unknown as QuizCubit);
   const user = new RecordingHolder<UserEvent, UserState>(
     copyWith(UserState.initial(), { successOrFailureUser: ServerResult.ok(aUser()) }),
   );
   renderAuthScreen(page, {
+    services,
     route,
     argument: QuizArguments(lena, [71], fromGame),
     below: ['/home'],

@@ -10,16 +10,19 @@ import { QuizCubit } from '@/application/match/QuizCubit';
 import type { QuizState } from '@/application/match/QuizState';
 import { UserBloc } from '@/application/user/UserBloc';
 import { UserState } from '@/application/user/UserState';
-import { locator } from '@/common/injection/ServiceLocator';
+import { ServiceLocator } from '@/common/injection/ServiceLocator';
 import { initLocalization } from '@/common/localization/localization';
 import { copyWith } from '@/common/value';
 import { ServerResult } from '@/data/ServerResult';
+
+// What the screens look up; emptied after each test.
+const services = new ServiceLocator();
 
 setUpAuthScreenTests();
 beforeAll(async () => {
   await initLocalization('en');
 });
-afterEach(() => locator.reset());
+afterEach(() => services.reset());
 
 const lena = aMatchProfile();
 
@@ -28,11 +31,12 @@ function open(wrongAnswerIds: number[]) {
     love: jest.fn(async () => {}),
     loveTryAgain: jest.fn(async () => {}),
   });
-  locator.registerFactory(QuizCubit, () => quiz as unknown as QuizCubit);
+  services.registerFactory(QuizCubit, () => quiz as unknown as QuizCubit);
   const user = new FakeHolder(
     copyWith(UserState.initial(), { successOrFailureUser: ServerResult.ok(aUser()) }),
   );
   renderAuthScreen(QuestionPage, {
+    services,
     route: 'question',
     argument: QuizArguments(lena, wrongAnswerIds, false),
     below: ['/home'],

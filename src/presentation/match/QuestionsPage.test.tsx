@@ -10,15 +10,18 @@ import { QuestionCubit } from '@/application/match/QuestionCubit';
 import { QuestionsCubit } from '@/application/match/QuestionsCubit';
 import type { QuestionsState } from '@/application/match/QuestionsState';
 import { QuestionState } from '@/application/match/QuestionState';
-import { locator } from '@/common/injection/ServiceLocator';
+import { ServiceLocator } from '@/common/injection/ServiceLocator';
 import { initLocalization } from '@/common/localization/localization';
 import { ServerFailure } from '@/data/failure/ServerFailure';
+
+// What the screens look up; emptied after each test.
+const services = new ServiceLocator();
 
 setUpAuthScreenTests();
 beforeAll(async () => {
   await initLocalization('en');
 });
-afterEach(() => locator.reset());
+afterEach(() => services.reset());
 
 const wine = aQuestion();
 const travel = aQuestion({ id: 6, name: 'Beach or city?', answers: [] });
@@ -39,8 +42,8 @@ function holders(state: QuestionsState) {
     createOrUpdateQuestion: jest.Mock;
     deleteQuestion: jest.Mock;
   })[] = [];
-  locator.registerFactory(QuestionsCubit, () => list as unknown as QuestionsCubit);
-  locator.registerFactory(QuestionCubit, () => {
+  services.registerFactory(QuestionsCubit, () => list as unknown as QuestionsCubit);
+  services.registerFactory(QuestionCubit, () => {
     const block = Object.assign(new FakeHolder<QuestionState>({ type: 'initial' } as QuestionState), {
       createOrUpdateQuestion: jest.fn(async () => {}),
       deleteQuestion: jest.fn(async () => {}),
@@ -53,7 +56,7 @@ function holders(state: QuestionsState) {
 
 it('offers the open questions in catalogue order and changes or deletes an answer', async () => {
   const { list, blocks } = holders(success());
-  renderAuthScreen(QuestionsPage, { route: 'questions', targets: ['add-question'] });
+  renderAuthScreen(QuestionsPage, { services, route: 'questions', targets: ['add-question'] });
   expect(await screen.findByText('My questions and answers')).toBeOnTheScreen();
   expect(list.fetchQuestions).toHaveBeenCalledTimes(1);
   fireEvent.press(screen.getByTestId('open-questions'));
@@ -77,7 +80,7 @@ it('offers the open questions in catalogue order and changes or deletes an answe
 
 it('a failed change puts the saved answer back and says why; a later change saves from there', async () => {
   const { blocks } = holders(success());
-  renderAuthScreen(QuestionsPage, { route: 'questions' });
+  renderAuthScreen(QuestionsPage, { services, route: 'questions' });
   const answer = await screen.findByTestId('user-question-0-answers');
   fireEvent.press(answer);
   fireEvent.press(screen.getByTestId('user-question-0-answers-entry-1'));
@@ -104,7 +107,7 @@ it('a failed change puts the saved answer back and says why; a later change save
 
 it('picking an open question opens the answer screen with it', async () => {
   holders(success());
-  renderAuthScreen(QuestionsPage, { route: 'questions', targets: ['add-question'] });
+  renderAuthScreen(QuestionsPage, { services, route: 'questions', targets: ['add-question'] });
   fireEvent.press(await screen.findByTestId('open-questions'));
   fireEvent.press(screen.getByTestId('open-questions-entry-0'));
   expect(await screen.findByText('route add-question')).toBeOnTheScreen();
@@ -114,6 +117,7 @@ it('picking an open question opens the answer screen with it', async () => {
 it('the answer screen saves the chosen answer, starting with the first', async () => {
   const { blocks } = holders(success());
   renderAuthScreen(AddQuestionPage, {
+    services,
     route: 'add-question',
     argument: AddQuestionArguments(wine),
     below: ['questions'],

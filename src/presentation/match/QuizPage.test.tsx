@@ -18,20 +18,23 @@ import { PurchaseState } from '@/application/payments/PurchaseState';
 import { SettingsCubit } from '@/application/settings/SettingsCubit';
 import { UserBloc } from '@/application/user/UserBloc';
 import { UserState } from '@/application/user/UserState';
-import { locator } from '@/common/injection/ServiceLocator';
+import { ServiceLocator } from '@/common/injection/ServiceLocator';
 import { initLocalization } from '@/common/localization/localization';
 import { copyWith } from '@/common/value';
+
+// What the screens look up; emptied after each test.
+const services = new ServiceLocator();
 
 setUpAuthScreenTests();
 beforeAll(async () => {
   await initLocalization('en');
 });
 beforeEach(() => {
-  locator.registerFactory(
+  services.registerFactory(
     HomeProfileBloc,
     () => new RecordingHolder(HomeProfileState.initial()) as unknown as HomeProfileBloc,
   );
-  locator.registerFactory(
+  services.registerFactory(
     GuidesCubit,
     () =>
       Object.assign(new FakeHolder(GuidesState.initial()), {
@@ -40,19 +43,20 @@ beforeEach(() => {
       }) as unknown as GuidesCubit,
   );
 });
-afterEach(() => locator.reset());
+afterEach(() => services.reset());
 
-/** The page under the app-wide holders it reads, with its own game holder from the locator. */
+/** The page under the app-wide holders it reads, with its own game holder from the services. */
 function openPage(game: MatchGameState) {
   const cubit = Object.assign(new FakeHolder(game), { fetchMatchGames: jest.fn(async () => {}) });
-  locator.registerFactory(MatchGameCubit, () => cubit as unknown as MatchGameCubit);
+  services.registerFactory(MatchGameCubit, () => cubit as unknown as MatchGameCubit);
   // Only the root's purchase holder hears from the service; any other would never succeed.
   const purchase = new FakeHolder<PurchaseState>(PurchaseState.initial());
-  locator.registerFactory(
+  services.registerFactory(
     PurchaseCubit,
     () => new FakeHolder(PurchaseState.initial()) as unknown as PurchaseCubit,
   );
   renderAuthScreen(QuizPage, {
+    services,
     route: 'quiz',
     providers: [
       provideFake(UserBloc, new FakeHolder(UserState.initial())),

@@ -24,25 +24,29 @@ import { PurchaseCubit } from '@/application/payments/PurchaseCubit';
 import { PurchaseState } from '@/application/payments/PurchaseState';
 import { SettingsCubit } from '@/application/settings/SettingsCubit';
 import { MultiBlocProvider } from '@/common/bloc';
-import { locator } from '@/common/injection/ServiceLocator';
+import { ServiceLocator } from '@/common/injection/ServiceLocator';
+import { ServicesProvider } from '@/common/injection/ServicesProvider';
 import { initLocalization } from '@/common/localization/localization';
 import { ServerFailure } from '@/data/failure/ServerFailure';
 import type { MediaRepository } from '@/data/media/MediaRepository';
+
+// What the screens look up; emptied after each test.
+const services = new ServiceLocator();
 
 beforeAll(async () => {
   await initLocalization('en');
 });
 beforeEach(() => {
   jest.useFakeTimers();
-  locator.registerFactory(HomeProfileBloc, () => {
+  services.registerFactory(HomeProfileBloc, () => {
     const bloc = new RecordingHolder(HomeProfileState.initial());
     return bloc as unknown as HomeProfileBloc;
   });
-  locator.registerFactory(
+  services.registerFactory(
     UnlockMediaBloc,
     () => new UnlockMediaBloc({} as MediaRepository, new Events([], () => {})),
   );
-  locator.registerFactory(GuidesCubit, () => {
+  services.registerFactory(GuidesCubit, () => {
     const cubit = Object.assign(new FakeHolder(GuidesState.initial()), {
       fetchGuides: jest.fn(async () => {}),
       matchGuideFinished: jest.fn(async () => {}),
@@ -51,7 +55,7 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
-  locator.reset();
+  services.reset();
   jest.useRealTimers();
 });
 
@@ -94,21 +98,23 @@ function renderBody(state: MatchGameState) {
     <QuizPageBody state={state} user={aUser()} controller={controller} onFetch={game.fetchMatchGames} />
   );
   render(
-    <MultiBlocProvider
-      providers={[
-        provideFake(AuthBloc, new FakeHolder(AuthState.unauthenticated())),
-        provideFake(MatchGameCubit, game as unknown as FakeHolder<MatchGameState>),
-        provideFake(PurchaseCubit, new FakeHolder(PurchaseState.initial())),
-        provideFake(SettingsCubit, new FakeHolder(prices({ paymentMatchGame: '30' }))),
-        provideFake(BottomNavigationBloc, navigation),
-      ]}
-    >
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="quiz" component={Body} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </MultiBlocProvider>,
+    <ServicesProvider locator={services}>
+      <MultiBlocProvider
+        providers={[
+          provideFake(AuthBloc, new FakeHolder(AuthState.unauthenticated())),
+          provideFake(MatchGameCubit, game as unknown as FakeHolder<MatchGameState>),
+          provideFake(PurchaseCubit, new FakeHolder(PurchaseState.initial())),
+          provideFake(SettingsCubit, new FakeHolder(prices({ paymentMatchGame: '30' }))),
+          provideFake(BottomNavigationBloc, navigation),
+        ]}
+      >
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name="quiz" component={Body} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </MultiBlocProvider>
+    </ServicesProvider>,
   );
   return { game, navigation, controller };
 }

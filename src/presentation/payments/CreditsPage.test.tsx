@@ -25,7 +25,8 @@ import { UserSettingsState } from '@/application/settings/UserSettingsState';
 import { UserBloc } from '@/application/user/UserBloc';
 import { UserState } from '@/application/user/UserState';
 import { MultiBlocProvider, provideValue } from '@/common/bloc';
-import { locator } from '@/common/injection/ServiceLocator';
+import { ServiceLocator } from '@/common/injection/ServiceLocator';
+import { ServicesProvider } from '@/common/injection/ServicesProvider';
 import { initLocalization } from '@/common/localization/localization';
 import { globalNavigator } from '@/common/routing/globalNavigator';
 import { navigatorRef } from '@/common/routing/navigator';
@@ -40,6 +41,9 @@ import { RemotePaymentsRepository } from '@/data/payments/RemotePaymentsReposito
 import { ServerResult } from '@/data/ServerResult';
 import type { StoreProduct } from '@/platform/store';
 
+// What the screens look up; emptied after each test.
+const services = new ServiceLocator();
+
 const harness = setupServiceHarness({ signedInAs: 1 });
 
 beforeAll(async () => {
@@ -49,7 +53,7 @@ beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'q
 afterEach(() => {
   act(() => overlay.clear());
   jest.useRealTimers();
-  locator.reset();
+  services.reset();
 });
 
 /** The store purchases as the page uses them: the test sets the state and reads the requests. */
@@ -95,9 +99,9 @@ type Options = {
 async function open(type: CreditsType, options: Options = {}) {
   const repository = new RemotePaymentsRepository(harness.client);
   const store = options.store ?? ((ids) => ids.map(product));
-  locator.registerFactory(PaymentsCubit, () => new PaymentsCubit(repository, async (ids) => store(ids)));
-  locator.registerFactory(VoucherCubit, () => new VoucherCubit(repository));
-  locator.registerFactory(
+  services.registerFactory(PaymentsCubit, () => new PaymentsCubit(repository, async (ids) => store(ids)));
+  services.registerFactory(VoucherCubit, () => new VoucherCubit(repository));
+  services.registerFactory(
     PasswordLessLoginCubit,
     () => new PasswordLessLoginCubit(new RemoteLoginRepository(harness.client)),
   );
@@ -112,25 +116,27 @@ async function open(type: CreditsType, options: Options = {}) {
     UserSettingsState.success(new UserSettings({ mobileCoinsShopWebPayments: options.webShop ?? false })),
   );
   render(
-    <MultiBlocProvider
-      providers={[
-        provideValue(InAppCubit, inApp as unknown as InAppCubit),
-        provideValue(LastChanceCubit, lastChance as unknown as LastChanceCubit),
-        provideFake(UserBloc, user),
-        provideFake(AuthBloc, new FakeHolder(AuthState.authenticated(aUser(), 'token'))),
-        provideFake(UserSettingsCubit, settings),
-      ]}
-    >
-      <NavigationContainer ref={navigatorRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="/home">{() => <Text>home</Text>}</Stack.Screen>
-          <Stack.Screen name="credits">
-            {() => <CreditsPage restoresPurchases={options.restores ?? false} offersDiscountCode />}
-          </Stack.Screen>
-        </Stack.Navigator>
-      </NavigationContainer>
-      <OverlayHost />
-    </MultiBlocProvider>,
+    <ServicesProvider locator={services}>
+      <MultiBlocProvider
+        providers={[
+          provideValue(InAppCubit, inApp as unknown as InAppCubit),
+          provideValue(LastChanceCubit, lastChance as unknown as LastChanceCubit),
+          provideFake(UserBloc, user),
+          provideFake(AuthBloc, new FakeHolder(AuthState.authenticated(aUser(), 'token'))),
+          provideFake(UserSettingsCubit, settings),
+        ]}
+      >
+        <NavigationContainer ref={navigatorRef}>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name="/home">{() => <Text>home</Text>}</Stack.Screen>
+            <Stack.Screen name="credits">
+              {() => <CreditsPage restoresPurchases={options.restores ?? false} offersDiscountCode />}
+            </Stack.Screen>
+          </Stack.Navigator>
+        </NavigationContainer>
+        <OverlayHost />
+      </MultiBlocProvider>
+    </ServicesProvider>,
   );
   act(() => globalNavigator.push('credits', type));
   if (options.loads ?? true) await screen.findByTestId('credits-list');

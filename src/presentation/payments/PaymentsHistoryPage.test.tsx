@@ -10,32 +10,38 @@ import { aPaymentHistory } from '../../../test/factories/payment';
 import { setUpScreenClock } from '../../../test/screens/setUpScreenClock';
 import { recordCalls, setupServiceHarness } from '../../../test/serviceHarness';
 import { PaymentsHistoryCubit } from '@/application/payments/PaymentsHistoryCubit';
-import { locator } from '@/common/injection/ServiceLocator';
+import { ServiceLocator } from '@/common/injection/ServiceLocator';
+import { ServicesProvider } from '@/common/injection/ServicesProvider';
 import { initLocalization } from '@/common/localization/localization';
 import { argb } from '@/common/style';
 import { RemotePaymentsRepository } from '@/data/payments/RemotePaymentsRepository';
+
+// What the screens look up; emptied after each test.
+const services = new ServiceLocator();
 
 const harness = setupServiceHarness({ signedInAs: 1 });
 setUpScreenClock();
 beforeAll(async () => {
   await initLocalization('en');
 });
-afterEach(() => locator.reset());
+afterEach(() => services.reset());
 
 const Stack = createNativeStackNavigator();
 
 async function open() {
-  locator.registerFactory(
+  services.registerFactory(
     PaymentsHistoryCubit,
     () => new PaymentsHistoryCubit(new RemotePaymentsRepository(harness.client)),
   );
   const calls = recordCalls(harness.client);
   render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="payment-history" component={PaymentsHistoryPage} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <ServicesProvider locator={services}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="payment-history" component={PaymentsHistoryPage} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </ServicesProvider>,
   );
   await screen.findByTestId('payments-history-list');
   return calls;

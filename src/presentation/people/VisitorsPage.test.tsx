@@ -26,7 +26,8 @@ import { UserBloc } from '@/application/user/UserBloc';
 import type { UserEvent } from '@/application/user/UserEvent';
 import { UserState } from '@/application/user/UserState';
 import { MultiBlocProvider, provideValue } from '@/common/bloc';
-import { locator } from '@/common/injection/ServiceLocator';
+import { ServiceLocator } from '@/common/injection/ServiceLocator';
+import { ServicesProvider } from '@/common/injection/ServicesProvider';
 import { initLocalization } from '@/common/localization/localization';
 import { untypedNavigator } from '@/common/routing/globalNavigator';
 import { copyWith } from '@/common/value';
@@ -38,12 +39,15 @@ import { ActionType } from '@/data/storage/ActionType';
 import { ConfirmActionsPersist } from '@/data/storage/ConfirmActionsPersist';
 import { createMemoryPreferencesBackend, openPreferences } from '@/platform/preferences';
 
+// What the screens look up; emptied after each test.
+const services = new ServiceLocator();
+
 beforeAll(async () => {
   await initLocalization('en');
 });
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
-  locator.reset();
+  services.reset();
   jest.useRealTimers();
 });
 
@@ -59,16 +63,16 @@ async function setUp({
   // Real unlocks answered here, without the price question; else stand-ins a test sets.
   unlockWith = null as UnlockAnswer | null,
 } = {}) {
-  const lists = registerFakeLists();
+  const lists = registerFakeLists(services);
   const unlocks: FakeHolder<UnlockState>[] = [];
   if (unlockWith) {
     const persist = new ConfirmActionsPersist(await openPreferences(createMemoryPreferencesBackend()));
     persist.saveAction(ActionType.profile);
-    locator.registerSingleton(ConfirmAction, new ConfirmAction(persist));
+    services.registerSingleton(ConfirmAction, new ConfirmAction(persist));
     const repository = { unlockProfile: unlockWith } as unknown as ProfileRepository;
-    locator.registerFactory(UnlockBloc, () => new UnlockBloc(repository));
+    services.registerFactory(UnlockBloc, () => new UnlockBloc(repository));
   } else {
-    locator.registerFactory(UnlockBloc, () => {
+    services.registerFactory(UnlockBloc, () => {
       unlocks.push(new FakeHolder<UnlockState>(UnlockState.initial()));
       return unlocks.at(-1) as unknown as UnlockBloc;
     });
@@ -82,24 +86,26 @@ async function setUp({
     copyWith(UserState.initial(), { successOrFailureUser: ServerResult.ok<User | null>(me) }),
   );
   render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <MultiBlocProvider
-        providers={[
-          provideFake(AuthBloc, new FakeHolder(AuthState.authenticated(aUser(), 'token'))),
-          provideFake(FiltersBloc, filters),
-          provideValue(BottomNavigationBloc, navigation),
-          provideFake(UserBloc, user),
-          provideFake(UpdateBannerCubit, new FakeHolder(UpdateBannerState.initial())),
-        ]}
+    <ServicesProvider locator={services}>
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 390, height: 844 },
+          insets: { top: 0, left: 0, right: 0, bottom: 0 },
+        }}
       >
-        <VisitorsPage initialIndex={initialIndex} />
-      </MultiBlocProvider>
-    </SafeAreaProvider>,
+        <MultiBlocProvider
+          providers={[
+            provideFake(AuthBloc, new FakeHolder(AuthState.authenticated(aUser(), 'token'))),
+            provideFake(FiltersBloc, filters),
+            provideValue(BottomNavigationBloc, navigation),
+            provideFake(UserBloc, user),
+            provideFake(UpdateBannerCubit, new FakeHolder(UpdateBannerState.initial())),
+          ]}
+        >
+          <VisitorsPage initialIndex={initialIndex} />
+        </MultiBlocProvider>
+      </SafeAreaProvider>
+    </ServicesProvider>,
   );
   // The icon font settles after the first build.
   await act(async () => {});

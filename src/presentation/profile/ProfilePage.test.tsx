@@ -13,7 +13,7 @@ import { ProfileBloc } from '@/application/profile/ProfileBloc';
 import { UserBloc } from '@/application/user/UserBloc';
 import type { UserEvent } from '@/application/user/UserEvent';
 import { UserState } from '@/application/user/UserState';
-import { locator } from '@/common/injection/ServiceLocator';
+import { ServiceLocator } from '@/common/injection/ServiceLocator';
 import { initLocalization } from '@/common/localization/localization';
 import { loadAppFonts } from '@/common/style';
 import { copyWith } from '@/common/value';
@@ -22,6 +22,9 @@ import type { MediaRepository } from '@/data/media/MediaRepository';
 import type { User } from '@/data/model/User';
 import type { ProfileRepository } from '@/data/people/ProfileRepository';
 import { ServerResult } from '@/data/ServerResult';
+
+// What the screens look up; emptied after each test.
+const services = new ServiceLocator();
 
 jest.mock('react-native-pager-view', () => jest.requireActual('../../../test/screens/fakePagerView'));
 
@@ -52,11 +55,11 @@ beforeEach(() => {
       return (answers.length > 1 ? answers.shift()! : answers[0]!)();
     },
   } as unknown as ProfileRepository;
-  locator.registerFactory(ProfileBloc, () => new ProfileBloc(repository));
+  services.registerFactory(ProfileBloc, () => new ProfileBloc(repository));
   makeUnlock = () => new UnlockMediaBloc({} as MediaRepository, new Events([], () => {}));
-  locator.registerFactory(UnlockMediaBloc, () => makeUnlock());
+  services.registerFactory(UnlockMediaBloc, () => makeUnlock());
 });
-afterEach(() => locator.reset());
+afterEach(() => services.reset());
 
 const signedIn = (user: User) =>
   copyWith(UserState.initial(), { successOrFailureUser: ServerResult.ok(user) });
@@ -68,6 +71,7 @@ async function open(member: User | (() => ServerResult<User>), own = aUser({ id:
   const user = new RecordingHolder<UserEvent, UserState>(signedIn(own));
   const id = typeof member === 'function' ? OTHER : (member.id as number);
   renderAuthScreen(ProfilePage, {
+    services,
     route: '/profile',
     argument: ProfileArguments(id),
     below: ['/home'],
@@ -148,6 +152,7 @@ it.each<[string, () => ServerResult<User>]>([
 it('shows the no-signal view, not a spinner, when opened without a member id', async () => {
   answers = [() => ServerResult.ok(lena)];
   renderAuthScreen(ProfilePage, {
+    services,
     route: '/profile',
     providers: [provideFake(UserBloc, new FakeHolder(UserState.initial()))],
   });

@@ -6,9 +6,12 @@ import { startFaultProxy, type FaultProxy } from '../../../test/faultProxy';
 import { renderAuthScreen, setUpAuthScreenTests } from '../../../test/screens/renderAuthScreen';
 import { harnessClient, setupServiceHarness } from '../../../test/serviceHarness';
 import { BlockedUsersCubit } from '@/application/settings/BlockedUsersCubit';
-import { locator } from '@/common/injection/ServiceLocator';
+import { ServiceLocator } from '@/common/injection/ServiceLocator';
 import { initLocalization } from '@/common/localization/localization';
 import { RemoteViolationRepository } from '@/data/violation/RemoteViolationRepository';
+
+// What the screens look up; emptied after each test.
+const services = new ServiceLocator();
 
 // Anna (1) has blocked Jonas (4).
 const harness = setupServiceHarness({ signedInAs: 1 });
@@ -18,14 +21,14 @@ beforeAll(() => initLocalization('en'));
 beforeEach(async () => {
   proxy = await startFaultProxy(harness.server.url);
   const repository = new RemoteViolationRepository(harnessClient(proxy.url, harness.tokens));
-  locator.registerFactory(BlockedUsersCubit, () => new BlockedUsersCubit(repository));
+  services.registerFactory(BlockedUsersCubit, () => new BlockedUsersCubit(repository));
 });
 afterEach(async () => {
-  locator.reset();
+  services.reset();
   await act(() => proxy.close());
 });
 
-const open = () => renderAuthScreen(BlockedUsersPage, { route: 'blocked-users' });
+const open = () => renderAuthScreen(BlockedUsersPage, { services, route: 'blocked-users' });
 
 it('lists the blocked member, and unblocking the only one leaves the empty list', async () => {
   open();

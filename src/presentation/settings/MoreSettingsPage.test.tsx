@@ -17,7 +17,7 @@ import { UserSettingsCubit } from '@/application/settings/UserSettingsCubit';
 import { UserBloc } from '@/application/user/UserBloc';
 import { UserState } from '@/application/user/UserState';
 import { provideValue } from '@/common/bloc';
-import { locator } from '@/common/injection/ServiceLocator';
+import { ServiceLocator } from '@/common/injection/ServiceLocator';
 import { initLocalization } from '@/common/localization/localization';
 import { RemoteLoginRepository } from '@/data/auth/login/RemoteLoginRepository';
 import type { ServerClient } from '@/data/ServerClient';
@@ -25,13 +25,16 @@ import { RemoteSettingsRepository } from '@/data/settings/RemoteSettingsReposito
 import { RemoteUserRepository } from '@/data/user/RemoteUserRepository';
 import { storeReview } from '@/platform/storeReview';
 
+// What the screens look up; emptied after each test.
+const services = new ServiceLocator();
+
 const harness = setupServiceHarness({ signedInAs: 1 });
 setUpAuthScreenTests();
 
 beforeAll(async () => {
   await initLocalization('en');
 });
-afterEach(() => locator.reset());
+afterEach(() => services.reset());
 
 // The shop's card asks for its signed-in address when it shows; each test lets those answers land.
 let asked: Promise<void>[] = [];
@@ -63,12 +66,13 @@ function open(
   client: ServerClient = harness.client,
   userSettings = new UserSettingsCubit(settingsRepository()),
 ) {
-  locator.registerFactory(DeleteUserCubit, () => new DeleteUserCubit(new RemoteUserRepository(client)));
-  locator.registerFactory(
+  services.registerFactory(DeleteUserCubit, () => new DeleteUserCubit(new RemoteUserRepository(client)));
+  services.registerFactory(
     PasswordLessLoginCubit,
     () => new AskingLogin(new RemoteLoginRepository(harness.client)),
   );
   const rendered = renderAuthScreen(MoreSettingsPage, {
+    services,
     route: '/profile-settings-more',
     targets,
     providers: [

@@ -12,10 +12,13 @@ import type { RequestPermissionsOptions } from '@/application/push/firebase/Fire
 import { FirebasePushCubit } from '@/application/push/firebase/FirebasePushCubit';
 import { FirebasePushState } from '@/application/push/firebase/FirebasePushState';
 import { NotificationSettingsCubit } from '@/application/settings/NotificationSettingsCubit';
-import { locator } from '@/common/injection/ServiceLocator';
+import { ServiceLocator } from '@/common/injection/ServiceLocator';
 import { initLocalization } from '@/common/localization/localization';
 import { RemoteUserRepository } from '@/data/user/RemoteUserRepository';
 import type { PushPermission } from '@/platform/messaging';
+
+// What the screens look up; emptied after each test.
+const services = new ServiceLocator();
 
 // Anna (1) has every privilege on but the e-mails of all others.
 const harness = setupServiceHarness({ signedInAs: 1 });
@@ -40,7 +43,7 @@ beforeEach(async () => {
   permission = 'granted';
   proxy = await startFaultProxy(harness.server.url);
   const repository = new RemoteUserRepository(harnessClient(proxy.url, harness.tokens));
-  locator.registerFactory(
+  services.registerFactory(
     NotificationSettingsCubit,
     () => new NotificationSettingsCubit(repository, { getPermission: async () => permission }, () => {}),
   );
@@ -53,13 +56,14 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   AppState.addEventListener = originalListener;
-  locator.reset();
+  services.reset();
   await act(() => proxy.close());
 });
 
 function open() {
   const push = new FakePush();
   renderAuthScreen(NotificationSettings, {
+    services,
     route: 'notification-settings',
     providers: [provideFake(FirebasePushCubit, push)],
   });

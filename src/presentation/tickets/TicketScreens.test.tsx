@@ -24,7 +24,8 @@ import { TicketsBloc } from '@/application/tickets/TicketsBloc';
 import { UserBloc } from '@/application/user/UserBloc';
 import { UserState } from '@/application/user/UserState';
 import { MultiBlocProvider } from '@/common/bloc';
-import { locator } from '@/common/injection/ServiceLocator';
+import { ServiceLocator } from '@/common/injection/ServiceLocator';
+import { ServicesProvider } from '@/common/injection/ServicesProvider';
 import { initLocalization } from '@/common/localization/localization';
 import { argumentOf } from '@/common/routing/globalNavigator';
 import { navigatorRef } from '@/common/routing/navigator';
@@ -33,6 +34,9 @@ import { ServerFailure } from '@/data/failure/ServerFailure';
 import { ServerResult } from '@/data/ServerResult';
 import { RemoteTicketRepository } from '@/data/tickets/RemoteTicketRepository';
 import type { PickedImage } from '@/platform/imagePicker';
+
+// What the screens look up; emptied after each test.
+const services = new ServiceLocator();
 
 // Anna (1): eleven support tickets on two pages, one at the security centre (12, answered). Max (2): one
 // support ticket, none at the security centre.
@@ -51,7 +55,7 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   act(() => overlay.clear());
-  locator.reset();
+  services.reset();
   jest.restoreAllMocks();
   await rm(dir, { recursive: true, force: true });
 });
@@ -72,35 +76,37 @@ async function open(
     options.change?.(made);
     return made;
   };
-  locator.registerFactoryParam<TicketsBloc, boolean>(TicketsBloc, (f) => new TicketsBloc(repository(f)));
-  locator.registerFactoryParam<TicketCubit, boolean>(TicketCubit, (f) => new TicketCubit(repository(f)));
-  locator.registerFactoryParam<CreateTicketCubit, boolean>(
+  services.registerFactoryParam<TicketsBloc, boolean>(TicketsBloc, (f) => new TicketsBloc(repository(f)));
+  services.registerFactoryParam<TicketCubit, boolean>(TicketCubit, (f) => new TicketCubit(repository(f)));
+  services.registerFactoryParam<CreateTicketCubit, boolean>(
     CreateTicketCubit,
     (f) => new CreateTicketCubit(repository(f), async () => ({ modelName: 'Pixel 8' })),
   );
   const pick = jest.fn(async () => picture);
   const calls = recordCalls(harness.client);
   render(
-    <MultiBlocProvider
-      providers={[
-        provideFake(AuthBloc, new FakeHolder(AuthState.unauthenticated())),
-        provideFake(UserBloc, new FakeHolder(UserState.initial())),
-      ]}
-    >
-      <NavigationContainer
-        ref={navigatorRef}
-        initialState={{ index: 0, routes: [{ name: first, params: { argument: options.argument } }] }}
+    <ServicesProvider locator={services}>
+      <MultiBlocProvider
+        providers={[
+          provideFake(AuthBloc, new FakeHolder(AuthState.unauthenticated())),
+          provideFake(UserBloc, new FakeHolder(UserState.initial())),
+        ]}
       >
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="tickets" component={TicketsPage} />
-          <Stack.Screen name="tickets-security" component={TicketsSecurityPage} />
-          <Stack.Screen name="new-ticket">{() => <NewTicketPage pickImage={pick} />}</Stack.Screen>
-          <Stack.Screen name="ticket">{() => <TicketView pickImage={pick} />}</Stack.Screen>
-          <Stack.Screen name="/gallery" component={GalleryStub} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <OverlayHost />
-    </MultiBlocProvider>,
+        <NavigationContainer
+          ref={navigatorRef}
+          initialState={{ index: 0, routes: [{ name: first, params: { argument: options.argument } }] }}
+        >
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name="tickets" component={TicketsPage} />
+            <Stack.Screen name="tickets-security" component={TicketsSecurityPage} />
+            <Stack.Screen name="new-ticket">{() => <NewTicketPage pickImage={pick} />}</Stack.Screen>
+            <Stack.Screen name="ticket">{() => <TicketView pickImage={pick} />}</Stack.Screen>
+            <Stack.Screen name="/gallery" component={GalleryStub} />
+          </Stack.Navigator>
+        </NavigationContainer>
+        <OverlayHost />
+      </MultiBlocProvider>
+    </ServicesProvider>,
   );
   await settle();
   return { calls, pick };

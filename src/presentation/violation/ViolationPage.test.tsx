@@ -8,10 +8,13 @@ import { renderAuthScreen, setUpAuthScreenTests } from '../../../test/screens/re
 import { harnessClient, recordCalls, setupServiceHarness } from '../../../test/serviceHarness';
 import { ViolationArguments } from '../web/linkRouteArguments';
 import { ViolationBloc } from '@/application/violation/ViolationBloc';
-import { locator } from '@/common/injection/ServiceLocator';
+import { ServiceLocator } from '@/common/injection/ServiceLocator';
 import { initLocalization } from '@/common/localization/localization';
 import type { ServerClient } from '@/data/ServerClient';
 import { RemoteViolationRepository } from '@/data/violation/RemoteViolationRepository';
+
+// What the screens look up; emptied after each test.
+const services = new ServiceLocator();
 
 // Anna (1) reports Max (2).
 const harness = setupServiceHarness({ signedInAs: 1 });
@@ -20,12 +23,13 @@ setUpAuthScreenTests();
 beforeAll(async () => {
   await initLocalization('en');
 });
-afterEach(() => locator.reset());
+afterEach(() => services.reset());
 
 function open(client: ServerClient = harness.client) {
-  locator.registerFactory(ViolationBloc, () => new ViolationBloc(new RemoteViolationRepository(client)));
+  services.registerFactory(ViolationBloc, () => new ViolationBloc(new RemoteViolationRepository(client)));
   const calls = recordCalls(client);
   renderAuthScreen(ViolationPage, {
+    services,
     route: 'violation',
     argument: ViolationArguments(2),
     below: ['/profile'],

@@ -10,11 +10,14 @@ import {
 } from '../../../../test/screens/renderAuthScreen';
 import { recordCalls, setupServiceHarness } from '../../../../test/serviceHarness';
 import { NewPasswordBloc } from '@/application/auth/newPassword/NewPasswordBloc';
-import { locator } from '@/common/injection/ServiceLocator';
+import { ServiceLocator } from '@/common/injection/ServiceLocator';
 import { initLocalization } from '@/common/localization/localization';
 import { RemoteLoginRepository } from '@/data/auth/login/RemoteLoginRepository';
 import { RemoteResetPasswordRepository } from '@/data/auth/reset/RemoteResetPasswordRepository';
 import { NewPasswordArguments } from '@/presentation/web/linkRouteArguments';
+
+// What the screens look up; emptied after each test.
+const services = new ServiceLocator();
 
 const harness = setupServiceHarness();
 setUpAuthScreenTests();
@@ -23,7 +26,7 @@ beforeAll(async () => {
   await initLocalization('en');
 });
 
-afterEach(() => locator.reset());
+afterEach(() => services.reset());
 
 /** Asks the stand-in for a reset link of Anna's and answers its token. */
 async function resetTokenOfAnna(): Promise<string> {
@@ -33,13 +36,14 @@ async function resetTokenOfAnna(): Promise<string> {
 
 function open(route: '/new-password-email' | '/new-password-phone', argument?: unknown) {
   // The route's screen makes its own holder, as in the app.
-  locator.registerFactory(
+  services.registerFactory(
     NewPasswordBloc,
     () => new NewPasswordBloc(new RemoteResetPasswordRepository(harness.client)),
   );
   renderAuthScreen(
     route === '/new-password-email' ? NewPasswordPage.newPasswordByEmail : NewPasswordPage.newPasswordByPhone,
     {
+      services,
       route,
       argument,
       below: ['/home'],

@@ -18,7 +18,6 @@ import { FakeHolder } from '../../../../test/screens/testHolders';
 import { AuthState } from '@/application/auth/AuthState';
 import { MessagesCubit } from '@/application/chat/MessagesCubit';
 import { provide, useBloc, useBlocState } from '@/common/bloc';
-import { locator } from '@/common/injection/ServiceLocator';
 import { initLocalization } from '@/common/localization/localization';
 import { Media } from '@/data/model/Media';
 import type { Message } from '@/data/model/Message';
@@ -29,7 +28,6 @@ import { ConfirmAction } from '@/presentation/widget/unlock/ConfirmAction';
 
 setUpAuthScreenTests();
 beforeAll(() => initLocalization('en'));
-afterEach(() => locator.reset());
 
 const settle = () => act(() => jest.runOnlyPendingTimersAsync());
 
@@ -59,7 +57,7 @@ async function showRow(messages: readonly Message[]) {
   world.unlockMedia = (id) =>
     ServerResult.ok(new Media({ id, url: `https://api.example.test/m/${id}-open.jpg` }));
   shownAt = new FakeHolder(0);
-  const held = locator.get(MessagesCubit);
+  const held = wired.services.get(MessagesCubit);
   [...messages].reverse().forEach((message) => held.addMessage(message));
   const session = new FakeSession();
   session.set(AuthState.authenticated(aUser({ id: ME }), 'token'));
@@ -68,6 +66,7 @@ async function showRow(messages: readonly Message[]) {
     targets: ['/gallery', 'credits'],
     session,
     providers: [...wired.providers, provide(MessagesCubit, () => held)],
+    services: wired.services,
   });
   await settle();
 }

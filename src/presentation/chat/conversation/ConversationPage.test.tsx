@@ -17,7 +17,7 @@ import {
 } from '../../../../test/screens/renderAuthScreen';
 import { AuthState } from '@/application/auth/AuthState';
 import { ChatStatus } from '@/application/chat/ChatStatus';
-import { locator } from '@/common/injection/ServiceLocator';
+import type { ServiceLocator } from '@/common/injection/ServiceLocator';
 import { initLocalization } from '@/common/localization/localization';
 import { popWithResult } from '@/common/routing/results';
 import { ServerFailure } from '@/data/failure/ServerFailure';
@@ -33,9 +33,9 @@ import { ConfirmAction } from '@/presentation/widget/unlock/ConfirmAction';
 
 setUpAuthScreenTests();
 beforeAll(() => initLocalization('en'));
-afterEach(() => locator.reset());
 
 let world: ConversationWorld;
+let services: ServiceLocator;
 
 const settle = () => act(() => jest.runOnlyPendingTimersAsync());
 
@@ -49,6 +49,7 @@ async function open(
   );
   const wired = wireConversation(confirm, priceList);
   world = wired.world;
+  services = wired.services;
   prepare(world);
   const session = new FakeSession();
   session.set(AuthState.authenticated(aUser({ id: ME }), 'token'));
@@ -59,6 +60,7 @@ async function open(
     targets: ['violation', '/profile', '/gallery', 'credits'],
     session,
     providers: wired.providers,
+    services,
   });
   await settle();
   await settle();
@@ -130,7 +132,7 @@ describe('the room', () => {
     });
     // Without a room id there is nothing to page, and the first message starts the room.
     expect(world.chat.calls).toEqual(['roomByProfile 40', 'invites']);
-    expect(locator.get(ChatStatus).openRoomId).toBeNull();
+    expect(services.get(ChatStatus).openRoomId).toBeNull();
   });
 });
 
@@ -358,7 +360,7 @@ describe('the open conversation', () => {
     return (state: AppStateStatus) => act(() => changes.forEach((fn) => fn(state)));
   };
   const marked = () => {
-    const status = locator.get(ChatStatus);
+    const status = services.get(ChatStatus);
     return { room: status.openRoomId, partner: status.profileId };
   };
 

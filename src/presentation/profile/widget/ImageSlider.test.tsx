@@ -10,12 +10,16 @@ import { AuthState } from '@/application/auth/AuthState';
 import { UnlockMediaBloc } from '@/application/media/unlock/UnlockMediaBloc';
 import { UnlockMediaState } from '@/application/media/unlock/UnlockMediaState';
 import { MultiBlocProvider } from '@/common/bloc';
-import { locator } from '@/common/injection/ServiceLocator';
+import { ServiceLocator } from '@/common/injection/ServiceLocator';
+import { ServicesProvider } from '@/common/injection/ServicesProvider';
 import { initLocalization } from '@/common/localization/localization';
 import { globalNavigator } from '@/common/routing/globalNavigator';
 import { loadAppFonts } from '@/common/style';
 import type { MediaRepository } from '@/data/media/MediaRepository';
 import { GalleryPreviewArguments } from '@/presentation/gallery/GalleryPreviewArguments';
+
+// What the screens look up; emptied after each test.
+const services = new ServiceLocator();
 
 jest.mock('react-native-pager-view', () => jest.requireActual('../../../../test/screens/fakePagerView'));
 
@@ -24,12 +28,12 @@ beforeAll(async () => {
   await Promise.all([initLocalization('en'), loadAppFonts()]);
 });
 beforeEach(() => {
-  locator.registerFactory(
+  services.registerFactory(
     UnlockMediaBloc,
     () => new UnlockMediaBloc({} as MediaRepository, new Events([], () => {})),
   );
 });
-afterEach(() => locator.reset());
+afterEach(() => services.reset());
 
 const photo = (id: number, extra: Parameters<typeof aMedia>[0] = {}) =>
   aMedia({ id, url: `https://api.example.test/storage/media/${id}.jpg`, ...extra });
@@ -37,9 +41,11 @@ const [A, B, C] = [photo(1), photo(2, { price: 20, isBlurred: true }), photo(3)]
 
 function renderSlider(props: Partial<ImageSliderProps> = {}, width = 348) {
   render(
-    <MultiBlocProvider providers={[provideFake(AuthBloc, new FakeHolder(AuthState.unauthenticated()))]}>
-      <ImageSlider media={[A, photo(4), C]} isMale={false} age={29} {...props} />
-    </MultiBlocProvider>,
+    <ServicesProvider locator={services}>
+      <MultiBlocProvider providers={[provideFake(AuthBloc, new FakeHolder(AuthState.unauthenticated()))]}>
+        <ImageSlider media={[A, photo(4), C]} isMale={false} age={29} {...props} />
+      </MultiBlocProvider>
+    </ServicesProvider>,
   );
   fireEvent(screen.getByTestId('image-slider'), 'layout', {
     nativeEvent: { layout: { width, height: 520 } },
@@ -170,16 +176,18 @@ it.each<[string, boolean | null, number, boolean, boolean]>([
 
 it('shows a photo unlocked on one page only for that photo, not for another one put on its page', async () => {
   const unlocks: FakeHolder<UnlockMediaState>[] = [];
-  locator.reset();
-  locator.registerFactory(UnlockMediaBloc, () => {
+  services.reset();
+  services.registerFactory(UnlockMediaBloc, () => {
     unlocks.push(new FakeHolder<UnlockMediaState>(UnlockMediaState.initial()));
     return unlocks.at(-1) as unknown as UnlockMediaBloc;
   });
   const D = photo(5, { price: 20, isBlurred: true });
   const slider = (media: ReturnType<typeof photo>[]) => (
-    <MultiBlocProvider providers={[provideFake(AuthBloc, new FakeHolder(AuthState.unauthenticated()))]}>
-      <ImageSlider media={media} isMale={false} age={29} />
-    </MultiBlocProvider>
+    <ServicesProvider locator={services}>
+      <MultiBlocProvider providers={[provideFake(AuthBloc, new FakeHolder(AuthState.unauthenticated()))]}>
+        <ImageSlider media={media} isMale={false} age={29} />
+      </MultiBlocProvider>
+    </ServicesProvider>
   );
   const view = render(slider([B]));
   act(() => unlocks[0]!.set(UnlockMediaState.success(photo(2, { price: 20, isBlurred: false }))));

@@ -11,7 +11,8 @@ import { UserBloc } from '@/application/user/UserBloc';
 import { UserEvent } from '@/application/user/UserEvent';
 import { UserState } from '@/application/user/UserState';
 import { MultiBlocProvider } from '@/common/bloc';
-import { locator } from '@/common/injection/ServiceLocator';
+import { ServiceLocator } from '@/common/injection/ServiceLocator';
+import { ServicesProvider } from '@/common/injection/ServicesProvider';
 import { navigatorRef } from '@/common/routing/navigator';
 import type { LoginRepository } from '@/data/auth/login/LoginRepository';
 import { PaswordLessLoginSource } from '@/data/auth/login/PaswordLessLoginSource';
@@ -21,13 +22,16 @@ import { ServerResult } from '@/data/ServerResult';
 import { webViewStandIn } from '@/platform/webView/index';
 import { NestedBrowser } from '@/presentation/web/NestedBrowser';
 
+// What the screens look up; emptied after each test.
+const services = new ServiceLocator();
+
 jest.mock('@/platform/webView', () => jest.requireActual('@/platform/webView/index.ts'));
 
 const WEB = 'https://quelt.example';
 const Stack = createNativeStackNavigator();
 setUpOverlayTests();
 allowRecordRouteArguments();
-afterEach(() => locator.reset());
+afterEach(() => services.reset());
 
 let user: RecordingHolder<UserEvent, UserState>;
 
@@ -40,21 +44,23 @@ function renderBanner(answer: ServerResult<LoginPasswordLess>) {
       return answer;
     },
   } as unknown as LoginRepository;
-  locator.registerFactory(PasswordLessLoginCubit, () => new PasswordLessLoginCubit(repository));
+  services.registerFactory(PasswordLessLoginCubit, () => new PasswordLessLoginCubit(repository));
   render(
-    <MultiBlocProvider providers={[provideFake(UserBloc, user)]}>
-      <NavigationContainer ref={navigatorRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="/home">
-            {() => <WebBanner source={PaswordLessLoginSource.banner_coins} webUrl={WEB} />}
-          </Stack.Screen>
-          <Stack.Screen name="web">
-            {({ route }) => <NestedBrowser route={route} webUrl={WEB} />}
-          </Stack.Screen>
-        </Stack.Navigator>
-      </NavigationContainer>
-      <OverlayHost />
-    </MultiBlocProvider>,
+    <ServicesProvider locator={services}>
+      <MultiBlocProvider providers={[provideFake(UserBloc, user)]}>
+        <NavigationContainer ref={navigatorRef}>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name="/home">
+              {() => <WebBanner source={PaswordLessLoginSource.banner_coins} webUrl={WEB} />}
+            </Stack.Screen>
+            <Stack.Screen name="web">
+              {({ route }) => <NestedBrowser route={route} webUrl={WEB} />}
+            </Stack.Screen>
+          </Stack.Navigator>
+        </NavigationContainer>
+        <OverlayHost />
+      </MultiBlocProvider>
+    </ServicesProvider>,
   );
   return sources;
 }

@@ -13,10 +13,13 @@ import { ChangeEmailCubit } from '@/application/account/ChangeEmailCubit';
 import { ChangeEmailState } from '@/application/account/ChangeEmailState';
 import { Email } from '@/application/common/Email';
 import { SettingsCubit } from '@/application/settings/SettingsCubit';
-import { locator } from '@/common/injection/ServiceLocator';
+import { ServiceLocator } from '@/common/injection/ServiceLocator';
 import { ServerFailure } from '@/data/failure/ServerFailure';
 import { ServerResult } from '@/data/ServerResult';
 import type { UserRepository } from '@/data/user/UserRepository';
+
+// What the screens look up; emptied after each test.
+const services = new ServiceLocator();
 
 class FakeChangeEmail extends FakeHolder<ChangeEmailState> {
   readonly typed: string[] = [];
@@ -40,7 +43,7 @@ const failures = jest.fn();
 
 setUpOverlayTests();
 beforeEach(() => {
-  locator.registerFactory(
+  services.registerFactory(
     ChangeEmailCubit,
     () => (cubit = new FakeChangeEmail(initial)) as unknown as ChangeEmailCubit,
   );
@@ -49,11 +52,11 @@ beforeEach(() => {
   failures.mockClear();
 });
 afterEach(() => {
-  locator.reset();
+  services.reset();
 });
 
 function open(isEmailVerified?: boolean) {
-  renderOverlay([provideFake(SettingsCubit, settings)]);
+  renderOverlay([provideFake(SettingsCubit, settings)], undefined, services);
   let closed!: Promise<void>;
   act(() => {
     closed = updateEmailDialog(isEmailVerified === undefined ? undefined : { isEmailVerified });
@@ -131,8 +134,8 @@ describe('with its own holder', () => {
         return answer;
       },
     } as unknown as UserRepository;
-    locator.reset();
-    locator.registerFactory(ChangeEmailCubit, () => new ChangeEmailCubit(repository));
+    services.reset();
+    services.registerFactory(ChangeEmailCubit, () => new ChangeEmailCubit(repository));
   });
 
   async function send(text: string) {

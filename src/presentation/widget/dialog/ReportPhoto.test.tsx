@@ -7,8 +7,11 @@ import { setFailurePresenter } from '../failure/presentFailure';
 import { ViolationBloc } from '@/application/violation/ViolationBloc';
 import { ViolationEvent } from '@/application/violation/ViolationEvent';
 import { ViolationState } from '@/application/violation/ViolationState';
-import { locator } from '@/common/injection/ServiceLocator';
+import { ServiceLocator } from '@/common/injection/ServiceLocator';
 import { ServerFailure } from '@/data/failure/ServerFailure';
+
+// What the screens look up; emptied after each test.
+const services = new ServiceLocator();
 const reasons = [aViolation({ id: 1, name: 'Nudity' }), aViolation({ id: 2, name: 'Not the member' })];
 
 let reports: RecordingHolder<ViolationEvent, ViolationState>[];
@@ -17,7 +20,7 @@ const failures = jest.fn();
 setUpOverlayTests();
 beforeEach(() => {
   reports = [];
-  locator.registerFactory(ViolationBloc, () => {
+  services.registerFactory(ViolationBloc, () => {
     const report = new RecordingHolder<ViolationEvent, ViolationState>(ViolationState.initial());
     reports.push(report);
     return report as unknown as ViolationBloc;
@@ -26,7 +29,7 @@ beforeEach(() => {
   failures.mockClear();
 });
 afterEach(() => {
-  locator.reset();
+  services.reset();
 });
 
 function open() {
@@ -41,7 +44,7 @@ function open() {
 }
 
 it('loads the photo reasons, sends the chosen one, and thanks after closing', async () => {
-  renderOverlay();
+  renderOverlay([], undefined, services);
   const { closed, report, set } = open();
   expect(report.events).toEqual([ViolationEvent.itemIdChanged(31), ViolationEvent.fetchViolations('IMAGE')]);
   set({ isLoading: false, violations: reasons });
@@ -61,7 +64,7 @@ it('loads the photo reasons, sends the chosen one, and thanks after closing', as
 });
 
 it('without reasons shows "no data" and a report button that does nothing', () => {
-  renderOverlay();
+  renderOverlay([], undefined, services);
   const { report, set } = open();
   set({ isLoading: false, violations: [] });
   expect(screen.getByText('No data available')).toBeOnTheScreen();
@@ -70,7 +73,7 @@ it('without reasons shows "no data" and a report button that does nothing', () =
 });
 
 it('shows a failed send again with every further change, and stays open', () => {
-  renderOverlay();
+  renderOverlay([], undefined, services);
   const { set } = open();
   const failure = ServerFailure.messageError({ message: 'Try later' });
   set({ isLoading: false, violations: reasons });
@@ -81,7 +84,7 @@ it('shows a failed send again with every further change, and stays open', () => 
 });
 
 it('offers a retry when the reasons fail to load, which asks for them again', () => {
-  renderOverlay();
+  renderOverlay([], undefined, services);
   const { report, set } = open();
   set({ isLoading: false, failure: ServerFailure.network() });
   act(() => jest.advanceTimersByTime(200));

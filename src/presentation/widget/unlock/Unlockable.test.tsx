@@ -14,7 +14,7 @@ import { Events } from '@/application/analytics/Events';
 import { UnlockMediaBloc } from '@/application/media/unlock/UnlockMediaBloc';
 import { SettingsCubit } from '@/application/settings/SettingsCubit';
 import { UnlockBloc } from '@/application/unlock/UnlockBloc';
-import { locator } from '@/common/injection/ServiceLocator';
+import { ServiceLocator } from '@/common/injection/ServiceLocator';
 import { RemoteMediaRepository } from '@/data/media/RemoteMediaRepository';
 import { CreditsType } from '@/data/model/CreditsType';
 import type { Media } from '@/data/model/Media';
@@ -24,6 +24,9 @@ import { RemoteSettingsRepository } from '@/data/settings/RemoteSettingsReposito
 import { ConfirmActionsPersist } from '@/data/storage/ConfirmActionsPersist';
 import { createMemoryPreferencesBackend, openPreferences } from '@/platform/preferences';
 import { installFailurePresenter } from '@/presentation/errors/handleServerFailure';
+
+// What the screens look up; emptied after each test.
+const services = new ServiceLocator();
 
 // Anna (1) sees Lena (3) locked; Jonas (4) has no coins and sees Anna locked. Anna's photo 12 is paid.
 const ANNA = 1;
@@ -43,14 +46,14 @@ let settings: SettingsCubit;
 
 beforeEach(async () => {
   persist = new ConfirmActionsPersist(await openPreferences(createMemoryPreferencesBackend()));
-  locator.registerSingleton(ConfirmAction, new ConfirmAction(persist));
+  services.registerSingleton(ConfirmAction, new ConfirmAction(persist));
   made = { profiles: [], photos: [] };
-  locator.registerFactory(UnlockBloc, () => {
+  services.registerFactory(UnlockBloc, () => {
     const bloc = new UnlockBloc(new RemoteProfileRepository(harness.client));
     made.profiles.push(bloc);
     return bloc;
   });
-  locator.registerFactory(UnlockMediaBloc, () => {
+  services.registerFactory(UnlockMediaBloc, () => {
     const bloc = new UnlockMediaBloc(new RemoteMediaRepository(harness.client), new Events([], () => {}));
     made.photos.push(bloc);
     return bloc;
@@ -63,7 +66,7 @@ beforeEach(async () => {
   settings = new SettingsCubit(new RemoteSettingsRepository(harness.client));
 });
 afterEach(() => {
-  locator.reset();
+  services.reset();
 });
 
 /** Signs in and loads the price list, so the dialog shows the service's prices. */
@@ -85,7 +88,8 @@ async function photoOf(ownerId: number, photoId: number): Promise<Media> {
 }
 
 const coinsOf = (id: number) => harness.server.state.member(id)!.coins;
-const show = (below: React.ReactNode) => renderOverlay([provideFake(SettingsCubit, settings)], below);
+const show = (below: React.ReactNode) =>
+  renderOverlay([provideFake(SettingsCubit, settings)], below, services);
 
 function entry(user: User, { onTap = jest.fn(), onUnlocked = jest.fn() } = {}) {
   return (
