@@ -2,10 +2,10 @@
 // conversation, the gift catalogue, the members online and the suggested first messages. Sending tells the
 // receiver over the live-event channel; reading tells the reader's own app the new unread count.
 import type { ChannelServer } from '../channel';
-import type { Area } from '../context';
+import type { Area, DevContext } from '../context';
 import { photoPath } from '../pictures';
 import { data, error, fieldErrors, noContent, pageOf, paged, type Reply } from '../reply';
-import { apiPath, type MemberRequest } from '../router';
+import { apiPath, type MemberRequest, type Router } from '../router';
 import type { Member } from '../seed';
 import { slot, type DevState } from '../state';
 import { memberChannel } from './broadcast';
@@ -317,189 +317,236 @@ function markSeen(state: DevState, channel: ChannelServer, member: Member, messa
   });
 }
 
+/** A room by its id; version 1 also finds a room by the partner's member id. */
+function roomById(state: DevState, version: 1 | 2): (req: MemberRequest) => Reply {
+  return (req) => {
+    const id = idOf(req.params.id);
+    if (id === undefined) return notFound();
+    // Version 1 also finds a room by the partner's member id: the new-room event names only the sender.
+    const room =
+      roomOf(state, req.member.id, id) ?? (version === 1 ? roomWith(state, req.member.id, id) : undefined);
+    const partner = room && state.member(partnerIdOf(room, req.member.id));
+    if (room === undefined || partner === undefined) return notFound();
+    return data(roomJson(state, room, req.member, partner, req.origin, requestLanguage(req.headers)));
+  };
+}
+
+/** Also for a member without a room yet: the answer then is a room without an id. */
+function roomWithProfile(state: DevState, req: MemberRequest): Reply {
+  const id = idOf(req.params.id);
+  const partner = id === undefined || id === req.member.id ? undefined : state.member(id);
+  if (partner === undefined) return notFound();
+  return data(
+    roomJson(
+      state,
+      roomWith(state, req.member.id, partner.id),
+      req.member,
+      partner,
+      req.origin,
+      requestLanguage(req.headers),
+    ),
+  );
+}
+
+/** Newest first, older than "last_message_id" when it has a value. Reading marks the page as seen. */
+function messagePage(state: DevState, channel: ChannelServer, req: MemberRequest): Reply {
+  const id = idOf(req.params.id);
+  const room = id === undefined ? undefined : roomOf(state, req.member.id, id);
+  if (room === undefined) return notFound();
+  const last = req.query.get('last_message_id') ?? '';
+  if (last !== '' && idOf(last) === undefined) {
+    return fieldErrors({ last_message_id: ['The last message id must be an integer.'] });
+  }
+  const page = messagesOf(state, room, req.member.id)
+    .filter((m) => last === '' || m.id < Number(last))
+    .slice(0, MESSAGES_PER_PAGE);
+  markSeen(state, channel, req.member, page);
+  return data(page.map((m) => messageJson(state, m, req.member, req.origin)));
+}
+
+function oneMessage(state: DevState, channel: ChannelServer, req: MemberRequest): Reply {
+  const id = idOf(req.params.id);
+  const message = id === undefined ? undefined : findMessage(state, req.member.id, id);
+  if (message === undefined) return notFound();
+  markSeen(state, channel, req.member, [message]);
+  return data(messageJson(state, message, req.member, req.origin));
+}
+
+function sendText(
+  state: DevState,
+  channel: ChannelServer,
+  req: MemberRequest,
+  room: ChatRoom | undefined,
+  partner: Member,
+): Reply {
+  if (isBlockedBetween(state, req.member.id, partner.id)) return blocked();
+  const text = textOf(req.fields);
+  if ('refused' in text) return text.refused;
+  // The service charges its own price for the length; the price sent is what the member was shown.
+  const refused = charge(req.member, messagePrice(text.content));
+  if (refused) return refused;
+  const chat = state.data(chatData);
+  const target = room ?? {
+    id: freshId(state, (id) => chat.rooms.some((r) => r.id === id)),
+    memberIds: [req.member.id, partner.id] as [number, number],
+    matched: false,
+    createdAt: new Date().toISOString(),
+  };
+  if (room === undefined) chat.rooms.push(target);
+  return deliver(
+    { state, channel, req, room: target, partner, newRoom: room === undefined },
+    { content: text.content, giftId: null, photo: null },
+  );
+}
+
+/** The room of a send into a room, with the partner, or the refusal. */
+function roomToSend(state: DevState, req: MemberRequest): { room: ChatRoom; partner: Member } | Reply {
+  const id = idOf(req.params.id);
+  const room = id === undefined ? undefined : roomOf(state, req.member.id, id);
+  const partner = room && state.member(partnerIdOf(room, req.member.id));
+  if (room === undefined || partner === undefined) return notFound();
+  return isBlockedBetween(state, req.member.id, partner.id) ? blocked() : { room, partner };
+}
+
+function sendToRoom(state: DevState, channel: ChannelServer, req: MemberRequest): Reply {
+  const target = roomToSend(state, req);
+  return 'room' in target ? sendText(state, channel, req, target.room, target.partner) : target;
+}
+
+function sendToProfile(state: DevState, channel: ChannelServer, req: MemberRequest): Reply {
+  const id = idOf(req.params.id);
+  const partner = id === undefined || id === req.member.id ? undefined : state.member(id);
+  if (partner === undefined) return notFound();
+  return sendText(state, channel, req, roomWith(state, req.member.id, partner.id), partner);
+}
+
+function sendGift(state: DevState, channel: ChannelServer, req: MemberRequest): Reply {
+  const target = roomToSend(state, req);
+  if (!('room' in target)) return target;
+  const giftId = intOf(req.fields.gift_id);
+  const gift = state.data(chatData).gifts.find((g) => g.id === giftId);
+  if (gift === undefined) return fieldErrors({ gift_id: ['The selected gift id is invalid.'] });
+  const refused = charge(req.member, gift.price);
+  if (refused) return refused;
+  return deliver(
+    { state, channel, req, ...target, newRoom: false },
+    { content: null, giftId: gift.id, photo: null },
+  );
+}
+
+function sendImage(state: DevState, channel: ChannelServer, req: MemberRequest): Reply {
+  const target = roomToSend(state, req);
+  if (!('room' in target)) return target;
+  const mediaId = intOf(req.fields.media_id);
+  const photo = req.member.photos.find((p) => p.id === mediaId);
+  if (photo === undefined) return fieldErrors({ media_id: ['The selected media id is invalid.'] });
+  return deliver(
+    { state, channel, req, ...target, newRoom: false },
+    { content: null, giftId: null, photo: { ...photo } },
+  );
+}
+
+/** Deletes the conversation for this member only; the partner keeps it. A new message brings it back. */
+function deleteConversation(state: DevState, req: MemberRequest): Reply {
+  const id = idOf(req.params.id);
+  const room = id === undefined ? undefined : roomOf(state, req.member.id, id);
+  if (room === undefined) return notFound();
+  for (const m of messagesOf(state, room, req.member.id)) m.hiddenFor.push(req.member.id);
+  updateUnread(state, req.member);
+  return noContent();
+}
+
+function onlineMembers(state: DevState, req: MemberRequest): Reply {
+  return data(
+    state.db.members
+      .filter(
+        (m) =>
+          m.id !== req.member.id &&
+          m.filledAt !== null &&
+          isOnline(m) &&
+          !isBlockedBetween(state, req.member.id, m.id),
+      )
+      .map((m) => profileJson(state, m, req.member, req.origin)),
+  );
+}
+
+/** "random=true" gives a new set each time: deterministic here, each request moves on through the list. */
+function invitationMessages(state: DevState, req: MemberRequest): Reply {
+  const limit = req.query.get('limit') ?? '3';
+  if (!/^\d{1,2}$/.test(limit) || Number(limit) < 1 || Number(limit) > 10) {
+    return fieldErrors({ limit: ['The limit must be between 1 and 10.'] });
+  }
+  const chat = state.data(chatData);
+  const all = chat.inviteMessages;
+  const count = Math.min(Number(limit), all.length);
+  const start = req.query.get('random') === 'true' ? chat.inviteCursor : 0;
+  if (req.query.get('random') === 'true') chat.inviteCursor = (chat.inviteCursor + count) % all.length;
+  const language = requestLanguage(req.headers);
+  return data(
+    Array.from({ length: count }, (_, i) => {
+      const suggestion = all[(start + i) % all.length]!;
+      return { id: suggestion.id, message: language === 'de' ? suggestion.german : suggestion.message };
+    }),
+  );
+}
+
+function roomRoutes(router: Router, state: DevState): void {
+  // The lists come before the single room, whose pattern would take their names as an id.
+  router.memberRoute('GET', apiPath(2, '/chat/rooms/paginate'), (req) => {
+    if (req.query.get('list') !== 'messages') {
+      return fieldErrors({ list: ['The selected list is invalid.'] });
+    }
+    return roomList(req, state, (_room, messages) => messages.length > 0);
+  });
+  router.memberRoute('GET', apiPath(2, '/chat/rooms/matched'), (req) =>
+    roomList(req, state, (room) => room.matched),
+  );
+  router.memberRoute('GET', apiPath(2, '/chat/rooms/:id'), roomById(state, 2));
+  router.memberRoute('GET', apiPath(1, '/chat/rooms/:id'), roomById(state, 1));
+  router.memberRoute('GET', apiPath(2, '/chat/profiles/:id/rooms'), (req) => roomWithProfile(state, req));
+}
+
+function readRoutes(router: Router, { state, channel }: DevContext): void {
+  router.memberRoute('GET', apiPath(2, '/chat/rooms/:id/messages/'), (req) =>
+    messagePage(state, channel, req),
+  );
+  router.memberRoute('GET', apiPath(2, '/chat/messages/:id'), (req) => oneMessage(state, channel, req));
+}
+
+function sendRoutes(router: Router, { state, channel }: DevContext): void {
+  router.memberRoute('POST', apiPath(2, '/chat/rooms/:id/messages/price'), (req) =>
+    sendToRoom(state, channel, req),
+  );
+  router.memberRoute('POST', apiPath(2, '/chat/profiles/:id/messages'), (req) =>
+    sendToProfile(state, channel, req),
+  );
+  router.memberRoute('POST', apiPath(2, '/chat/rooms/:id/gifts'), (req) => sendGift(state, channel, req));
+  router.memberRoute('POST', apiPath(2, '/chat/rooms/:id/images'), (req) => sendImage(state, channel, req));
+}
+
+function deleteRoutes(router: Router, state: DevState): void {
+  router.memberRoute('DELETE', apiPath(2, '/chat/messages/:id/destroy'), (req) =>
+    deleteConversation(state, req),
+  );
+}
+
+/** The gift catalogue, the members online and the suggested first messages. */
+function listRoutes(router: Router, state: DevState): void {
+  router.memberRoute('GET', apiPath(2, '/chat/gifts'), (req) =>
+    data(state.data(chatData).gifts.map((g) => giftJson(g, req.origin))),
+  );
+  router.memberRoute('GET', apiPath(1, '/chat/online'), (req) => onlineMembers(state, req));
+  router.memberRoute('GET', apiPath(1, '/chat/invitation-messages'), (req) => invitationMessages(state, req));
+}
+
 export const chat: Area = {
   name: 'chat',
-  register(router, { state, channel }) {
-    // The lists come before the single room, whose pattern would take their names as an id.
-    router.memberRoute('GET', apiPath(2, '/chat/rooms/paginate'), (req) => {
-      if (req.query.get('list') !== 'messages') {
-        return fieldErrors({ list: ['The selected list is invalid.'] });
-      }
-      return roomList(req, state, (_room, messages) => messages.length > 0);
-    });
-    router.memberRoute('GET', apiPath(2, '/chat/rooms/matched'), (req) =>
-      roomList(req, state, (room) => room.matched),
-    );
-
-    const roomById = (version: 1 | 2) => (req: MemberRequest) => {
-      const id = idOf(req.params.id);
-      if (id === undefined) return notFound();
-      // Version 1 also finds a room by the partner's member id: the new-room event names only the sender.
-      const room =
-        roomOf(state, req.member.id, id) ?? (version === 1 ? roomWith(state, req.member.id, id) : undefined);
-      const partner = room && state.member(partnerIdOf(room, req.member.id));
-      if (room === undefined || partner === undefined) return notFound();
-      return data(roomJson(state, room, req.member, partner, req.origin, requestLanguage(req.headers)));
-    };
-    router.memberRoute('GET', apiPath(2, '/chat/rooms/:id'), roomById(2));
-    router.memberRoute('GET', apiPath(1, '/chat/rooms/:id'), roomById(1));
-
-    // Also for a member without a room yet: the answer then is a room without an id.
-    router.memberRoute('GET', apiPath(2, '/chat/profiles/:id/rooms'), (req) => {
-      const id = idOf(req.params.id);
-      const partner = id === undefined || id === req.member.id ? undefined : state.member(id);
-      if (partner === undefined) return notFound();
-      return data(
-        roomJson(
-          state,
-          roomWith(state, req.member.id, partner.id),
-          req.member,
-          partner,
-          req.origin,
-          requestLanguage(req.headers),
-        ),
-      );
-    });
-
-    // Newest first, older than "last_message_id" when it has a value. Reading marks the page as seen.
-    router.memberRoute('GET', apiPath(2, '/chat/rooms/:id/messages/'), (req) => {
-      const id = idOf(req.params.id);
-      const room = id === undefined ? undefined : roomOf(state, req.member.id, id);
-      if (room === undefined) return notFound();
-      const last = req.query.get('last_message_id') ?? '';
-      if (last !== '' && idOf(last) === undefined) {
-        return fieldErrors({ last_message_id: ['The last message id must be an integer.'] });
-      }
-      const page = messagesOf(state, room, req.member.id)
-        .filter((m) => last === '' || m.id < Number(last))
-        .slice(0, MESSAGES_PER_PAGE);
-      markSeen(state, channel, req.member, page);
-      return data(page.map((m) => messageJson(state, m, req.member, req.origin)));
-    });
-
-    router.memberRoute('GET', apiPath(2, '/chat/messages/:id'), (req) => {
-      const id = idOf(req.params.id);
-      const message = id === undefined ? undefined : findMessage(state, req.member.id, id);
-      if (message === undefined) return notFound();
-      markSeen(state, channel, req.member, [message]);
-      return data(messageJson(state, message, req.member, req.origin));
-    });
-
-    const sendText = (req: MemberRequest, room: ChatRoom | undefined, partner: Member) => {
-      if (isBlockedBetween(state, req.member.id, partner.id)) return blocked();
-      const text = textOf(req.fields);
-      if ('refused' in text) return text.refused;
-      // The service charges its own price for the length; the price sent is what the member was shown.
-      const refused = charge(req.member, messagePrice(text.content));
-      if (refused) return refused;
-      const chat = state.data(chatData);
-      const target = room ?? {
-        id: freshId(state, (id) => chat.rooms.some((r) => r.id === id)),
-        memberIds: [req.member.id, partner.id] as [number, number],
-        matched: false,
-        createdAt: new Date().toISOString(),
-      };
-      if (room === undefined) chat.rooms.push(target);
-      return deliver(
-        { state, channel, req, room: target, partner, newRoom: room === undefined },
-        { content: text.content, giftId: null, photo: null },
-      );
-    };
-
-    /** The room of a send into a room, with the partner, or the refusal. */
-    const roomToSend = (req: MemberRequest): { room: ChatRoom; partner: Member } | Reply => {
-      const id = idOf(req.params.id);
-      const room = id === undefined ? undefined : roomOf(state, req.member.id, id);
-      const partner = room && state.member(partnerIdOf(room, req.member.id));
-      if (room === undefined || partner === undefined) return notFound();
-      return isBlockedBetween(state, req.member.id, partner.id) ? blocked() : { room, partner };
-    };
-
-    router.memberRoute('POST', apiPath(2, '/chat/rooms/:id/messages/price'), (req) => {
-      const target = roomToSend(req);
-      return 'room' in target ? sendText(req, target.room, target.partner) : target;
-    });
-
-    router.memberRoute('POST', apiPath(2, '/chat/profiles/:id/messages'), (req) => {
-      const id = idOf(req.params.id);
-      const partner = id === undefined || id === req.member.id ? undefined : state.member(id);
-      if (partner === undefined) return notFound();
-      return sendText(req, roomWith(state, req.member.id, partner.id), partner);
-    });
-
-    router.memberRoute('POST', apiPath(2, '/chat/rooms/:id/gifts'), (req) => {
-      const target = roomToSend(req);
-      if (!('room' in target)) return target;
-      const giftId = intOf(req.fields.gift_id);
-      const gift = state.data(chatData).gifts.find((g) => g.id === giftId);
-      if (gift === undefined) return fieldErrors({ gift_id: ['The selected gift id is invalid.'] });
-      const refused = charge(req.member, gift.price);
-      if (refused) return refused;
-      return deliver(
-        { state, channel, req, ...target, newRoom: false },
-        { content: null, giftId: gift.id, photo: null },
-      );
-    });
-
-    router.memberRoute('POST', apiPath(2, '/chat/rooms/:id/images'), (req) => {
-      const target = roomToSend(req);
-      if (!('room' in target)) return target;
-      const mediaId = intOf(req.fields.media_id);
-      const photo = req.member.photos.find((p) => p.id === mediaId);
-      if (photo === undefined) return fieldErrors({ media_id: ['The selected media id is invalid.'] });
-      return deliver(
-        { state, channel, req, ...target, newRoom: false },
-        { content: null, giftId: null, photo: { ...photo } },
-      );
-    });
-
-    // Deletes the conversation for this member only; the partner keeps it. A new message brings it back.
-    router.memberRoute('DELETE', apiPath(2, '/chat/messages/:id/destroy'), (req) => {
-      const id = idOf(req.params.id);
-      const room = id === undefined ? undefined : roomOf(state, req.member.id, id);
-      if (room === undefined) return notFound();
-      for (const m of messagesOf(state, room, req.member.id)) m.hiddenFor.push(req.member.id);
-      updateUnread(state, req.member);
-      return noContent();
-    });
-
-    router.memberRoute('GET', apiPath(2, '/chat/gifts'), (req) =>
-      data(state.data(chatData).gifts.map((g) => giftJson(g, req.origin))),
-    );
-
-    router.memberRoute('GET', apiPath(1, '/chat/online'), (req) =>
-      data(
-        state.db.members
-          .filter(
-            (m) =>
-              m.id !== req.member.id &&
-              m.filledAt !== null &&
-              isOnline(m) &&
-              !isBlockedBetween(state, req.member.id, m.id),
-          )
-          .map((m) => profileJson(state, m, req.member, req.origin)),
-      ),
-    );
-
-    // "random=true" gives a new set each time: deterministic here, each request moves on through the list.
-    router.memberRoute('GET', apiPath(1, '/chat/invitation-messages'), (req) => {
-      const limit = req.query.get('limit') ?? '3';
-      if (!/^\d{1,2}$/.test(limit) || Number(limit) < 1 || Number(limit) > 10) {
-        return fieldErrors({ limit: ['The limit must be between 1 and 10.'] });
-      }
-      const chat = state.data(chatData);
-      const all = chat.inviteMessages;
-      const count = Math.min(Number(limit), all.length);
-      const start = req.query.get('random') === 'true' ? chat.inviteCursor : 0;
-      if (req.query.get('random') === 'true') chat.inviteCursor = (chat.inviteCursor + count) % all.length;
-      const language = requestLanguage(req.headers);
-      return data(
-        Array.from({ length: count }, (_, i) => {
-          const suggestion = all[(start + i) % all.length]!;
-          return { id: suggestion.id, message: language === 'de' ? suggestion.german : suggestion.message };
-        }),
-      );
-    });
+  register(router, context) {
+    roomRoutes(router, context.state);
+    readRoutes(router, context);
+    sendRoutes(router, context);
+    deleteRoutes(router, context.state);
+    listRoutes(router, context.state);
   },
 };
 

@@ -2,7 +2,7 @@
 // visitors) and the paid unlock of a locked profile.
 import type { Area } from '../context';
 import { data, error, fieldErrors, json, pageOf, pagingLinks, type Reply } from '../reply';
-import { apiPath, type MemberRequest } from '../router';
+import { apiPath, type MemberRequest, type Router } from '../router';
 import type { Gender, Member, Place } from '../seed';
 import { slot, type DevState } from '../state';
 import { charge, isBlurredFor } from './paidAccess';
@@ -213,110 +213,127 @@ function keepAsSavedSearch(member: Member, search: Search): void {
   };
 }
 
+function neighboursPage(state: DevState, req: MemberRequest): Reply {
+  const search = searchOf(state, req.fields);
+  if ('status' in search) return search;
+  keepAsSavedSearch(req.member, search);
+  const found = neighbours(state, req.member, search);
+  return profilePage(
+    req,
+    found,
+    (f) => f.member.id,
+    (f) => profileJson(state, f.member, req.member, req.origin),
+    search.excluded,
+  );
+}
+
+function topChoicePage(state: DevState, req: MemberRequest): Reply {
+  const search = searchOf(state, req.fields);
+  if ('status' in search) return search;
+  const chosen = state
+    .data(profileData)
+    .topChoice.map((entry) => ({ ...entry, member: state.member(entry.memberId) }))
+    .filter((entry) => entry.member !== undefined && entry.member.id !== req.member.id);
+  return profilePage(
+    req,
+    chosen,
+    (entry) => entry.memberId,
+    (entry) => profileJson(state, entry.member!, req.member, req.origin, { top_choice_slogan: entry.slogan }),
+    search.excluded,
+  );
+}
+
+/** Reading the first page counts as having seen the visitors. */
+function visitorsPage(state: DevState, req: MemberRequest): Reply {
+  const search = searchOf(state, req.fields);
+  if ('status' in search) return search;
+  const visitors = state
+    .data(profileData)
+    .visits.filter((v) => v.visitedId === req.member.id)
+    .map((v) => state.member(v.visitorId))
+    .filter((m): m is Member => m !== undefined && isListed(m));
+  if (pageOf(req.query) === 1) req.member.unseenVisitorCount = 0;
+  return profilePage(
+    req,
+    visitors,
+    (m) => m.id,
+    (m) => profileJson(state, m, req.member, req.origin),
+    search.excluded,
+  );
+}
+
+/** Looking at a profile makes the viewer its newest visitor. */
+function viewProfile(state: DevState, req: MemberRequest): Reply {
+  const id = integerOf(req.params.id);
+  const member = id === undefined ? undefined : state.member(id);
+  if (member === undefined || !isListed(member)) {
+    return error(404, { message: 'No query results for the profile.' });
+  }
+  if (member.id !== req.member.id) {
+    const profiles = state.data(profileData);
+    const known = profiles.visits.findIndex(
+      (v) => v.visitorId === req.member.id && v.visitedId === member.id,
+    );
+    if (known !== -1) profiles.visits.splice(known, 1);
+    else member.unseenVisitorCount = (member.unseenVisitorCount ?? 0) + 1;
+    profiles.visits.unshift({ visitorId: req.member.id, visitedId: member.id });
+  }
+  return data(profileJson(state, member, req.member, req.origin));
+}
+
+/** An open profile is answered without a charge. */
+function unlockProfile(state: DevState, req: MemberRequest): Reply {
+  const distance = integerOf(req.fields.distance);
+  if (distance === undefined || distance < 0) {
+    return fieldErrors({ distance: ['The distance field is required.'] });
+  }
+  const id = integerOf(req.params.id);
+  const member = id === undefined ? undefined : state.member(id);
+  if (member === undefined || !isListed(member) || member.id === req.member.id) {
+    return error(404, { message: 'No query results for the profile.' });
+  }
+  const profiles = state.data(profileData);
+  if (isLocked(profiles, req.member.id, member.id)) {
+    const refused = charge(req.member, profileUnlockPrice());
+    if (refused) return refused;
+    profiles.locked = profiles.locked.filter(
+      (l) => !(l.viewerId === req.member.id && l.profileId === member.id),
+    );
+  }
+  // The card that asked keeps showing the member with what the reply holds: the slogan too.
+  const slogan = profiles.topChoice.find((t) => t.memberId === member.id)?.slogan ?? null;
+  return data(profileJson(state, member, req.member, req.origin, { top_choice_slogan: slogan }));
+}
+
+function welcomeRoutes(router: Router, state: DevState): void {
+  // The welcome screen shows it before anyone signs in.
+  router.publicRoute('GET', apiPath(1, '/profiles/home'), (req) =>
+    data(
+      state.db.members
+        .filter((m) => isListed(m) && m.photos.some((p) => p.collection === 'avatars'))
+        .slice(0, HOME_USERS)
+        .map((m) => memberJson(state, m, req.origin, { own: false })),
+    ),
+  );
+}
+
+/** The people lists: neighbours search, top choice and visitors. */
+function listRoutes(router: Router, state: DevState): void {
+  router.memberRoute('POST', apiPath(1, '/profiles'), (req) => neighboursPage(state, req));
+  router.memberRoute('POST', apiPath(1, '/profiles/top-choice'), (req) => topChoicePage(state, req));
+  router.memberRoute('POST', apiPath(1, '/profiles/visitors'), (req) => visitorsPage(state, req));
+}
+
+function profileRoutes(router: Router, state: DevState): void {
+  router.memberRoute('GET', apiPath(1, '/profiles/:id'), (req) => viewProfile(state, req));
+  router.memberRoute('POST', apiPath(1, '/profiles/:id/unlock'), (req) => unlockProfile(state, req));
+}
+
 export const profile: Area = {
   name: 'profile',
   register(router, { state }) {
-    // The welcome screen shows it before anyone signs in.
-    router.publicRoute('GET', apiPath(1, '/profiles/home'), (req) =>
-      data(
-        state.db.members
-          .filter((m) => isListed(m) && m.photos.some((p) => p.collection === 'avatars'))
-          .slice(0, HOME_USERS)
-          .map((m) => memberJson(state, m, req.origin, { own: false })),
-      ),
-    );
-
-    router.memberRoute('POST', apiPath(1, '/profiles'), (req) => {
-      const search = searchOf(state, req.fields);
-      if ('status' in search) return search;
-      keepAsSavedSearch(req.member, search);
-      const found = neighbours(state, req.member, search);
-      return profilePage(
-        req,
-        found,
-        (f) => f.member.id,
-        (f) => profileJson(state, f.member, req.member, req.origin),
-        search.excluded,
-      );
-    });
-
-    router.memberRoute('POST', apiPath(1, '/profiles/top-choice'), (req) => {
-      const search = searchOf(state, req.fields);
-      if ('status' in search) return search;
-      const chosen = state
-        .data(profileData)
-        .topChoice.map((entry) => ({ ...entry, member: state.member(entry.memberId) }))
-        .filter((entry) => entry.member !== undefined && entry.member.id !== req.member.id);
-      return profilePage(
-        req,
-        chosen,
-        (entry) => entry.memberId,
-        (entry) =>
-          profileJson(state, entry.member!, req.member, req.origin, { top_choice_slogan: entry.slogan }),
-        search.excluded,
-      );
-    });
-
-    // Reading the first page counts as having seen the visitors.
-    router.memberRoute('POST', apiPath(1, '/profiles/visitors'), (req) => {
-      const search = searchOf(state, req.fields);
-      if ('status' in search) return search;
-      const visitors = state
-        .data(profileData)
-        .visits.filter((v) => v.visitedId === req.member.id)
-        .map((v) => state.member(v.visitorId))
-        .filter((m): m is Member => m !== undefined && isListed(m));
-      if (pageOf(req.query) === 1) req.member.unseenVisitorCount = 0;
-      return profilePage(
-        req,
-        visitors,
-        (m) => m.id,
-        (m) => profileJson(state, m, req.member, req.origin),
-        search.excluded,
-      );
-    });
-
-    // Looking at a profile makes the viewer its newest visitor.
-    router.memberRoute('GET', apiPath(1, '/profiles/:id'), (req) => {
-      const id = integerOf(req.params.id);
-      const member = id === undefined ? undefined : state.member(id);
-      if (member === undefined || !isListed(member)) {
-        return error(404, { message: 'No query results for the profile.' });
-      }
-      if (member.id !== req.member.id) {
-        const profiles = state.data(profileData);
-        const known = profiles.visits.findIndex(
-          (v) => v.visitorId === req.member.id && v.visitedId === member.id,
-        );
-        if (known !== -1) profiles.visits.splice(known, 1);
-        else member.unseenVisitorCount = (member.unseenVisitorCount ?? 0) + 1;
-        profiles.visits.unshift({ visitorId: req.member.id, visitedId: member.id });
-      }
-      return data(profileJson(state, member, req.member, req.origin));
-    });
-
-    // An open profile is answered without a charge.
-    router.memberRoute('POST', apiPath(1, '/profiles/:id/unlock'), (req) => {
-      const distance = integerOf(req.fields.distance);
-      if (distance === undefined || distance < 0) {
-        return fieldErrors({ distance: ['The distance field is required.'] });
-      }
-      const id = integerOf(req.params.id);
-      const member = id === undefined ? undefined : state.member(id);
-      if (member === undefined || !isListed(member) || member.id === req.member.id) {
-        return error(404, { message: 'No query results for the profile.' });
-      }
-      const profiles = state.data(profileData);
-      if (isLocked(profiles, req.member.id, member.id)) {
-        const refused = charge(req.member, profileUnlockPrice());
-        if (refused) return refused;
-        profiles.locked = profiles.locked.filter(
-          (l) => !(l.viewerId === req.member.id && l.profileId === member.id),
-        );
-      }
-      // The card that asked keeps showing the member with what the reply holds: the slogan too.
-      const slogan = profiles.topChoice.find((t) => t.memberId === member.id)?.slogan ?? null;
-      return data(profileJson(state, member, req.member, req.origin, { top_choice_slogan: slogan }));
-    });
+    welcomeRoutes(router, state);
+    listRoutes(router, state);
+    profileRoutes(router, state);
   },
 };

@@ -5,7 +5,7 @@ import { createHash } from 'node:crypto';
 import type { Area } from '../context';
 import { requestLanguage } from '../language';
 import { data, error, fieldErrors, json, noContent, type Reply } from '../reply';
-import { apiPath } from '../router';
+import { apiPath, type Router } from '../router';
 import { firstNameOf, type Member } from '../seed';
 import { slot, type DevState } from '../state';
 import { issueEmailLink } from './emailLinks';
@@ -247,157 +247,183 @@ function changePassword(member: Member, fields: Record<string, unknown>): Reply 
   return undefined;
 }
 
+function ownRecordRoutes(router: Router, state: DevState): void {
+  const own = (member: Member, origin: string) => data(memberJson(state, member, origin, { own: true }));
+
+  router.memberRoute('GET', apiPath(1, '/user'), (req) => own(req.member, req.origin));
+  router.memberRoute('PUT', apiPath(1, '/user'), (req) => {
+    return updateMember(state, req.member, req.fields) ?? own(req.member, req.origin);
+  });
+  router.memberRoute('DELETE', apiPath(1, '/user'), (req) => {
+    state.db.members = state.db.members.filter((m) => m !== req.member);
+    state.tokens.revokeAllOf(req.member.id);
+    return noContent();
+  });
+  router.memberRoute('POST', apiPath(1, '/user/password-change'), (req) => {
+    return changePassword(req.member, req.fields) ?? json(200, { message: 'Password changed.' });
+  });
+}
+
+/** The own address: a new one, and its confirmation link. */
+function emailRoutes(router: Router, state: DevState): void {
+  router.memberRoute('POST', apiPath(1, '/email/update'), (req) => {
+    const check = new FieldErrors();
+    const email = check.requiredText(req.fields, 'email');
+    if (email !== undefined && !EMAIL.test(email))
+      check.add('email', 'The email must be a valid email address.');
+    else if (email !== undefined && emailTaken(state, email, req.member)) {
+      check.add('email', 'The email has already been taken.');
+    }
+    if (!check.ok || email === undefined) return check.refusal();
+    if (email !== req.member.email) {
+      req.member.email = email;
+      req.member.emailVerifiedAt = null;
+    }
+    // A new address, or the unconfirmed one asked again, gets a fresh confirmation mail.
+    if (req.member.emailVerifiedAt === null) issueEmailLink(state, req.member.id, email);
+    return json(200, { message: 'We have sent a confirmation link to your new address.' });
+  });
+  router.memberRoute('GET', apiPath(1, '/email/verify/:id/:hash'), (req) => {
+    const m = req.member;
+    if (req.params.id !== String(m.id) || req.params.hash !== emailHash(m.email)) {
+      return error(403, { message: 'This action is unauthorized.' });
+    }
+    if (m.emailVerifiedAt === null) {
+      m.emailVerifiedAt = nowIso();
+      m.coins += EMAIL_VALIDATION_COINS;
+    }
+    return json(200, { message: 'Your e-mail address is confirmed.' });
+  });
+}
+
+/** The device's description and tracking ids, and the profile attributes' options. */
+function deviceRoutes(router: Router, state: DevState): void {
+  router.memberRoute('POST', apiPath(1, '/user/device-info'), (req) => {
+    const check = new FieldErrors();
+    const info = check.requiredText(req.fields, 'device_info');
+    if (info === undefined) return check.refusal();
+    state.data(userData).deviceInfo[req.member.id] = info;
+    return noContent();
+  });
+  router.memberRoute('POST', apiPath(1, '/user/tracking-ids'), (req) => {
+    const check = new FieldErrors();
+    const name = check.requiredText(req.fields, 'name');
+    const value = check.requiredText(req.fields, 'value');
+    if (name === undefined || value === undefined) return check.refusal();
+    const ids = (state.data(userData).trackingIds[req.member.id] ??= {});
+    ids[name] = value;
+    return noContent();
+  });
+  router.memberRoute('GET', apiPath(1, '/user/attributes'), (req) =>
+    data(attributeOptions(requestLanguage(req.headers))),
+  );
+}
+
+function preferenceRoutes(router: Router): void {
+  // The catalogue is open to everyone: profile creation shows it before there is an account.
+  router.publicRoute('GET', apiPath(1, '/preferences'), (req) =>
+    data(PREFERENCES.map((p) => preferenceJson(p, requestLanguage(req.headers)))),
+  );
+  router.memberRoute('GET', apiPath(1, '/user/preferences'), (req) => {
+    const chosen = preferenceIdsOf(req.member);
+    return data(
+      PREFERENCES.filter((p) => chosen.includes(p.id)).map((p) =>
+        preferenceJson(p, requestLanguage(req.headers)),
+      ),
+    );
+  });
+  router.memberRoute('POST', apiPath(1, '/user/preferences'), (req) => {
+    const ids = req.fields.preferences;
+    if (!Array.isArray(ids)) return fieldErrors({ preferences: ['The preferences must be an array.'] });
+    const check = new FieldErrors();
+    ids.forEach((id, i) => {
+      if (!PREFERENCES.some((p) => p.id === id))
+        check.add(`preferences.${i}`, `The selected preferences.${i} is invalid.`);
+    });
+    if (!check.ok) return check.refusal();
+    req.member.preferenceIds = [...new Set(ids as number[])];
+    req.member.flags = { ...req.member.flags, pref: true };
+    return noContent();
+  });
+}
+
+function guideRoutes(router: Router, state: DevState): void {
+  router.memberRoute('GET', apiPath(1, '/guides'), (req) =>
+    data(requestLanguage(req.headers) === 'de' ? GERMAN_GUIDES : state.data(userData).guides),
+  );
+  router.memberRoute('POST', apiPath(1, '/guides'), (req) => {
+    req.member.guidesDone = true;
+    return noContent();
+  });
+}
+
+/** Stored notifications and the opt-ins of the kinds of notification. */
+function notificationRoutes(router: Router, state: DevState): void {
+  router.memberRoute('GET', apiPath(1, '/user/notification/unread'), (req) => {
+    const mine = state.data(userData).notifications.filter((n) => n.memberId === req.member.id && !n.readAt);
+    return data(mine.map(notificationJson));
+  });
+  router.memberRoute('POST', apiPath(1, '/user/notification/:id/read'), (req) => {
+    const found = state
+      .data(userData)
+      .notifications.find((n) => n.memberId === req.member.id && n.id === req.params.id);
+    if (!found) return error(404, { message: 'Notification not found.' });
+    found.readAt ??= nowIso();
+    return noContent();
+  });
+
+  router.memberRoute('GET', apiPath(1, '/user/notification-privileges'), (req) =>
+    data(privilegesJson(state, req.member)),
+  );
+  for (const method of ['PUT', 'DELETE'] as const) {
+    router.memberRoute(method, apiPath(1, '/user/notification-privileges/:name'), (req) => {
+      const name = req.params.name ?? '';
+      if (!PRIVILEGES.includes(name)) return error(404, { message: 'Unknown notification privilege.' });
+      const store = state.data(userData).revokedPrivileges;
+      const others = (store[req.member.id] ?? []).filter((p) => p !== name);
+      store[req.member.id] = method === 'PUT' ? others : [...others, name];
+      return data(privilegesJson(state, req.member));
+    });
+  }
+}
+
+/** The update notice, the advert setup and the payment banner. */
+function appSetupRoutes(router: Router, state: DevState): void {
+  router.memberRoute('GET', apiPath(1, '/version-info'), () => data(state.data(userData).versionInfo));
+  router.memberRoute('GET', apiPath(1, '/user/google-admobs'), () =>
+    data({
+      // Google's published test units: real adverts never show from the stand-in.
+      payment_exists: false,
+      ios: {
+        banner_unit_id: 'ca-app-pub-3940256099942544/2934735716',
+        rewarded_unit_id: 'ca-app-pub-3940256099942544/1712485313',
+      },
+      android: {
+        banner_unit_id: 'ca-app-pub-3940256099942544/6300978111',
+        rewarded_unit_id: 'ca-app-pub-3940256099942544/5224354917',
+      },
+    }),
+  );
+  // Offered to members who ran out of coins.
+  router.memberRoute('GET', apiPath(1, '/user/payment-banner'), (req) =>
+    req.member.coins > 0
+      ? json(200, { show: false })
+      : json(200, {
+          show: true,
+          popup: { type: 'banner_2', data: { button_web_link: `${req.origin}/shop` } },
+        }),
+  );
+}
+
 export const user: Area = {
   name: 'user',
   register(router, { state }) {
-    const own = (member: Member, origin: string) => data(memberJson(state, member, origin, { own: true }));
-
-    router.memberRoute('GET', apiPath(1, '/user'), (req) => own(req.member, req.origin));
-    router.memberRoute('PUT', apiPath(1, '/user'), (req) => {
-      return updateMember(state, req.member, req.fields) ?? own(req.member, req.origin);
-    });
-    router.memberRoute('DELETE', apiPath(1, '/user'), (req) => {
-      state.db.members = state.db.members.filter((m) => m !== req.member);
-      state.tokens.revokeAllOf(req.member.id);
-      return noContent();
-    });
-    router.memberRoute('POST', apiPath(1, '/user/password-change'), (req) => {
-      return changePassword(req.member, req.fields) ?? json(200, { message: 'Password changed.' });
-    });
-    router.memberRoute('POST', apiPath(1, '/email/update'), (req) => {
-      const check = new FieldErrors();
-      const email = check.requiredText(req.fields, 'email');
-      if (email !== undefined && !EMAIL.test(email))
-        check.add('email', 'The email must be a valid email address.');
-      else if (email !== undefined && emailTaken(state, email, req.member)) {
-        check.add('email', 'The email has already been taken.');
-      }
-      if (!check.ok || email === undefined) return check.refusal();
-      if (email !== req.member.email) {
-        req.member.email = email;
-        req.member.emailVerifiedAt = null;
-      }
-      // A new address, or the unconfirmed one asked again, gets a fresh confirmation mail.
-      if (req.member.emailVerifiedAt === null) issueEmailLink(state, req.member.id, email);
-      return json(200, { message: 'We have sent a confirmation link to your new address.' });
-    });
-    router.memberRoute('GET', apiPath(1, '/email/verify/:id/:hash'), (req) => {
-      const m = req.member;
-      if (req.params.id !== String(m.id) || req.params.hash !== emailHash(m.email)) {
-        return error(403, { message: 'This action is unauthorized.' });
-      }
-      if (m.emailVerifiedAt === null) {
-        m.emailVerifiedAt = nowIso();
-        m.coins += EMAIL_VALIDATION_COINS;
-      }
-      return json(200, { message: 'Your e-mail address is confirmed.' });
-    });
-    router.memberRoute('POST', apiPath(1, '/user/device-info'), (req) => {
-      const check = new FieldErrors();
-      const info = check.requiredText(req.fields, 'device_info');
-      if (info === undefined) return check.refusal();
-      state.data(userData).deviceInfo[req.member.id] = info;
-      return noContent();
-    });
-    router.memberRoute('POST', apiPath(1, '/user/tracking-ids'), (req) => {
-      const check = new FieldErrors();
-      const name = check.requiredText(req.fields, 'name');
-      const value = check.requiredText(req.fields, 'value');
-      if (name === undefined || value === undefined) return check.refusal();
-      const ids = (state.data(userData).trackingIds[req.member.id] ??= {});
-      ids[name] = value;
-      return noContent();
-    });
-    router.memberRoute('GET', apiPath(1, '/user/attributes'), (req) =>
-      data(attributeOptions(requestLanguage(req.headers))),
-    );
-
-    // The catalogue is open to everyone: profile creation shows it before there is an account.
-    router.publicRoute('GET', apiPath(1, '/preferences'), (req) =>
-      data(PREFERENCES.map((p) => preferenceJson(p, requestLanguage(req.headers)))),
-    );
-    router.memberRoute('GET', apiPath(1, '/user/preferences'), (req) => {
-      const chosen = preferenceIdsOf(req.member);
-      return data(
-        PREFERENCES.filter((p) => chosen.includes(p.id)).map((p) =>
-          preferenceJson(p, requestLanguage(req.headers)),
-        ),
-      );
-    });
-    router.memberRoute('POST', apiPath(1, '/user/preferences'), (req) => {
-      const ids = req.fields.preferences;
-      if (!Array.isArray(ids)) return fieldErrors({ preferences: ['The preferences must be an array.'] });
-      const check = new FieldErrors();
-      ids.forEach((id, i) => {
-        if (!PREFERENCES.some((p) => p.id === id))
-          check.add(`preferences.${i}`, `The selected preferences.${i} is invalid.`);
-      });
-      if (!check.ok) return check.refusal();
-      req.member.preferenceIds = [...new Set(ids as number[])];
-      req.member.flags = { ...req.member.flags, pref: true };
-      return noContent();
-    });
-
-    router.memberRoute('GET', apiPath(1, '/guides'), (req) =>
-      data(requestLanguage(req.headers) === 'de' ? GERMAN_GUIDES : state.data(userData).guides),
-    );
-    router.memberRoute('POST', apiPath(1, '/guides'), (req) => {
-      req.member.guidesDone = true;
-      return noContent();
-    });
-
-    router.memberRoute('GET', apiPath(1, '/user/notification/unread'), (req) => {
-      const mine = state
-        .data(userData)
-        .notifications.filter((n) => n.memberId === req.member.id && !n.readAt);
-      return data(mine.map(notificationJson));
-    });
-    router.memberRoute('POST', apiPath(1, '/user/notification/:id/read'), (req) => {
-      const found = state
-        .data(userData)
-        .notifications.find((n) => n.memberId === req.member.id && n.id === req.params.id);
-      if (!found) return error(404, { message: 'Notification not found.' });
-      found.readAt ??= nowIso();
-      return noContent();
-    });
-
-    router.memberRoute('GET', apiPath(1, '/user/notification-privileges'), (req) =>
-      data(privilegesJson(state, req.member)),
-    );
-    for (const method of ['PUT', 'DELETE'] as const) {
-      router.memberRoute(method, apiPath(1, '/user/notification-privileges/:name'), (req) => {
-        const name = req.params.name ?? '';
-        if (!PRIVILEGES.includes(name)) return error(404, { message: 'Unknown notification privilege.' });
-        const store = state.data(userData).revokedPrivileges;
-        const others = (store[req.member.id] ?? []).filter((p) => p !== name);
-        store[req.member.id] = method === 'PUT' ? others : [...others, name];
-        return data(privilegesJson(state, req.member));
-      });
-    }
-
-    router.memberRoute('GET', apiPath(1, '/version-info'), () => data(state.data(userData).versionInfo));
-    router.memberRoute('GET', apiPath(1, '/user/google-admobs'), () =>
-      data({
-        // Google's published test units: real adverts never show from the stand-in.
-        payment_exists: false,
-        ios: {
-          banner_unit_id: 'ca-app-pub-3940256099942544/2934735716',
-          rewarded_unit_id: 'ca-app-pub-3940256099942544/1712485313',
-        },
-        android: {
-          banner_unit_id: 'ca-app-pub-3940256099942544/6300978111',
-          rewarded_unit_id: 'ca-app-pub-3940256099942544/5224354917',
-        },
-      }),
-    );
-    // Offered to members who ran out of coins.
-    router.memberRoute('GET', apiPath(1, '/user/payment-banner'), (req) =>
-      req.member.coins > 0
-        ? json(200, { show: false })
-        : json(200, {
-            show: true,
-            popup: { type: 'banner_2', data: { button_web_link: `${req.origin}/shop` } },
-          }),
-    );
+    ownRecordRoutes(router, state);
+    emailRoutes(router, state);
+    deviceRoutes(router, state);
+    preferenceRoutes(router);
+    guideRoutes(router, state);
+    notificationRoutes(router, state);
+    appSetupRoutes(router, state);
   },
 };

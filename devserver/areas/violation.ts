@@ -4,8 +4,8 @@
 // photo reports; an "Other" reason needs a description.
 import type { Area } from '../context';
 import { requestLanguage } from '../language';
-import { data, error, fieldErrors, noContent } from '../reply';
-import { apiPath } from '../router';
+import { data, error, fieldErrors, noContent, type Reply } from '../reply';
+import { apiPath, type MemberRequest, type Router } from '../router';
 import { slot, type DevState } from '../state';
 import { memberJson } from '../wire/member';
 
@@ -98,115 +98,129 @@ const GERMAN_REASONS: Record<string, string> = {
   Violence: 'Gewalt',
 };
 
+/** A report on a member, blocking the member when "block" is true. */
+function reportProfile(state: DevState, req: MemberRequest): Reply {
+  const body = req.fields;
+  const errors: Record<string, string[]> = {};
+  const profileId = integerOf(body.profile_id);
+  if (body.profile_id === undefined || body.profile_id === null) {
+    errors.profile_id = ['The profile id field is required.'];
+  } else if (profileId === undefined || state.member(profileId) === undefined) {
+    errors.profile_id = ['The selected profile id is invalid.'];
+  } else if (profileId === req.member.id) {
+    errors.profile_id = ['You cannot report yourself.'];
+  }
+  const reason = reasonCheck(state, body.violation_reason_id, 'PROFILE');
+  if ('error' in reason) errors.violation_reason_id = [reason.error];
+  if (body.block !== undefined && body.block !== null && typeof body.block !== 'boolean') {
+    errors.block = ['The block field must be true or false.'];
+  }
+  const description = body.description;
+  if (description !== undefined && description !== null && typeof description !== 'string') {
+    errors.description = ['The description must be a string.'];
+  } else if (typeof description === 'string' && description.length > MAX_DESCRIPTION) {
+    errors.description = [`The description may not be greater than ${MAX_DESCRIPTION} characters.`];
+  } else if (
+    'reason' in reason &&
+    reason.reason.needsDescription === true &&
+    (typeof description !== 'string' || description.trim() === '')
+  ) {
+    errors.description = ['The description field is required when the reason is Other.'];
+  }
+  if (Object.keys(errors).length > 0 || profileId === undefined || !('reason' in reason)) {
+    return fieldErrors(errors);
+  }
+  const report: ProfileReport = {
+    id: state.nextId(),
+    memberId: req.member.id,
+    profileId,
+    reasonId: reason.reason.id,
+    description: typeof description === 'string' ? description : null,
+    block: body.block === true,
+  };
+  state.data(violationsData).profileReports.push(report);
+  return data(
+    {
+      id: report.id,
+      profile_id: report.profileId,
+      violation_reason_id: report.reasonId,
+      description: report.description,
+      block: report.block,
+    },
+    201,
+  );
+}
+
+function reportPhoto(state: DevState, req: MemberRequest): Reply {
+  const body = req.fields;
+  const errors: Record<string, string[]> = {};
+  const mediaId = integerOf(body.media_id);
+  const owner = state.db.members.find((m) => m.photos.some((p) => p.id === mediaId));
+  if (body.media_id === undefined || body.media_id === null) {
+    errors.media_id = ['The media id field is required.'];
+  } else if (mediaId === undefined || owner === undefined) {
+    errors.media_id = ['The selected media id is invalid.'];
+  } else if (owner.id === req.member.id) {
+    errors.media_id = ['You cannot report your own photo.'];
+  }
+  const reason = reasonCheck(state, body.violation_reason_id, 'IMAGE');
+  if ('error' in reason) errors.violation_reason_id = [reason.error];
+  if (Object.keys(errors).length > 0 || mediaId === undefined || !('reason' in reason)) {
+    return fieldErrors(errors);
+  }
+  const report = { id: state.nextId(), memberId: req.member.id, mediaId, reasonId: reason.reason.id };
+  state.data(violationsData).photoReports.push(report);
+  return data({ id: report.id, media_id: mediaId, violation_reason_id: report.reasonId }, 201);
+}
+
+function reasonRoutes(router: Router, state: DevState): void {
+  router.memberRoute('GET', apiPath(1, '/violation-reasons'), (req) => {
+    const german = requestLanguage(req.headers) === 'de';
+    return data(
+      state.data(violationsData).reasons.map((r) => ({
+        id: r.id,
+        type: r.type,
+        name: german ? (GERMAN_REASONS[r.name] ?? r.name) : r.name,
+      })),
+    );
+  });
+}
+
+function reportRoutes(router: Router, state: DevState): void {
+  router.memberRoute('POST', apiPath(1, '/violations/profile'), (req) => reportProfile(state, req));
+  router.memberRoute('POST', apiPath(1, '/violations/photo'), (req) => reportPhoto(state, req));
+}
+
+function blockRoutes(router: Router, state: DevState): void {
+  router.memberRoute('GET', apiPath(1, '/profiles-blocked'), (req) =>
+    data(
+      blockedIdsOf(state, req.member.id)
+        .map((id) => state.member(id))
+        .filter((m) => m !== undefined)
+        .map((m) => memberJson(state, m, req.origin, { own: false, viewer: req.member })),
+    ),
+  );
+
+  // The id is the reported member's: every report of the signed-in member on that profile goes.
+  router.memberRoute('POST', apiPath(1, '/violations/:id/destroy'), (req) => {
+    const profileId = integerOf(req.params.id);
+    const shared = state.data(violationsData);
+    const kept = shared.profileReports.filter(
+      (r) => !(r.memberId === req.member.id && r.profileId === profileId),
+    );
+    if (kept.length === shared.profileReports.length) {
+      return error(404, { message: 'No query results for the report.' });
+    }
+    shared.profileReports = kept;
+    return noContent();
+  });
+}
+
 export const violations: Area = {
   name: 'violations',
   register(router, { state }) {
-    router.memberRoute('GET', apiPath(1, '/violation-reasons'), (req) => {
-      const german = requestLanguage(req.headers) === 'de';
-      return data(
-        state.data(violationsData).reasons.map((r) => ({
-          id: r.id,
-          type: r.type,
-          name: german ? (GERMAN_REASONS[r.name] ?? r.name) : r.name,
-        })),
-      );
-    });
-
-    router.memberRoute('POST', apiPath(1, '/violations/profile'), (req) => {
-      const body = req.fields;
-      const errors: Record<string, string[]> = {};
-      const profileId = integerOf(body.profile_id);
-      if (body.profile_id === undefined || body.profile_id === null) {
-        errors.profile_id = ['The profile id field is required.'];
-      } else if (profileId === undefined || state.member(profileId) === undefined) {
-        errors.profile_id = ['The selected profile id is invalid.'];
-      } else if (profileId === req.member.id) {
-        errors.profile_id = ['You cannot report yourself.'];
-      }
-      const reason = reasonCheck(state, body.violation_reason_id, 'PROFILE');
-      if ('error' in reason) errors.violation_reason_id = [reason.error];
-      if (body.block !== undefined && body.block !== null && typeof body.block !== 'boolean') {
-        errors.block = ['The block field must be true or false.'];
-      }
-      const description = body.description;
-      if (description !== undefined && description !== null && typeof description !== 'string') {
-        errors.description = ['The description must be a string.'];
-      } else if (typeof description === 'string' && description.length > MAX_DESCRIPTION) {
-        errors.description = [`The description may not be greater than ${MAX_DESCRIPTION} characters.`];
-      } else if (
-        'reason' in reason &&
-        reason.reason.needsDescription === true &&
-        (typeof description !== 'string' || description.trim() === '')
-      ) {
-        errors.description = ['The description field is required when the reason is Other.'];
-      }
-      if (Object.keys(errors).length > 0 || profileId === undefined || !('reason' in reason)) {
-        return fieldErrors(errors);
-      }
-      const report: ProfileReport = {
-        id: state.nextId(),
-        memberId: req.member.id,
-        profileId,
-        reasonId: reason.reason.id,
-        description: typeof description === 'string' ? description : null,
-        block: body.block === true,
-      };
-      state.data(violationsData).profileReports.push(report);
-      return data(
-        {
-          id: report.id,
-          profile_id: report.profileId,
-          violation_reason_id: report.reasonId,
-          description: report.description,
-          block: report.block,
-        },
-        201,
-      );
-    });
-
-    router.memberRoute('POST', apiPath(1, '/violations/photo'), (req) => {
-      const body = req.fields;
-      const errors: Record<string, string[]> = {};
-      const mediaId = integerOf(body.media_id);
-      const owner = state.db.members.find((m) => m.photos.some((p) => p.id === mediaId));
-      if (body.media_id === undefined || body.media_id === null) {
-        errors.media_id = ['The media id field is required.'];
-      } else if (mediaId === undefined || owner === undefined) {
-        errors.media_id = ['The selected media id is invalid.'];
-      } else if (owner.id === req.member.id) {
-        errors.media_id = ['You cannot report your own photo.'];
-      }
-      const reason = reasonCheck(state, body.violation_reason_id, 'IMAGE');
-      if ('error' in reason) errors.violation_reason_id = [reason.error];
-      if (Object.keys(errors).length > 0 || mediaId === undefined || !('reason' in reason)) {
-        return fieldErrors(errors);
-      }
-      const report = { id: state.nextId(), memberId: req.member.id, mediaId, reasonId: reason.reason.id };
-      state.data(violationsData).photoReports.push(report);
-      return data({ id: report.id, media_id: mediaId, violation_reason_id: report.reasonId }, 201);
-    });
-
-    router.memberRoute('GET', apiPath(1, '/profiles-blocked'), (req) =>
-      data(
-        blockedIdsOf(state, req.member.id)
-          .map((id) => state.member(id))
-          .filter((m) => m !== undefined)
-          .map((m) => memberJson(state, m, req.origin, { own: false, viewer: req.member })),
-      ),
-    );
-
-    // The id is the reported member's: every report of the signed-in member on that profile goes.
-    router.memberRoute('POST', apiPath(1, '/violations/:id/destroy'), (req) => {
-      const profileId = integerOf(req.params.id);
-      const shared = state.data(violationsData);
-      const kept = shared.profileReports.filter(
-        (r) => !(r.memberId === req.member.id && r.profileId === profileId),
-      );
-      if (kept.length === shared.profileReports.length) {
-        return error(404, { message: 'No query results for the report.' });
-      }
-      shared.profileReports = kept;
-      return noContent();
-    });
+    reasonRoutes(router, state);
+    reportRoutes(router, state);
+    blockRoutes(router, state);
   },
 };
