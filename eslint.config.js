@@ -39,6 +39,14 @@ const layers = [
   },
 ];
 
+// An import of src/ that climbs two folders or more names its place under src/ instead: "@/data/...".
+// Imports inside an area stay relative.
+const climbingImport = {
+  // The folders beside src/ (the tests' helpers, the stand-in, the assets) are out of its reach.
+  regex: '^(\\.\\./){2,}(?!(\\.\\./)*(test|assets|devserver|e2e)/)',
+  message: 'Import the module from "@/..." (its place under src/), not by climbing folders.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -54,18 +62,24 @@ module.exports = defineConfig([
     },
   },
   {
-    // An import of src/ that climbs two folders or more names its place under src/ instead: "@/data/...".
-    // Imports inside an area stay relative.
     files: ['src/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [climbingImport] }] },
+  },
+  {
+    // Screens and their tests take services from the provider above them, never from the app's one locator.
+    // Its type stays free: the presentation's wiring registers into a locator it is handed.
+    files: ['src/presentation/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
           patterns: [
+            climbingImport,
             {
-              // The folders beside src/ (the tests' helpers, the stand-in, the assets) are out of its reach.
-              regex: '^(\\.\\./){2,}(?!(\\.\\./)*(test|assets|devserver|e2e)/)',
-              message: 'Import the module from "@/..." (its place under src/), not by climbing folders.',
+              regex: '(^@|^\\.\\.?)(/\\.\\.)*/common/injection/ServiceLocator$',
+              importNames: ['locator'],
+              message:
+                'A screen looks its services up with useService / useServiceFactory, not in the global locator.',
             },
           ],
         },

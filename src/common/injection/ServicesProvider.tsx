@@ -1,9 +1,9 @@
 import { createContext, type ReactNode } from 'react';
 
-import { locator, type ServiceLocator } from './ServiceLocator';
+import type { ServiceLocator } from './ServiceLocator';
 
-/** The locator the screens below look their services up in; the app's own until every root provides one. */
-export const ServicesContext = createContext<ServiceLocator | null>(locator);
+/** The locator the screens below look their services up in; none without a provider. */
+export const ServicesContext = createContext<ServiceLocator | null>(null);
 ServicesContext.displayName = 'Services';
 
 /** Hands the screens below the locator their services are registered in (the app's, or a test's own). */
