@@ -1,5 +1,6 @@
 import { type PhoneRegisterEvent } from './PhoneRegisterEvent';
 import { PhoneRegisterState } from './PhoneRegisterState';
+import { signUpFieldErrors } from './signUpFieldErrors';
 import { Password } from '../common/Password';
 import { Phone } from '../common/Phone';
 import { signUpOutcome } from '../common/storeToken';
@@ -56,20 +57,12 @@ export class PhoneRegisterBloc extends Bloc<PhoneRegisterEvent, PhoneRegisterSta
       this.emit(this.state.copyWith({ successOrFailure, isLoading: false }));
       return;
     }
-    const failure = result.failure;
-    if (failure.type !== 'messageError') {
-      this.emit(this.state.copyWith({ successOrFailure: ServerResult.failure(failure), isLoading: false }));
-      return;
-    }
-    const phoneError = failure.firstError('phone');
-    const passwordError = failure.firstError('password');
     this.emit(
       this.state.copyWith({
-        phone: phoneError !== null ? Phone.serverError(phoneError) : phone,
-        password: passwordError !== null ? Password.serverError(passwordError) : password,
-        successOrFailure:
-          phoneError === null && passwordError === null ? ServerResult.failure(failure) : null,
-        autoValidate: true,
+        ...signUpFieldErrors(result.failure, {
+          phone: [phone, Phone.serverError],
+          password: [password, Password.serverError],
+        }),
         isLoading: false,
       }),
     );

@@ -1,6 +1,7 @@
 import { type RegisterEvent } from './RegisterEvent';
 import { platformRegisterServices, type RegisterServices } from './RegisterServices';
 import { RegisterState } from './RegisterState';
+import { signUpFieldErrors } from './signUpFieldErrors';
 import { Email } from '../common/Email';
 import { Password } from '../common/Password';
 import { signUpOutcome } from '../common/storeToken';
@@ -53,21 +54,13 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
       this.emit(this.state.copyWith({ successOrFailure, isLoading: false }));
       return;
     }
-    const failure = result.failure;
-    if (failure.type !== 'messageError') {
-      this.emit(this.state.copyWith({ successOrFailure: ServerResult.failure(failure), isLoading: false }));
-      return;
-    }
-    const emailError = failure.firstError('email');
-    const passwordError = failure.firstError('password');
     this.emit(
       this.state.copyWith({
-        email: emailError !== null ? Email.serverError(emailError) : email,
-        password: passwordError !== null ? Password.serverError(passwordError) : password,
-        successOrFailure:
-          emailError === null && passwordError === null ? ServerResult.failure(failure) : null,
+        ...signUpFieldErrors(result.failure, {
+          email: [email, Email.serverError],
+          password: [password, Password.serverError],
+        }),
         isLoading: false,
-        autoValidate: true,
       }),
     );
   }
