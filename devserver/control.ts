@@ -2,9 +2,11 @@
 // They bypass the maintenance and update switches, which apply to "/api/..." only.
 import { memberChannel } from './areas/broadcast';
 import { fillConversation, partnerReply } from './areas/chat';
+import type { ChannelServer } from './channel';
 import type { DevContext } from './context';
 import { error, fieldErrors, json, noContent } from './reply';
 import type { Router } from './router';
+import type { DevState } from './state';
 
 export const CONTROL = '/__control';
 
@@ -15,7 +17,8 @@ function flag(value: unknown): boolean | undefined {
   return undefined;
 }
 
-export function registerControl(router: Router, { state, channel }: DevContext): void {
+/** Health, and the maintenance and forced-update switches. */
+function switchRoutes(router: Router, state: DevState): void {
   const switches = () =>
     json(200, { maintenance: state.switches.maintenance, force_update: state.switches.forceUpdate });
 
@@ -35,7 +38,10 @@ export function registerControl(router: Router, { state, channel }: DevContext):
     state.switches.forceUpdate = on;
     return switches();
   });
+}
 
+/** Events sent on the live channel, its subscriptions, and dropped connections. */
+function channelRoutes(router: Router, channel: ChannelServer): void {
   router.publicRoute('POST', `${CONTROL}/trigger`, (req) => {
     const { event, data, raw, user_id: memberId } = req.fields;
     // "user_id" is the shortcut for a member's own channel.
@@ -58,7 +64,9 @@ export function registerControl(router: Router, { state, channel }: DevContext):
   router.publicRoute('POST', `${CONTROL}/channels/drop`, () =>
     json(200, { dropped: channel.dropConnections() }),
   );
+}
 
+function tokenRoutes(router: Router, state: DevState): void {
   router.publicRoute('POST', `${CONTROL}/token`, (req) => {
     const raw = req.fields.user_id;
     const id = typeof raw === 'number' ? raw : typeof raw === 'string' ? Number(raw) : NaN;
@@ -66,7 +74,9 @@ export function registerControl(router: Router, { state, channel }: DevContext):
     if (state.member(id) === undefined) return error(404, { message: `No member ${id}.` });
     return json(200, state.issueToken(id));
   });
+}
 
+function chatRoutes(router: Router, { state, channel }: DevContext): void {
   const memberIdOf = (value: unknown) => (Number.isInteger(value) ? (value as number) : undefined);
 
   // A seeded partner answers the member in their room, as a live partner would.
@@ -96,9 +106,19 @@ export function registerControl(router: Router, { state, channel }: DevContext):
     const filled = fillConversation(state, roomId, count);
     return filled === undefined ? error(404, { message: `No room ${roomId}.` }) : json(200, { filled });
   });
+}
 
+function resetRoutes(router: Router, state: DevState): void {
   router.publicRoute('POST', `${CONTROL}/reset`, () => {
     state.reset();
     return noContent();
   });
+}
+
+export function registerControl(router: Router, context: DevContext): void {
+  switchRoutes(router, context.state);
+  channelRoutes(router, context.channel);
+  tokenRoutes(router, context.state);
+  chatRoutes(router, context);
+  resetRoutes(router, context.state);
 }

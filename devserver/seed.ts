@@ -119,140 +119,158 @@ export interface SeedOptions {
   people?: number;
 }
 
+/** The places. New ones keep clear of the texts that the city search tests type ("ber", "ham", "mun",
+ * "10"). */
+function seedPlaces(): Place[] {
+  return [
+    { id: 1, city: 'Berlin', country: 'Germany', zipCode: '10115', lat: 52.52, lng: 13.405 },
+    { id: 2, city: 'Hamburg', country: 'Germany', zipCode: '20095', lat: 53.5511, lng: 9.9937 },
+    { id: 3, city: 'München', country: 'Germany', zipCode: '80331', lat: 48.1351, lng: 11.582 },
+    { id: 4, city: 'Köln', country: 'Germany', zipCode: '50667', lat: 50.9375, lng: 6.9603 },
+    { id: 5, city: 'Wien', country: 'Austria', zipCode: '1010', lat: 48.2082, lng: 16.3738 },
+    // Within 200 km of Berlin.
+    { id: 6, city: 'Potsdam', country: 'Germany', zipCode: '14467', lat: 52.3906, lng: 13.0645 },
+    { id: 7, city: 'Leipzig', country: 'Germany', zipCode: '04109', lat: 51.3397, lng: 12.3731 },
+    { id: 8, city: 'Dresden', country: 'Germany', zipCode: '01067', lat: 51.0504, lng: 13.7373 },
+    { id: 9, city: 'Magdeburg', country: 'Germany', zipCode: '39104', lat: 52.1205, lng: 11.6276 },
+    { id: 10, city: 'Rostock', country: 'Germany', zipCode: '18055', lat: 54.0924, lng: 12.0991 },
+    { id: 11, city: 'Cottbus', country: 'Germany', zipCode: '03046', lat: 51.7563, lng: 14.3329 },
+    { id: 12, city: 'Frankfurt (Oder)', country: 'Germany', zipCode: '15230', lat: 52.3471, lng: 14.5506 },
+    { id: 13, city: 'Halle (Saale)', country: 'Germany', zipCode: '06108', lat: 51.4969, lng: 11.9688 },
+    { id: 14, city: 'Schwerin', country: 'Germany', zipCode: '19053', lat: 53.6355, lng: 11.4012 },
+    {
+      id: 15,
+      city: 'Brandenburg an der Havel',
+      country: 'Germany',
+      zipCode: '14770',
+      lat: 52.4125,
+      lng: 12.5316,
+    },
+    { id: 16, city: 'Neubrandenburg', country: 'Germany', zipCode: '17033', lat: 53.5568, lng: 13.2609 },
+    { id: 17, city: 'Oranienburg', country: 'Germany', zipCode: '16515', lat: 52.7545, lng: 13.2369 },
+    // Further away, in Switzerland and Austria.
+    { id: 18, city: 'Zürich', country: 'Switzerland', zipCode: '8001', lat: 47.3769, lng: 8.5417 },
+    { id: 19, city: 'Graz', country: 'Austria', zipCode: '8010', lat: 47.0707, lng: 15.4395 },
+    { id: 20, city: 'Basel', country: 'Switzerland', zipCode: '4051', lat: 47.5596, lng: 7.5886 },
+    { id: 21, city: 'Salzburg', country: 'Austria', zipCode: '5020', lat: 47.8095, lng: 13.055 },
+    { id: 22, city: 'Luzern', country: 'Switzerland', zipCode: '6003', lat: 47.0502, lng: 8.3093 },
+    { id: 23, city: 'Innsbruck', country: 'Austria', zipCode: '6020', lat: 47.2692, lng: 11.4041 },
+  ];
+}
+
+/** The named members the tests and the developer sign in as, each standing for a state of an account. */
+function namedMembers(): Member[] {
+  return [...confirmedMembers(), ...unfinishedMembers()];
+}
+
+/** Named members with a confirmed account and a finished profile. */
+function confirmedMembers(): Member[] {
+  return [
+    member({
+      id: 1,
+      name: 'AnnaBerger',
+      email: 'anna@example.com',
+      phone: '+4915100000001',
+      phoneVerifiedAt: VERIFIED,
+      verifiedStatus: 'ACCEPTED',
+      attributes: { relationship: 'single', hasChildren: 'no', living: 'alone', smoker: 'no' },
+      // The two unread messages of the chat's seed (Max and Jonas).
+      unreadMessagesCount: 2,
+      // The app's default filters around her own place, so that her neighbours fill several pages.
+      search: { locationId: 1, ageFrom: 18, ageTo: 30, distance: 200, genders: ['male', 'female'] },
+      birthDate: '1994-03-12',
+      gender: 'female',
+      placeId: 1,
+      photos: [
+        { id: 10, collection: 'avatars', price: null },
+        { id: 11, collection: 'photos', price: null },
+        { id: 12, collection: 'photos', price: 20 },
+      ],
+    }),
+    member({
+      id: 2,
+      name: 'MaxKeller',
+      email: 'max@example.com',
+      birthDate: '1990-07-01',
+      gender: 'male',
+      placeId: 2,
+      // A free and a paid photo beside the avatar: the profile's photo slider and gallery.
+      photos: [
+        { id: 20, collection: 'avatars', price: null },
+        { id: 21, collection: 'photos', price: null },
+        { id: 22, collection: 'photos', price: 30 },
+      ],
+    }),
+    member({
+      id: 3,
+      name: 'LenaVogel',
+      email: 'lena@example.com',
+      birthDate: '1998-11-23',
+      gender: 'female',
+      placeId: 3,
+    }),
+    member({
+      id: 4,
+      name: 'JonasWolf',
+      email: 'jonas@example.com',
+      birthDate: '1987-01-30',
+      gender: 'male',
+      placeId: 4,
+      coins: 0,
+      jokers: 0,
+    }),
+    member({
+      id: 5,
+      name: 'SophieBrandt',
+      email: 'sophie@example.com',
+      birthDate: '1992-05-17',
+      gender: 'female',
+      placeId: 5,
+      preferredGenders: ['male', 'female'],
+    }),
+  ];
+}
+
+/** Named members who stopped on the way: an address or phone not confirmed, a profile left halfway. */
+function unfinishedMembers(): Member[] {
+  return [
+    // Signed up but has not opened the confirmation link yet.
+    member({
+      id: 6,
+      name: 'PaulRichter',
+      email: 'paul@example.com',
+      birthDate: '2000-09-09',
+      gender: 'male',
+      placeId: 1,
+      emailVerifiedAt: null,
+    }),
+    // Confirmed, but stopped halfway through the profile steps.
+    member({
+      id: 7,
+      name: 'MiaSchulz',
+      email: 'mia@example.com',
+      birthDate: '1996-02-29',
+      gender: 'female',
+      placeId: null,
+      filledAt: null,
+      photos: [],
+    }),
+    // Signed up by phone (a Swiss number, shorter than a German one) and never typed the SMS code.
+    member({
+      id: 8,
+      name: 'TimHuber',
+      email: '',
+      phone: '+41791234567',
+      birthDate: '1994-11-03',
+      gender: 'male',
+      placeId: 5,
+      emailVerifiedAt: null,
+    }),
+  ];
+}
+
 export function defaultSeed(options: SeedOptions = {}): Seed {
-  const seed: Seed = {
-    // New places keep clear of the texts that the city search tests type ("ber", "ham", "mun", "10").
-    places: [
-      { id: 1, city: 'Berlin', country: 'Germany', zipCode: '10115', lat: 52.52, lng: 13.405 },
-      { id: 2, city: 'Hamburg', country: 'Germany', zipCode: '20095', lat: 53.5511, lng: 9.9937 },
-      { id: 3, city: 'München', country: 'Germany', zipCode: '80331', lat: 48.1351, lng: 11.582 },
-      { id: 4, city: 'Köln', country: 'Germany', zipCode: '50667', lat: 50.9375, lng: 6.9603 },
-      { id: 5, city: 'Wien', country: 'Austria', zipCode: '1010', lat: 48.2082, lng: 16.3738 },
-      // Within 200 km of Berlin.
-      { id: 6, city: 'Potsdam', country: 'Germany', zipCode: '14467', lat: 52.3906, lng: 13.0645 },
-      { id: 7, city: 'Leipzig', country: 'Germany', zipCode: '04109', lat: 51.3397, lng: 12.3731 },
-      { id: 8, city: 'Dresden', country: 'Germany', zipCode: '01067', lat: 51.0504, lng: 13.7373 },
-      { id: 9, city: 'Magdeburg', country: 'Germany', zipCode: '39104', lat: 52.1205, lng: 11.6276 },
-      { id: 10, city: 'Rostock', country: 'Germany', zipCode: '18055', lat: 54.0924, lng: 12.0991 },
-      { id: 11, city: 'Cottbus', country: 'Germany', zipCode: '03046', lat: 51.7563, lng: 14.3329 },
-      { id: 12, city: 'Frankfurt (Oder)', country: 'Germany', zipCode: '15230', lat: 52.3471, lng: 14.5506 },
-      { id: 13, city: 'Halle (Saale)', country: 'Germany', zipCode: '06108', lat: 51.4969, lng: 11.9688 },
-      { id: 14, city: 'Schwerin', country: 'Germany', zipCode: '19053', lat: 53.6355, lng: 11.4012 },
-      {
-        id: 15,
-        city: 'Brandenburg an der Havel',
-        country: 'Germany',
-        zipCode: '14770',
-        lat: 52.4125,
-        lng: 12.5316,
-      },
-      { id: 16, city: 'Neubrandenburg', country: 'Germany', zipCode: '17033', lat: 53.5568, lng: 13.2609 },
-      { id: 17, city: 'Oranienburg', country: 'Germany', zipCode: '16515', lat: 52.7545, lng: 13.2369 },
-      // Further away, in Switzerland and Austria.
-      { id: 18, city: 'Zürich', country: 'Switzerland', zipCode: '8001', lat: 47.3769, lng: 8.5417 },
-      { id: 19, city: 'Graz', country: 'Austria', zipCode: '8010', lat: 47.0707, lng: 15.4395 },
-      { id: 20, city: 'Basel', country: 'Switzerland', zipCode: '4051', lat: 47.5596, lng: 7.5886 },
-      { id: 21, city: 'Salzburg', country: 'Austria', zipCode: '5020', lat: 47.8095, lng: 13.055 },
-      { id: 22, city: 'Luzern', country: 'Switzerland', zipCode: '6003', lat: 47.0502, lng: 8.3093 },
-      { id: 23, city: 'Innsbruck', country: 'Austria', zipCode: '6020', lat: 47.2692, lng: 11.4041 },
-    ],
-    members: [
-      member({
-        id: 1,
-        name: 'AnnaBerger',
-        email: 'anna@example.com',
-        phone: '+4915100000001',
-        phoneVerifiedAt: VERIFIED,
-        verifiedStatus: 'ACCEPTED',
-        attributes: { relationship: 'single', hasChildren: 'no', living: 'alone', smoker: 'no' },
-        // The two unread messages of the chat's seed (Max and Jonas).
-        unreadMessagesCount: 2,
-        // The app's default filters around her own place, so that her neighbours fill several pages.
-        search: { locationId: 1, ageFrom: 18, ageTo: 30, distance: 200, genders: ['male', 'female'] },
-        birthDate: '1994-03-12',
-        gender: 'female',
-        placeId: 1,
-        photos: [
-          { id: 10, collection: 'avatars', price: null },
-          { id: 11, collection: 'photos', price: null },
-          { id: 12, collection: 'photos', price: 20 },
-        ],
-      }),
-      member({
-        id: 2,
-        name: 'MaxKeller',
-        email: 'max@example.com',
-        birthDate: '1990-07-01',
-        gender: 'male',
-        placeId: 2,
-        // A free and a paid photo beside the avatar: the profile's photo slider and gallery.
-        photos: [
-          { id: 20, collection: 'avatars', price: null },
-          { id: 21, collection: 'photos', price: null },
-          { id: 22, collection: 'photos', price: 30 },
-        ],
-      }),
-      member({
-        id: 3,
-        name: 'LenaVogel',
-        email: 'lena@example.com',
-        birthDate: '1998-11-23',
-        gender: 'female',
-        placeId: 3,
-      }),
-      member({
-        id: 4,
-        name: 'JonasWolf',
-        email: 'jonas@example.com',
-        birthDate: '1987-01-30',
-        gender: 'male',
-        placeId: 4,
-        coins: 0,
-        jokers: 0,
-      }),
-      member({
-        id: 5,
-        name: 'SophieBrandt',
-        email: 'sophie@example.com',
-        birthDate: '1992-05-17',
-        gender: 'female',
-        placeId: 5,
-        preferredGenders: ['male', 'female'],
-      }),
-      // Signed up but has not opened the confirmation link yet.
-      member({
-        id: 6,
-        name: 'PaulRichter',
-        email: 'paul@example.com',
-        birthDate: '2000-09-09',
-        gender: 'male',
-        placeId: 1,
-        emailVerifiedAt: null,
-      }),
-      // Confirmed, but stopped halfway through the profile steps.
-      member({
-        id: 7,
-        name: 'MiaSchulz',
-        email: 'mia@example.com',
-        birthDate: '1996-02-29',
-        gender: 'female',
-        placeId: null,
-        filledAt: null,
-        photos: [],
-      }),
-      // Signed up by phone (a Swiss number, shorter than a German one) and never typed the SMS code.
-      member({
-        id: 8,
-        name: 'TimHuber',
-        email: '',
-        phone: '+41791234567',
-        birthDate: '1994-11-03',
-        gender: 'male',
-        placeId: 5,
-        emailVerifiedAt: null,
-      }),
-    ],
-  };
+  const seed: Seed = { places: seedPlaces(), members: namedMembers() };
   seed.members.push(...crowdMembers(options.people ?? DEFAULT_PEOPLE, 9));
   return seed;
 }

@@ -1,5 +1,5 @@
 // The stand-in service: REST API, live-event channel and the web export on one loopback origin.
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { URL } from 'node:url';
 
@@ -100,6 +100,72 @@ export function channelSettings(options: DevServerOptions): ChannelSettings {
   };
 }
 
+/** Routes one request: the switches for "/api/...", then the routes, then the web export. */
+async function respond(
+  router: Router,
+  state: DevState,
+  options: DevServerOptions,
+  req: IncomingMessage,
+  url: URL,
+): Promise<Reply> {
+  const method = (req.method ?? 'GET').toUpperCase();
+  const path = url.pathname;
+  const isApi = path.startsWith('/api/');
+  if (isApi && method === 'OPTIONS') return { status: 204 };
+  if (isApi) {
+    const blocked = switchReply(state.switches);
+    if (blocked !== undefined) return blocked;
+  }
+  const match = router.match(method, path);
+  if (match.kind === 'found') return router.run(match, req, url, path);
+  if (isApi || path.startsWith(`${CONTROL}/`)) {
+    return match.kind === 'wrong-method'
+      ? error(405, { message: `The ${method} method is not supported for route ${path.slice(1)}.` })
+      : error(404, { message: `The route ${path.slice(1)} could not be found.` });
+  }
+  if ((method === 'GET' || method === 'HEAD') && match.kind === 'none') {
+    return serveStatic(options.webRoot, path, req.headers.accept, req.headers['accept-encoding']);
+  }
+  return error(match.kind === 'wrong-method' ? 405 : 404, { message: 'Not Found' });
+}
+
+/** Answers one request in its language and logs it; failures become a 500 or a dropped socket. */
+function answerRequest(
+  req: IncomingMessage,
+  res: ServerResponse,
+  authority: string,
+  respondTo: (req: IncomingMessage, url: URL) => Promise<Reply>,
+  options: DevServerOptions,
+): void {
+  const started = Date.now();
+  const url = requestUrl(req, authority);
+  answerIn(requestLanguage(req.headers), () => respondTo(req, url))
+    .catch((cause: unknown) => {
+      console.error('devserver: request failed', req.method, url.pathname, cause);
+      return error(500, { message: 'Server Error' });
+    })
+    .then((answer) => {
+      const isApi = url.pathname.startsWith('/api/');
+      const reply = isApi && requestLanguage(req.headers) === 'de' ? inGerman(answer) : answer;
+      if (isApi) reply.headers = { ...CORS_HEADERS, ...reply.headers };
+      // A body nobody read must still be drained, or the connection stalls.
+      if (!req.readableEnded) req.resume();
+      write(res, reply, req.method !== 'HEAD');
+      options.log?.(`${req.method} ${url.pathname} ${reply.status} ${Date.now() - started}ms`);
+    })
+    .catch(() => res.destroy());
+}
+
+function listen(server: Server, port: number, host: string): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+}
+
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const host = options.host ?? '127.0.0.1';
   const state = new DevState(options.seed ?? defaultSeed({ people: options.people }));
@@ -109,49 +175,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   registerControl(router, context);
   for (const area of [...areas, ...(options.extraAreas ?? [])]) area.register(router, context);
 
-  async function respond(req: IncomingMessage, url: URL): Promise<Reply> {
-    const method = (req.method ?? 'GET').toUpperCase();
-    const path = url.pathname;
-    const isApi = path.startsWith('/api/');
-    if (isApi && method === 'OPTIONS') return { status: 204 };
-    if (isApi) {
-      const blocked = switchReply(state.switches);
-      if (blocked !== undefined) return blocked;
-    }
-    const match = router.match(method, path);
-    if (match.kind === 'found') return router.run(match, req, url, path);
-    if (isApi || path.startsWith(`${CONTROL}/`)) {
-      return match.kind === 'wrong-method'
-        ? error(405, { message: `The ${method} method is not supported for route ${path.slice(1)}.` })
-        : error(404, { message: `The route ${path.slice(1)} could not be found.` });
-    }
-    if ((method === 'GET' || method === 'HEAD') && match.kind === 'none') {
-      return serveStatic(options.webRoot, path, req.headers.accept, req.headers['accept-encoding']);
-    }
-    return error(match.kind === 'wrong-method' ? 405 : 404, { message: 'Not Found' });
-  }
-
   // "host:port" once listening, for requests without a Host header.
   let authority = host;
-  const server = createServer((req, res) => {
-    const started = Date.now();
-    const url = requestUrl(req, authority);
-    answerIn(requestLanguage(req.headers), () => respond(req, url))
-      .catch((cause: unknown) => {
-        console.error('devserver: request failed', req.method, url.pathname, cause);
-        return error(500, { message: 'Server Error' });
-      })
-      .then((answer) => {
-        const isApi = url.pathname.startsWith('/api/');
-        const reply = isApi && requestLanguage(req.headers) === 'de' ? inGerman(answer) : answer;
-        if (isApi) reply.headers = { ...CORS_HEADERS, ...reply.headers };
-        // A body nobody read must still be drained, or the connection stalls.
-        if (!req.readableEnded) req.resume();
-        write(res, reply, req.method !== 'HEAD');
-        options.log?.(`${req.method} ${url.pathname} ${reply.status} ${Date.now() - started}ms`);
-      })
-      .catch(() => res.destroy());
-  });
+  const server = createServer((req, res) =>
+    answerRequest(req, res, authority, (r, url) => respond(router, state, options, r, url), options),
+  );
 
   server.on('upgrade', (req, socket, head: Buffer) => {
     if (!channel.handleUpgrade(req, socket, head)) {
@@ -159,13 +187,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     }
   });
 
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port ?? 0, host, () => {
-      server.off('error', reject);
-      resolve();
-    });
-  });
+  await listen(server, options.port ?? 0, host);
   const { port } = server.address() as AddressInfo;
   const shownHost = host.includes(':') ? `[${host}]` : host;
   authority = `${shownHost}:${port}`;

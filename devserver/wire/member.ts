@@ -218,20 +218,15 @@ export interface MemberJsonOptions {
   isPhotoBlurred?: (photo: Photo) => boolean;
 }
 
-/** A member as the service sends it. Keys without a value are sent as null, as the service does. */
-export function memberJson(
-  state: DevState,
-  member: Member,
-  origin: string,
-  options: MemberJsonOptions,
-): Json {
+/** What every viewer of a member gets. */
+function profileFields(state: DevState, member: Member, origin: string, options: MemberJsonOptions): Json {
   const placeOf = (id: number | null | undefined) =>
     id == null ? undefined : state.db.places.find((p) => p.id === id);
   const place = placeOf(member.placeId);
   const viewerPlace = placeOf(options.viewer?.placeId);
   const avatar = member.photos.find((p) => p.collection === 'avatars');
   const blurred = options.isPhotoBlurred ?? ((photo: Photo) => !options.own && (photo.price ?? 0) > 0);
-  const out: Json = {
+  return {
     id: member.id,
     name: member.name,
     gender: member.gender,
@@ -264,12 +259,14 @@ export function memberJson(
     is_blurred_avatar: options.blurredAvatar ?? false,
     is_admin: false,
   };
-  if (!options.own) return out;
+}
+
+/** What only the member gets in the own record, after the profile's fields. */
+function ownFields(member: Member): Json {
   const search = searchOf(member);
   const guidesDone = member.guidesDone ?? false;
   const flags = member.flags ?? {};
   return {
-    ...out,
     // A member who signed up by phone has no address yet: the service sends none.
     email: member.email === '' ? null : member.email,
     phone: member.phone,
@@ -299,4 +296,16 @@ export function memberJson(
       PREF: flags.pref ?? preferenceIdsOf(member).length > 0,
     },
   };
+}
+
+/** A member as the service sends it. Keys without a value are sent as null, as the service does. */
+export function memberJson(
+  state: DevState,
+  member: Member,
+  origin: string,
+  options: MemberJsonOptions,
+): Json {
+  const out = profileFields(state, member, origin, options);
+  if (!options.own) return out;
+  return { ...out, ...ownFields(member) };
 }
