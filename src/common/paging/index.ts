@@ -1,0 +1,3 @@
+export { Next } from './Next';
+export { Paging } from './Paging';
+export type { Page, PageAnswer, PageLoad, PageOutcome, PagingOptions } from './Paging';
