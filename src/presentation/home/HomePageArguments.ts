@@ -1,4 +1,3 @@
-import { record, type RecordOf } from '@/common/value';
 import type { RemoteMessage } from '@/platform/messaging';
 
 type Fields = {
@@ -12,21 +11,23 @@ type Fields = {
   readonly remoteMessage?: RemoteMessage | null;
 };
 
-const make = record(
-  'HomePageArguments',
-  (f: Fields) => ({
+/** The argument of "/home", as plain data (the push is the messaging's own plain form). */
+export type HomePageArguments = {
+  readonly tab: number;
+  readonly chatTab: number;
+  readonly visitorsTab: number;
+  readonly remoteMessage: RemoteMessage | null;
+};
+
+const make = (f: Fields): HomePageArguments =>
+  Object.freeze({
     tab: f.tab ?? 0,
     chatTab: f.chatTab ?? 0,
     visitorsTab: f.visitorsTab ?? 0,
     remoteMessage: f.remoteMessage ?? null,
-  }),
-  // A launching push may carry a one-time sign-in secret.
-  { secrets: ['remoteMessage'] },
-);
+  });
 
-/** The argument of "/home". */
 export const HomePageArguments = make;
-export type HomePageArguments = RecordOf<typeof make>;
 
 const whole = (value: unknown): number | undefined =>
   typeof value === 'number' && Number.isInteger(value) ? value : undefined;

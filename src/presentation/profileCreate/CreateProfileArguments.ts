@@ -1,18 +1,23 @@
-import { InitialAuthData } from '@/application/auth/InitialAuthData';
-import { record, type RecordOf } from '@/common/value';
+import type { InitialAuthData } from '@/application/auth/InitialAuthData';
 
-const make = record(
-  'CreateProfileArguments',
-  (showLogout = false, initialAuthData: InitialAuthData | null = null) => ({
-    /** The root opened the screen over an existing session: a logout stands where a back button would. */
+/** "/welcome/create-profile", as plain data. */
+export type CreateProfileArguments = {
+  /** The root opened the screen over an existing session: a logout stands where a back button would. */
+  readonly showLogout: boolean;
+  /** The name the last step starts with. */
+  readonly initialAuthData: { readonly name: string | null } | null;
+};
+
+const make = (
+  showLogout = false,
+  initialAuthData: Pick<InitialAuthData, 'name'> | null = null,
+): CreateProfileArguments =>
+  Object.freeze({
     showLogout,
-    /** The name the last step starts with. */
-    initialAuthData,
-  }),
-);
+    initialAuthData: initialAuthData === null ? null : Object.freeze({ name: initialAuthData.name }),
+  });
 
 export const CreateProfileArguments = make;
-export type CreateProfileArguments = RecordOf<typeof make>;
 
 /** The route's argument; anything else (none, or a value of another kind) is the welcome screen's opening. */
 export function createProfileArgumentsOf(argument: unknown): CreateProfileArguments {
@@ -24,6 +29,6 @@ export function createProfileArgumentsOf(argument: unknown): CreateProfileArgume
       : undefined;
   return make(
     showLogout === true,
-    initialAuthData == null ? null : InitialAuthData(typeof name === 'string' ? name : null),
+    initialAuthData == null ? null : { name: typeof name === 'string' ? name : null },
   );
 }

@@ -1,8 +1,4 @@
-import { record, type RecordOf } from '@/common/value';
-
 /** "ticket": which ticket, and whether it belongs to the security centre rather than the support. */
-export const TicketViewArguments = record('TicketViewArguments', (id: number, isSecurityCenter: boolean) => ({
-  id,
-  isSecurityCenter,
-}));
-export type TicketViewArguments = RecordOf<typeof TicketViewArguments>;
+export type TicketViewArguments = { readonly id: number; readonly isSecurityCenter: boolean };
+export const TicketViewArguments = (id: number, isSecurityCenter: boolean): TicketViewArguments =>
+  Object.freeze({ id, isSecurityCenter });

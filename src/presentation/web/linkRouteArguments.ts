@@ -1,15 +1,11 @@
-// Arguments of the routes that links and pop-up actions open.
+// Arguments of the routes that links and pop-up actions open. They are plain data, as route params must be.
 
 import { HomePageArguments as HomeArguments } from '../home/HomePageArguments';
-import { record, type RecordOf } from '@/common/value';
 
 /** "/new-password-email": the reset token and the e-mail address of a reset link. */
-export const NewPasswordArguments = record(
-  'NewPasswordArguments',
-  (token: string, email: string) => ({ token, email }),
-  { secrets: ['token'] },
-);
-export type NewPasswordArguments = RecordOf<typeof NewPasswordArguments>;
+export type NewPasswordArguments = { readonly token: string; readonly email: string };
+export const NewPasswordArguments = (token: string, email: string): NewPasswordArguments =>
+  Object.freeze({ token, email });
 
 /** "/home" opened by a link: the tab (0 people, 1 match game, 2 chat) and the sub-tabs; never a push. */
 export function HomePageArguments(tab: number, chatTab = 0, visitorsTab = 0): HomeArguments {
@@ -17,22 +13,19 @@ export function HomePageArguments(tab: number, chatTab = 0, visitorsTab = 0): Ho
 }
 
 /** "/profile-settings": whether the photo picker opens once the member is loaded. */
-export const ProfileSettingsArguments = record('ProfileSettingsArguments', (openImagePicker: boolean) => ({
-  openImagePicker,
-}));
-export type ProfileSettingsArguments = RecordOf<typeof ProfileSettingsArguments>;
+export type ProfileSettingsArguments = { readonly openImagePicker: boolean };
+export const ProfileSettingsArguments = (openImagePicker: boolean): ProfileSettingsArguments =>
+  Object.freeze({ openImagePicker });
 
 /** "/profile": the id of the member to show. */
-export const ProfileArguments = record('ProfileArguments', (id: number) => ({ id }));
-export type ProfileArguments = RecordOf<typeof ProfileArguments>;
+export type ProfileArguments = { readonly id: number };
+export const ProfileArguments = (id: number): ProfileArguments => Object.freeze({ id });
 
 /** "conversation": by room (`id`), or with the partner (`profileId`) when there is no room id. */
-export const ConversationArguments = record(
-  'ConversationArguments',
-  (id: number | null, profileId: number | null) => ({ id, profileId }),
-);
-export type ConversationArguments = RecordOf<typeof ConversationArguments>;
+export type ConversationArguments = { readonly id: number | null; readonly profileId: number | null };
+export const ConversationArguments = (id: number | null, profileId: number | null): ConversationArguments =>
+  Object.freeze({ id, profileId });
 
 /** "violation": the member to block or report. */
-export const ViolationArguments = record('ViolationArguments', (id: number) => ({ id }));
-export type ViolationArguments = RecordOf<typeof ViolationArguments>;
+export type ViolationArguments = { readonly id: number };
+export const ViolationArguments = (id: number): ViolationArguments => Object.freeze({ id });

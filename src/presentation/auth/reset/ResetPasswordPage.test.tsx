@@ -59,7 +59,7 @@ it('gives way to the code screen with the number as typed', async () => {
   type('+4915100000001');
   send();
   await screen.findByText('route /login/reset-password/verify-phone');
-  expect(screen.getByText('argument ResetPasswordPhoneArguments(phone: +4915100000001)')).toBeTruthy();
+  expect(screen.getByText('argument {phone: +4915100000001}')).toBeTruthy();
 });
 
 it("puts the service's words on an unknown number under the input, without a flash message", async () => {

@@ -1,10 +1,7 @@
-import { record, type RecordOf } from '@/common/value';
-
 /** "/login/reset-password/verify-phone": the phone number of the reset, exactly as it was typed and sent. */
-export const ResetPasswordPhoneArguments = record('ResetPasswordPhoneArguments', (phone: string) => ({
-  phone,
-}));
-export type ResetPasswordPhoneArguments = RecordOf<typeof ResetPasswordPhoneArguments>;
+export type ResetPasswordPhoneArguments = { readonly phone: string };
+export const ResetPasswordPhoneArguments = (phone: string): ResetPasswordPhoneArguments =>
+  Object.freeze({ phone });
 
 /** The argument of the route, when it is one; a route opened without it gives none. */
 export function resetPasswordPhoneArgumentsOf(argument: unknown): ResetPasswordPhoneArguments | null {
