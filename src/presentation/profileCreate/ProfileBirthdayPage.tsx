@@ -3,17 +3,13 @@ import { useTranslation } from 'react-i18next';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { StepFrame } from './StepFrame';
-import { AuthTitle } from '../auth/login/AuthTitle';
 import { signInSwitches } from '../auth/login/signInSwitches';
 import { AppleButton } from '../widget/button/AppleButton';
 import { FacebookButton } from '../widget/button/FacebookButton';
 import { GoogleButton } from '../widget/button/GoogleButton';
-import { GradientButton } from '../widget/button/GradientButton';
-import { MinimalisticButton } from '../widget/button/MinimalisticButton';
 import { showMessage } from '../widget/flash/showMessage';
 import { PinInput } from '../widget/input/PinInput';
 import { TextEditingController } from '../widget/input/TextEditingController';
-import { CopyrightText } from '../widget/legal/CopyrightText';
 import { AuthBloc } from '@/application/auth/AuthBloc';
 import { LoginBloc } from '@/application/auth/login/LoginBloc';
 import { LoginEvent } from '@/application/auth/login/LoginEvent';
@@ -48,8 +44,48 @@ export function ProfileBirthdayPage() {
   };
 
   return (
-    <StepFrame width="70%" stretch>
-      <AuthTitle title={t('profile_step_birthday_title')} subtitle={t('profile_step_birthday_subtitle')} />
+    <StepFrame
+      width="70%"
+      stretch
+      title={t('profile_step_birthday_title')}
+      subtitle={t('profile_step_birthday_subtitle')}
+      next={{
+        testID: 'birthday-next',
+        text: t('register_for_free'),
+        onPressed: () => send(ProfileCreateEvent.nextStep()),
+      }}
+      back={{
+        text: hasMember ? t('button_logout') : t('general_button_back'),
+        onPressed: () => send(ProfileCreateEvent.previousStep()),
+      }}
+      footer={
+        !hasMember && (
+          <View>
+            {switches.facebook && (
+              <FacebookButton
+                style={styles.social}
+                isLoading={false}
+                onPressed={() => login.add(LoginEvent.loginViaFacebook())}
+              />
+            )}
+            {switches.apple && (
+              <AppleButton
+                style={styles.social}
+                isLoading={loginState.isAppleLoading}
+                onPressed={() => login.add(LoginEvent.loginViaApple())}
+              />
+            )}
+            {switches.google && (
+              <GoogleButton
+                style={styles.social}
+                isLoading={loginState.isGoogleLoading}
+                onPressed={() => login.add(LoginEvent.loginViaGoogle())}
+              />
+            )}
+          </View>
+        )
+      }
+    >
       <View style={styles.pin}>
         <PinInput
           pinLength={8}
@@ -62,42 +98,6 @@ export function ProfileBirthdayPage() {
           onChanged={(text) => bloc.add(ProfileCreateEvent.birthdayChanged(text))}
         />
       </View>
-      <GradientButton
-        testID="birthday-next"
-        text={t('register_for_free')}
-        isCentered
-        onPressed={() => send(ProfileCreateEvent.nextStep())}
-      />
-      <MinimalisticButton
-        text={hasMember ? t('button_logout') : t('general_button_back')}
-        onPressed={() => send(ProfileCreateEvent.previousStep())}
-      />
-      {!hasMember && (
-        <View>
-          {switches.facebook && (
-            <FacebookButton
-              style={styles.social}
-              isLoading={false}
-              onPressed={() => login.add(LoginEvent.loginViaFacebook())}
-            />
-          )}
-          {switches.apple && (
-            <AppleButton
-              style={styles.social}
-              isLoading={loginState.isAppleLoading}
-              onPressed={() => login.add(LoginEvent.loginViaApple())}
-            />
-          )}
-          {switches.google && (
-            <GoogleButton
-              style={styles.social}
-              isLoading={loginState.isGoogleLoading}
-              onPressed={() => login.add(LoginEvent.loginViaGoogle())}
-            />
-          )}
-        </View>
-      )}
-      <CopyrightText />
     </StepFrame>
   );
 }

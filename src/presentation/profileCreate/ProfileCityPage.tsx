@@ -2,13 +2,9 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { StepFrame } from './StepFrame';
-import { AuthTitle } from '../auth/login/AuthTitle';
-import { GradientButton } from '../widget/button/GradientButton';
-import { MinimalisticButton } from '../widget/button/MinimalisticButton';
 import { showMessage } from '../widget/flash/showMessage';
 import { LocationFormField } from '../widget/input/LocationFormField';
 import type { PlaceSearch } from '../widget/input/PlaceSearch';
-import { CopyrightText } from '../widget/legal/CopyrightText';
 import { ProfileCreateBloc } from '@/application/profileCreate/ProfileCreateBloc';
 import { ProfileCreateEvent } from '@/application/profileCreate/ProfileCreateEvent';
 import { useBloc, useBlocListener, useBlocState } from '@/common/bloc';
@@ -30,8 +26,11 @@ export function ProfileCityPage({ search = searchPlace }: { search?: PlaceSearch
   });
 
   return (
-    <StepFrame width="75%">
-      <AuthTitle title={t('profile_step_city_title')} />
+    <StepFrame
+      width="75%"
+      title={t('profile_step_city_title')}
+      next={{ testID: 'city-next', text: t('find_contacts') }}
+    >
       <View style={styles.field}>
         <LocationFormField.underline
           location={location}
@@ -40,17 +39,6 @@ export function ProfileCityPage({ search = searchPlace }: { search?: PlaceSearch
         />
       </View>
       <Text style={styles.question}>{t('profile_step_city_question')}</Text>
-      <GradientButton
-        testID="city-next"
-        text={t('find_contacts')}
-        isCentered
-        onPressed={() => bloc.add(ProfileCreateEvent.nextStep())}
-      />
-      <MinimalisticButton
-        text={t('general_button_back')}
-        onPressed={() => bloc.add(ProfileCreateEvent.previousStep())}
-      />
-      <CopyrightText />
     </StepFrame>
   );
 }

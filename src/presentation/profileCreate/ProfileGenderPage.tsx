@@ -4,10 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AgeRangeSlider } from './AgeRangeSlider';
 import { StepFrame } from './StepFrame';
 import { AuthTitle } from '../auth/login/AuthTitle';
-import { GradientButton } from '../widget/button/GradientButton';
-import { MinimalisticButton } from '../widget/button/MinimalisticButton';
 import { GenderPicker } from '../widget/input/GenderPicker';
-import { CopyrightText } from '../widget/legal/CopyrightText';
 import { ProfileCreateBloc } from '@/application/profileCreate/ProfileCreateBloc';
 import { ProfileCreateEvent } from '@/application/profileCreate/ProfileCreateEvent';
 import { useBloc, useBlocState } from '@/common/bloc';
@@ -20,8 +17,11 @@ export function ProfileGenderPage() {
   const bloc = useBloc(ProfileCreateBloc);
   const state = useBlocState(bloc);
   return (
-    <StepFrame width="70%">
-      <AuthTitle title={t('profile_gender_title')} />
+    <StepFrame
+      width="70%"
+      title={t('profile_gender_title')}
+      next={{ testID: 'gender-next', text: t('next_step') }}
+    >
       <View style={styles.picker}>
         <GenderPicker
           multiple={false}
@@ -55,17 +55,6 @@ export function ProfileGenderPage() {
         max={state.maxAge}
         onChanged={(min, max) => bloc.add(ProfileCreateEvent.ageChanged(min, max))}
       />
-      <GradientButton
-        testID="gender-next"
-        text={t('next_step')}
-        isCentered
-        onPressed={() => bloc.add(ProfileCreateEvent.nextStep())}
-      />
-      <MinimalisticButton
-        text={t('general_button_back')}
-        onPressed={() => bloc.add(ProfileCreateEvent.previousStep())}
-      />
-      <CopyrightText />
     </StepFrame>
   );
 }

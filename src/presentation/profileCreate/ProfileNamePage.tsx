@@ -5,9 +5,6 @@ import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { ObscureTextField } from './ObscureTextField';
 import { StepFrame } from './StepFrame';
 import { AuthTextField } from '../auth/login/AuthTextField';
-import { AuthTitle } from '../auth/login/AuthTitle';
-import { GradientButton } from '../widget/button/GradientButton';
-import { MinimalisticButton } from '../widget/button/MinimalisticButton';
 import { presentFailure } from '../widget/failure/presentFailure';
 import { AuthBloc } from '@/application/auth/AuthBloc';
 import { AuthEvent } from '@/application/auth/AuthEvent';
@@ -55,12 +52,25 @@ export function ProfileNamePage({ showLogout, initialName }: { showLogout: boole
   });
 
   return (
-    <StepFrame width="70%" stretch>
-      {hasMember ? (
-        <AuthTitle title={t('profile_step_name_title_logged')} subtitle={t('profile_step_name_subtitle')} />
-      ) : (
-        <AuthTitle title={t('profile_step_name_title')} />
-      )}
+    <StepFrame
+      width="70%"
+      stretch
+      title={hasMember ? t('profile_step_name_title_logged') : t('profile_step_name_title')}
+      subtitle={hasMember ? t('profile_step_name_subtitle') : undefined}
+      next={{
+        testID: 'name-next',
+        text: t('lets_begin'),
+        isLoading: state.loading || session.isLoading,
+        onPressed: () => {
+          Keyboard.dismiss();
+          bloc.add(ProfileCreateEvent.nextStep());
+        },
+      }}
+      back={
+        showLogout ? { text: t('button_logout'), onPressed: () => auth.add(AuthEvent.logout()) } : undefined
+      }
+      copyright={false}
+    >
       <AuthTextField
         testID="nickname-field"
         hintText={t('nickname')}
@@ -94,24 +104,6 @@ export function ProfileNamePage({ showLogout, initialName }: { showLogout: boole
           />
           <Text style={styles.safe}>{t('safe_data_info')}</Text>
         </>
-      )}
-      <GradientButton
-        testID="name-next"
-        text={t('lets_begin')}
-        isCentered
-        isLoading={state.loading || session.isLoading}
-        onPressed={() => {
-          Keyboard.dismiss();
-          bloc.add(ProfileCreateEvent.nextStep());
-        }}
-      />
-      {showLogout ? (
-        <MinimalisticButton text={t('button_logout')} onPressed={() => auth.add(AuthEvent.logout())} />
-      ) : (
-        <MinimalisticButton
-          text={t('general_button_back')}
-          onPressed={() => bloc.add(ProfileCreateEvent.previousStep())}
-        />
       )}
     </StepFrame>
   );

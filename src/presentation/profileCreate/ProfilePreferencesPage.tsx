@@ -3,8 +3,6 @@ import { StyleSheet, Text } from 'react-native';
 
 import { StepFrame } from './StepFrame';
 import { PreferencesContent } from '../preferences/PreferencesContent';
-import { GradientButton } from '../widget/button/GradientButton';
-import { MinimalisticButton } from '../widget/button/MinimalisticButton';
 import { PreferencesCubit } from '@/application/preferences/PreferencesCubit';
 import { ProfileCreateBloc } from '@/application/profileCreate/ProfileCreateBloc';
 import { ProfileCreateEvent } from '@/application/profileCreate/ProfileCreateEvent';
@@ -23,19 +21,9 @@ export function ProfilePreferencesPage() {
   });
 
   return (
-    <StepFrame width="80%">
+    <StepFrame width="80%" next={{ testID: 'preferences-next', text: t('to_last_step') }} copyright={false}>
       <PreferencesContent alsoUsers={false} />
       <Text style={styles.required}>{failed ? t('selection_is_required') : ''}</Text>
-      <GradientButton
-        testID="preferences-next"
-        text={t('to_last_step')}
-        isCentered
-        onPressed={() => bloc.add(ProfileCreateEvent.nextStep())}
-      />
-      <MinimalisticButton
-        text={t('general_button_back')}
-        onPressed={() => bloc.add(ProfileCreateEvent.previousStep())}
-      />
     </StepFrame>
   );
 }
