@@ -3,7 +3,7 @@ import { isAxiosError, isCancel, type AxiosInstance } from 'axios';
 import { ServerFailure } from './failure/ServerFailure';
 import { FOREIGN_REPLY } from './interceptor/OriginInterceptor';
 import { ErrorResponse } from './model/ErrorResponse';
-import type { JsonObject } from './model/wire';
+import type { JsonObject } from './model/wireJson';
 import { buildFormData } from './multipart/buildFormData';
 import { MultipartBody, type FormDataBuilder } from './multipart/MultipartBody';
 import { ServerResult } from './ServerResult';

@@ -2,7 +2,7 @@ import { formatValue, SECRET_TEXT } from '../common/value';
 import { ServerFailure } from './failure/ServerFailure';
 import { readData, readDataList, readPage } from './model/envelope';
 import type { ReadResult } from './model/ReadResult';
-import type { WireRecord } from './model/wire';
+import type { WireRecord } from './model/WireRecord';
 import { Response } from './Response';
 import type { HttpReply } from './ServerClient';
 

@@ -1,4 +1,4 @@
-import type { InitOf } from '@/data/model/wire';
+import type { InitOf } from '@/data/model/WireRecord';
 
 type RecordType = new (...args: any) => unknown;
 

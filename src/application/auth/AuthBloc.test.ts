@@ -13,7 +13,7 @@ import { SecretLogin } from '../push/firebase/autoLogin/SecretLogin';
 import { RemoteLoginRepository } from '@/data/auth/login/RemoteLoginRepository';
 import { buildHttpClient } from '@/data/buildHttpClient';
 import { Setting } from '@/data/model/Setting';
-import type { JsonValue } from '@/data/model/wire';
+import type { JsonValue } from '@/data/model/wireJson';
 import { ServerClient } from '@/data/ServerClient';
 import { RemoteSettingsRepository } from '@/data/settings/RemoteSettingsRepository';
 import type { SettingsRepository } from '@/data/settings/SettingsRepository';

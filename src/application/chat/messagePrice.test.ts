@@ -3,7 +3,7 @@ import * as fc from 'fast-check';
 import { messagePrice, messagePriceLabel, sentPrice } from './messagePrice';
 import { aSetting } from '../../../test/factories/settings';
 import { SettingsState } from '../settings/SettingsState';
-import type { JsonValue } from '@/data/model/wire';
+import type { JsonValue } from '@/data/model/wireJson';
 
 const prices = (price: JsonValue, limit: JsonValue) =>
   SettingsState.success([

@@ -5,7 +5,7 @@ import { ProfilesType } from './ProfilesType';
 import type { FiltersBloc } from '../filters/FiltersBloc';
 import { Bloc } from '@/common/bloc';
 import { assertNever, copyWith, valueEquals, type Changes } from '@/common/value';
-import type { JsonValue } from '@/data/model/wire';
+import type { JsonValue } from '@/data/model/wireJson';
 import { ProfileFilters } from '@/data/people/ProfileFilters';
 import type { ProfileRepository, UsersPage } from '@/data/people/ProfileRepository';
 import { ServerResult } from '@/data/ServerResult';

@@ -1,6 +1,6 @@
 import { valueEquals, valueHash } from '@/common/value';
 import type { User } from '@/data/model/User';
-import type { JsonValue } from '@/data/model/wire';
+import type { JsonValue } from '@/data/model/wireJson';
 
 /** The ids of the listed members, in list order, as the service sent them: what a later page leaves out. */
 export function shownIds(users: readonly User[]): JsonValue[] {

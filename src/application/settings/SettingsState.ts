@@ -2,7 +2,7 @@ import { union, type UnionOf } from '@/common/value';
 import type { ServerFailure } from '@/data/failure/ServerFailure';
 import type { Setting } from '@/data/model/Setting';
 import type { SettingType } from '@/data/model/SettingType';
-import type { JsonValue } from '@/data/model/wire';
+import type { JsonValue } from '@/data/model/wireJson';
 
 /** What a price reads while there is none to show. */
 export const NO_PRICE = '--';

@@ -1,5 +1,5 @@
 import type { ErrorResponse } from '../model/ErrorResponse';
-import { listOf, mapOf, text, type MapInput } from '../model/wire';
+import { listOf, mapOf, text, type MapInput } from '../model/wireKinds';
 import { union, type CaseOf } from '@/common/value';
 
 /** Input field name to its messages, in the order the service sent them. */

@@ -1,5 +1,6 @@
 import { Ads } from './Ads';
-import { boolean, field, record } from './wire';
+import { boolean } from './wireKinds';
+import { field, record } from './WireRecord';
 
 /** The advert units of the app; Android uses `android`, every other system `ios`. */
 export class Adverts extends record('Adverts', {

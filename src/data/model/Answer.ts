@@ -1,4 +1,5 @@
-import { field, integer, record, text } from './wire';
+import { integer, text } from './wireKinds';
+import { field, record } from './WireRecord';
 
 /** One answer of a catalogue quiz question. */
 export class Answer extends record('Answer', {

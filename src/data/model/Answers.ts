@@ -1,4 +1,5 @@
-import { field, integer, record, text } from './wire';
+import { integer, text } from './wireKinds';
+import { field, record } from './WireRecord';
 
 /** One answer option of a match card's quiz; one option despite the plural name. */
 export class Answers extends record('Answers', {

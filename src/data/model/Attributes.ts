@@ -1,4 +1,5 @@
-import { field, mapOf, record, text } from './wire';
+import { mapOf, text } from './wireKinds';
+import { field, record } from './WireRecord';
 
 /**
  * The catalogue of attribute options: each map takes an option's code to its label, in display order. Read from

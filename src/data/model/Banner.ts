@@ -1,4 +1,5 @@
-import { field, integer, record, text } from './wire';
+import { integer, text } from './wireKinds';
+import { field, record } from './WireRecord';
 
 /** A promotion banner in the slider of the shop. */
 export class Banner extends record('Banner', {

@@ -1,4 +1,5 @@
-import { field, requestRecord, text } from './wire';
+import { text } from './wireKinds';
+import { field, requestRecord } from './WireRecord';
 
 /** The member's password change. */
 export class ChangePasswordRequest extends requestRecord('ChangePasswordRequest', {

@@ -1,4 +1,5 @@
-import { field, integer, requestRecord } from './wire';
+import { integer } from './wireKinds';
+import { field, requestRecord } from './WireRecord';
 
 /** Saves the member's answer to a quiz question. */
 export class CreateQuestionRequest extends requestRecord('CreateQuestionRequest', {

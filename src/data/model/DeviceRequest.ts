@@ -1,4 +1,5 @@
-import { field, requestRecord, text } from './wire';
+import { text } from './wireKinds';
+import { field, requestRecord } from './WireRecord';
 
 /** Registers the phone's push token with the service. */
 export class DeviceRequest extends requestRecord('DeviceRequest', {

@@ -1,7 +1,7 @@
 import { ErrorResponse } from './ErrorResponse';
 import { NotificationData } from './NotificationData';
 import { Popup } from './Popup';
-import type { JsonObject } from './wire';
+import type { JsonObject } from './wireJson';
 import { anErrorResponse } from '../../../test/factories/envelope';
 
 describe('ErrorResponse.fromJson', () => {

@@ -1,5 +1,6 @@
 import { Popup } from './Popup';
-import { field, listOf, mapOf, record, text } from './wire';
+import { listOf, mapOf, text } from './wireKinds';
+import { field, record } from './WireRecord';
 
 /** The body of a failed call. */
 export class ErrorResponse extends record('ErrorResponse', {

@@ -1,4 +1,5 @@
-import { boolean, field, record } from './wire';
+import { boolean } from './wireKinds';
+import { field, record } from './WireRecord';
 
 /** A member's feature flags, under the service's upper-case keys. */
 export class Flags extends record('Flags', {

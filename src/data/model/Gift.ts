@@ -1,4 +1,5 @@
-import { dateTime, field, integer, real, record, text } from './wire';
+import { dateTime, integer, real, text } from './wireKinds';
+import { field, record } from './WireRecord';
 
 /** A gift of the chat's catalogue, and the gift of a gift message. */
 export class Gift extends record('Gift', {

@@ -1,4 +1,5 @@
-import { field, integer, record, text } from './wire';
+import { integer, text } from './wireKinds';
+import { field, record } from './WireRecord';
 
 /** A suggested first message. */
 export class InviteMessage extends record('InviteMessage', {

@@ -1,4 +1,5 @@
-import { boolean, field, record } from './wire';
+import { boolean } from './wireKinds';
+import { field, record } from './WireRecord';
 
 /** The reply to a like. */
 export class LikeResponse extends record('LikeResponse', {

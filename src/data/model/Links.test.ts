@@ -1,5 +1,6 @@
 import { Links } from './Links';
-import { field, record, text } from './wire';
+import { text } from './wireKinds';
+import { field, record } from './WireRecord';
 import { aLinks } from '../../../test/factories/envelope';
 import { valueEquals } from '@/common/value';
 

@@ -1,4 +1,5 @@
-import { field, record, text } from './wire';
+import { text } from './wireKinds';
+import { field, record } from './WireRecord';
 
 /** The paging links of a list reply. */
 export class Links extends record('Links', {

@@ -1,4 +1,5 @@
-import { field, integer, real, record, text } from './wire';
+import { integer, real, text } from './wireKinds';
+import { field, record } from './WireRecord';
 
 /** A place: the member's own, a profile's, or a hit of the places search. */
 export class Location extends record('Location', {

@@ -1,4 +1,5 @@
-import { field, record, text } from './wire';
+import { text } from './wireKinds';
+import { field, record } from './WireRecord';
 
 /** The signed-in web address of the password-less web sign-in. */
 export class LoginPasswordLess extends record('LoginPasswordLess', {

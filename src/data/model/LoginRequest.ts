@@ -1,4 +1,5 @@
-import { field, requestRecord, text } from './wire';
+import { text } from './wireKinds';
+import { field, requestRecord } from './WireRecord';
 
 /** Sign-in with a login name, e-mail address or phone number and a password. */
 export class LoginRequest extends requestRecord('LoginRequest', {

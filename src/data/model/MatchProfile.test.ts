@@ -1,7 +1,7 @@
 import { readDataList } from './envelope';
 import { MatchProfile } from './MatchProfile';
 import { Media } from './Media';
-import type { JsonObject } from './wire';
+import type { JsonObject } from './wireJson';
 import { aMatchProfile } from '../../../test/factories/match';
 import { aMedia } from '../../../test/factories/member';
 

@@ -2,7 +2,8 @@ import { Location } from './Location';
 import { Media } from './Media';
 import { Quiz } from './Quiz';
 import { UserAttributes } from './UserAttributes';
-import { boolean, field, integer, listOf, record, text } from './wire';
+import { boolean, integer, listOf, text } from './wireKinds';
+import { field, record } from './WireRecord';
 
 /** One card of the match game's deck: another member with their quiz question. */
 export class MatchProfile extends record('MatchProfile', {

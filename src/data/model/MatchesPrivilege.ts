@@ -1,4 +1,5 @@
-import { boolean, field, record } from './wire';
+import { boolean } from './wireKinds';
+import { field, record } from './WireRecord';
 
 const pushKey = 'NOTIFICATIONS_MATCHES_PUSH';
 const emailKey = 'NOTIFICATIONS_MATCHES_EMAIL';

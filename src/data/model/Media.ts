@@ -1,4 +1,5 @@
-import { boolean, dateTime, field, integer, record, text } from './wire';
+import { boolean, dateTime, integer, text } from './wireKinds';
+import { field, record } from './WireRecord';
 
 /** A photo: of a member, of a chat message or attached to a support message. */
 export class Media extends record('Media', {

@@ -1,4 +1,5 @@
-import { boolean, field, integer, requestRecord } from './wire';
+import { boolean, integer } from './wireKinds';
+import { field, requestRecord } from './WireRecord';
 
 /** New settings of one of the member's own photos; the reply is the updated photo. */
 export class MediaRequest extends requestRecord('MediaRequest', {

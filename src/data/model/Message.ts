@@ -1,7 +1,8 @@
 import { Gift } from './Gift';
 import { Media } from './Media';
 import { User } from './User';
-import { boolean, dateTime, field, integer, record, text } from './wire';
+import { boolean, dateTime, integer, text } from './wireKinds';
+import { field, record } from './WireRecord';
 import { textKey } from '@/common/localization/textKey';
 
 /** The text keys of the room list's preview of a message without text. */

@@ -1,7 +1,7 @@
 import { DateTime } from './DateTime';
 import { Notification } from './Notification';
 import { NotificationData } from './NotificationData';
-import type { JsonObject } from './wire';
+import type { JsonObject } from './wireJson';
 import { aNotification } from '../../../test/factories/notification';
 
 describe('Notification', () => {

@@ -1,5 +1,6 @@
 import { NotificationData } from './NotificationData';
-import { dateTime, field, record, text, type InitOf } from './wire';
+import { dateTime, text } from './wireKinds';
+import { field, record, type InitOf } from './WireRecord';
 
 /** A notification stored for the member; its content is shown as a pop-up until it is read. */
 export class Notification extends record('Notification', {

@@ -1,4 +1,5 @@
-import { field, integer, record, text } from './wire';
+import { integer, text } from './wireKinds';
+import { field, record } from './WireRecord';
 
 /** The content of a pop-up that the service asks the app to show. */
 export class NotificationData extends record('NotificationData', {

@@ -3,7 +3,7 @@ import { MatchesPrivilege } from './MatchesPrivilege';
 import { MessagePrivilege } from './MessagePrivilege';
 import { NotificationPrivileges } from './NotificationPrivileges';
 import { VisitsPrivilege } from './VisitsPrivilege';
-import type { JsonObject } from './wire';
+import type { JsonObject } from './wireJson';
 import { aNotificationPrivileges } from '../../../test/factories/notification';
 
 const body: JsonObject = {

@@ -1,6 +1,6 @@
 import { CreditsType } from './CreditsType';
 import { Package } from './Package';
-import type { JsonObject } from './wire';
+import type { JsonObject } from './wireJson';
 import { aPackage } from '../../../test/factories/payment';
 
 describe('Package', () => {

@@ -1,5 +1,6 @@
 import { CreditsType } from './CreditsType';
-import { field, integer, listOf, record, text } from './wire';
+import { integer, listOf, text } from './wireKinds';
+import { field, record } from './WireRecord';
 
 /** A shop package of coins or jokers, sold through the phone's app store. */
 export class Package extends record('Package', {

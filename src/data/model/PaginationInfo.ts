@@ -1,4 +1,5 @@
-import { boolean, field, integer, valueRecord } from './wire';
+import { boolean, integer } from './wireKinds';
+import { field, valueRecord } from './WireRecord';
 
 /** Where the chat room lists stand in their paging; never sent or received. */
 export class PaginationInfo extends valueRecord('PaginationInfo', {

@@ -1,5 +1,6 @@
 import { Package } from './Package';
-import { field, integer, listOf, record, text } from './wire';
+import { integer, listOf, text } from './wireKinds';
+import { field, record } from './WireRecord';
 
 /** The payment method of a payment in the member's history. */
 export class Payment extends record('Payment', {

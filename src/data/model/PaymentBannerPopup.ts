@@ -1,5 +1,6 @@
 import { PaymentBannerPopupData } from './PaymentBannerPopupData';
-import { field, record, text } from './wire';
+import { text } from './wireKinds';
+import { field, record } from './WireRecord';
 
 /** What the payment banner opens; not the pop-up of an error body. */
 export class PaymentBannerPopup extends record('PaymentBannerPopup', {

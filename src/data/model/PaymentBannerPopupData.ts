@@ -1,4 +1,5 @@
-import { field, record, text } from './wire';
+import { text } from './wireKinds';
+import { field, record } from './WireRecord';
 
 /** Where the web-shop promotion lives. */
 export class PaymentBannerPopupData extends record('PaymentBannerPopupData', {

@@ -1,5 +1,5 @@
 import { PaymentHistory } from './PaymentHistory';
-import type { JsonObject } from './wire';
+import type { JsonObject } from './wireJson';
 import { aPaymentHistory } from '../../../test/factories/payment';
 
 describe('PaymentHistory', () => {

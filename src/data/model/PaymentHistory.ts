@@ -1,5 +1,6 @@
 import { Payment } from './Payment';
-import { dateTime, field, integer, record, text } from './wire';
+import { dateTime, integer, text } from './wireKinds';
+import { field, record } from './WireRecord';
 import { textKey, type TextKey } from '@/common/localization/textKey';
 
 type StatusLook = { readonly color: number; readonly textKey: TextKey };

@@ -1,4 +1,5 @@
-import { field, record, text } from './wire';
+import { text } from './wireKinds';
+import { field, record } from './WireRecord';
 
 /** The service's answer for one confirmed store purchase. */
 export class PaymentResult extends record('PaymentResult', {

@@ -1,4 +1,5 @@
-import { field, record, text } from './wire';
+import { text } from './wireKinds';
+import { field, record } from './WireRecord';
 
 /** The status label of a room in the room list. */
 export class Pills extends record('Pills', {

@@ -1,5 +1,6 @@
 import { NotificationData } from './NotificationData';
-import { field, integer, record, text } from './wire';
+import { integer, text } from './wireKinds';
+import { field, record } from './WireRecord';
 
 /** The pop-up of an error body, shown instead of a flash message. */
 export class Popup extends record('Popup', {

@@ -1,4 +1,5 @@
-import { boolean, field, integer, record, text } from './wire';
+import { boolean, integer, text } from './wireKinds';
+import { field, record } from './WireRecord';
 
 /** One dating preference that a member can choose. */
 export class Preference extends record('Preference', {

@@ -1,4 +1,5 @@
-import { field, integer, listOf, requestRecord, text, untyped } from './wire';
+import { integer, listOf, text, untyped } from './wireKinds';
+import { field, requestRecord } from './WireRecord';
 
 /** The filters and exclusions of a profile list call; the reply is a page of members. */
 export class ProfileFiltersRequest extends requestRecord('ProfileFiltersRequest', {

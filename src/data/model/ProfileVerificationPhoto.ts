@@ -1,4 +1,5 @@
-import { field, integer, record, text } from './wire';
+import { integer, text } from './wireKinds';
+import { field, record } from './WireRecord';
 
 /** The state of the member's photo verification. */
 export class ProfileVerificationPhoto extends record('ProfileVerificationPhoto', {

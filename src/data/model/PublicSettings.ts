@@ -1,4 +1,5 @@
-import { boolean, field, integer, record } from './wire';
+import { boolean, integer } from './wireKinds';
+import { field, record } from './WireRecord';
 
 /** The service's switches that the app reads before sign-in. */
 export class PublicSettings extends record('PublicSettings', {

@@ -1,4 +1,5 @@
-import { field, requestRecord, untyped } from './wire';
+import { untyped } from './wireKinds';
+import { field, requestRecord } from './WireRecord';
 
 /** Confirms a store purchase with the service; every value is written as the caller gave it. */
 export class PurchaseRequest extends requestRecord('PurchaseRequest', {

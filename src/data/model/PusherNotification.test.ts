@@ -1,6 +1,6 @@
 import { NotificationData } from './NotificationData';
 import { PusherNotification } from './PusherNotification';
-import type { JsonObject } from './wire';
+import type { JsonObject } from './wireJson';
 
 describe('PusherNotification', () => {
   const content = { id: 7, header: 'Low on coins' };

@@ -1,5 +1,6 @@
 import { NotificationData } from './NotificationData';
-import { boolean, field, integer, record, text } from './wire';
+import { boolean, integer, text } from './wireKinds';
+import { field, record } from './WireRecord';
 
 /** The payload of a broadcast notification of the live-event channel. */
 export class PusherNotification extends record('PusherNotification', {

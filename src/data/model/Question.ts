@@ -1,5 +1,6 @@
 import { Answer } from './Answer';
-import { field, integer, listOf, record, text } from './wire';
+import { integer, listOf, text } from './wireKinds';
+import { field, record } from './WireRecord';
 
 /** A quiz question of the catalogue; also the top-level reply to a saved answer. */
 export class Question extends record('Question', {

@@ -1,5 +1,6 @@
 import { Answers } from './Answers';
-import { field, integer, listOf, record, text } from './wire';
+import { integer, listOf, text } from './wireKinds';
+import { field, record } from './WireRecord';
 
 /** The quiz question of a match card. */
 export class Quiz extends record('Quiz', {

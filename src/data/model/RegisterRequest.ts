@@ -1,4 +1,5 @@
-import { field, requestRecord, text } from './wire';
+import { text } from './wireKinds';
+import { field, requestRecord } from './WireRecord';
 
 /** Sign-up by e-mail (email, password, device id) or by phone (phone, password). */
 export class RegisterRequest extends requestRecord('RegisterRequest', {

@@ -1,5 +1,6 @@
 import { RegisterUpdateSearch } from './RegisterUpdateSearch';
-import { field, integer, listOf, requestRecord, text } from './wire';
+import { integer, listOf, text } from './wireKinds';
+import { field, requestRecord } from './WireRecord';
 
 /** The profile collected by the profile-creation steps, sent once they are complete. */
 export class RegisterUpdateRequest extends requestRecord('RegisterUpdateRequest', {

@@ -1,4 +1,5 @@
-import { field, integer, requestRecord } from './wire';
+import { integer } from './wireKinds';
+import { field, requestRecord } from './WireRecord';
 
 /**
  * The age range of a new member's search, sent inside `RegisterUpdateRequest`. Not the saved `Search`, though

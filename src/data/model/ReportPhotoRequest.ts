@@ -1,4 +1,5 @@
-import { field, integer, requestRecord } from './wire';
+import { integer } from './wireKinds';
+import { field, requestRecord } from './WireRecord';
 
 /** A report on a photo. */
 export class ReportPhotoRequest extends requestRecord('ReportPhotoRequest', {

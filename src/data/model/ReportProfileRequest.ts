@@ -1,4 +1,5 @@
-import { boolean, field, integer, requestRecord, text } from './wire';
+import { boolean, integer, text } from './wireKinds';
+import { field, requestRecord } from './WireRecord';
 
 /** A report on a member, optionally blocking the member as well. */
 export class ReportProfileRequest extends requestRecord('ReportProfileRequest', {

@@ -1,4 +1,5 @@
-import { field, requestRecord, text } from './wire';
+import { text } from './wireKinds';
+import { field, requestRecord } from './WireRecord';
 
 /** Sets a new password with the token of the reset link sent by e-mail. */
 export class ResetPasswordRequest extends requestRecord('ResetPasswordRequest', {

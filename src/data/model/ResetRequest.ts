@@ -1,4 +1,5 @@
-import { field, requestRecord, text } from './wire';
+import { text } from './wireKinds';
+import { field, requestRecord } from './WireRecord';
 
 /** Starts a password reset; the reply (`ResetResponse`) says whether it goes on by e-mail or by SMS. */
 export class ResetRequest extends requestRecord('ResetRequest', {

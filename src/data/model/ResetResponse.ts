@@ -1,4 +1,5 @@
-import { field, record, text } from './wire';
+import { text } from './wireKinds';
+import { field, record } from './WireRecord';
 
 /** How a password reset goes on: a link sent by e-mail or a code sent by SMS. */
 export type ResetMethod = 'email' | 'phone';

@@ -1,6 +1,6 @@
 import { readData, readPage } from './envelope';
 import { Room } from './Room';
-import type { JsonObject } from './wire';
+import type { JsonObject } from './wireJson';
 import { aMessage, aPills, aRoom } from '../../../test/factories/chat';
 
 const links = { first: 'a', last: 'b' };

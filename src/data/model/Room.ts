@@ -1,7 +1,8 @@
 import { Message } from './Message';
 import { Pills } from './Pills';
 import { User } from './User';
-import { boolean, field, integer, record } from './wire';
+import { boolean, integer } from './wireKinds';
+import { field, record } from './WireRecord';
 
 /** One conversation between the member and another member, as the room lists and the conversation show it. */
 export class Room extends record('Room', {

@@ -1,4 +1,5 @@
-import { field, integer, listOf, record, text } from './wire';
+import { integer, listOf, text } from './wireKinds';
+import { field, record } from './WireRecord';
 
 /** A member's saved search filters; the root hands them to the search filters once the member is loaded. */
 export class Search extends record('Search', {

@@ -1,6 +1,6 @@
 import { Setting } from './Setting';
 import { settingTypes, type SettingType } from './SettingType';
-import type { JsonObject } from './wire';
+import type { JsonObject } from './wireJson';
 import { aSetting } from '../../../test/factories/settings';
 
 function read(json: JsonObject): Setting {

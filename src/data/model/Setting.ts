@@ -1,5 +1,6 @@
 import { settingType } from './SettingType';
-import { field, integer, record, text, untyped } from './wire';
+import { integer, text, untyped } from './wireKinds';
+import { field, record } from './WireRecord';
 
 /** One entry of the price list. */
 export class Setting extends record('Setting', {

@@ -1,4 +1,4 @@
-import { enumOf } from './wire';
+import { enumOf } from './wireKinds';
 
 /** What a price-list entry prices or switches, with its JSON text. */
 export const settingTypes = {

@@ -1,4 +1,5 @@
-import { field, requestRecord, text } from './wire';
+import { text } from './wireKinds';
+import { field, requestRecord } from './WireRecord';
 
 /** Sign-in with a Google, Apple or Facebook account. */
 export class SocialLoginRequest extends requestRecord('SocialLoginRequest', {

@@ -1,7 +1,7 @@
 import { DateTime } from './DateTime';
 import { Ticket } from './Ticket';
 import { TicketMessage } from './TicketMessage';
-import type { JsonObject } from './wire';
+import type { JsonObject } from './wireJson';
 import { aMedia } from '../../../test/factories/member';
 import { aTicket, aTicketMessage, anAdminTicketMessage } from '../../../test/factories/support';
 

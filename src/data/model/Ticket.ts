@@ -1,5 +1,6 @@
 import { TicketMessage } from './TicketMessage';
-import { dateTime, field, integer, listOf, record, text } from './wire';
+import { dateTime, integer, listOf, text } from './wireKinds';
+import { field, record } from './WireRecord';
 
 /** A support ticket, or a ticket of the security centre, with its conversation. */
 export class Ticket extends record('Ticket', {

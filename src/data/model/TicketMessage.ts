@@ -1,5 +1,6 @@
 import { Media } from './Media';
-import { boolean, dateTime, field, integer, listOf, record, text } from './wire';
+import { boolean, dateTime, integer, listOf, text } from './wireKinds';
+import { field, record } from './WireRecord';
 
 /** One message of a support ticket's conversation. */
 export class TicketMessage extends record('TicketMessage', {

@@ -1,4 +1,5 @@
-import { field, record, text } from './wire';
+import { text } from './wireKinds';
+import { field, record } from './WireRecord';
 
 /** The access token that every sign-in and sign-up answers, at the top level of the reply body. */
 export class Token extends record('Token', {

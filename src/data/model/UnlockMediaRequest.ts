@@ -1,4 +1,5 @@
-import { field, integer, requestRecord } from './wire';
+import { integer } from './wireKinds';
+import { field, requestRecord } from './WireRecord';
 
 /** The unlock of another member's paid photo; the reply is the unlocked photo. */
 export class UnlockMediaRequest extends requestRecord('UnlockMediaRequest', {

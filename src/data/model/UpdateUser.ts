@@ -1,6 +1,7 @@
 import { type User } from './User';
 import { UserAttributes } from './UserAttributes';
-import { field, integer, requestRecord, text } from './wire';
+import { integer, text } from './wireKinds';
+import { field, requestRecord } from './WireRecord';
 
 /** The body of the profile save; the reply is the updated member. */
 export class UpdateUser extends requestRecord('UpdateUser', {

@@ -3,7 +3,7 @@ import { Flags } from './Flags';
 import { Location } from './Location';
 import { Media } from './Media';
 import { User } from './User';
-import type { JsonObject } from './wire';
+import type { JsonObject } from './wireJson';
 import { aMedia, anAvatarMedia, aUser } from '../../../test/factories/member';
 
 /** A member reply as the service sends it: keys out of table order, nulls, and keys the app ignores. */

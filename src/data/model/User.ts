@@ -3,7 +3,8 @@ import { Location } from './Location';
 import { Media } from './Media';
 import { Search } from './Search';
 import { UserAttributes } from './UserAttributes';
-import { boolean, dateTime, field, integer, listOf, real, record, text, untyped, type InitOf } from './wire';
+import { boolean, dateTime, integer, listOf, real, text, untyped } from './wireKinds';
+import { field, record, type InitOf } from './WireRecord';
 
 /** A member: another member's profile, or the signed-in member's own record with balances and counters. */
 export class User extends record('User', {

@@ -1,4 +1,5 @@
-import { field, record, text, type InitOf } from './wire';
+import { text } from './wireKinds';
+import { field, record, type InitOf } from './WireRecord';
 
 const codeNames = ['relationship', 'hasChildren', 'living', 'smoker'] as const;
 type Codes = Pick<InitOf<typeof UserAttributes>, (typeof codeNames)[number]>;

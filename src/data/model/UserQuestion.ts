@@ -1,6 +1,7 @@
 import { Answer } from './Answer';
 import { Question } from './Question';
-import { field, integer, listOf, record } from './wire';
+import { integer, listOf } from './wireKinds';
+import { field, record } from './WireRecord';
 
 /** A question that the member answered for the own profile, with the chosen answer. */
 export class UserQuestion extends record('UserQuestion', {

@@ -1,4 +1,5 @@
-import { boolean, field, record } from './wire';
+import { boolean } from './wireKinds';
+import { field, record } from './WireRecord';
 
 /** The signed-in member's own switches. */
 export class UserSettings extends record('UserSettings', {

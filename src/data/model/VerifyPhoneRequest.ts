@@ -1,4 +1,5 @@
-import { field, requestRecord, text } from './wire';
+import { text } from './wireKinds';
+import { field, requestRecord } from './WireRecord';
 
 /** Confirms the phone number of a phone sign-up with the code sent by SMS. */
 export class VerifyPhoneRequest extends requestRecord('VerifyPhoneRequest', {

@@ -1,4 +1,5 @@
-import { field, requestRecord, text } from './wire';
+import { text } from './wireKinds';
+import { field, requestRecord } from './WireRecord';
 
 /** Checks the SMS code of a password reset by phone. */
 export class VerifyPhoneResetRequest extends requestRecord('VerifyPhoneResetRequest', {

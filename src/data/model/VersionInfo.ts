@@ -1,4 +1,5 @@
-import { boolean, field, record, text } from './wire';
+import { boolean, text } from './wireKinds';
+import { field, record } from './WireRecord';
 
 /** The optional update notice. */
 export class VersionInfo extends record('VersionInfo', {

@@ -1,4 +1,5 @@
-import { field, integer, record, text } from './wire';
+import { integer, text } from './wireKinds';
+import { field, record } from './WireRecord';
 
 /** One reason the service offers for reporting a photo or a member. */
 export class Violation extends record('Violation', {

@@ -1,4 +1,5 @@
-import { boolean, field, record } from './wire';
+import { boolean } from './wireKinds';
+import { field, record } from './WireRecord';
 
 // The group is "Visits" but its keys say VISITORS.
 const pushKey = 'NOTIFICATIONS_VISITORS_PUSH';

@@ -1,4 +1,5 @@
-import { field, integer, record, text } from './wire';
+import { integer, text } from './wireKinds';
+import { field, record } from './WireRecord';
 
 /** A discount code found by the code search. */
 export class Voucher extends record('Voucher', {

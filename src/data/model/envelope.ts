@@ -1,6 +1,8 @@
 import { Links } from './Links';
 import type { ReadResult } from './ReadResult';
-import { listOf, objectReader, readerOf, readWith, type Reader, type WireRecord } from './wire';
+import { objectReader, readWith, type Reader } from './wireJson';
+import { listOf } from './wireKinds';
+import { readerOf, type WireRecord } from './WireRecord';
 
 /** One page of a paged list reply: its records in the order received and its links. */
 export type Page<T> = { readonly data: readonly T[]; readonly links: Links };

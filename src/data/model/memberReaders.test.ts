@@ -10,7 +10,7 @@ import type { ReadResult } from './ReadResult';
 import { Search } from './Search';
 import { User } from './User';
 import { UserAttributes } from './UserAttributes';
-import type { WireRecord } from './wire';
+import type { WireRecord } from './WireRecord';
 import { anAttributes, aPreference, aProfileVerificationPhoto, aUser } from '../../../test/factories/member';
 
 const readers: readonly [string, (json: unknown) => ReadResult<WireRecord>][] = [

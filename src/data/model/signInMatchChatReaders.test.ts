@@ -16,7 +16,8 @@ import { ResetResponse } from './ResetResponse';
 import { Room } from './Room';
 import { Token } from './Token';
 import { UserQuestion } from './UserQuestion';
-import type { JsonObject, WireRecord } from './wire';
+import type { JsonObject } from './wireJson';
+import type { WireRecord } from './WireRecord';
 import { aGift, aMessage, anInviteMessage, aPills, aRoom } from '../../../test/factories/chat';
 import {
   anAnswer,

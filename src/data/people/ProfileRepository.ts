@@ -1,6 +1,6 @@
 import type { Gender } from '../model/Gender';
 import type { User } from '../model/User';
-import type { JsonValue } from '../model/wire';
+import type { JsonValue } from '../model/wireJson';
 import type { Response } from '../Response';
 import type { ServerResult } from '../ServerResult';
 import type { ProfileFilters } from './ProfileFilters';

@@ -2,7 +2,7 @@ import { Endpoints } from '../Endpoints';
 import { hasId } from '../identified';
 import { ProfileFiltersRequest } from '../model/ProfileFiltersRequest';
 import { User } from '../model/User';
-import type { JsonValue } from '../model/wire';
+import type { JsonValue } from '../model/wireJson';
 import type { ServerClient } from '../ServerClient';
 import type { ServerResult } from '../ServerResult';
 import type { ProfileFilters } from './ProfileFilters';

@@ -1,246 +1,27 @@
-import { DateTime } from './DateTime';
-import { ReadError, readFailed, readOk, type ReadResult } from './ReadResult';
-import { describe, RealText, valueEquals, valueHash } from '@/common/value';
+import type { ReadResult } from './ReadResult';
+import {
+  isObject,
+  Problem,
+  readWith,
+  within,
+  type JsonObject,
+  type Kind,
+  type NullRule,
+  type Reader,
+} from './wireJson';
+import { describe, valueEquals, valueHash } from '@/common/value';
 
 // Wire records: declare the fields once, in wire order, and get a reader, a writer, value equality, a hash
 // and the text form.
-//
-// The readers are plain functions that check as they go and throw a `Problem` at the first bad value; the
-// containers around it add their key or index to its path on the way out, and `readWith` turns it into a
-// failure value. They stand in for a schema library, which took a fifth of the web bundle and read a page of
-// members at several times the cost of parsing its text.
 
-export type JsonValue =
-  null | boolean | number | string | readonly JsonValue[] | { readonly [key: string]: JsonValue };
-export type JsonObject = { [key: string]: JsonValue };
-
-/** What a JSON null does as a list element or map value: leave an absent entry, or fail the read. */
-type NullRule = 'absent' | 'fail';
-
-/** Reads one JSON value as T; throws a `Problem` when it cannot. */
-export type Reader<T> = (json: unknown) => T;
-
-/** What a reader found wrong, and where: keys and indexes are added while it travels out. */
-class Problem {
-  readonly path: (string | number)[] = [];
-  constructor(readonly message: string) {}
-}
-
-/** Adds the key or index of the value being read when a problem came out of it. */
-function within(error: unknown, key: string | number): unknown {
-  if (error instanceof Problem) error.path.unshift(key);
-  return error;
-}
-
-const isObject = (json: unknown): json is Record<string, unknown> =>
-  typeof json === 'object' && json !== null && !Array.isArray(json);
-
-/** A reader that accepts what `accepts` holds true for, as it is, and else fails with `message`. */
-function checked<T>(accepts: (json: unknown) => boolean, message: string): Reader<T> {
-  return (json) => {
-    if (!accepts(json)) throw new Problem(message);
-    return json as T;
-  };
-}
-
-/** One kind of field value: how it is read from JSON (never null here), held, written and printed. */
-export interface Kind<T, In = T, N extends NullRule = NullRule> {
-  readonly read: Reader<T>;
-  readonly nullElement: N;
-  /** Turns a value given by code into the held form (lists and maps copied and frozen). */
-  hold(value: In): T;
-  write(value: T): JsonValue;
-  /** What the text form prints for the value. */
-  show(value: T): unknown;
-}
-
-type AnyKind = Kind<any, any, NullRule>;
+export type AnyKind = Kind<any, any, NullRule>;
 /** A record class is itself a kind: `field('popup', Popup)`. */
-type RecordType<I extends WireRecord = WireRecord> = abstract new (init: never) => I;
-type KindLike = AnyKind | RecordType;
+export type RecordType<I extends WireRecord = WireRecord> = abstract new (init: never) => I;
+export type KindLike = AnyKind | RecordType;
 type KindOf<K> = K extends RecordType<infer I> ? Kind<I, I, 'fail'> : K extends AnyKind ? K : never;
-type Held<K> = ReturnType<KindOf<K>['hold']>;
-type Input<K> = Parameters<KindOf<K>['hold']>[0];
-type NullsAbsent<K> = KindOf<K>['nullElement'];
-
-// ---- plain kinds ----------------------------------------------------------------------------------------------
-
-function plain<T>(read: Reader<T>, show: (value: T) => unknown = (value) => value): Kind<T, T, 'absent'> {
-  return {
-    read,
-    nullElement: 'absent',
-    hold: (value) => value,
-    write: (value) => value as JsonValue,
-    show,
-  };
-}
-
-const isFiniteNumber = (json: unknown) => typeof json === 'number' && Number.isFinite(json);
-
-export const text = plain<string>(checked((json) => typeof json === 'string', 'expected a text'));
-
-/** Integral numbers only. JSON.parse makes 3.0 and 3 the same number, so "3.0" on the wire reads as 3. */
-export const integer = plain<number>(checked(Number.isInteger, 'expected an integer'));
-
-/** Any number, held as a double and printed with a decimal point (3 prints as 3.0). */
-export const real = plain<number>(
-  checked(isFiniteNumber, 'expected a number'),
-  (value) => new RealText(value),
-);
-
-export const boolean = plain<boolean>(checked((json) => typeof json === 'boolean', 'expected true or false'));
-
-export const dateTime: Kind<DateTime, DateTime, 'absent'> = {
-  ...plain((json) => {
-    if (typeof json !== 'string') throw new Problem('expected a date-time text');
-    const parsed = DateTime.tryParse(json);
-    if (!parsed) throw new Problem('expected an ISO-8601 date-time');
-    return parsed;
-  }),
-  write: (value) => value.toIso8601(),
-};
-
-/** Any JSON value, held as a deep-frozen copy and compared deeply. */
-export const untyped: Kind<JsonValue, JsonValue, 'absent'> = {
-  ...plain((json) => json as JsonValue),
-  hold: freezeJson,
-};
-
-/**
- * An enumeration read from its JSON text: `{ member: 'json-text' }`. Any other value, a text or not, reads as
- * `fallback` and never fails; the text form prints `Name.member`.
- */
-export function enumOf<const M extends Readonly<Record<string, string>>>(
-  name: string,
-  members: M,
-  fallback: keyof M & string,
-): Kind<keyof M & string, keyof M & string, 'absent'> {
-  const byText = new Map(Object.entries(members).map(([member, json]) => [json, member as keyof M & string]));
-  return {
-    read: (json) => (typeof json === 'string' ? byText.get(json) : undefined) ?? fallback,
-    nullElement: 'absent',
-    hold: (value) => value,
-    write: (value) => members[value] ?? null,
-    show: (value) => `${name}.${value}`,
-  };
-}
-
-// ---- lists and maps ---------------------------------------------------------------------------------------------
-
-type ListOptions = {
-  /** A JSON null element of a list of records becomes an absent entry instead of failing the read. */
-  readonly keepNulls?: boolean;
-  /** Hand the list out as read, not frozen, so that holders may reorder it in place. */
-  readonly mutable?: boolean;
-};
-type Element<K, O extends ListOptions> =
-  NullsAbsent<K> extends 'absent'
-    ? Held<K> | undefined
-    : O['keepNulls'] extends true
-      ? Held<K> | undefined
-      : Held<K>;
-type ListOf<E, O extends ListOptions> = O['mutable'] extends true ? E[] : readonly E[];
-
-type ListInput<K, O extends ListOptions> = O['mutable'] extends true
-  ? (Input<K> | (Element<K, O> & undefined))[]
-  : readonly (Input<K> | (Element<K, O> & undefined))[];
-
-export function listOf<K extends KindLike, const O extends ListOptions = object>(
-  element: K,
-  options?: O,
-): Kind<ListOf<Element<K, O>, O>, ListInput<K, O>, 'fail'> {
-  const kind = kindOf(element);
-  const mutable = options?.mutable === true;
-  const nullsAbsent = kind.nullElement === 'absent' || options?.keepNulls === true;
-  const finish = <T>(list: T[]): readonly T[] => (mutable ? list : Object.freeze(list));
-  const made: Kind<readonly unknown[], readonly unknown[], 'fail'> = {
-    read: (json) => {
-      if (!Array.isArray(json)) throw new Problem('expected a list');
-      const list = new Array<unknown>(json.length);
-      let i = 0;
-      try {
-        for (; i < json.length; i++) {
-          const item: unknown = json[i];
-          list[i] = nullsAbsent && item === null ? undefined : kind.read(item);
-        }
-      } catch (error) {
-        throw within(error, i);
-      }
-      return finish(list);
-    },
-    nullElement: 'fail',
-    hold: (list) => {
-      // A list that code passes for a mutable field is kept as given: holders share it on purpose.
-      if (mutable || Object.isFrozen(list)) return list;
-      return finish(list.map((item) => (item === undefined ? undefined : kind.hold(item))));
-    },
-    write: (list) => list.map((item) => (item === undefined ? null : kind.write(item))),
-    show: (list) => list.map((item) => (item === undefined ? undefined : kind.show(item))),
-  };
-  return made as never;
-}
-
-/** What code may pass for a map: a Map, or a plain object for short literals. */
-export type MapInput<V> = ReadonlyMap<string, V> | { readonly [key: string]: V };
-type MapValue<K> = NullsAbsent<K> extends 'absent' ? Held<K> | undefined : Held<K>;
-
-/** A map from text to K. A JSON null value is an absent value for plain kinds and fails for lists and records. */
-export function mapOf<K extends KindLike>(
-  value: K,
-): Kind<ReadonlyMap<string, MapValue<K>>, MapInput<Input<K> | (MapValue<K> & undefined)>, 'fail'> {
-  const kind = kindOf(value);
-  const nullsAbsent = kind.nullElement === 'absent';
-  const made: Kind<ReadonlyMap<string, unknown>, MapInput<unknown>, 'fail'> = {
-    read: (json) => {
-      if (!isObject(json)) throw new Problem('expected an object');
-      const entries: [string, unknown][] = [];
-      let key = '';
-      try {
-        for (key of Object.keys(json)) {
-          const item = json[key];
-          entries.push([key, nullsAbsent && item === null ? undefined : kind.read(item)]);
-        }
-      } catch (error) {
-        throw within(error, key);
-      }
-      return new FrozenMap(entries);
-    },
-    nullElement: 'fail',
-    hold: (map) => {
-      if (map instanceof FrozenMap) return map;
-      const entries = map instanceof Map ? [...map] : Object.entries(map);
-      return new FrozenMap(
-        entries.map(([key, item]) => [key, item === undefined ? undefined : kind.hold(item)]),
-      );
-    },
-    write: (map) => {
-      const out: JsonObject = {};
-      for (const [key, item] of map) setKey(out, key, item === undefined ? null : kind.write(item));
-      return out;
-    },
-    show: (map) =>
-      new Map([...map].map(([key, item]) => [key, item === undefined ? undefined : kind.show(item)])),
-  };
-  return made as never;
-}
-
-/** A Map that refuses changes after it is built. */
-class FrozenMap<V> extends Map<string, V> {
-  constructor(entries: Iterable<readonly [string, V]>) {
-    super();
-    for (const [key, value] of entries) Map.prototype.set.call(this, key, value);
-    Object.freeze(this);
-  }
-  override set(): this {
-    throw new TypeError('A record map is read-only');
-  }
-  override delete(): boolean {
-    throw new TypeError('A record map is read-only');
-  }
-  override clear(): void {
-    throw new TypeError('A record map is read-only');
-  }
-}
+export type Held<K> = ReturnType<KindOf<K>['hold']>;
+export type Input<K> = Parameters<KindOf<K>['hold']>[0];
+export type NullsAbsent<K> = KindOf<K>['nullElement'];
 
 // ---- fields -----------------------------------------------------------------------------------------------------
 
@@ -512,37 +293,6 @@ export function readerOf<I extends WireRecord>(type: RecordType<I>): Reader<I> {
   return reader;
 }
 
-/** Runs a reader on any value and answers a result; nothing thrown escapes. */
-export function readWith<T>(read: Reader<T>, json: unknown, typeName: string): ReadResult<T> {
-  try {
-    return readOk(read(json));
-  } catch (error) {
-    if (error instanceof Problem) return readFailed(new ReadError(typeName, error.path, error.message));
-    // A bug or an absurdly deep value must not crash the caller either.
-    return readFailed(new ReadError(typeName, [], `reader failed: ${String(error)}`));
-  }
-}
-
-/** Reads an object that must carry the given members, each with its reader, into a frozen object. */
-export function objectReader<T extends Record<string, unknown>>(
-  members: { readonly [K in keyof T]: Reader<T[K]> },
-  message: string,
-): Reader<T> {
-  const entries = Object.entries(members) as [string, Reader<unknown>][];
-  return (json) => {
-    if (!isObject(json)) throw new Problem(message);
-    const out: Record<string, unknown> = {};
-    for (const [key, read] of entries) {
-      try {
-        out[key] = read(json[key]);
-      } catch (error) {
-        throw within(error, key);
-      }
-    }
-    return Object.freeze(out) as T;
-  };
-}
-
 function writeRecord(value: WireRecord): JsonObject {
   const out: JsonObject = {};
   for (const [name, f] of specOf(value.constructor).fields) {
@@ -555,7 +305,7 @@ function writeRecord(value: WireRecord): JsonObject {
 
 const recordKinds = new WeakMap<object, AnyKind>();
 
-function kindOf(kind: KindLike): AnyKind {
+export function kindOf(kind: KindLike): AnyKind {
   if (typeof kind !== 'function') return kind;
   let made = recordKinds.get(kind);
   if (!made) {
@@ -569,19 +319,4 @@ function kindOf(kind: KindLike): AnyKind {
     recordKinds.set(kind, made);
   }
   return made;
-}
-
-function setKey(target: JsonObject, key: string, value: JsonValue) {
-  // A "__proto__" entry must stay an entry, not replace the prototype.
-  if (key === '__proto__')
-    Object.defineProperty(target, key, { value, enumerable: true, writable: true, configurable: true });
-  else target[key] = value;
-}
-
-function freezeJson(value: JsonValue): JsonValue {
-  if (value === null || typeof value !== 'object' || Object.isFrozen(value)) return value;
-  if (Array.isArray(value)) return Object.freeze(value.map(freezeJson));
-  const copy: JsonObject = {};
-  for (const [key, item] of Object.entries(value)) setKey(copy, key, freezeJson(item as JsonValue));
-  return Object.freeze(copy);
 }
