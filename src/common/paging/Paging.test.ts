@@ -260,6 +260,21 @@ describe('Paging', () => {
       Next.at(3),
     ],
     [
+      'a list that starts ended asks nothing before its first page, and again after a reset',
+      three,
+      { start: Next.end },
+      async (l) => {
+        await l.more();
+        await l.first();
+        l.paging.reset();
+        await l.more();
+      },
+      ['skipped', 'loaded 1', 'skipped'],
+      [1],
+      ['n1', 'n2'],
+      Next.end,
+    ],
+    [
       'a next page from a place the caller names',
       three,
       { concurrent: true },

@@ -24,6 +24,11 @@ export type PageOutcome<T, C, P, F> =
 export type PagingOptions<T, C> = {
   /** Where the first page starts. */
   readonly first: C;
+  /**
+   * What `more` asks for before a first page has landed (and after `reset`): by default the first page;
+   * `Next.end` where only a page's reply tells where the next one is.
+   */
+  readonly start?: Next<C>;
   /** The list as the holder holds it now: a next page is added to it when it lands. */
   readonly held: () => readonly T[];
   /**
@@ -37,6 +42,10 @@ export type PagingOptions<T, C> = {
    */
   readonly concurrent?: boolean;
 };
+
+function startOf<T, C>(options: PagingOptions<T, C>): Next<C> {
+  return options.start ?? { more: true, at: options.first };
+}
 
 /**
  * The paging of one list, whatever its reply's shape: where the next page starts, whether the end is known,
@@ -55,7 +64,7 @@ export class Paging<T, C> {
   private _moreRunning: object | null = null;
 
   constructor(private readonly _options: PagingOptions<T, C>) {
-    this._next = { more: true, at: _options.first };
+    this._next = startOf(_options);
   }
 
   /** Where the next page starts, as the last page that counted said. */
@@ -137,7 +146,7 @@ export class Paging<T, C> {
     this._list += 1;
     this._firstRunning = 0;
     this._moreRunning = null;
-    this._next = { more: true, at: this._options.first };
+    this._next = startOf(this._options);
   }
 
   private _unlisted(held: readonly T[], received: readonly T[]): readonly T[] {
