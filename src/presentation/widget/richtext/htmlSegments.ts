@@ -39,19 +39,37 @@ const DROPPED = new Set([
  * `chatLinkTarget`. The parser streams and the nesting is counted, so no input recurses.
  */
 export function htmlSegments(html: string): HtmlSegment[] {
-  const segments: HtmlSegment[] = [];
-  let bold = 0;
-  let italic = 0;
-  let underline = 0;
-  let dropped = 0;
+  const runs = new Runs();
+  const parser = new Parser(
+    {
+      onopentag: (name, attributes) => runs.open(name, attributes),
+      ontext: (text) => runs.push(text),
+      onclosetag: (name) => runs.close(name),
+    },
+    { decodeEntities: true, lowerCaseTags: true, lowerCaseAttributeNames: true, recognizeSelfClosing: true },
+  );
+  parser.write(html);
+  parser.end();
+  return runs.finish();
+}
+
+/** The runs read so far and the tags open around the next text. */
+class Runs {
+  private readonly segments: HtmlSegment[] = [];
+  private bold = 0;
+  private italic = 0;
+  private underline = 0;
+  private dropped = 0;
   // A stray close of a tag never opened is ignored: the counts never go below zero.
   // One entry per open a: its checked address, or null for one that opens nothing.
-  const links: (string | null)[] = [];
-  const push = (text: string) => {
-    if (text === '' || dropped > 0) return;
-    const link = links.at(-1) ?? null;
+  private readonly links: (string | null)[] = [];
+
+  push(text: string): void {
+    if (text === '' || this.dropped > 0) return;
+    const { segments } = this;
+    const link = this.links.at(-1) ?? null;
     const last = segments.at(-1);
-    const look = { bold: bold > 0, italic: italic > 0, underline: underline > 0, link };
+    const look = { bold: this.bold > 0, italic: this.italic > 0, underline: this.underline > 0, link };
     if (
       last &&
       last.bold === look.bold &&
@@ -63,81 +81,77 @@ export function htmlSegments(html: string): HtmlSegment[] {
     } else {
       segments.push({ text, ...look });
     }
-  };
-  const breakLine = () => {
-    const last = segments.at(-1);
-    if (last && !last.text.endsWith('\n')) push('\n');
-  };
-
-  const parser = new Parser(
-    {
-      onopentag(name, attributes) {
-        if (DROPPED.has(name)) {
-          dropped += 1;
-          return;
-        }
-        switch (name) {
-          case 'b':
-            bold += 1;
-            return;
-          case 'i':
-            italic += 1;
-            return;
-          case 'u':
-            underline += 1;
-            return;
-          case 'br':
-            if (dropped === 0) push('\n');
-            return;
-          case 'p':
-            breakLine();
-            return;
-          case 'a':
-            links.push(typeof attributes.href === 'string' ? chatLinkTarget(attributes.href) : null);
-            return;
-          default:
-            return;
-        }
-      },
-      ontext(text) {
-        push(text);
-      },
-      onclosetag(name) {
-        if (DROPPED.has(name)) {
-          dropped = Math.max(0, dropped - 1);
-          return;
-        }
-        switch (name) {
-          case 'b':
-            bold = Math.max(0, bold - 1);
-            return;
-          case 'i':
-            italic = Math.max(0, italic - 1);
-            return;
-          case 'u':
-            underline = Math.max(0, underline - 1);
-            return;
-          case 'p':
-            breakLine();
-            return;
-          case 'a':
-            links.pop();
-            return;
-          default:
-            return;
-        }
-      },
-    },
-    { decodeEntities: true, lowerCaseTags: true, lowerCaseAttributeNames: true, recognizeSelfClosing: true },
-  );
-  parser.write(html);
-  parser.end();
-  // A closing paragraph leaves a line break at the very end, which would draw an empty line.
-  const last = segments.at(-1);
-  if (last && last.text.endsWith('\n')) {
-    const text = last.text.replace(/\n+$/, '');
-    if (text === '') segments.pop();
-    else segments[segments.length - 1] = { ...last, text };
   }
-  return segments;
+
+  open(name: string, attributes: Record<string, string>): void {
+    if (DROPPED.has(name)) {
+      this.dropped += 1;
+      return;
+    }
+    switch (name) {
+      case 'b':
+        this.bold += 1;
+        return;
+      case 'i':
+        this.italic += 1;
+        return;
+      case 'u':
+        this.underline += 1;
+        return;
+      case 'br':
+        if (this.dropped === 0) this.push('\n');
+        return;
+      case 'p':
+        this.breakLine();
+        return;
+      case 'a':
+        this.links.push(typeof attributes.href === 'string' ? chatLinkTarget(attributes.href) : null);
+        return;
+      default:
+        return;
+    }
+  }
+
+  close(name: string): void {
+    if (DROPPED.has(name)) {
+      this.dropped = Math.max(0, this.dropped - 1);
+      return;
+    }
+    switch (name) {
+      case 'b':
+        this.bold = Math.max(0, this.bold - 1);
+        return;
+      case 'i':
+        this.italic = Math.max(0, this.italic - 1);
+        return;
+      case 'u':
+        this.underline = Math.max(0, this.underline - 1);
+        return;
+      case 'p':
+        this.breakLine();
+        return;
+      case 'a':
+        this.links.pop();
+        return;
+      default:
+        return;
+    }
+  }
+
+  /** The runs; a closing paragraph leaves a line break at the very end, which would draw an empty line. */
+  finish(): HtmlSegment[] {
+    const { segments } = this;
+    const last = segments.at(-1);
+    if (last && last.text.endsWith('\n')) {
+      const text = last.text.replace(/\n+$/, '');
+      if (text === '') segments.pop();
+      else segments[segments.length - 1] = { ...last, text };
+    }
+    return segments;
+  }
+
+  private breakLine(): void {
+    const last = this.segments.at(-1);
+    if (last && !last.text.endsWith('\n')) this.push('\n');
+  }
 }
