@@ -1,9 +1,9 @@
 import { useRoute } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { GalleryPreviewArguments } from './GalleryPreviewArguments';
+import { galleryPreviewOf, type GalleryPreview } from './GalleryPreviewArguments';
 import { ReportIconButton } from './ReportIconButton';
 import { JokerGradient } from '../../../assets/images/joker_gradient';
 import { NothingToShow } from '../placeholder/NothingToShow';
@@ -24,13 +24,13 @@ export function bigPictureUrl(url: string | null | undefined): string | null {
 
 /** "/gallery": photos full screen, one page each, on a dark ground. */
 export function GalleryPreviewPage() {
-  const argument = argumentOf(useRoute().params) as GalleryPreviewArguments | undefined;
-  if (!Array.isArray(argument?.media) || argument.media.length === 0)
-    return <NothingToShow testID="gallery-page" />;
-  return <GalleryPreviewBody arguments={argument} />;
+  const params = useRoute().params;
+  const gallery = useMemo(() => galleryPreviewOf(argumentOf(params)), [params]);
+  if (gallery === null) return <NothingToShow testID="gallery-page" />;
+  return <GalleryPreviewBody arguments={gallery} />;
 }
 
-export function GalleryPreviewBody({ arguments: args }: { arguments: GalleryPreviewArguments }) {
+export function GalleryPreviewBody({ arguments: args }: { arguments: GalleryPreview }) {
   const { media, index, showReportButton } = args;
   const count = media.length;
   const pager = useRef<PagerHandle>(null);

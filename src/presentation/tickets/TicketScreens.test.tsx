@@ -15,6 +15,7 @@ import { allowRecordRouteArguments } from '../../../test/console';
 import { setUpScreenClock } from '../../../test/screens/setUpScreenClock';
 import { FakeHolder, provideFake } from '../../../test/screens/testHolders';
 import { recordCalls, setupServiceHarness } from '../../../test/serviceHarness';
+import { galleryPreviewOf } from '../gallery/GalleryPreviewArguments';
 import { OverlayHost, overlay } from '../widget/overlay';
 import { AuthBloc } from '@/application/auth/AuthBloc';
 import { AuthState } from '@/application/auth/AuthState';
@@ -63,7 +64,8 @@ afterEach(async () => {
 const Stack = createNativeStackNavigator();
 
 function GalleryStub() {
-  return <Text>{`gallery ${formatValue(argumentOf(useRoute().params))}`}</Text>;
+  // The photos as the gallery reads them back from the route's plain data.
+  return <Text>{`gallery ${formatValue(galleryPreviewOf(argumentOf(useRoute().params)))}`}</Text>;
 }
 
 /** The four screens on the global navigator, over the stand-in; `repositoryOf` may change a repository. */
@@ -265,9 +267,7 @@ describe('replying on a ticket', () => {
     const { calls } = await open('ticket', ticket12);
     await pressId('ticket-attachment');
     expect(
-      screen.getByText(
-        /^gallery GalleryPreviewArguments\(media: \[Media\(.*\], index: 0, showReportButton: false\)$/,
-      ),
+      screen.getByText(/^gallery \{media: \[Media\(.*\], index: 0, showReportButton: false\}$/),
     ).toBeOnTheScreen();
     await act(async () => navigatorRef.goBack());
     fireEvent.changeText(screen.getByTestId('ticket-reply-field'), 'Thanks!');
