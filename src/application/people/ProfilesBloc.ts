@@ -1,10 +1,13 @@
-import { shownIds, unlistedMembers } from './listedMembers';
+import { shownIds } from './listedMembers';
 import type { ProfilesEvent } from './ProfilesEvent';
 import { ProfilesState } from './ProfilesState';
 import { ProfilesType } from './ProfilesType';
 import type { FiltersBloc } from '../filters/FiltersBloc';
 import { Bloc } from '@/common/bloc';
+import { Next, Paging, type Page, type PageOutcome } from '@/common/paging';
 import { assertNever, copyWith, valueEquals, type Changes } from '@/common/value';
+import type { ServerFailure } from '@/data/failure/ServerFailure';
+import type { User } from '@/data/model/User';
 import type { JsonValue } from '@/data/model/wireJson';
 import { ProfileFilters } from '@/data/people/ProfileFilters';
 import type { ProfileRepository, UsersPage } from '@/data/people/ProfileRepository';
@@ -22,6 +25,12 @@ export class ProfilesBloc extends Bloc<ProfilesEvent, ProfilesState> {
   private _debounce: ReturnType<typeof setTimeout> | null = null;
   // Page requests queued or running: a `fetchMore` meanwhile would ask for a page already on its way.
   private _pageRequests = 0;
+  // Each member once, as the service sent its id: a page may repeat one that an earlier page listed.
+  private readonly _paging = new Paging<User, number>({
+    first: 1,
+    held: () => this.state.users,
+    idOf: (user) => user.id,
+  });
 
   constructor(
     private readonly _filtersBloc: Pick<FiltersBloc, 'state'>,
@@ -93,19 +102,7 @@ export class ProfilesBloc extends Bloc<ProfilesEvent, ProfilesState> {
 
   private async _fetchProfiles(type: ProfilesType): Promise<void> {
     this._change({ isLoading: true });
-    const result = await this._request(type, 1, undefined);
-    if (!result.ok) {
-      this._change({ isLoading: false, failure: result.failure });
-      return;
-    }
-    const page = result.value.data;
-    this._change({
-      users: unlistedMembers([], page),
-      noMoreData: page.length === 0,
-      currentPage: 2,
-      isLoading: false,
-      failure: null,
-    });
+    this._land(await this._paging.first((page) => this._request(type, page, undefined)));
   }
 
   private async _fetchMore(type: ProfilesType): Promise<void> {
@@ -113,20 +110,21 @@ export class ProfilesBloc extends Bloc<ProfilesEvent, ProfilesState> {
     this._log('No more data: ' + String(noMoreData));
     if (noMoreData) return;
     this._change({ isLoading: true });
-    const { users, currentPage } = this.state;
-    const result = await this._request(type, currentPage, shownIds(users));
-    if (!result.ok) {
-      this._change({ isLoading: false, failure: result.failure });
-      return;
+    this._land(await this._paging.more((page) => this._request(type, page, shownIds(this.state.users))));
+  }
+
+  private _land(outcome: PageOutcome<User, number, Page<User, number>, ServerFailure>): void {
+    if (outcome.type === 'failed') {
+      this._change({ isLoading: false, failure: outcome.failure });
+    } else if (outcome.type === 'loaded') {
+      this._change({
+        users: outcome.items,
+        noMoreData: !outcome.page.next.more,
+        currentPage: outcome.at + 1,
+        isLoading: false,
+        failure: null,
+      });
     }
-    const page = result.value.data;
-    this._change({
-      users: [...users, ...unlistedMembers(users, page)],
-      noMoreData: page.length === 0,
-      currentPage: currentPage + 1,
-      isLoading: false,
-      failure: null,
-    });
   }
 
   /** The filters are read when each page is asked for, so a page after a filter change carries the new ones. */
@@ -134,9 +132,9 @@ export class ProfilesBloc extends Bloc<ProfilesEvent, ProfilesState> {
     type: ProfilesType,
     page: number,
     excludedId: readonly JsonValue[] | undefined,
-  ): Promise<ServerResult<UsersPage>> {
+  ): Promise<ServerResult<Page<User, number>>> {
     const repository = this._profileRepository;
-    return ServerResult.guard(() => {
+    const result = ServerResult.guard((): Promise<ServerResult<UsersPage>> => {
       switch (type) {
         case ProfilesType.topChoice:
           return repository.getTopChoices(page, excludedId);
@@ -150,6 +148,10 @@ export class ProfilesBloc extends Bloc<ProfilesEvent, ProfilesState> {
           );
       }
     });
+    // An empty page is the end of the list.
+    return result.then((reply) =>
+      reply.map((users) => ({ items: users.data, next: Next.afterPage(page, users.data) })),
+    );
   }
 
   private _change(changes: Changes<ProfilesState>): void {
