@@ -1,9 +1,9 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { AddQuestionArguments } from './AddQuestionArguments';
+import { addQuestionOf } from './AddQuestionArguments';
 import { NothingToShow } from '../placeholder/NothingToShow';
 import { textAppBar } from '../widget/appbar/TextAppBar';
 import { GradientButton } from '../widget/button/GradientButton';
@@ -17,11 +17,13 @@ import { useServiceFactory } from '@/common/injection/useService';
 import { argumentOf } from '@/common/routing/globalNavigator';
 import { popWithResult } from '@/common/routing/results';
 import type { Answer } from '@/data/model/Answer';
+import type { Question } from '@/data/model/Question';
 
 /** Answers one new quiz question; closes with true once saved. */
 export function AddQuestionPage() {
   const createQuestionCubit = useServiceFactory(QuestionCubit);
-  const question = (argumentOf(useRoute().params) as AddQuestionArguments | undefined)?.question;
+  const params = useRoute().params;
+  const question = useMemo(() => addQuestionOf(argumentOf(params)), [params]);
   const { t } = useTranslation();
   if (!question) return <NothingToShow testID="add-question-page" title={t('add_question')} />;
   return (
@@ -34,7 +36,7 @@ export function AddQuestionPage() {
   );
 }
 
-function AddQuestionBody({ question }: { question: AddQuestionArguments['question'] }) {
+function AddQuestionBody({ question }: { question: Question }) {
   const { t } = useTranslation();
   const navigation = useNavigation();
   const cubit = useBloc(QuestionCubit);

@@ -1,8 +1,9 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
+import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { QuizArguments } from './QuizArguments';
+import { QuizArguments, quizStepOf, type QuizStep } from './QuizArguments';
 import { QuizBackground } from './QuizBackground';
 import { BgBreakHearts } from '../../../assets/images/bg_break_hearts';
 import { Refresh } from '../../../assets/images/refresh';
@@ -24,8 +25,9 @@ import type { MatchProfile } from '@/data/model/MatchProfile';
 /** A wrong answer: one more attempt at the same question for coins, or back to the game. */
 export function FailureMatchPage() {
   const createQuizCubit = useServiceFactory(QuizCubit);
-  const args = argumentOf(useRoute().params) as QuizArguments | undefined;
-  if (!args?.profile) return <NothingToShow testID="quiz-failure" />;
+  const params = useRoute().params;
+  const args = useMemo(() => quizStepOf(argumentOf(params)), [params]);
+  if (!args) return <NothingToShow testID="quiz-failure" />;
   return (
     <BlocProvider type={QuizCubit} create={createQuizCubit}>
       <FailureMatchView args={args} />
@@ -33,7 +35,7 @@ export function FailureMatchPage() {
   );
 }
 
-function FailureMatchView({ args }: { args: QuizArguments }) {
+function FailureMatchView({ args }: { args: QuizStep }) {
   const navigation = useNavigation();
   const quiz = useBloc(QuizCubit);
   const user = useBloc(UserBloc);

@@ -1,7 +1,8 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
+import { useMemo } from 'react';
 
 import { QuestionPageBody } from './QuestionPageBody';
-import { QuizArguments } from './QuizArguments';
+import { QuizArguments, quizStepOf, type QuizStep } from './QuizArguments';
 import { QuizBackground } from './QuizBackground';
 import { NothingToShow } from '../placeholder/NothingToShow';
 import { QuizCubit } from '@/application/match/QuizCubit';
@@ -13,8 +14,9 @@ import { replaceRoute } from '@/common/routing/NavigatorExtensions';
 /** The quiz question of one card: the member picks an answer and the service judges it. */
 export function QuestionPage() {
   const createQuizCubit = useServiceFactory(QuizCubit);
-  const args = argumentOf(useRoute().params) as QuizArguments | undefined;
-  if (!args?.profile) return <NothingToShow testID="question-page" />;
+  const params = useRoute().params;
+  const args = useMemo(() => quizStepOf(argumentOf(params)), [params]);
+  if (!args) return <NothingToShow testID="question-page" />;
   return (
     <BlocProvider type={QuizCubit} create={createQuizCubit}>
       <QuestionView args={args} />
@@ -22,7 +24,7 @@ export function QuestionPage() {
   );
 }
 
-function QuestionView({ args }: { args: QuizArguments }) {
+function QuestionView({ args }: { args: QuizStep }) {
   const navigation = useNavigation();
   const quiz = useBloc(QuizCubit);
   const state = useBlocState(quiz);

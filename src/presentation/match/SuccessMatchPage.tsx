@@ -1,8 +1,9 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
+import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { type QuizArguments } from './QuizArguments';
+import { quizStepOf, type QuizStep } from './QuizArguments';
 import { QuizBackground } from './QuizBackground';
 import { BgHearts } from '../../../assets/images/bg_hearts';
 import { NothingToShow } from '../placeholder/NothingToShow';
@@ -22,8 +23,9 @@ import type { User } from '@/data/model/User';
 /** A match: the two avatars and the first message to the new match. */
 export function SuccessMatchPage() {
   const createMatchGameCubit = useServiceFactory(MatchGameCubit);
-  const args = argumentOf(useRoute().params) as QuizArguments | undefined;
-  if (!args?.profile) return <NothingToShow testID="quiz-success" />;
+  const params = useRoute().params;
+  const args = useMemo(() => quizStepOf(argumentOf(params)), [params]);
+  if (!args) return <NothingToShow testID="quiz-success" />;
   return (
     <BlocProvider type={MatchGameCubit} create={createMatchGameCubit}>
       <SuccessMatchView args={args} />
@@ -31,7 +33,7 @@ export function SuccessMatchPage() {
   );
 }
 
-function SuccessMatchView({ args }: { args: QuizArguments }) {
+function SuccessMatchView({ args }: { args: QuizStep }) {
   const navigation = useNavigation();
   const game = useBloc(MatchGameCubit);
   const user = useBlocState(useBloc(UserBloc), (s) => s.user);
