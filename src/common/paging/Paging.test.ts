@@ -240,6 +240,28 @@ describe('Paging', () => {
       Next.at(1),
     ],
     [
+      'a drop makes the pages on their way count no more and keeps the place',
+      three,
+      { concurrent: true },
+      async (l) => {
+        await l.first();
+        l.hold();
+        const more = l.more();
+        const first = l.first();
+        l.paging.drop();
+        await l.land(1);
+        await l.land(0);
+        await Promise.all([more, first]);
+        const again = l.more();
+        await l.land(2);
+        await again;
+      },
+      ['loaded 1', 'dropped', 'dropped', 'loaded 2'],
+      [1, 2, 1, 2],
+      ['n1', 'n2', 'n3', 'n4'],
+      Next.at(3),
+    ],
+    [
       'concurrent: every call goes out and each answer counts where it lands',
       three,
       { concurrent: true },

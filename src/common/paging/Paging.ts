@@ -140,12 +140,17 @@ export class Paging<T, C> {
     };
   }
 
-  /** Back to before the first page: whatever is on its way counts no more. */
-  reset(): void {
+  /** Whatever is on its way counts no more; where the next page starts stays. */
+  drop(): void {
     this._epoch += 1;
     this._list += 1;
     this._firstRunning = 0;
     this._moreRunning = null;
+  }
+
+  /** Back to before the first page: whatever is on its way counts no more. */
+  reset(): void {
+    this.drop();
     this._next = startOf(this._options);
   }
 
