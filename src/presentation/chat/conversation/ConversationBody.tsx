@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,15 +7,12 @@ import { FirstMessageContainer } from './FirstMessageContainer';
 import { ConversationInputs } from './inputs/ConversationInputs';
 import { insertAtCursor } from './inputs/insertAtCursor';
 import { MediaController } from './inputs/MediaController';
-import { MessageCubit } from '@/application/chat/MessageCubit';
-import { messagePrice, sentPrice } from '@/application/chat/messagePrice';
-import { SettingsCubit } from '@/application/settings/SettingsCubit';
+import { useClearSentText } from './useClearSentText';
+import { useConversationSends } from './useConversationSends';
 import { ViolationBloc } from '@/application/violation/ViolationBloc';
 import { ViolationEvent } from '@/application/violation/ViolationEvent';
-import { useBloc, useBlocListener, useBlocState } from '@/common/bloc';
+import { useBloc, useBlocState } from '@/common/bloc';
 import { argb } from '@/common/style';
-import type { Gift } from '@/data/model/Gift';
-import type { Media } from '@/data/model/Media';
 import type { Message } from '@/data/model/Message';
 import type { Room } from '@/data/model/Room';
 import { AppColorButton } from '@/presentation/widget/button/AppColorButton';
@@ -33,49 +30,16 @@ export type ConversationBodyProps = {
 /** The message area above the input bar, or the unblock button for a blocked member. */
 export function ConversationBody({ room, messages, controller }: ConversationBodyProps) {
   const { t } = useTranslation();
-  const messageCubit = useBloc(MessageCubit);
-  const settings = useBloc(SettingsCubit);
   const violation = useBloc(ViolationBloc);
   const unblocking = useBlocState(violation, (state) => state.isReportSendLoading);
   const [mediaController] = useState(() => new MediaController());
-
-  // The text stays in the field until the service took it: a refused send loses nothing the member typed.
-  useBlocListener(messageCubit, (state) => {
-    if (state.type !== 'success') return;
-    const { content, userId } = state.message;
-    if (userId !== room.profileId && content !== undefined && content !== '' && content === controller.text) {
-      controller.setText('');
-    }
-  });
+  useClearSentText(room, controller);
+  const { sendText, sendSuggestion, sendPhoto, sendGift } = useConversationSends(room);
 
   const partner = room.profile;
   const isAdmin = partner?.isAdmin === true;
   const isBlocked = room.isBlocked === true;
   const roomId = room.id;
-  const hasRoomId = roomId !== undefined && roomId !== null;
-
-  // One tap, one send: a tap while the same text, gift or photo is on its way would post and charge it twice.
-  const onTheirWay = useRef(new Set<string>());
-  const once = (key: string, start: () => Promise<unknown> | null) => {
-    if (onTheirWay.current.has(key)) return;
-    const sending = start();
-    if (sending === null) return;
-    onTheirWay.current.add(key);
-    void sending.finally(() => onTheirWay.current.delete(key));
-  };
-  const sendText = (text: string, price: number) =>
-    once(`text ${text}`, () => {
-      const profileId = room.profileId;
-      if (hasRoomId) return messageCubit.send(text, roomId, price);
-      if (profileId !== undefined && profileId !== null)
-        return messageCubit.sendByProfile(text, profileId, price);
-      return null;
-    });
-  const sendSuggestion = (text: string) => sendText(text, sentPrice(messagePrice(text, settings.state)));
-  const sendPhoto = (photo: Media) =>
-    once(`photo ${photo.id}`, () => (hasRoomId ? messageCubit.sendMedia(photo, roomId) : null));
-  const sendGift = (gift: Gift) =>
-    once(`gift ${gift.id}`, () => (hasRoomId ? messageCubit.sendGift(gift, roomId) : null));
   const insertEmoji = (character: string) => insertAtCursor(controller, character);
 
   const area =
