@@ -1,5 +1,6 @@
 import { rootHoldersOf, type RootHolders } from './RootHolders';
 import { listenRoot } from './rootListeners';
+import { aPackage } from '../../../test/factories/payment';
 import { rootEffects } from '../../../test/rootEffects';
 import { Cubit } from '../bloc';
 import { ServiceLocator } from '../injection/ServiceLocator';
@@ -9,6 +10,7 @@ import { BannerCubit } from '@/application/banner/BannerCubit';
 import { BannerState } from '@/application/banner/BannerState';
 import { EventCubit } from '@/application/chat/EventCubit';
 import { EventState } from '@/application/chat/EventState';
+import { PurchaseItem } from '@/application/payments/PurchaseItem';
 import { DailyRewardsCubit } from '@/application/rewards/DailyRewardsCubit';
 import { UserEvent } from '@/application/user/UserEvent';
 import { ServerFailure } from '@/data/failure/ServerFailure';
@@ -21,6 +23,7 @@ import { ServerResult } from '@/data/ServerResult';
 import { createMemoryPreferencesBackend, openPreferences } from '@/platform/preferences';
 import { createMemorySecureStore } from '@/platform/secureStore/MemorySecureStore';
 import { HomePageArguments } from '@/presentation/home/HomePageArguments';
+import { LastChanceArguments } from '@/presentation/payments/LastChanceArguments';
 import { CreateProfileArguments } from '@/presentation/profileCreate/CreateProfileArguments';
 
 /** A holder whose state the test sets, recording the calls the root makes on it. */
@@ -259,11 +262,12 @@ it('closes the progress of a confirmation that failed and says the purchase will
 
 it('opens the offer, the banner and a push’s target', async () => {
   const { later, base, pushed, effects } = await root();
-  later.lastChance.set({ type: 'lastChance', purchaseItem: 'item' });
+  const item = new PurchaseItem(aPackage());
+  later.lastChance.set({ type: 'lastChance', purchaseItem: item });
   later.banner.set(BannerState.success('https://quelt.example/b', 'banner_2'));
   base.push().emitPushEvent('chat', '4');
   expect(pushed).toEqual([
-    ['last-chance', 'item'],
+    ['last-chance', LastChanceArguments(item)],
     ['banner-promo', { buttonWebLink: 'https://quelt.example/b', bannerType: 'banner_2' }],
   ]);
   expect(effects.pushRouter.handle).toHaveBeenCalledWith(

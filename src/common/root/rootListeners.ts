@@ -19,6 +19,7 @@ import { UnitType } from '@/data/model/UnitType';
 import type { AppBadge } from '@/platform/appBadge';
 import type { RemoteMessage } from '@/platform/messaging';
 import type { HomePageArguments } from '@/presentation/home/HomePageArguments';
+import { LastChanceArguments } from '@/presentation/payments/LastChanceArguments';
 import type { CreateProfileArguments } from '@/presentation/profileCreate/CreateProfileArguments';
 import type { PushDeeplink } from '@/presentation/push/PushDeeplink';
 import { ProfileArguments } from '@/presentation/web/linkRouteArguments';
@@ -81,7 +82,8 @@ const passwordLessLogin: Listener = (h, fx) =>
 
 const lastChance: Listener = (h, fx) =>
   onChange(h.lastChance(), (_, current) => {
-    if (current.type === 'lastChance') fx.navigator.push('last-chance', current.purchaseItem);
+    if (current.type === 'lastChance')
+      fx.navigator.push('last-chance', LastChanceArguments(current.purchaseItem));
   });
 
 const unlock: Listener = (h, fx) =>

@@ -1,4 +1,3 @@
-import type { PurchaseItem } from '@/application/payments/PurchaseItem';
 import type { CreditsType } from '@/data/model/CreditsType';
 import type { ResetPasswordPhoneArguments } from '@/presentation/auth/reset/ResetPasswordPhoneArguments';
 import type { BannerArguments } from '@/presentation/banner/BannerArguments';
@@ -7,6 +6,7 @@ import type { HomePageArguments } from '@/presentation/home/HomePageArguments';
 import type { AddQuestionArguments } from '@/presentation/match/AddQuestionArguments';
 import type { QuizArguments } from '@/presentation/match/QuizArguments';
 import type { PhotoEditorArguments } from '@/presentation/media/PhotoEditorArguments';
+import type { LastChanceArguments } from '@/presentation/payments/LastChanceArguments';
 import type { CreateProfileArguments } from '@/presentation/profileCreate/CreateProfileArguments';
 import type { TicketViewArguments } from '@/presentation/tickets/TicketViewArguments';
 import type {
@@ -57,7 +57,7 @@ export type RouteArguments = {
   conversation: ConversationArguments;
   '/gallery': GalleryPreviewArguments;
   violation: ViolationArguments;
-  'last-chance': PurchaseItem;
+  'last-chance': LastChanceArguments;
   'banner-promo': BannerArguments;
   'payment-history': undefined;
   quiz: undefined;

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { formatCountdown } from './Countdown';
+import { LastChanceArguments } from './LastChanceArguments';
 import { LastChancePage } from './LastChancePage';
 import { aPackage, aPurchaseUpdate } from '../../../test/factories/payment';
 import { renderAuthScreen, setUpAuthScreenTests } from '../../../test/screens/renderAuthScreen';
@@ -39,7 +40,7 @@ function open(item: PurchaseItem, above: string[] = []) {
   );
   renderAuthScreen(LastChancePage, {
     route: 'last-chance',
-    argument: item,
+    argument: LastChanceArguments(item),
     below: ['/home'],
     targets: above,
     providers: [provideValue(InAppCubit, inApp)],

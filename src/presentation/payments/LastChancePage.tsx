@@ -1,10 +1,11 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useRef } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Text as SvgText } from 'react-native-svg';
 
 import { Countdown } from './Countdown';
+import { purchaseItemOf } from './LastChanceArguments';
 import { startPurchase } from './startPurchase';
 import { IcJoker } from '../../../assets/images/ic_joker';
 import { Marketing } from '../../../assets/images/marketing';
@@ -13,7 +14,7 @@ import { TextAppBar } from '../widget/appbar/TextAppBar';
 import { GradientButton } from '../widget/button/GradientButton';
 import { InAppCubit } from '@/application/payments/InAppCubit';
 import { InAppPurchaseRequest } from '@/application/payments/InAppPurchaseRequest';
-import { PurchaseItem } from '@/application/payments/PurchaseItem';
+import type { PurchaseItem } from '@/application/payments/PurchaseItem';
 import { useBloc, useBlocListener } from '@/common/bloc';
 import { argumentOf } from '@/common/routing/globalNavigator';
 import { CreditsType } from '@/data/model/CreditsType';
@@ -46,8 +47,8 @@ function useCloseOwnRoute(): () => void {
 /** "last-chance": one package offered for five minutes after the member left the shop or cancelled a payment. */
 export function LastChancePage() {
   const { t } = useTranslation();
-  const argument = argumentOf(useRoute().params);
-  const item = argument instanceof PurchaseItem ? argument : null;
+  const params = useRoute().params;
+  const item = useMemo(() => purchaseItemOf(argumentOf(params)), [params]);
   const close = useCloseOwnRoute();
   useBlocListener(useBloc(InAppCubit), close, (_, current) => current.type === 'purchased');
   return (
