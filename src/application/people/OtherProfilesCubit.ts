@@ -1,14 +1,14 @@
-import { shownIds, unlistedMembers } from './listedMembers';
+import { shownIds } from './listedMembers';
 import { OtherProfilesState } from './OtherProfilesState';
 import type { FiltersBloc } from '../filters/FiltersBloc';
 import { Cubit } from '@/common/bloc';
+import { Next, Paging, type Page } from '@/common/paging';
 import { copyWith, valueEquals, type Changes } from '@/common/value';
 import type { Gender } from '@/data/model/Gender';
 import type { User } from '@/data/model/User';
+import type { JsonValue } from '@/data/model/wireJson';
 import type { ProfileRepository } from '@/data/people/ProfileRepository';
 import { ServerResult } from '@/data/ServerResult';
-
-type Running = { readonly kind: 'first' | 'more'; readonly genders: readonly Gender[] };
 
 /**
  * The fallback list below a short neighbours list: other members of the searched genders, page by page.
@@ -16,7 +16,14 @@ type Running = { readonly kind: 'first' | 'more'; readonly genders: readonly Gen
  * other genders, which replaces it; `clear` drops whatever is still on its way.
  */
 export class OtherProfilesCubit extends Cubit<OtherProfilesState> {
-  private _running: Running | null = null;
+  // Each member once, as the service sent its id: a page may repeat one that an earlier page listed.
+  private readonly _paging = new Paging<User, number>({
+    first: 1,
+    held: () => this.state.users,
+    idOf: (user) => user.id,
+  });
+  // The genders of the first page on its way, if one is.
+  private _firstFor: readonly Gender[] | null = null;
 
   constructor(
     private readonly _filtersBloc: Pick<FiltersBloc, 'state'>,
@@ -27,51 +34,41 @@ export class OtherProfilesCubit extends Cubit<OtherProfilesState> {
 
   async fetchProfiles(): Promise<void> {
     const genders = this._filtersBloc.state.genders;
-    const running = this._running;
-    if (running?.kind === 'first' && valueEquals(running.genders, genders)) return;
-    const mine: Running = { kind: 'first', genders };
-    this._running = mine;
+    if (this._firstFor !== null && valueEquals(this._firstFor, genders)) return;
+    this._paging.drop();
+    this._firstFor = genders;
     this._change({ isLoading: true });
-    const result = await ServerResult.guard(() => this._profileRepository.getMoreSearch(genders, 1));
-    if (this._running !== mine) return;
-    this._running = null;
-    if (!result.ok) {
-      this._change({ isLoading: false, failure: result.failure });
-      return;
+    const outcome = await this._paging.first((page) =>
+      // The end of data stays through a new first page; only `clear` turns it off.
+      this._page(genders, page, undefined, () => (this.state.noMoreData ? Next.end : Next.at(page + 1))),
+    );
+    if (outcome.type === 'dropped') return;
+    this._firstFor = null;
+    if (outcome.type === 'failed') {
+      this._change({ isLoading: false, failure: outcome.failure });
+    } else if (outcome.type === 'loaded') {
+      this._change({ users: outcome.items, currentPage: outcome.at + 1, isLoading: false, failure: null });
     }
-    this._change({
-      users: unlistedMembers([], result.value.data),
-      currentPage: 2,
-      isLoading: false,
-      failure: null,
-    });
   }
 
   async fetchMore(): Promise<void> {
-    if (this.state.noMoreData || this._running !== null) return;
+    if (this.state.noMoreData || this._paging.isLoading) return;
     const genders = this._filtersBloc.state.genders;
-    const mine: Running = { kind: 'more', genders };
-    this._running = mine;
     this._change({ isLoading: true });
-    const { users, currentPage } = this.state;
-    const result = await ServerResult.guard(() =>
-      this._profileRepository.getMoreSearch(genders, currentPage, shownIds(users)),
+    const outcome = await this._paging.more((page) =>
+      this._page(genders, page, shownIds(this.state.users), (received) => Next.afterPage(page, received)),
     );
-    if (this._running !== mine) return;
-    this._running = null;
-    if (!result.ok) {
-      this._change({ isLoading: false, failure: result.failure });
-      return;
+    if (outcome.type === 'failed') {
+      this._change({ isLoading: false, failure: outcome.failure });
+    } else if (outcome.type === 'loaded') {
+      this._change({
+        users: outcome.items,
+        noMoreData: !outcome.page.next.more,
+        currentPage: outcome.at + 1,
+        isLoading: false,
+        failure: null,
+      });
     }
-    const page = result.value.data;
-    const listed = this.state.users;
-    this._change({
-      users: [...listed, ...unlistedMembers(listed, page)],
-      noMoreData: page.length === 0,
-      currentPage: currentPage + 1,
-      isLoading: false,
-      failure: null,
-    });
   }
 
   /** Puts `user` in place of each listed member with its id: an unlocked card stays open when it is drawn again. */
@@ -82,8 +79,21 @@ export class OtherProfilesCubit extends Cubit<OtherProfilesState> {
   }
 
   clear(): void {
-    this._running = null;
+    this._paging.reset();
+    this._firstFor = null;
     this.emit(OtherProfilesState.initial());
+  }
+
+  private async _page(
+    genders: readonly Gender[],
+    page: number,
+    excludedId: readonly JsonValue[] | undefined,
+    next: (received: readonly User[]) => Next<number>,
+  ): Promise<ServerResult<Page<User, number>>> {
+    const result = await ServerResult.guard(() =>
+      this._profileRepository.getMoreSearch(genders, page, excludedId),
+    );
+    return result.map((reply) => ({ items: reply.data, next: next(reply.data) }));
   }
 
   private _change(changes: Changes<OtherProfilesState>): void {
