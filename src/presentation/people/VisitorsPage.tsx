@@ -11,7 +11,8 @@ import {
 } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
-import { VisitorsList, type ListScroller } from './VisitorsList';
+import type { ListScroller } from './listScroller';
+import { VisitorsList } from './VisitorsList';
 import { IconHeart } from '../../../assets/images/icon_heart';
 import { HomeAppBar } from '../home/HomeAppBar';
 import { UpdateBannerSection } from '../home/UpdateBannerSection';
