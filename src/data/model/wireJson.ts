@@ -1,5 +1,7 @@
 import { ReadError, readFailed, readOk, type ReadResult } from './ReadResult';
 
+// JSON values, readers and the kinds' common shape; the helpers below serve the records and the kinds.
+//
 // The readers are plain functions that check as they go and throw a `Problem` at the first bad value; the
 // containers around it add their key or index to its path on the way out, and `readWith` turns it into a
 // failure value. They stand in for a schema library, which took a fifth of the web bundle and read a page of
