@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useOutsideCursor } from './useOutsideCursor';
 import { messagePrice, messagePriceLabel, sentPrice } from '@/application/chat/messagePrice';
 import { SettingsCubit } from '@/application/settings/SettingsCubit';
 import { useBloc, useBlocState } from '@/common/bloc';
@@ -9,8 +10,6 @@ import { AppThemes, BrandColors, argb } from '@/common/style';
 import {
   useTextEditingValue,
   type TextEditingController,
-  type TextEditingValue,
-  type TextSelection,
 } from '@/presentation/widget/input/TextEditingController';
 
 export type ConversationTextFieldProps = {
@@ -37,39 +36,18 @@ export function ConversationTextField({
   const price = useBlocState(useBloc(SettingsCubit), (settings) => messagePrice(value.text, settings));
   const label = messagePriceLabel(price);
   const [height, setHeight] = useState(MIN_HEIGHT);
-  // The field keeps its own cursor while the member types; only a change made from outside (an emoji put
-  // in, the field emptied) hands it the controller's cursor.
-  const [placed, setPlaced] = useState<TextSelection | undefined>(undefined);
-  const ownChange = useRef(false);
-  useEffect(
-    () =>
-      controller.addListener(() => {
-        if (!ownChange.current) setPlaced(controller.selection);
-      }),
-    [controller],
-  );
-  const report = (next: TextEditingValue) => {
-    ownChange.current = true;
-    controller.setValue(next);
-    ownChange.current = false;
-    setPlaced(undefined);
-  };
+  const { placed, report } = useOutsideCursor(controller);
 
   return (
     <View style={styles.box} testID="conversation-text-field">
       <View style={styles.inputBox}>
-        {/* An unseen copy of the text tells how many lines it takes: the field grows with it up to six. */}
-        <View style={styles.measure} pointerEvents="none" aria-hidden>
-          <Text
-            style={styles.mirror}
-            onLayout={(event) => {
-              const lines = event.nativeEvent.layout.height + 2 * PADDING_VERTICAL;
-              setHeight(Math.min(Math.max(lines, MIN_HEIGHT), MAX_HEIGHT));
-            }}
-          >
-            {`${value.text}\u200b`}
-          </Text>
-        </View>
+        <LineMirror
+          text={value.text}
+          onHeight={(textHeight) => {
+            const lines = textHeight + 2 * PADDING_VERTICAL;
+            setHeight(Math.min(Math.max(lines, MIN_HEIGHT), MAX_HEIGHT));
+          }}
+        />
         <TextInput
           testID="conversation-text-input"
           value={value.text}
@@ -111,6 +89,17 @@ export function ConversationTextField({
       >
         <Text style={styles.sendText}>{t('button_send').toUpperCase()}</Text>
       </Pressable>
+    </View>
+  );
+}
+
+/** An unseen copy of the text tells how many lines it takes: the field grows with it up to six. */
+function LineMirror({ text, onHeight }: { text: string; onHeight: (height: number) => void }) {
+  return (
+    <View style={styles.measure} pointerEvents="none" aria-hidden>
+      <Text style={styles.mirror} onLayout={(event) => onHeight(event.nativeEvent.layout.height)}>
+        {`${text}\u200b`}
+      </Text>
     </View>
   );
 }
