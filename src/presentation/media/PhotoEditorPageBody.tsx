@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { DeletePhotoButton } from './DeletePhotoButton';
 import { PaidPhotoRow } from './PaidPhotoRow';
-import type { PhotoEditorArguments } from './PhotoEditorArguments';
+import type { PhotoEditorTarget } from './PhotoEditorArguments';
 import { PhotoEditorPicture } from './PhotoEditorPicture';
 import { PhotoEditorType } from './PhotoEditorType';
 import { useMediaOutcome } from './useMediaOutcome';
@@ -25,7 +25,7 @@ function isTakenIn(state: MediaState): boolean {
   return state.imageFile !== null || state.imageUrl !== null || state.id !== null;
 }
 
-export function PhotoEditorPageBody({ args }: { args: PhotoEditorArguments }) {
+export function PhotoEditorPageBody({ args }: { args: PhotoEditorTarget }) {
   const { t } = useTranslation();
   const navigation = useNavigation();
   const bloc = useBloc(MediaBloc);
