@@ -2,6 +2,7 @@ import { roomsEventReaction, type RoomsList } from './chatEventReactions';
 import type { EventState } from './EventState';
 import { RoomsState } from './RoomsState';
 import { Cubit } from '@/common/bloc';
+import { Next, Paging, type Page } from '@/common/paging';
 import type { ChatRepository } from '@/data/chat/ChatRepository';
 import { PaginationInfo } from '@/data/model/PaginationInfo';
 import type { Room } from '@/data/model/Room';
@@ -18,6 +19,13 @@ function byLastMessage(a: Room, b: Room): number {
 
 /** One room list of the chat tab ("messages" or "matches"), paged, filtered by name, kept current. */
 export class RoomsCubit extends Cubit<RoomsState> {
+  // Loads may overlap (a search typed while a page loads): each answer counts, in the order they arrive.
+  private readonly _paging = new Paging<Room, number>({
+    first: 1,
+    held: () => this.state.rooms ?? [],
+    concurrent: true,
+  });
+
   constructor(private readonly _chat: ChatRepository) {
     super(RoomsState.initial(PaginationInfo.initial));
   }
@@ -30,17 +38,24 @@ export class RoomsCubit extends Cubit<RoomsState> {
     const { name, startPage } = options;
     const info = this.state.info;
     this.emit(RoomsState.loading(this.state.rooms ?? [], info));
-    const page = (startPage ?? info.currentPage) + 1;
     const filter = name ? name : null;
-    const result = await ServerResult.guard(() =>
-      list === 'messages' ? this._chat.rooms(page, filter) : this._chat.matched(page, filter),
-    );
-    if (!result.ok) return this.emit(RoomsState.failure(result.failure, info));
-    const received = result.value.data;
-    // Loads may overlap: an append takes the rooms shown when its answer arrives.
-    const rooms = startPage === 0 ? received : [...(this.state.rooms ?? []), ...received];
+    const load = async (page: number): Promise<ServerResult<Page<Room, number>>> => {
+      const result = await ServerResult.guard(() =>
+        list === 'messages' ? this._chat.rooms(page, filter) : this._chat.matched(page, filter),
+      );
+      return result.map((received) => ({ items: received.data, next: Next.afterPage(page, received.data) }));
+    };
+    // The page comes from the state, not the helper: a failed load shows the paging it started from, and
+    // an empty page does not stop the list, whose screen decides when to ask.
+    const outcome =
+      startPage === 0
+        ? await this._paging.first(load)
+        : await this._paging.more(load, { at: (startPage ?? info.currentPage) + 1 });
+    if (outcome.type === 'failed') return this.emit(RoomsState.failure(outcome.failure, info));
+    if (outcome.type !== 'loaded') return;
+    const more = outcome.page.next.more;
     this.emit(
-      RoomsState.success(rooms, new PaginationInfo({ currentPage: page, hasMoreData: received.length > 0 })),
+      RoomsState.success(outcome.items, new PaginationInfo({ currentPage: outcome.at, hasMoreData: more })),
     );
   }
 
