@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { cardOf, SecurityCenterPage, START_PAGE, stepFrom } from './SecurityCenterPage';
+import { cardOf, START_PAGE, stepFrom } from './carouselPages';
+import { SecurityCenterPage } from './SecurityCenterPage';
 import { renderAuthScreen, setUpAuthScreenTests } from '../../../test/screens/renderAuthScreen';
 import type { NestedBrowserArguments } from '../web/NestedBrowserArguments';
 import { initLocalization } from '@/common/localization/localization';

@@ -1,16 +1,10 @@
-import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  Animated,
-  Easing,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type GestureResponderEvent,
-} from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { CARDS, cardOf } from './carouselPages';
+import { useSecurityCarousel } from './useSecurityCarousel';
 import { Fake } from '../../../assets/images/fake';
 import { MailIcon } from '../../../assets/images/mail';
 import { Rate } from '../../../assets/images/rate';
@@ -21,16 +15,6 @@ import { TextAppBar } from '../widget/appbar/TextAppBar';
 import { AppColorButton } from '../widget/button/AppColorButton';
 import { webPage } from '@/common/extension/Urls';
 import { globalNavigator } from '@/common/routing/globalNavigator';
-
-/** The carousel's first page: far enough from its start that the member never reaches it by hand. */
-export const START_PAGE = 300;
-const CARDS = 3;
-
-/** The card a page of the endless carousel shows. */
-export const cardOf = (page: number): number => ((page % CARDS) + CARDS) % CARDS;
-
-/** The page one step on or back; the carousel has no page before 0. */
-export const stepFrom = (page: number, step: 1 | -1): number => Math.max(0, page + step);
 
 type Card = { title: string; subtitle: string; Picture: ComponentType<{ width?: number }>; path: string };
 
@@ -55,63 +39,10 @@ const cards: readonly Card[] = [
   },
 ];
 
-const MOVE_MS = 300;
-const DOT_MS = 350;
-const SWIPE = 40;
-
 /** "security-center": advice on three dangers, each leading to its web page, and the way to the security team. */
 export function SecurityCenterPage() {
   const { t } = useTranslation();
-  const [page, setPage] = useState(START_PAGE);
-  const [slide] = useState(() => new Animated.Value(0));
-  const [dot] = useState(() => new Animated.Value(cardOf(START_PAGE)));
-  // Read by the handlers only: the page they step from and the width a card slides over.
-  const pageRef = useRef(START_PAGE);
-  const widthRef = useRef(0);
-
-  const move = useCallback(
-    (step: 1 | -1) => {
-      const next = stepFrom(pageRef.current, step);
-      if (next === pageRef.current) return;
-      pageRef.current = next;
-      setPage(next);
-      // The new card comes in from the side it was asked from.
-      slide.setValue(step * Math.max(widthRef.current, 1));
-      Animated.timing(slide, {
-        toValue: 0,
-        duration: MOVE_MS,
-        easing: Easing.inOut(Easing.cubic),
-        useNativeDriver: false,
-      }).start();
-    },
-    [slide],
-  );
-
-  useEffect(() => {
-    Animated.timing(dot, {
-      toValue: cardOf(page),
-      duration: DOT_MS,
-      easing: Easing.inOut(Easing.ease),
-      useNativeDriver: false,
-    }).start();
-  }, [dot, page]);
-
-  // A sideways swipe turns the carousel; the tap that ends it opens nothing.
-  const touchX = useRef<number | null>(null);
-  const swiped = useRef(false);
-  const onTouchStart = (e: GestureResponderEvent) => {
-    touchX.current = e.nativeEvent.pageX;
-    swiped.current = false;
-  };
-  const onTouchEnd = (e: GestureResponderEvent) => {
-    const from = touchX.current;
-    touchX.current = null;
-    if (from === null) return;
-    const dx = e.nativeEvent.pageX - from;
-    if (Math.abs(dx) <= SWIPE) return;
-    swiped.current = true;
-    move(dx < 0 ? 1 : -1);
-  };
+  const { page, slide, dot, widthRef, swiped, move, onTouchStart, onTouchEnd } = useSecurityCarousel();
 
   const card = cards[cardOf(page)]!;
   const open = () => {
@@ -140,23 +71,31 @@ export function SecurityCenterPage() {
         </Animated.View>
       </View>
       <PageIndicator position={dot} current={cardOf(page)} />
-      <Pressable style={[styles.half, styles.contact]} onPress={contact} testID="security-contact">
-        <SecuritySupport width={96} />
-        <Text style={styles.title} numberOfLines={2}>
-          {t('security_need_help_title')}
-        </Text>
-        <Text style={styles.subtitle} numberOfLines={2}>
-          {t('security_need_help_subtitle')}
-        </Text>
-        <AppColorButton
-          text={t('contact_us')}
-          icon={<MailIcon size={20} color="#FFFFFF" />}
-          onPressed={contact}
-          style={styles.button}
-          testID="security-contact-button"
-        />
-      </Pressable>
+      <SecurityContact onContact={contact} />
     </View>
+  );
+}
+
+/** The way to the security team: the whole half takes the tap, as its button does. */
+function SecurityContact({ onContact }: { onContact: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <Pressable style={[styles.half, styles.contact]} onPress={onContact} testID="security-contact">
+      <SecuritySupport width={96} />
+      <Text style={styles.title} numberOfLines={2}>
+        {t('security_need_help_title')}
+      </Text>
+      <Text style={styles.subtitle} numberOfLines={2}>
+        {t('security_need_help_subtitle')}
+      </Text>
+      <AppColorButton
+        text={t('contact_us')}
+        icon={<MailIcon size={20} color="#FFFFFF" />}
+        onPressed={onContact}
+        style={styles.button}
+        testID="security-contact-button"
+      />
+    </Pressable>
   );
 }
 
