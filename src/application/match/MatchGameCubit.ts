@@ -5,6 +5,7 @@ import { RequestGate } from './RequestGate';
 import type { Events } from '../analytics/Events';
 import type { TamroAnalytics } from '../analytics/TamroAnalytics';
 import { Cubit } from '@/common/bloc';
+import { Next, Paging, type Page } from '@/common/paging';
 import { copyWith, type Changes } from '@/common/value';
 import type { ServerFailure } from '@/data/failure/ServerFailure';
 import type { MatchRepository } from '@/data/match/MatchRepository';
@@ -41,6 +42,9 @@ export class MatchGameCubit extends Cubit<MatchGameState> {
   private readonly _matched = new Set<number>();
   private readonly _unlisten: () => void;
 
+  // A dealt page replaces the cards (it is added to none), and fetches may overlap: each counts as it lands.
+  private readonly _paging = new Paging<MatchProfile, number>({ first: 1, held: () => [], concurrent: true });
+
   // Paid or counted requests: a second tap while one runs would buy twice.
   private readonly _gate = new RequestGate();
 
@@ -50,20 +54,21 @@ export class MatchGameCubit extends Cubit<MatchGameState> {
 
   private async _fetch(mayRetry: boolean): Promise<void> {
     this._change({ isLoading: true, isOutOfMatch: false, isOutOfCoins: false });
-    const page = this.state.page;
-    const result = await ServerResult.guard(() => this._services.matchRepository.getMatchGames(page));
-    if (result.ok) {
+    // The page sent is the state's: every answer moves it on, a refused deal too.
+    const outcome = await this._paging.more((page) => this._deal(page), { at: this.state.page });
+    if (outcome.type === 'loaded') {
       this._change({
         isLoading: false,
         isOutOfMatch: false,
         isDailyLimitReached: false,
-        users: result.value.filter((user) => !this._matched.has(user.id ?? 0)),
+        users: outcome.items.filter((user) => !this._matched.has(user.id ?? 0)),
         page: this.state.page + 1,
         failure: null,
       });
       return;
     }
-    const failure = result.failure;
+    if (outcome.type !== 'failed') return;
+    const failure = outcome.failure;
     if (isRefusal(failure, 'ACTION_NOT_ENOUGH_MATCHES')) {
       // The member chose to pay the retry without being asked; the spinner stays until it lands.
       // One automatic retry per fetch; a retry the member tapped meanwhile is the one that counts.
@@ -92,6 +97,11 @@ export class MatchGameCubit extends Cubit<MatchGameState> {
         page: this.state.page + 1,
       });
     }
+  }
+
+  private async _deal(page: number): Promise<ServerResult<Page<MatchProfile, number>>> {
+    const result = await ServerResult.guard(() => this._services.matchRepository.getMatchGames(page));
+    return result.map((users) => ({ items: users, next: Next.at(page + 1) }));
   }
 
   matchTryAgain(dontShowAgain: boolean): Promise<void> {
