@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { BrowserWatchers } from './BrowserWatchers';
 import { openExternalBroswer } from './externalLinks';
 import { readNestedBrowserArguments, type BrowserPage } from './NestedBrowserArguments';
 import { isServiceWebAddress } from './serviceWebAddress';
@@ -14,7 +15,7 @@ import { buildSettings } from '@/platform/buildSettings';
 import { WebView } from '@/platform/webView';
 
 export type NestedBrowserProps = {
-  /** The route, whose argument is a `NestedBrowserArguments`. */
+  /** The route, whose argument is a `NestedBrowserArguments`; its watcher waits in `BrowserWatchers`. */
   route: { params?: object };
   /** The service's web address; the build's by default. */
   webUrl?: string;
@@ -54,7 +55,7 @@ export function NestedBrowser({ route, webUrl = buildSettings.webUrl }: NestedBr
     return navigation.addListener('beforeRemove', () => {
       if (reported) return;
       reported = true;
-      latest.current?.onClosed?.();
+      BrowserWatchers.close(latest.current?.watcher);
     });
   }, [navigation]);
 
@@ -68,7 +69,9 @@ export function NestedBrowser({ route, webUrl = buildSettings.webUrl }: NestedBr
             url={url}
             privateSession={!isServiceWebAddress(url, webUrl)}
             backgroundColor="#FFFFFF"
-            onPageStarted={(address) => latest.current?.onPageStarted?.(page, address)}
+            onPageStarted={(address) =>
+              BrowserWatchers.get(latest.current?.watcher)?.onPageStarted?.(page, address)
+            }
             onPageFinished={() => setLoading(false)}
             onExternalLink={(address) => void openExternalBroswer(address)}
             style={styles.page}

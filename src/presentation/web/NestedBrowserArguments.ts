@@ -1,5 +1,3 @@
-import { record, type RecordOf } from '@/common/value';
-
 /** The in-app browser as a page watcher sees it. */
 export interface BrowserPage {
   /** Closes the browser; later calls do nothing. */
@@ -13,26 +11,24 @@ export type OnPageStarted = (page: BrowserPage, url: string) => void;
 export const webRoute = 'web';
 
 /**
- * The argument of the route "web": the address to load, the app bar's title (empty when none), a watcher of
- * page starts, and `onClosed`, called once when the screen leaves the stack (for callers that wait).
- * The address can be a signed-in one, so the text form hides it.
+ * The argument of the route "web", plain data: the address to load, the app bar's title (empty when none),
+ * and the id of the opener's watcher in `BrowserWatchers` (page starts and the close), if it has one.
  */
-export const NestedBrowserArguments = record(
-  'NestedBrowserArguments',
-  ({
-    url,
-    title = null,
-    onPageStarted = null,
-    onClosed = null,
-  }: {
-    url: string;
-    title?: string | null;
-    onPageStarted?: OnPageStarted | null;
-    onClosed?: (() => void) | null;
-  }) => ({ title, url, onPageStarted, onClosed }),
-  { secrets: ['url'] },
-);
-export type NestedBrowserArguments = RecordOf<typeof NestedBrowserArguments>;
+export type NestedBrowserArguments = {
+  readonly title: string | null;
+  readonly url: string;
+  readonly watcher: string | null;
+};
+
+export const NestedBrowserArguments = ({
+  url,
+  title = null,
+  watcher = null,
+}: {
+  url: string;
+  title?: string | null;
+  watcher?: string | null;
+}): NestedBrowserArguments => Object.freeze({ title, url, watcher });
 
 /** The arguments a route was given, when they are the browser's; null for anything else. */
 export function readNestedBrowserArguments(value: unknown): NestedBrowserArguments | null {
@@ -40,8 +36,6 @@ export function readNestedBrowserArguments(value: unknown): NestedBrowserArgumen
   const candidate = value as Partial<Record<keyof NestedBrowserArguments, unknown>>;
   if (typeof candidate.url !== 'string') return null;
   const title = typeof candidate.title === 'string' ? candidate.title : null;
-  const onPageStarted =
-    typeof candidate.onPageStarted === 'function' ? (candidate.onPageStarted as OnPageStarted) : null;
-  const onClosed = typeof candidate.onClosed === 'function' ? (candidate.onClosed as () => void) : null;
-  return NestedBrowserArguments({ url: candidate.url, title, onPageStarted, onClosed });
+  const watcher = typeof candidate.watcher === 'string' ? candidate.watcher : null;
+  return NestedBrowserArguments({ url: candidate.url, title, watcher });
 }

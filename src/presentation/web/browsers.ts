@@ -1,3 +1,4 @@
+import { BrowserWatchers } from './BrowserWatchers';
 import { NestedBrowserArguments, webRoute, type OnPageStarted } from './NestedBrowserArguments';
 import { isServiceWebAddress, isServiceWebLink } from './serviceWebAddress';
 import { parseLink, pathStartsWith } from '@/common/routing/Link';
@@ -55,8 +56,10 @@ export function openPaymentBrowser({
       NestedBrowserArguments({
         url,
         title,
-        onPageStarted: paymentWatcher({ onAbort, onSuccess, webUrl }),
-        onClosed: () => resolve(),
+        watcher: BrowserWatchers.add({
+          onPageStarted: paymentWatcher({ onAbort, onSuccess, webUrl }),
+          onClosed: () => resolve(),
+        }),
       }),
     );
   });
