@@ -7,24 +7,20 @@ import { AuthFormLayout } from './AuthFormLayout';
 import { AuthTextField } from './AuthTextField';
 import { fieldErrors } from './fieldErrors';
 import { signInSwitches } from './signInSwitches';
-import { AuthBloc } from '@/application/auth/AuthBloc';
-import { AuthEvent } from '@/application/auth/AuthEvent';
+import { SocialSignInButtons } from './SocialSignInButtons';
+import { useSignInOutcome } from './useSignInOutcome';
 import { LoginBloc } from '@/application/auth/login/LoginBloc';
 import { LoginEvent } from '@/application/auth/login/LoginEvent';
 import type { LoginState } from '@/application/auth/login/LoginState';
 import { PublicSettingsCubit } from '@/application/settings/PublicSettingsCubit';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/common/bloc';
+import { BlocProvider, useBloc, useBlocState } from '@/common/bloc';
 import { useServiceFactory } from '@/common/injection/useService';
 import { globalNavigator } from '@/common/routing/globalNavigator';
 import { argb } from '@/common/style';
 import { openEmailWithHelp } from '@/presentation/web/helpMail';
 import { requestClose } from '@/presentation/widget/appbar/leaveScreen';
-import { AppleButton } from '@/presentation/widget/button/AppleButton';
-import { FacebookButton } from '@/presentation/widget/button/FacebookButton';
-import { GoogleButton } from '@/presentation/widget/button/GoogleButton';
 import { GradientButton } from '@/presentation/widget/button/GradientButton';
 import { MinimalisticButton } from '@/presentation/widget/button/MinimalisticButton';
-import { presentFailure } from '@/presentation/widget/failure/presentFailure';
 import { ClickableLink } from '@/presentation/widget/legal/ClickableLink';
 
 /** The sign-in screen ("/login"): its own sign-in holder, closed with the screen. */
@@ -52,18 +48,12 @@ export function LoginBody() {
   const navigation = useNavigation();
   const bloc = useBloc(LoginBloc);
   const state = useBlocState(bloc);
-  const auth = useBloc(AuthBloc);
   const settings = useBlocState(useBloc(PublicSettingsCubit), (s) => s.settings);
   const switches = signInSwitches(settings);
   const password = useRef<TextInput | null>(null);
   const errors = fieldErrors(state, ['login', 'password'], failureOf(state));
 
-  useBlocListener(bloc, (next) => {
-    const outcome = next.successOrFailure;
-    if (outcome === null) return;
-    if (outcome.ok) auth.add(AuthEvent.authenticate({ initialAuthData: outcome.value }));
-    else presentFailure(outcome.failure);
-  });
+  useSignInOutcome();
 
   return (
     <AuthFormLayout
@@ -73,30 +63,13 @@ export function LoginBody() {
       subtitle={t('login_subtitle')}
       foot={
         <View style={styles.social}>
-          {switches.facebook && (
-            <FacebookButton
-              isLoading={state.isFacebookLoading}
-              onPressed={() => bloc.add(LoginEvent.loginViaFacebook())}
-            />
-          )}
-          {switches.apple && (
-            <AppleButton
-              isLoading={state.isAppleLoading}
-              onPressed={() => bloc.add(LoginEvent.loginViaApple())}
-            />
-          )}
+          <SocialSignInButtons switches={switches} login={bloc} state={state} />
           {switches.google && (
-            <>
-              <GoogleButton
-                isLoading={state.isGoogleLoading}
-                onPressed={() => bloc.add(LoginEvent.loginViaGoogle())}
-              />
-              <ClickableLink
-                text={t('need_help_button')}
-                textStyle={styles.help}
-                onTap={() => void openEmailWithHelp()}
-              />
-            </>
+            <ClickableLink
+              text={t('need_help_button')}
+              textStyle={styles.help}
+              onTap={() => void openEmailWithHelp()}
+            />
           )}
         </View>
       }
