@@ -7,8 +7,9 @@ import { LogoSlogan } from '../../../../assets/images/logo_slogan';
 import { MailIcon } from '../../../../assets/images/mail';
 import { WelcomeBackground } from '../../../../assets/images/welcome_bg';
 import { signInSwitches } from '../login/signInSwitches';
+import { SocialSignInButtons } from '../login/SocialSignInButtons';
+import { useSignInOutcome } from '../login/useSignInOutcome';
 import { AuthBloc } from '@/application/auth/AuthBloc';
-import { AuthEvent } from '@/application/auth/AuthEvent';
 import { LoginBloc } from '@/application/auth/login/LoginBloc';
 import { LoginEvent } from '@/application/auth/login/LoginEvent';
 import { PublicSettingsCubit } from '@/application/settings/PublicSettingsCubit';
@@ -16,12 +17,8 @@ import { useBloc, useBlocListener, useBlocState } from '@/common/bloc';
 import { Urls } from '@/common/extension/Urls';
 import { globalNavigator } from '@/common/routing/globalNavigator';
 import { openEmailWithHelp } from '@/presentation/web/helpMail';
-import { AppleButton } from '@/presentation/widget/button/AppleButton';
-import { FacebookButton } from '@/presentation/widget/button/FacebookButton';
-import { GoogleButton } from '@/presentation/widget/button/GoogleButton';
 import { GradientButton } from '@/presentation/widget/button/GradientButton';
 import { MinimalisticButton } from '@/presentation/widget/button/MinimalisticButton';
-import { presentFailure } from '@/presentation/widget/failure/presentFailure';
 import { ClickableLink } from '@/presentation/widget/legal/ClickableLink';
 import { LegalLinks } from '@/presentation/widget/legal/LegalLinks';
 
@@ -54,12 +51,7 @@ export function WelcomePageBody() {
     if (state.user != null) login.add(LoginEvent.authenticated());
   });
 
-  useBlocListener(login, (state) => {
-    const outcome = state.successOrFailure;
-    if (outcome === null) return;
-    if (outcome.ok) auth.add(AuthEvent.authenticate({ initialAuthData: outcome.value }));
-    else presentFailure(outcome.failure);
-  });
+  useSignInOutcome();
 
   return (
     <View style={styles.screen} testID="welcome-page">
@@ -75,24 +67,7 @@ export function WelcomePageBody() {
           <LogoSlogan height={64} />
         </View>
         <View style={styles.middle}>
-          {switches.facebook && (
-            <FacebookButton
-              isLoading={loginState.isFacebookLoading}
-              onPressed={() => login.add(LoginEvent.loginViaFacebook())}
-            />
-          )}
-          {switches.apple && (
-            <AppleButton
-              isLoading={loginState.isAppleLoading}
-              onPressed={() => login.add(LoginEvent.loginViaApple())}
-            />
-          )}
-          {switches.google && (
-            <GoogleButton
-              isLoading={loginState.isGoogleLoading}
-              onPressed={() => login.add(LoginEvent.loginViaGoogle())}
-            />
-          )}
+          <SocialSignInButtons switches={switches} login={login} state={loginState} />
           <GradientButton
             text={t('button_sign_via_email')}
             color="#ffffff"
