@@ -1,25 +1,23 @@
 import { useRoute } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { searchProfilePlace } from './CitySection';
 import { ProfileSettingsBody } from './ProfileSettingsBody';
+import { useProfileSettingsLoad } from './useProfileSettingsLoad';
 import { PhotoEditorArguments } from '../media/PhotoEditorArguments';
 import { Info } from '../placeholder/Info';
 import type { PickImage } from './preview/ProfilePreviewPage';
 import type { ProfileSettingsArguments } from '../web/linkRouteArguments';
 import { LogoAppBar } from '../widget/appbar/LogoAppBar';
 import { showImagePicker } from '../widget/dialog/ImageSourceDialog';
-import { presentFailure } from '../widget/failure/presentFailure';
 import type { PlaceSearch } from '../widget/input/PlaceSearch';
 import { Content } from '../widget/layout/Content';
 import { QueltGlyph, QueltIcon } from '../widget/QueltIcon';
-import { PreferencesCubit } from '@/application/preferences/PreferencesCubit';
 import { UserBloc } from '@/application/user/UserBloc';
 import { UserEvent } from '@/application/user/UserEvent';
-import { useBloc, useBlocListener, useBlocState } from '@/common/bloc';
+import { useBloc, useBlocState } from '@/common/bloc';
 import { argumentOf, globalNavigator } from '@/common/routing/globalNavigator';
 import { argb } from '@/common/style';
 import { ServerFailure } from '@/data/failure/ServerFailure';
@@ -46,37 +44,13 @@ export function ProfileSettingsScreen({
 }: ProfileSettingsScreenProps) {
   const { t } = useTranslation();
   const bloc = useBloc(UserBloc);
-  const preferences = useBloc(PreferencesCubit);
   const state = useBlocState(bloc);
-  const pickerPending = useRef(openImagePicker);
-  // The page's own load: until it ends, a refresh that was running before it came shows nothing either.
-  const ownLoad = useRef<'waiting' | 'running'>('waiting');
-  const [loadedOnce, setLoadedOnce] = useState(false);
-  useBlocListener(bloc, (next) => {
-    if (next.isLoading && !bloc.isRefreshing) ownLoad.current = 'running';
-    else if (!next.isLoading && ownLoad.current === 'running') setLoadedOnce(true);
-  });
 
   const addPhoto = async () => {
     const file = await pickImage();
     if (file) globalNavigator.push('/photo-editor', PhotoEditorArguments.add(file));
   };
-
-  useEffect(() => {
-    bloc.add(UserEvent.fetchCurrentUserAndData());
-    void preferences.fetchPreferences();
-  }, [bloc, preferences]);
-
-  useBlocListener(bloc, (next) => {
-    if (pickerPending.current && !next.isLoading && next.successOrFailureUser?.ok && next.user) {
-      pickerPending.current = false;
-      void addPhoto();
-    }
-    const saved = next.successOrFailureUpdateUser;
-    if (!saved) return;
-    if (saved.ok) Keyboard.dismiss();
-    else presentFailure(saved.failure);
-  });
+  const loadedOnce = useProfileSettingsLoad(openImagePicker, addPhoto);
 
   const user = state.successOrFailureUser;
   const attributes = state.successOrFailureAttributes;
