@@ -27,12 +27,6 @@ import type { UserRepository } from '@/data/user/UserRepository';
 import { createMemoryPreferencesBackend, openPreferences } from '@/platform/preferences';
 import { createMemorySecureStore } from '@/platform/secureStore/MemorySecureStore';
 
-// The slider ships untranspiled modules that this test set-up does not transform; a stand-in takes its place.
-jest.mock('@ptomasroos/react-native-multi-slider', () => {
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { __esModule: true, default: (props: object) => <View testID="multi-slider" {...props} /> };
-});
-
 setUpAuthScreenTests();
 
 beforeAll(async () => {
@@ -162,6 +156,24 @@ describe('the gender page', () => {
     expect(await screen.findByText('Please choose whom you are looking for.')).toBeTruthy();
     await drive(bloc, E.ageChanged(25, 30));
     expect(screen.getByTestId('age-range')).toHaveTextContent('25-77');
+  });
+
+  it('moves each end of the age range by its own handle, in whole years within 18 and 99', async () => {
+    const { bloc } = await open();
+    await drive(
+      bloc,
+      E.birthdayChanged('24121990'),
+      E.nextStep(),
+      E.locationChanged(aLocation()),
+      E.nextStep(),
+    );
+    const lower = await screen.findByTestId('age-slider-lower');
+    const upper = screen.getByTestId('age-slider-upper');
+    expect([lower.props['aria-valuemin'], upper.props['aria-valuemax']]).toEqual([18, 99]);
+    fireEvent(lower, 'keyDown', { key: 'ArrowRight' });
+    await waitFor(() => expect([bloc.state.minAge, bloc.state.maxAge]).toEqual([19, 77]));
+    fireEvent(upper, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    await waitFor(() => expect(screen.getByTestId('age-range')).toHaveTextContent('19-78'));
   });
 });
 
