@@ -1,9 +1,10 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Defs, FeDropShadow, Filter, LinearGradient, Path, Stop } from 'react-native-svg';
 
 import type { TooltipController } from './TooltipController';
 import { TooltipShapeBorder, type Point } from './TooltipShapeBorder';
+import { useTooltipLifetime } from './useTooltipLifetime';
 import { curved, easeOutBack } from '../animation/curves';
 import { useAnimationController } from '../animation/useAnimationController';
 import { useSvgId } from '../svg/useSvgId';
@@ -36,44 +37,7 @@ export function Tooltip({ text, arrowOffset, onDismissed, controller, maxWidth }
   const [size, setSize] = useState({ width: 0, height: 0 });
   const fillId = useSvgId('tooltipFill');
   const shadowId = useSvgId('tooltipShadow');
-  const dismissed = useRef(onDismissed);
-  const tap = useRef<() => void>(() => {});
-  useLayoutEffect(() => {
-    dismissed.current = onDismissed;
-  });
-
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined = setTimeout(
-      () => animation.reverse(),
-      TOOLTIP_TIMEOUT,
-    );
-    const cancelTimer = () => {
-      if (timer !== undefined) clearTimeout(timer);
-      timer = undefined;
-    };
-    const unlistenStatus = animation.addStatusListener((status) => {
-      if (status === 'dismissed') dismissed.current?.();
-    });
-    const unlistenController = controller.addListener(() => {
-      cancelTimer();
-      if (controller.animate) animation.reverse();
-      else {
-        animation.stop();
-        dismissed.current?.();
-      }
-    });
-    animation.forward();
-    tap.current = () => {
-      cancelTimer();
-      animation.reverse();
-    };
-    return () => {
-      cancelTimer();
-      unlistenStatus();
-      unlistenController();
-      animation.stop();
-    };
-  }, [animation, controller]);
+  const tap = useTooltipLifetime(animation, controller, onDismissed, TOOLTIP_TIMEOUT);
 
   const shape = new TooltipShapeBorder({ arrowOffset });
   const onLayout = (event: LayoutChangeEvent) => {
@@ -84,33 +48,49 @@ export function Tooltip({ text, arrowOffset, onDismissed, controller, maxWidth }
     <Animated.View style={{ transform: [{ scale }], alignSelf: 'flex-start' }}>
       <Pressable
         accessibilityRole="button"
-        onPress={() => tap.current()}
+        onPress={tap}
         onLayout={onLayout}
         style={[styles.bubble, { paddingBottom: 16 + shape.dimensions.bottom, maxWidth }]}
       >
         {size.width > 0 && (
-          <View pointerEvents="none" style={styles.outline}>
-            <Svg width={size.width + 2 * SHADOW_ROOM} height={size.height + 2 * SHADOW_ROOM}>
-              <Defs>
-                <LinearGradient id={fillId} x1="0" y1="0" x2="1" y2="1">
-                  <Stop offset="0" stopColor={ORANGE} />
-                  <Stop offset="1" stopColor={PINK} />
-                </LinearGradient>
-                <Filter id={shadowId} x="-20%" y="-20%" width="140%" height="140%">
-                  <FeDropShadow dx={2} dy={2} stdDeviation={2} floodColor="#000000" floodOpacity={0.26} />
-                </Filter>
-              </Defs>
-              <Path
-                d={shape.outerPath({ left: SHADOW_ROOM, top: SHADOW_ROOM, ...size })}
-                fill={`url(#${fillId})`}
-                filter={`url(#${shadowId})`}
-              />
-            </Svg>
-          </View>
+          <TooltipOutline
+            size={size}
+            path={shape.outerPath({ left: SHADOW_ROOM, top: SHADOW_ROOM, ...size })}
+            fillId={fillId}
+            shadowId={shadowId}
+          />
         )}
         <Text style={styles.text}>{text}</Text>
       </Pressable>
     </Animated.View>
+  );
+}
+
+type OutlineProps = {
+  size: { width: number; height: number };
+  /** The bubble's outline, arrow included, inside the room left for its shadow. */
+  path: string;
+  fillId: string;
+  shadowId: string;
+};
+
+/** The bubble's gradient fill and shadow, drawn behind its text once its size is known. */
+function TooltipOutline({ size, path, fillId, shadowId }: OutlineProps) {
+  return (
+    <View pointerEvents="none" style={styles.outline}>
+      <Svg width={size.width + 2 * SHADOW_ROOM} height={size.height + 2 * SHADOW_ROOM}>
+        <Defs>
+          <LinearGradient id={fillId} x1="0" y1="0" x2="1" y2="1">
+            <Stop offset="0" stopColor={ORANGE} />
+            <Stop offset="1" stopColor={PINK} />
+          </LinearGradient>
+          <Filter id={shadowId} x="-20%" y="-20%" width="140%" height="140%">
+            <FeDropShadow dx={2} dy={2} stdDeviation={2} floodColor="#000000" floodOpacity={0.26} />
+          </Filter>
+        </Defs>
+        <Path d={path} fill={`url(#${fillId})`} filter={`url(#${shadowId})`} />
+      </Svg>
+    </View>
   );
 }
 
