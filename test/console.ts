@@ -55,14 +55,6 @@ export function allowConsole(level: ConsoleLevel, pattern: RegExp): void {
 }
 
 /**
- * Route arguments are records with methods (and the payment browser's watcher is a function); nothing
- * persists the navigation state, so React Navigation's note on them is let through for the file.
- */
-export function allowRecordRouteArguments(): void {
-  allowConsole('warn', /^Non-serializable values were found in the navigation state/);
-}
-
-/**
  * Called by the guard for every console.error, console.warn and console.log; true when a declared rule took
  * the message. An error or a warning no rule takes is kept for the check.
  */

@@ -4,7 +4,7 @@ import { StatusBar } from 'expo-status-bar';
 import { t as translate } from 'i18next';
 import { useLayoutEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { LogBox, Platform, StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MultiBlocProvider } from './bloc';
@@ -36,9 +36,6 @@ import { pusherContext } from '../presentation/widget/notification/PusherContext
 import { showPusherNotification } from '../presentation/widget/notification/showPusherNotification';
 import { OverlayHost } from '../presentation/widget/overlay';
 import { OverlayLayerHost } from '../presentation/widget/overlay/OverlayLayer';
-
-// Route arguments are records with methods; nothing persists or links the navigation state, so they may be.
-LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
 const Stack = createNativeStackNavigator<RouteParams>();
 

@@ -5,9 +5,8 @@ import { act, render } from '@testing-library/react-native';
 import { Fragment, type ComponentType, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
-import { FakeHolder, RecordingHolder } from './testHolders';
-import { allowRecordRouteArguments } from '../console';
 import { setUpScreenClock } from './setUpScreenClock';
+import { FakeHolder, RecordingHolder } from './testHolders';
 import { AuthBloc } from '@/application/auth/AuthBloc';
 import type { AuthEvent } from '@/application/auth/AuthEvent';
 import type { AuthState } from '@/application/auth/AuthState';
@@ -117,13 +116,8 @@ export function renderAuthScreen(Screen: ComponentType, options: AuthScreenOptio
   return { session, publicSettings };
 }
 
-/**
- * The hooks every screen test here shares: the screen clock, no flash message stays for the next test, and
- * React Navigation's note on route arguments that are records (their prototype's methods count as functions
- * to it) stays out of the output.
- */
+/** The hooks every screen test here shares: the screen clock, and no flash message stays for the next test. */
 export function setUpAuthScreenTests(): void {
-  allowRecordRouteArguments();
   setUpScreenClock();
   afterEach(() => {
     act(() => overlay.clear());

@@ -8,12 +8,9 @@ import { navigatorRef } from './navigator';
 import { pushNamedAndRemoveAll } from './NavigatorExtensions';
 import { pushForResult } from './results';
 import type { RouteNavigator } from './RouteNavigator';
-import { allowRecordRouteArguments } from '../../../test/console';
 import { HomePageArguments } from '@/presentation/home/HomePageArguments';
 import { ConversationArguments, ProfileArguments } from '@/presentation/web/linkRouteArguments';
 import { openDialog, overlay } from '@/presentation/widget/overlay';
-
-allowRecordRouteArguments();
 
 // A route table of its own: the app's real one does not hold these routes.
 const Stack = createNativeStackNavigator<Record<string, object | undefined>>();

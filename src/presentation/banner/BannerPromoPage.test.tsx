@@ -5,7 +5,6 @@ import { Text } from 'react-native';
 
 import { BannerArguments } from './BannerArguments';
 import { BannerPromoPage } from './BannerPromoPage';
-import { allowRecordRouteArguments } from '../../../test/console';
 import { RecordingHolder, provideFake, setUpOverlayTests } from '../../../test/screens/testHolders';
 import { NestedBrowser } from '../web/NestedBrowser';
 import { OverlayHost } from '../widget/overlay/OverlayHost';
@@ -25,7 +24,6 @@ const LINK = `${WEB}/ml/abc?target=shop`;
 const Stack = createNativeStackNavigator();
 
 setUpOverlayTests();
-allowRecordRouteArguments();
 
 let user: RecordingHolder<UserEvent, UserState>;
 

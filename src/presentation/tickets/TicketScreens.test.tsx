@@ -11,7 +11,6 @@ import { NewTicketPage } from './NewTicketPage';
 import { TicketsPage } from './TicketsPage';
 import { TicketsSecurityPage } from './TicketsSecurityPage';
 import { TicketView } from './TicketView';
-import { allowRecordRouteArguments } from '../../../test/console';
 import { setUpScreenClock } from '../../../test/screens/setUpScreenClock';
 import { FakeHolder, provideFake } from '../../../test/screens/testHolders';
 import { recordCalls, setupServiceHarness } from '../../../test/serviceHarness';
@@ -42,7 +41,6 @@ const services = new ServiceLocator();
 // Anna (1): eleven support tickets on two pages, one at the security centre (12, answered). Max (2): one
 // support ticket, none at the security centre.
 const harness = setupServiceHarness({ signedInAs: 1 });
-allowRecordRouteArguments();
 setUpScreenClock();
 // The smallest PNG the stand-in takes for a picture.
 const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex');

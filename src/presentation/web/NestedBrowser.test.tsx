@@ -5,7 +5,6 @@ import { Text } from 'react-native';
 
 import { openNestedBrowser, openPaymentBrowser, openSignedInBrowser } from './browsers';
 import { NestedBrowser } from './NestedBrowser';
-import { allowRecordRouteArguments } from '../../../test/console';
 import { initLocalization } from '@/common/localization/localization';
 import { globalNavigator } from '@/common/routing/globalNavigator';
 import { navigatorRef } from '@/common/routing/navigator';
@@ -25,8 +24,6 @@ const WEB = 'https://quelt.example';
 beforeAll(async () => {
   await initLocalization('en');
 });
-
-allowRecordRouteArguments();
 
 beforeEach(() => {
   launcher.opened.length = 0;

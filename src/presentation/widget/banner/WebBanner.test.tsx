@@ -3,7 +3,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { WebBanner } from './WebBanner';
-import { allowRecordRouteArguments } from '../../../../test/console';
 import { RecordingHolder, provideFake, setUpOverlayTests } from '../../../../test/screens/testHolders';
 import { OverlayHost } from '../overlay/OverlayHost';
 import { PasswordLessLoginCubit } from '@/application/auth/passwordLess/PasswordLessLoginCubit';
@@ -30,7 +29,6 @@ jest.mock('@/platform/webView', () => jest.requireActual('@/platform/webView/ind
 const WEB = 'https://quelt.example';
 const Stack = createNativeStackNavigator();
 setUpOverlayTests();
-allowRecordRouteArguments();
 afterEach(() => services.reset());
 
 let user: RecordingHolder<UserEvent, UserState>;

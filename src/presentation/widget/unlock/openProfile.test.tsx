@@ -5,7 +5,6 @@ import { Text } from 'react-native';
 
 import { ConfirmAction } from './ConfirmAction';
 import { openProfile } from './openProfile';
-import { allowRecordRouteArguments } from '../../../../test/console';
 import {
   FakeHolder,
   prices,
@@ -22,8 +21,6 @@ import { argumentOf } from '@/common/routing/globalNavigator';
 import { navigatorRef } from '@/common/routing/navigator';
 import { ConfirmActionsPersist } from '@/data/storage/ConfirmActionsPersist';
 import { createMemoryPreferencesBackend, openPreferences } from '@/platform/preferences';
-
-allowRecordRouteArguments();
 
 const Stack = createNativeStackNavigator();
 const Home = () => <Text>home</Text>;
