@@ -31,23 +31,7 @@ export function MoreSettingsMenu({
   return (
     <ScrollView testID="more-settings-body" contentContainerStyle={styles.content}>
       <SettingsSectionItem title={t('section_item_rate_app')} onTap={onRate} />
-      <SettingsSection title={t('section_credits_and_joker')}>
-        {webPayments && <WebBanner source={PaswordLessLoginSource.banner_settings} />}
-        {rewardedAdId !== null && rewardedAdId !== '' && (
-          <SettingsSectionItem
-            title={t('earn_free_coins')}
-            onTap={() => void showEarnDialog(<EarnDialog />)}
-          />
-        )}
-        <SettingsSectionItem
-          title={t('section_item_credits')}
-          onTap={() => globalNavigator.push('credits', CreditsType.coins)}
-        />
-        <SettingsSectionItem
-          title={t('section_item_jokers')}
-          onTap={() => globalNavigator.push('credits', CreditsType.jokers)}
-        />
-      </SettingsSection>
+      <CreditsSection webPayments={webPayments} rewardedAdId={rewardedAdId} />
       <SettingsSection title={t('section_my_settings')}>
         <SettingsSectionItem
           title={t('section_item_question_and_answers')}
@@ -87,6 +71,30 @@ export function MoreSettingsMenu({
         <Text style={styles.footerText}>{`version ${deviceFacts.appVersion}`}</Text>
       </View>
     </ScrollView>
+  );
+}
+
+/** The ways to coins and jokers: the web shop's banner, free coins for an advert, the two shops. */
+function CreditsSection({
+  webPayments,
+  rewardedAdId,
+}: Pick<MoreSettingsMenuProps, 'webPayments' | 'rewardedAdId'>) {
+  const { t } = useTranslation();
+  return (
+    <SettingsSection title={t('section_credits_and_joker')}>
+      {webPayments && <WebBanner source={PaswordLessLoginSource.banner_settings} />}
+      {rewardedAdId !== null && rewardedAdId !== '' && (
+        <SettingsSectionItem title={t('earn_free_coins')} onTap={() => void showEarnDialog(<EarnDialog />)} />
+      )}
+      <SettingsSectionItem
+        title={t('section_item_credits')}
+        onTap={() => globalNavigator.push('credits', CreditsType.coins)}
+      />
+      <SettingsSectionItem
+        title={t('section_item_jokers')}
+        onTap={() => globalNavigator.push('credits', CreditsType.jokers)}
+      />
+    </SettingsSection>
   );
 }
 

@@ -7,7 +7,7 @@ import { AuthFormLayout } from './AuthFormLayout';
 import { AuthTextField } from './AuthTextField';
 import { fieldErrors } from './fieldErrors';
 import { signInSwitches } from './signInSwitches';
-import { SocialSignInButtons } from './SocialSignInButtons';
+import { SocialSignInButtons, type SocialSignInButtonsProps } from './SocialSignInButtons';
 import { useSignInOutcome } from './useSignInOutcome';
 import { LoginBloc } from '@/application/auth/login/LoginBloc';
 import { LoginEvent } from '@/application/auth/login/LoginEvent';
@@ -61,18 +61,7 @@ export function LoginBody() {
       showBack
       title={t('login_title')}
       subtitle={t('login_subtitle')}
-      foot={
-        <View style={styles.social}>
-          <SocialSignInButtons switches={switches} login={bloc} state={state} />
-          {switches.google && (
-            <ClickableLink
-              text={t('need_help_button')}
-              textStyle={styles.help}
-              onTap={() => void openEmailWithHelp()}
-            />
-          )}
-        </View>
-      }
+      foot={<LoginFoot switches={switches} login={bloc} state={state} />}
     >
       <AuthTextField
         testID="login-field"
@@ -111,6 +100,23 @@ export function LoginBody() {
       />
       <MinimalisticButton text={t('general_button_back')} onPressed={() => requestClose(navigation)} />
     </AuthFormLayout>
+  );
+}
+
+/** The social sign-ins under the form, with the way to ask for help where Google's is offered. */
+function LoginFoot(props: SocialSignInButtonsProps) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.social}>
+      <SocialSignInButtons {...props} />
+      {props.switches.google && (
+        <ClickableLink
+          text={t('need_help_button')}
+          textStyle={styles.help}
+          onTap={() => void openEmailWithHelp()}
+        />
+      )}
+    </View>
   );
 }
 
