@@ -21,7 +21,8 @@ import type { NestedBrowserArguments } from '@/presentation/web/NestedBrowserArg
 /**
  * Every route name and the argument it takes (`undefined` for none; `| undefined` where it may come
  * without one). Pushing a name that is not here, or the wrong argument, fails the typecheck; a name listed
- * here without a row in the route table opens the home screen.
+ * here without a row in the route table opens the home screen. Arguments are plain data, as the navigator
+ * wants its state: records travel as their wire JSON and the screens read them back.
  */
 export type RouteArguments = {
   '/': undefined;
