@@ -37,7 +37,7 @@ export type PagingOptions<T, C> = {
    */
   readonly idOf?: (item: T) => unknown;
   /**
-   * Every call goes out and every answer counts, in the order the answers land; only `reset` drops one.
+   * Every call goes out and every answer counts, in the order the answers land; only `drop` and `reset` drop one.
    * For a list whose screen decides when to ask.
    */
   readonly concurrent?: boolean;
@@ -56,7 +56,7 @@ function startOf<T, C>(options: PagingOptions<T, C>): Next<C> {
  */
 export class Paging<T, C> {
   private _next: Next<C>;
-  // Bumped by `reset`: nothing asked before counts.
+  // Bumped by `drop` and `reset`: nothing asked before counts.
   private _epoch = 0;
   // Bumped when a first page is asked for and when one lands: a next page extends an older list then.
   private _list = 0;
