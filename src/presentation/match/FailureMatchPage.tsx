@@ -1,37 +1,30 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
-import { useMemo } from 'react';
+import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { QuizArguments, quizStepOf, type QuizStep } from './QuizArguments';
+import { MatchResultLayout } from './MatchResultLayout';
+import { MatchResultRoute } from './MatchResultRoute';
+import { QuizArguments, type QuizStep } from './QuizArguments';
 import { QuizBackground } from './QuizBackground';
 import { BgBreakHearts } from '../../../assets/images/bg_break_hearts';
 import { Refresh } from '../../../assets/images/refresh';
-import { NothingToShow } from '../placeholder/NothingToShow';
 import { GradientButton } from '../widget/button/GradientButton';
-import { MinimalisticButton } from '../widget/button/MinimalisticButton';
 import { presentFailure } from '../widget/failure/presentFailure';
 import { Avatar } from '../widget/image/Avatar';
 import { QuizCubit } from '@/application/match/QuizCubit';
 import { SettingsCubit } from '@/application/settings/SettingsCubit';
 import { UserBloc } from '@/application/user/UserBloc';
 import { UserEvent } from '@/application/user/UserEvent';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/common/bloc';
-import { useServiceFactory } from '@/common/injection/useService';
-import { argumentOf } from '@/common/routing/globalNavigator';
+import { useBloc, useBlocListener, useBlocState } from '@/common/bloc';
 import { replaceRoute } from '@/common/routing/NavigatorExtensions';
 import type { MatchProfile } from '@/data/model/MatchProfile';
 
 /** A wrong answer: one more attempt at the same question for coins, or back to the game. */
 export function FailureMatchPage() {
-  const createQuizCubit = useServiceFactory(QuizCubit);
-  const params = useRoute().params;
-  const args = useMemo(() => quizStepOf(argumentOf(params)), [params]);
-  if (!args) return <NothingToShow testID="quiz-failure" />;
   return (
-    <BlocProvider type={QuizCubit} create={createQuizCubit}>
-      <FailureMatchView args={args} />
-    </BlocProvider>
+    <MatchResultRoute testID="quiz-failure" holder={QuizCubit}>
+      {(args) => <FailureMatchView args={args} />}
+    </MatchResultRoute>
   );
 }
 
@@ -70,9 +63,12 @@ export function FailureMatchBody({
   const { width } = useWindowDimensions();
   const cost = useBlocState(useBloc(SettingsCubit), (s) => s.displayPrice('paymentAnswerTryAgain'));
   return (
-    <ScrollView contentContainerStyle={styles.column} testID="quiz-failure">
-      <Text style={styles.title}>{t('result_failure_title')}</Text>
-      <Text style={styles.subtitle}>{t('result_failure_subtitle')}</Text>
+    <MatchResultLayout
+      testID="quiz-failure"
+      title={t('result_failure_title')}
+      subtitle={t('result_failure_subtitle')}
+      onClose={onClose}
+    >
       <View style={styles.avatar}>
         <Avatar url={profile.avatarUrl} radius={(width * 0.5) / 2} borderWidth={3} borderColor="#FFFFFF" />
       </View>
@@ -83,20 +79,11 @@ export function FailureMatchBody({
         testID="try-once-more"
       />
       <Text style={styles.cost}>{t('cost_quelt_coins', { cost })}</Text>
-      <MinimalisticButton
-        text={t('button_keep_looking')}
-        color="#FFFFFF"
-        onPressed={onClose}
-        testID="keep-looking"
-      />
-    </ScrollView>
+    </MatchResultLayout>
   );
 }
 
 const styles = StyleSheet.create({
-  column: { flexGrow: 1, padding: 20, paddingTop: 56 },
-  title: { color: '#FFFFFF', fontSize: 30, fontWeight: '700', textAlign: 'center' },
-  subtitle: { color: '#FFFFFF', fontSize: 16, textAlign: 'center', marginTop: 6 },
   avatar: { alignItems: 'center', marginVertical: 24 },
   cost: { color: '#FFFFFF', fontSize: 14, textAlign: 'center', marginTop: 8, marginBottom: 16 },
 });

@@ -1,35 +1,28 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
-import { useMemo } from 'react';
+import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { quizStepOf, type QuizStep } from './QuizArguments';
+import { MatchResultLayout } from './MatchResultLayout';
+import { MatchResultRoute } from './MatchResultRoute';
+import type { QuizStep } from './QuizArguments';
 import { QuizBackground } from './QuizBackground';
 import { BgHearts } from '../../../assets/images/bg_hearts';
-import { NothingToShow } from '../placeholder/NothingToShow';
 import { AppOutlineButton } from '../widget/button/AppOutlineButton';
-import { MinimalisticButton } from '../widget/button/MinimalisticButton';
 import { presentFailure } from '../widget/failure/presentFailure';
 import { Avatar } from '../widget/image/Avatar';
 import { FilledInput } from '../widget/input/FilledInput';
 import { MatchGameCubit } from '@/application/match/MatchGameCubit';
 import { UserBloc } from '@/application/user/UserBloc';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/common/bloc';
-import { useServiceFactory } from '@/common/injection/useService';
-import { argumentOf } from '@/common/routing/globalNavigator';
+import { useBloc, useBlocListener, useBlocState } from '@/common/bloc';
 import type { MatchProfile } from '@/data/model/MatchProfile';
 import type { User } from '@/data/model/User';
 
 /** A match: the two avatars and the first message to the new match. */
 export function SuccessMatchPage() {
-  const createMatchGameCubit = useServiceFactory(MatchGameCubit);
-  const params = useRoute().params;
-  const args = useMemo(() => quizStepOf(argumentOf(params)), [params]);
-  if (!args) return <NothingToShow testID="quiz-success" />;
   return (
-    <BlocProvider type={MatchGameCubit} create={createMatchGameCubit}>
-      <SuccessMatchView args={args} />
-    </BlocProvider>
+    <MatchResultRoute testID="quiz-success" holder={MatchGameCubit}>
+      {(args) => <SuccessMatchView args={args} />}
+    </MatchResultRoute>
   );
 }
 
@@ -74,9 +67,12 @@ export function SuccessMatchBody({ profile, user, fromGame, onClose }: SuccessMa
     void (fromGame ? game.sendJokerMessage(profile.id ?? 0) : game.sendLoveMessage(profile.id ?? 0));
   };
   return (
-    <ScrollView contentContainerStyle={styles.column} testID="quiz-success">
-      <Text style={styles.title}>{t('result_success_title')}</Text>
-      <Text style={styles.subtitle}>{t('result_success_subtitle')}</Text>
+    <MatchResultLayout
+      testID="quiz-success"
+      title={t('result_success_title')}
+      subtitle={t('result_success_subtitle')}
+      onClose={onClose}
+    >
       <View style={[styles.avatars, { height: radius * 2.6 }]}>
         <View style={[styles.own, { top: radius * 0.6 }]}>
           <Avatar url={user?.avatarUrl ?? null} radius={radius} borderWidth={3} borderColor="#FFFFFF" />
@@ -107,20 +103,11 @@ export function SuccessMatchBody({ profile, user, fromGame, onClose }: SuccessMa
           testID="send-first-message"
         />
       </View>
-      <MinimalisticButton
-        text={t('button_keep_looking')}
-        color="#FFFFFF"
-        onPressed={onClose}
-        testID="keep-looking"
-      />
-    </ScrollView>
+    </MatchResultLayout>
   );
 }
 
 const styles = StyleSheet.create({
-  column: { flexGrow: 1, padding: 20, paddingTop: 56 },
-  title: { color: '#FFFFFF', fontSize: 30, fontWeight: '700', textAlign: 'center' },
-  subtitle: { color: '#FFFFFF', fontSize: 16, textAlign: 'center', marginTop: 6 },
   avatars: { marginVertical: 16 },
   own: { position: 'absolute', left: 0 },
   theirs: { position: 'absolute', right: 0, top: 0 },
