@@ -101,6 +101,7 @@ describe('the stand-in in German', () => {
       'Tägliche Belohnung',
     ],
     ['the guides', '/api/v1/guides', (body: any) => body.data.fifth, 'Viel Spaß!'],
+    ['the update notice', '/api/v1/version-info', (body: any) => body.data.title, 'Eine neue Version ist da'],
   ])('words %s in German', async (_, path, pick, german) => {
     expect(pick((await call(path, 'de-DE', undefined, 1)).body)).toBe(german);
   });

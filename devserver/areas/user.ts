@@ -110,6 +110,19 @@ function seedNotifications(state: DevState): StoredNotification[] {
   return out;
 }
 
+const VERSION_TEXTS = {
+  title: 'A new version is here',
+  message: 'Update the app for the newest features.',
+  link_label: 'Update now',
+};
+
+// The seeded update notice for a German phone; a notice a test sets is answered as it was set.
+const GERMAN_VERSION_TEXTS = {
+  title: 'Eine neue Version ist da',
+  message: 'Aktualisiere die App für die neuesten Funktionen.',
+  link_label: 'Jetzt aktualisieren',
+};
+
 /** What the user area keeps beside the members; tests may change it (the update notice, say). */
 export const userData = slot('user', (state) => ({
   notifications: seedNotifications(state),
@@ -119,13 +132,7 @@ export const userData = slot('user', (state) => ({
   ) as Record<number, string[]>,
   deviceInfo: {} as Record<number, string>,
   trackingIds: {} as Record<number, Record<string, string>>,
-  versionInfo: {
-    show: false,
-    title: 'A new version is here',
-    message: 'Update the app for the newest features.',
-    link_show: true,
-    link_label: 'Update now',
-  },
+  versionInfo: { show: false, ...VERSION_TEXTS, link_show: true },
   guides: {
     first: 'Swipe through the members near you and tap a photo to see the profile.',
     second: 'Your chats and visitors are always one tap away in the bar below.',
@@ -389,7 +396,13 @@ function notificationRoutes(router: Router, state: DevState): void {
 
 /** The update notice, the advert setup and the payment banner. */
 function appSetupRoutes(router: Router, state: DevState): void {
-  router.memberRoute('GET', apiPath(1, '/version-info'), () => data(state.data(userData).versionInfo));
+  router.memberRoute('GET', apiPath(1, '/version-info'), (req) => {
+    const info = state.data(userData).versionInfo;
+    const seeded = info.title === VERSION_TEXTS.title && info.message === VERSION_TEXTS.message;
+    return data(
+      requestLanguage(req.headers) === 'de' && seeded ? { ...info, ...GERMAN_VERSION_TEXTS } : info,
+    );
+  });
   router.memberRoute('GET', apiPath(1, '/user/google-admobs'), () =>
     data({
       // Google's published test units: real adverts never show from the stand-in.
