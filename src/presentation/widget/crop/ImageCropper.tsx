@@ -1,28 +1,19 @@
-import { useImperativeHandle, useMemo, useRef, useState, type RefObject } from 'react';
+import { useMemo, useRef, useState, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
-import {
-  CROP_ASPECT,
-  cropRectOf,
-  differsFromWhole,
-  FRAME_INSET,
-  frameOf,
-  MAX_ZOOM,
-  scaleOf,
-  UNMOVED,
-  type Size,
-} from './cropGeometry';
+import { CROP_ASPECT, FRAME_INSET, frameOf, MAX_ZOOM, scaleOf, UNMOVED, type Size } from './cropGeometry';
 import { CropMask } from './CropMask';
 import { useCropGesture } from './useCropGesture';
+import { useCropHandle } from './useCropHandle';
 import { useCropMotion } from './useCropMotion';
 import { useCropSteps } from './useCropSteps';
 import { useCropWheel } from './useCropWheel';
 import { usePictureSize } from './usePictureSize';
 import { adjustActions } from '../slider/sliderKeys';
-import { CropControlState } from '@/application/media/CropControlState';
+import type { CropControlState } from '@/application/media/CropControlState';
 
 /** Reaches the control's current state from the screen. */
 export type ImageCropperHandle = {
@@ -51,22 +42,11 @@ export function ImageCropper({ uri, imageSize, ref }: ImageCropperProps) {
     [view, image],
   );
   const motion = useCropMotion();
-  const { settledNow, shownZoom, zoom, x, y } = motion;
+  const { shownZoom, zoom, x, y } = motion;
   const box = useRef<View>(null);
 
-  useImperativeHandle(
-    ref,
-    () => ({
-      currentState() {
-        if (!frame || !image) return null;
-        const rect = cropRectOf(frame, image, settledNow.transform);
-        return CropControlState(rect, differsFromWhole(rect, image), null, uri);
-      },
-    }),
-    [frame, image, uri, settledNow],
-  );
-
   const area = { frame, image };
+  useCropHandle(ref, motion, area, uri);
   const { onAction, moveActions, keyboard } = useCropSteps(motion, area);
   const gesture = useCropGesture(motion, area);
   useCropWheel(box, motion, area);
