@@ -81,6 +81,22 @@ test('the arrow keys move between the tabs', async ({ page }) => {
   await expect(page.getByTestId('visitors-heart')).toBeVisible();
 });
 
+test('the arrow keys on a focused age handle of the panel move the handle, not the tabs', async ({
+  page,
+}) => {
+  await openHomeAs(page);
+  await page.getByTestId('visitors-heart').click();
+  const panel = page.getByTestId('filters-mini');
+  await expect(panel).toBeInViewport();
+  const handle = panel.getByTestId('age-slider-lower');
+  const before = Number(await handle.getAttribute('aria-valuenow'));
+  await handle.focus();
+  await page.keyboard.press('ArrowRight');
+  await expect(handle).toHaveAttribute('aria-valuenow', String(before + 1));
+  await expect(page.getByTestId('visitors-tab-neighbours')).toHaveAttribute('aria-selected', 'true');
+  await expect(panel).toBeInViewport();
+});
+
 test('a drag with the mouse swipes to the next tab', async ({ page }) => {
   await openHomeAs(page);
   const list = page.getByTestId('visitors-list-neighbours');

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 
 import { Direction } from './Direction';
 import { useScreenFocused } from '../animation/useScreenFocused';
+import { keepsArrowKeys } from '../input/keepsArrowKeys';
 
 /** In a browser the arrow keys swipe the top card as a drag would. */
 export function useCardArrowKeys(active: boolean, fly: (direction: Direction, notify: boolean) => void) {
@@ -10,7 +11,7 @@ export function useCardArrowKeys(active: boolean, fly: (direction: Direction, no
   useEffect(() => {
     if (Platform.OS !== 'web' || !active || !focused || typeof document === 'undefined') return;
     const onKey = (event: KeyboardEvent) => {
-      if (keepsArrowKeys(event.target as HTMLElement | null)) return;
+      if (keepsArrowKeys(event)) return;
       const direction = KEYS[event.key];
       if (!direction) return;
       event.preventDefault();
@@ -19,16 +20,6 @@ export function useCardArrowKeys(active: boolean, fly: (direction: Direction, no
     document.addEventListener('keydown', onKey);
     return () => document.removeEventListener('keydown', onKey);
   }, [active, focused, fly]);
-}
-
-// Inputs whose arrow keys do nothing of their own: the deck's mode switch keeps the focus after a tap.
-const KEYLESS_INPUTS = new Set(['checkbox', 'button', 'submit', 'reset', 'image', 'file', 'color']);
-
-/** A text field or a slider with the focus moves its own caret or value with the arrow keys. */
-function keepsArrowKeys(target: HTMLElement | null): boolean {
-  if (!target) return false;
-  if (target.isContentEditable || target.tagName === 'TEXTAREA' || target.tagName === 'SELECT') return true;
-  return target.tagName === 'INPUT' && !KEYLESS_INPUTS.has((target as HTMLInputElement).type);
 }
 
 const KEYS: Record<string, Direction | undefined> = {
