@@ -1,4 +1,4 @@
-import { shownIds } from './listedMembers';
+import { nextPageChanges, shownIds } from './listedMembers';
 import { OtherProfilesState } from './OtherProfilesState';
 import type { FiltersBloc } from '../filters/FiltersBloc';
 import { Cubit } from '@/common/bloc';
@@ -58,17 +58,8 @@ export class OtherProfilesCubit extends Cubit<OtherProfilesState> {
     const outcome = await this._paging.more((page) =>
       this._page(genders, page, shownIds(this.state.users), (received) => Next.afterPage(page, received)),
     );
-    if (outcome.type === 'failed') {
-      this._change({ isLoading: false, failure: outcome.failure });
-    } else if (outcome.type === 'loaded') {
-      this._change({
-        users: outcome.items,
-        noMoreData: !outcome.page.next.more,
-        currentPage: outcome.at + 1,
-        isLoading: false,
-        failure: null,
-      });
-    }
+    const changes = nextPageChanges(outcome);
+    if (changes) this._change(changes);
   }
 
   /** Puts `user` in place of each listed member with its id: an unlocked card stays open when it is drawn again. */

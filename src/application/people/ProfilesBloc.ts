@@ -1,4 +1,4 @@
-import { shownIds } from './listedMembers';
+import { nextPageChanges, shownIds } from './listedMembers';
 import type { ProfilesEvent } from './ProfilesEvent';
 import { ProfilesState } from './ProfilesState';
 import { ProfilesType } from './ProfilesType';
@@ -114,17 +114,8 @@ export class ProfilesBloc extends Bloc<ProfilesEvent, ProfilesState> {
   }
 
   private _land(outcome: PageOutcome<User, number, Page<User, number>, ServerFailure>): void {
-    if (outcome.type === 'failed') {
-      this._change({ isLoading: false, failure: outcome.failure });
-    } else if (outcome.type === 'loaded') {
-      this._change({
-        users: outcome.items,
-        noMoreData: !outcome.page.next.more,
-        currentPage: outcome.at + 1,
-        isLoading: false,
-        failure: null,
-      });
-    }
+    const changes = nextPageChanges(outcome);
+    if (changes) this._change(changes);
   }
 
   /** The filters are read when each page is asked for, so a page after a filter change carries the new ones. */

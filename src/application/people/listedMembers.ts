@@ -1,4 +1,6 @@
+import type { PageOutcome } from '@/common/paging';
 import { valueEquals, valueHash } from '@/common/value';
+import type { ServerFailure } from '@/data/failure/ServerFailure';
 import type { User } from '@/data/model/User';
 import type { JsonValue } from '@/data/model/wireJson';
 
@@ -26,4 +28,19 @@ export function unlistedMembers(listed: readonly User[], page: readonly User[]):
     remember(id);
     return true;
   });
+}
+
+/** What a next page of members changes in a people list's state: none while it was skipped or dropped. */
+export function nextPageChanges<P extends { readonly next: { readonly more: boolean } }>(
+  outcome: PageOutcome<User, number, P, ServerFailure>,
+) {
+  if (outcome.type === 'failed') return { isLoading: false, failure: outcome.failure };
+  if (outcome.type !== 'loaded') return null;
+  return {
+    users: outcome.items,
+    noMoreData: !outcome.page.next.more,
+    currentPage: outcome.at + 1,
+    isLoading: false,
+    failure: null,
+  };
 }
