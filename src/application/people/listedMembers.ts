@@ -1,5 +1,4 @@
-import type { PageOutcome } from '@/common/paging';
-import { valueEquals, valueHash } from '@/common/value';
+import { unlisted, type PageOutcome } from '@/common/paging';
 import type { ServerFailure } from '@/data/failure/ServerFailure';
 import type { User } from '@/data/model/User';
 import type { JsonValue } from '@/data/model/wireJson';
@@ -14,20 +13,7 @@ export function shownIds(users: readonly User[]): JsonValue[] {
  * (14 and "14" are two members); a member without an id cannot be told apart and is kept.
  */
 export function unlistedMembers(listed: readonly User[], page: readonly User[]): User[] {
-  const seen = new Map<number, JsonValue[]>();
-  const isSeen = (id: JsonValue) => seen.get(valueHash(id))?.some((other) => valueEquals(other, id)) ?? false;
-  const remember = (id: JsonValue) => {
-    const hash = valueHash(id);
-    seen.set(hash, [...(seen.get(hash) ?? []), id]);
-  };
-  shownIds(listed).forEach(remember);
-  return page.filter((user) => {
-    const id = user.id;
-    if (id === undefined || id === null) return true;
-    if (isSeen(id)) return false;
-    remember(id);
-    return true;
-  });
+  return unlisted(listed, page, (user) => user.id);
 }
 
 /** What a next page of members changes in a people list's state: none while it was skipped or dropped. */

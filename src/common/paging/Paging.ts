@@ -1,5 +1,5 @@
 import type { Next } from './Next';
-import { valueEquals, valueHash } from '../value';
+import { unlisted } from './unlisted';
 
 /** One page as the holder read it from its reply: the items in the service's order and what comes after. */
 export type Page<T, C> = { readonly items: readonly T[]; readonly next: Next<C> };
@@ -156,21 +156,6 @@ export class Paging<T, C> {
 
   private _unlisted(held: readonly T[], received: readonly T[]): readonly T[] {
     const idOf = this._options.idOf;
-    if (idOf === undefined) return received;
-    const seen = new Map<number, unknown[]>();
-    const known = (id: unknown) => seen.get(valueHash(id))?.some((other) => valueEquals(other, id)) ?? false;
-    const remember = (id: unknown) => {
-      const hash = valueHash(id);
-      seen.set(hash, [...(seen.get(hash) ?? []), id]);
-    };
-    const hasId = (id: unknown) => id !== null && id !== undefined;
-    held.map(idOf).filter(hasId).forEach(remember);
-    return received.filter((item) => {
-      const id = idOf(item);
-      if (!hasId(id)) return true;
-      if (known(id)) return false;
-      remember(id);
-      return true;
-    });
+    return idOf === undefined ? received : unlisted(held, received, idOf);
   }
 }
