@@ -1,5 +1,4 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { t as translate } from 'i18next';
 import { useLayoutEffect, useState } from 'react';
@@ -15,6 +14,7 @@ import { ServicesProvider } from './injection/ServicesProvider';
 import { rootHoldersOf, rootProviders, type RootHolders } from './root/RootHolders';
 import { listenRoot, type RootEffects } from './root/rootListeners';
 import { routeTable } from './Routing';
+import { createAppStack } from './routing/appStack';
 import { globalNavigator } from './routing/globalNavigator';
 import { navigatorRef } from './routing/navigator';
 import { initialRoute, type RouteParams } from './routing/routes';
@@ -37,7 +37,7 @@ import { showPusherNotification } from '../presentation/widget/notification/show
 import { OverlayHost } from '../presentation/widget/overlay';
 import { OverlayLayerHost } from '../presentation/widget/overlay/OverlayLayer';
 
-const Stack = createNativeStackNavigator<RouteParams>();
+const Stack = createAppStack<RouteParams>();
 
 // Draw at once with no insets where the platform has no measure yet; the real insets follow.
 const startMetrics = initialWindowMetrics ?? {
