@@ -13,7 +13,7 @@ import { locator as appLocator, type ServiceLocator } from './injection/ServiceL
 import { ServicesProvider } from './injection/ServicesProvider';
 import { rootHoldersOf, rootProviders, type RootHolders } from './root/RootHolders';
 import { listenRoot, type RootEffects } from './root/rootListeners';
-import { routeTable } from './Routing';
+import { routeTable, signedIn } from './Routing';
 import { createAppStack } from './routing/appStack';
 import { globalNavigator } from './routing/globalNavigator';
 import { navigatorRef } from './routing/navigator';
@@ -33,7 +33,6 @@ import { showMessage } from '../presentation/widget/flash/showMessage';
 import { UnfocusKeyboard } from '../presentation/widget/layout/UnfocusKeyboard';
 import { ViewInsetsPadding } from '../presentation/widget/layout/ViewInsetsPadding';
 import { pusherContext } from '../presentation/widget/notification/PusherContext';
-import { showPusherNotification } from '../presentation/widget/notification/showPusherNotification';
 import { OverlayHost } from '../presentation/widget/overlay';
 import { OverlayLayerHost } from '../presentation/widget/overlay/OverlayLayer';
 
@@ -59,7 +58,9 @@ function rootEffects(
         link,
       ),
     handleServerFailure: (failure) => handleServerFailure(failureContext, failure),
-    showPusherNotification: (notification) => showPusherNotification(failureContext, notification),
+    // Live events come only to a signed-in member, whose screens (and the notifications' code) are there.
+    showPusherNotification: (notification) =>
+      void signedIn((m) => m.showPusherNotification(failureContext, notification)).catch(() => {}),
     showLoadingDialog: (text) => void InAppLoading.instance.showLoadingDialog(text),
     hideLoadingDialog: () => InAppLoading.instance.hideLoadingDialog(),
     showMessage: (title, message) => showMessage({ title, message }),

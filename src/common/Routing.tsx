@@ -20,8 +20,9 @@ import { UpdatePage } from '../presentation/update/UpdatePage';
 type SignedInModules = typeof import('./signedInModules');
 
 // The signed-in app's screens come behind the signed-out road: on the web one bundle of their own.
+// `signedIn` answers what it picks from that bundle, once it is there.
 const loadSignedIn = loadOnce(() => import('./signedInModules'));
-const signedIn = <T,>(pick: (modules: SignedInModules) => T): Promise<T> => loadSignedIn().then(pick);
+export const signedIn = <T,>(pick: (modules: SignedInModules) => T): Promise<T> => loadSignedIn().then(pick);
 
 /** Starts fetching the signed-in app's screens, so that a sign-in or a stored session does not wait for them. */
 export function preloadSignedIn(): void {

@@ -28,6 +28,9 @@ export { NewTicketPage } from '../presentation/tickets/NewTicketPage';
 export { TicketsPage } from '../presentation/tickets/TicketsPage';
 export { TicketsSecurityPage } from '../presentation/tickets/TicketsSecurityPage';
 export { TicketView } from '../presentation/tickets/TicketView';
+// Widgets of the signed-in app that the signed-out road shows only now and then.
+export { AuthImage } from '../presentation/widget/image/AuthImage';
+export { showPusherNotification } from '../presentation/widget/notification/showPusherNotification';
 export { ViolationPage } from '../presentation/violation/ViolationPage';
 export { VerifyProfilePage } from '../presentation/verifyProfile/VerifyProfilePage';
 export { VerifyProfileByImagePage } from '../presentation/verifyProfile/VerifyProfileByImagePage';

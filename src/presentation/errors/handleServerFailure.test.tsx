@@ -112,7 +112,7 @@ describe('handleServerFailure', () => {
     expect(pushed).toEqual([]);
   });
 
-  it("shows the body's pop-up instead of the shop, and its button acts in the caller's context", () => {
+  it("shows the body's pop-up instead of the shop, and its button acts in the caller's context", async () => {
     renderOverlay();
     const { context, pushed, actions } = recordingContext();
     const failure = ServerFailure.messageError({
@@ -125,6 +125,8 @@ describe('handleServerFailure', () => {
     expect(screen.queryByText('Not enough coins')).not.toBeOnTheScreen();
     fireEvent.press(screen.getByText('Get coins'));
     expect(actions).toEqual([[undefined, 'coins']]);
+    // The pop-up's picture, whose code arrives a moment later.
+    await act(async () => {});
   });
 });
 

@@ -20,6 +20,8 @@ it('shows the texts and runs the action with its own dialog, which it leaves ope
   expect(screen.getByText('Weekend offer')).toBeOnTheScreen();
   expect(screen.getByText('Only now')).toBeOnTheScreen();
   expect(screen.getByTestId('popup-picture')).toBeOnTheScreen();
+  // The picture's code arrives a moment later.
+  await act(async () => {});
   // A round coin or any other shape is drawn whole, never cut flat by the box.
   expect(
     within(screen.getByTestId('popup-picture')).UNSAFE_getByProps({ contentFit: 'contain' }),

@@ -1,9 +1,10 @@
+import { lazy, Suspense, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { showFadeScaleDialog } from './dialogFrames';
 import { dialogText } from './dialogText';
 import { GradientButton } from '../button/GradientButton';
-import { AuthImage } from '../image/AuthImage';
+import type { AuthImageProps } from '../image/AuthImage';
 import { useDialog, type DialogControls } from '../overlay/DialogContext';
 import type { NotificationData } from '@/data/model/NotificationData';
 
@@ -20,6 +21,16 @@ export type PopupContentProps = {
   buttonText?: string | null;
   action?: PopupAction;
 };
+
+// The picture's code (the image package) comes with the signed-in app's, which the welcome screen starts
+// loading: a pop-up on the signed-out road shows its texts and button at once and its picture once it is there.
+const PopupPicture = lazy<ComponentType<AuthImageProps>>(() =>
+  import('@/common/signedInModules').then(
+    (modules) => ({ default: modules.AuthImage }),
+    // No picture rather than no pop-up when that code cannot be fetched.
+    () => ({ default: () => null }),
+  ),
+);
 
 const present = (text: string | null | undefined): text is string => text !== undefined && text !== null;
 
@@ -43,7 +54,9 @@ export function PopupContent({
       {present(picture) && picture !== '' && (
         // Drawn whole: a round coin or any other shape is never cut flat by the box.
         <View testID="popup-picture" style={styles.picture}>
-          <AuthImage url={picture} borderRadius={10} fit="contain" />
+          <Suspense fallback={null}>
+            <PopupPicture url={picture} borderRadius={10} fit="contain" />
+          </Suspense>
         </View>
       )}
       <View style={styles.gap24} />
