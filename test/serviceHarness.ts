@@ -34,7 +34,6 @@ export function harnessClient(apiHost: string, tokens: TokenStorage, localeName 
     tokens,
     onMaintenance: () => {},
     log: () => {},
-    adapter: 'http',
   });
   return new ServerClient(http, { buildFormData: nodeFormData });
 }

@@ -60,3 +60,12 @@ for (const sdk of [
     throw new Error('No native side under Jest');
   });
 }
+
+// Under Jest the Expo runtime puts the phones' fetch in place of Node's, and that one cannot reach a socket.
+// The HTTP client's tests talk to the stand-in on loopback, so they get Node's own back, which the runtime
+// keeps aside in development. Suites without the runtime (a browser-like environment) keep theirs.
+{
+  const kept = globalThis as { originalfetch?: typeof fetch; originalFetch?: typeof fetch };
+  const nodeFetch = kept.originalfetch ?? kept.originalFetch;
+  if (nodeFetch !== undefined) globalThis.fetch = nodeFetch;
+}

@@ -27,7 +27,6 @@ beforeAll(async () => {
   await setupInjection(locator, {
     openPreferences: () => openPreferences(createMemoryPreferencesBackend()),
     apiHost: proxy.url,
-    httpAdapter: 'http',
     secureStore: createMemorySecureStore(),
   });
 });

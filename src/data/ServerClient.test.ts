@@ -82,7 +82,6 @@ function client(settings: Partial<HttpClientSettings> = {}): ServerClient {
     onMaintenance: () => calls.maintenance++,
     onForceUpdate: () => calls.forceUpdate++,
     log: (line) => logs.push(line),
-    adapter: 'http',
     ...settings,
   });
   return new ServerClient(http, { buildFormData: nodeFormData });
@@ -154,6 +153,13 @@ describe('addresses', () => {
     ['/v1/probe', { page: 2, name: 'Anna B', query: '' }, '/api/v1/probe?page=2&name=Anna+B&query='],
     ['/v1/probe?list=messages', { page: 3 }, '/api/v1/probe?list=messages&page=3'],
     ['/v1/probe', { last_message_id: null, skipped: undefined }, '/api/v1/probe?last_message_id='],
+    ['/v1/probe', { ids: [3, 'b c'], none: [] }, '/api/v1/probe?ids%5B%5D=3&ids%5B%5D=b+c'],
+    [
+      '/v1/probe',
+      { q: 'a:b$c,d[]@+&=/?#é', on: true },
+      '/api/v1/probe?q=a:b$c,d%5B%5D%40%2B%26%3D%2F%3F%23%C3%A9&on=true',
+    ],
+    ['/v1/probe#top', { page: 1 }, '/api/v1/probe?page=1'],
   ])('requests %s with %j at %s', async (path, queryParameters, expected) => {
     await client().get(path, { queryParameters });
     expect(`${seen[0]!.url.pathname}${seen[0]!.url.search}`).toBe(expected);
@@ -450,21 +456,21 @@ describe('redirects', () => {
     expect(seen).toHaveLength(1);
   });
 
-  // The browser's fetch is told the same (its XHR cannot be).
-  it.each<[string, Record<string, string>, unknown]>([
-    ...credentialBodies.map(([name, data]): [string, Record<string, string>, unknown] => [
+  // A browser's fetch is told the same.
+  it.each<[string, Record<string, string>, RequestRedirect]>([
+    ...credentialBodies.map(([name, data]): [string, Record<string, string>, RequestRedirect] => [
       name,
       data,
-      { maxRedirects: 0, redirect: 'manual' },
+      'manual',
     ]),
-    ['only an e-mail address', { email: 'a@b.de' }, { maxRedirects: undefined, redirect: undefined }],
-  ])('a request with %s tells the adapter whether to follow a redirect', async (_, data, expected) => {
-    const asked: { maxRedirects?: number; redirect?: unknown }[] = [];
-    const recording: HttpClientSettings['adapter'] = async (config) => {
-      asked.push({ maxRedirects: config.maxRedirects, redirect: config.fetchOptions?.redirect });
-      return { data: '', status: 204, statusText: '', headers: {}, config };
+    ['only an e-mail address', { email: 'a@b.de' }, 'follow'],
+  ])('a request with %s tells fetch whether to follow a redirect', async (_, data, expected) => {
+    const asked: (RequestRedirect | undefined)[] = [];
+    const recording: typeof fetch = async (_address, init) => {
+      asked.push(init?.redirect);
+      return new globalThis.Response(null, { status: 204 });
     };
-    await client({ adapter: recording }).post('/v1/probe', { data });
+    await client({ fetch: recording }).post('/v1/probe', { data });
     expect(asked).toEqual([expected]);
   });
 
@@ -523,7 +529,6 @@ describe('a reply that is late', () => {
         device: { buildNumber: '1', platform: 'ios', localeName: 'de-DE' },
         tokens,
         onMaintenance: () => {},
-        adapter: 'http',
         timeoutMs: 100,
       });
       const late = new ServerClient(http, { buildFormData: nodeFormData, uploadTimeoutMs: 5000 });

@@ -1,7 +1,5 @@
-import { isAxiosError, isCancel, type AxiosInstance } from 'axios';
-
 import { ServerFailure } from './failure/ServerFailure';
-import { FOREIGN_REPLY } from './interceptor/OriginInterceptor';
+import { HttpError, type HttpClient, type HttpMethod, type QueryParameters } from './HttpClient';
 import { ErrorResponse } from './model/ErrorResponse';
 import type { JsonObject } from './model/wireJson';
 import { buildFormData } from './multipart/buildFormData';
@@ -9,12 +7,10 @@ import { MultipartBody, type FormDataBuilder } from './multipart/MultipartBody';
 import { ServerResult } from './ServerResult';
 import { sameOrigin } from './serviceAddress';
 
+export type { QueryParameters, QueryValue } from './HttpClient';
+
 /** The value side of every call: the reply's status and its body (JSON decoded, else text). */
 export type HttpReply = { readonly status: number; readonly data: unknown };
-
-/** Encoded into the query by the HTTP layer; undefined leaves a parameter out, null sends it empty. */
-export type QueryValue = string | number | boolean | null | undefined | readonly (string | number)[];
-export type QueryParameters = Readonly<Record<string, QueryValue>>;
 
 /** A JSON object, or a multipart form for uploads. */
 export type RequestBody = JsonObject | MultipartBody;
@@ -30,6 +26,8 @@ export const UPLOAD_TIMEOUT_MS = 300_000;
 
 type Method = 'get' | 'post' | 'put' | 'delete';
 
+const METHODS: Record<Method, HttpMethod> = { get: 'GET', post: 'POST', put: 'PUT', delete: 'DELETE' };
+
 /**
  * The app's only way to the service. Every call answers a `ServerResult` and never throws: an error
  * reply, a lost connection, a failing token store or an upload file that cannot be opened all become a
@@ -41,7 +39,7 @@ export class ServerClient {
   private readonly uploadTimeoutMs: number;
 
   constructor(
-    private readonly http: AxiosInstance,
+    private readonly http: HttpClient,
     options: ServerClientOptions = {},
   ) {
     this.buildFormData = options.buildFormData ?? buildFormData;
@@ -69,13 +67,8 @@ export class ServerClient {
    * such requests carry the member's token; a list should stop paging at a "next" link elsewhere.
    */
   isServiceAddress(address: string): boolean {
-    const base = this.http.defaults.baseURL ?? '';
-    try {
-      // Judged as given: a "//host" link names another host even though a path never reads as one here.
-      return sameOrigin(this.http.getUri({ url: address }), base);
-    } catch {
-      return false;
-    }
+    // Judged as given: a "//host" link names another host even though a path never reads as one here.
+    return sameOrigin(this.http.addressOf(address), this.http.baseUrl);
   }
 
   private async send(
@@ -91,13 +84,13 @@ export class ServerClient {
       const upload = body instanceof MultipartBody;
       const data = upload ? await this.buildFormData(body) : body;
       const reply = await this.http.request({
-        method,
+        method: METHODS[method],
         url,
-        params: query(params),
+        params,
         data,
-        ...(upload ? { timeout: this.uploadTimeoutMs } : {}),
+        ...(upload ? { timeoutMs: this.uploadTimeoutMs } : {}),
       });
-      return ServerResult.ok(Object.freeze({ status: reply.status, data: reply.data as unknown }));
+      return ServerResult.ok(Object.freeze({ status: reply.status, data: reply.data }));
     } catch (error) {
       return ServerResult.failure(failureOf(error, method));
     }
@@ -124,35 +117,33 @@ function encodable(text: string): boolean {
   }
 }
 
-/** Axios drops null parameters; the service gets them as "key=". */
-function query(params: QueryParameters | undefined): Record<string, unknown> | undefined {
-  if (params === undefined) return undefined;
-  return Object.fromEntries(Object.entries(params).map(([key, value]) => [key, value === null ? '' : value]));
-}
-
 function failureOf(error: unknown, method: Method): ServerFailure {
-  if (!isAxiosError(error)) return ServerFailure.unknown();
-  const reply = error.response;
-  if (reply) {
-    // A body that is no JSON object says nothing reliable: no message, reason or field errors to show.
-    const body = ErrorResponse.fromBody(reply.data);
-    if (body === null) return ServerFailure.unknown();
-    return ServerFailure.messageError({
-      // Only GET falls back to "error" when "message" is absent.
-      message: body.message ?? (method === 'get' ? body.error : undefined),
-      httpCode: reply.status,
-      reason: body.reason,
-      errors: body.errors,
-      errorResponse: body,
-    });
+  if (!(error instanceof HttpError)) return ServerFailure.unknown();
+  switch (error.code) {
+    case 'reply': {
+      // A body that is no JSON object says nothing reliable: no message, reason or field errors to show.
+      const body = ErrorResponse.fromBody(error.response?.data);
+      if (!error.response || body === null) return ServerFailure.unknown();
+      return ServerFailure.messageError({
+        // Only GET falls back to "error" when "message" is absent.
+        message: body.message ?? (method === 'get' ? body.error : undefined),
+        httpCode: error.response.status,
+        reason: body.reason,
+        errors: body.errors,
+        errorResponse: body,
+      });
+    }
+    // A redirect elsewhere: not a connection problem, and nothing of the reply is the service's.
+    case 'foreignReply':
+      return ServerFailure.unknown();
+    // Out of time: the service or the line is gone as far as the member can tell.
+    case 'timeout':
+      return ServerFailure.network();
+    case 'aborted':
+    case 'badAddress':
+      return ServerFailure.unknown();
+    // Sent (or tried) without a reply: refused, lost, no network, host not found, TLS.
+    case 'network':
+      return ServerFailure.network();
   }
-  // A redirect elsewhere: not a connection problem, and nothing of the reply is the service's.
-  if (error.code === FOREIGN_REPLY) return ServerFailure.unknown();
-  // Out of time: the service or the line is gone as far as the member can tell.
-  if (error.code === 'ETIMEDOUT') return ServerFailure.network();
-  if (isCancel(error) || error.code === 'ECONNABORTED') return ServerFailure.unknown();
-  // Sent (or tried) without a reply: refused, lost, no network, host not found, TLS.
-  return error.request !== undefined || error.code === 'ERR_NETWORK'
-    ? ServerFailure.network()
-    : ServerFailure.unknown();
 }

@@ -1,21 +1,12 @@
-import axios, {
-  AxiosHeaders,
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type AxiosRequestTransformer,
-  type AxiosResponseTransformer,
-  type InternalAxiosRequestConfig,
-} from 'axios';
-
-import { credentialAdapter } from './credentialTransport';
-import { serviceLocaleFor } from '../common/localization/localization';
+import { HttpClient, JSON_CONTENT_TYPE, type HttpRequest } from './HttpClient';
 import type { DeviceFacts } from '../platform/device';
 import { ErrorInterceptor } from './interceptor/ErrorInterceptor';
 import { HeaderInterceptor } from './interceptor/HeaderInterceptor';
 import { OriginInterceptor } from './interceptor/OriginInterceptor';
 import type { TokenSource } from './storage/TokenSource';
+import { serviceLocaleFor } from '../common/localization/localization';
 
-export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
+export { JSON_CONTENT_TYPE } from './HttpClient';
 
 export const REQUEST_TIMEOUT_MS = 60_000;
 
@@ -36,28 +27,12 @@ export type HttpClientSettings = {
   readonly log?: (line: string) => void;
   /** How long a request may take before it ends as a lost connection; 60 seconds unless given. */
   readonly timeoutMs?: number;
-  /** Only for tests in Node, which pin axios's "http" adapter; the app keeps axios's default. */
-  readonly adapter?: AxiosRequestConfig['adapter'];
+  /** The platform's own fetch unless given (a test that looks at what a request asked for). */
+  readonly fetch?: typeof fetch;
 };
 
 /** The one HTTP client of the app, built once by the wiring and wrapped by `ServerClient`. */
-export function buildHttpClient(settings: HttpClientSettings): AxiosInstance {
-  const headers: Record<string, string> = { Accept: JSON_CONTENT_TYPE, 'Content-Type': JSON_CONTENT_TYPE };
-  headers['Accept-Language'] = serviceLocaleFor(settings.device.localeName);
-
-  // eslint-disable-next-line import/no-named-as-default-member -- axios's typings have no named `create`
-  const http = axios.create({
-    baseURL: `${settings.apiHost.replace(/\/+$/, '')}/api/`,
-    headers,
-    // A service that never answers must not leave a spinner for ever; the call ends as a lost connection.
-    timeout: settings.timeoutMs ?? REQUEST_TIMEOUT_MS,
-    // A time-out then reads "ETIMEDOUT", told apart from a request that was aborted.
-    transitional: { clarifyTimeoutError: true },
-    transformRequest: [formBodies, ...asList(axios.defaults.transformRequest)],
-    transformResponse: [decodeBody],
-    ...(settings.adapter === undefined ? {} : { adapter: settings.adapter }),
-  });
-
+export function buildHttpClient(settings: HttpClientSettings): HttpClient {
   const headerInterceptor = new HeaderInterceptor({
     tokens: settings.tokens,
     device: settings.device,
@@ -68,17 +43,22 @@ export function buildHttpClient(settings: HttpClientSettings): AxiosInstance {
     onForceUpdate: settings.onForceUpdate,
     log: settings.log,
   });
-  http.interceptors.request.use(headerInterceptor.onRequest);
-  http.interceptors.request.use((config) =>
-    carriesCredentials(config.data) ? refuseRedirects(config, settings.adapter === undefined) : config,
-  );
-  // Response hooks run in the order added: a foreign reply refused first, then the 401 report, then
-  // maintenance and update.
   const originInterceptor = new OriginInterceptor();
-  http.interceptors.response.use(originInterceptor.onResponse, originInterceptor.onError);
-  http.interceptors.response.use(undefined, headerInterceptor.onError);
-  http.interceptors.response.use(undefined, errorInterceptor.onError);
-  return http;
+  return new HttpClient({
+    baseUrl: `${settings.apiHost.replace(/\/+$/, '')}/api/`,
+    headers: {
+      Accept: JSON_CONTENT_TYPE,
+      'Accept-Language': serviceLocaleFor(settings.device.localeName),
+    },
+    // A service that never answers must not leave a spinner for ever; the call ends as a lost connection.
+    timeoutMs: settings.timeoutMs ?? REQUEST_TIMEOUT_MS,
+    fetch: settings.fetch,
+    onRequest: [headerInterceptor.onRequest, refuseRedirects],
+    // A foreign reply is refused before its status is judged, so no error hook ever sees it.
+    onResponse: [originInterceptor.onResponse],
+    // The 401 report first, then maintenance and update.
+    onError: [headerInterceptor.onError, errorInterceptor.onError],
+  });
 }
 
 /** The body members that hold a password, a code or a sign-in secret. */
@@ -99,39 +79,12 @@ function carriesCredentials(data: unknown): boolean {
 }
 
 /**
- * The service never redirects a sign-in: a redirect of such a request is refused before it is followed, so
- * the body goes nowhere else. Node's adapter stops at the first reply; a fetch is told not to follow.
+ * The service never redirects a sign-in: a redirect of such a request is not followed, so the body goes
+ * nowhere else, and the unfollowed redirect is refused as a foreign reply. Browsers and Node honour
+ * 'manual'. A phone's fetch may follow the redirect anyway (React Native's own fetch, built on its XHR,
+ * ignores the setting): what a redirect does there is decided by the phone's networking, and the reply's
+ * origin is still checked.
  */
-function refuseRedirects<C extends InternalAxiosRequestConfig>(config: C, ownAdapter: boolean): C {
-  config.maxRedirects = 0;
-  config.fetchOptions = { ...config.fetchOptions, redirect: 'manual' };
-  if (ownAdapter && credentialAdapter !== undefined) config.adapter = credentialAdapter;
-  return config;
-}
-
-/**
- * A form body must not go out as JSON (axios turns a form into JSON under a JSON content type). The
- * platform then puts its own boundary into the multipart type.
- */
-const formBodies: AxiosRequestTransformer = (data, headers) => {
-  if (typeof FormData !== 'undefined' && data instanceof FormData)
-    headers.setContentType('multipart/form-data');
-  return data;
-};
-
-/** The body decoded from JSON when the reply declares JSON and it parses; else its text as received. */
-const decodeBody: AxiosResponseTransformer = (data, headers) => {
-  if (typeof data !== 'string' || data.trim() === '') return data;
-  const type = AxiosHeaders.from(headers ?? {}).get('Content-Type');
-  if (typeof type !== 'string' || !/[/+]json\b/i.test(type)) return data;
-  try {
-    return JSON.parse(data) as unknown;
-  } catch {
-    // A body that is not JSON after all stays text; whoever reads it answers the failure.
-    return data;
-  }
-};
-
-function asList<T>(value: T | T[] | undefined): T[] {
-  return value === undefined ? [] : Array.isArray(value) ? value : [value];
+function refuseRedirects(request: HttpRequest): HttpRequest {
+  return carriesCredentials(request.data) ? { ...request, redirect: 'manual' } : request;
 }

@@ -42,8 +42,6 @@ export function wireStorage(locator: ServiceLocator, { preferences, secureStore 
 export type ClientWiring = {
   readonly apiHost: string;
   readonly device: DeviceFacts;
-  /** Only for tests in Node, which pin axios's "http" adapter. */
-  readonly adapter?: HttpClientSettings['adapter'];
 };
 
 /** Loads the client and the repositories, once; a failed load is tried again by the next call. */
@@ -63,7 +61,6 @@ export function wireServerClient(locator: ServiceLocator, options: ClientWiring)
     onUnauthorized: () => shell().onUnauthorized(),
     onMaintenance: () => shell().onMaintenance(),
     onForceUpdate: () => shell().onForceUpdate(),
-    adapter: options.adapter,
   };
   let loading: Promise<RemoteData> | undefined;
   locator.registerSingleton(

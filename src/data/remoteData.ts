@@ -21,7 +21,7 @@ import { RemoteViolationRepository } from './violation/RemoteViolationRepository
 
 /**
  * The HTTP client and every repository over it, built together on the first call to the service. This
- * module (and axios, the records and the readers with it) is loaded apart from the first screen's code.
+ * module (and the records and the readers with it) is loaded apart from the first screen's code.
  */
 export function buildRemoteData(settings: HttpClientSettings) {
   const client = new ServerClient(buildHttpClient(settings));

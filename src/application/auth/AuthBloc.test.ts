@@ -273,7 +273,6 @@ describe('the decision without a usable session', () => {
       onUnauthorized: () => target?.add(AuthEvent.logout()),
       onMaintenance: () => {},
       log: () => {},
-      adapter: 'http',
     });
     const session = await startSession({ client: new ServerClient(http) });
     target = session.bloc;

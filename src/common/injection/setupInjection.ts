@@ -45,7 +45,6 @@ import { wireUnlock } from '@/application/unlock/unlockWiring';
 import { wireUser } from '@/application/user/userWiring';
 import { wireVerifyProfile } from '@/application/verifyProfile/verifyProfileWiring';
 import { wireViolation } from '@/application/violation/violationWiring';
-import type { buildHttpClient } from '@/data/buildHttpClient';
 import { wireRepositories, wireServerClient, wireStorage } from '@/data/dataWiring';
 import { attribution } from '@/platform/attribution';
 import { buildSettings } from '@/platform/buildSettings';
@@ -58,8 +57,6 @@ import { wirePresentation } from '@/presentation/presentationWiring';
 export type InjectionOptions = {
   /** Opens the preference store; the platform's own unless given (tests pass an in-memory one). */
   openPreferences?: () => Promise<Preferences>;
-  /** Only for tests in Node, which pin axios's "http" adapter. */
-  httpAdapter?: Parameters<typeof buildHttpClient>[0]['adapter'];
   /** Tests: the stand-in's address and an in-memory secure store. */
   apiHost?: string;
   secureStore?: SecureStore;
@@ -150,6 +147,5 @@ async function setupPlatform(locator: ServiceLocator, options: InjectionOptions)
   wireServerClient(locator, {
     apiHost: options.apiHost ?? buildSettings.apiHost,
     device: deviceFacts,
-    adapter: options.httpAdapter,
   });
 }

@@ -45,7 +45,6 @@ async function wiredRoot(signedInAs?: number | 'refused') {
   const locator = new ServiceLocator();
   await setupInjection(locator, {
     openPreferences: () => openPreferences(createMemoryPreferencesBackend()),
-    httpAdapter: 'http',
     apiHost: proxy.url,
     secureStore: createMemorySecureStore(),
   });

@@ -21,7 +21,6 @@ async function wiredRoot(memberId: number) {
   const locator = new ServiceLocator();
   await setupInjection(locator, {
     openPreferences: () => openPreferences(createMemoryPreferencesBackend()),
-    httpAdapter: 'http',
     apiHost: harness.server.url,
     secureStore: createMemorySecureStore(),
   });

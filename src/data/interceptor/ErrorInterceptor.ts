@@ -1,5 +1,4 @@
-import { isAxiosError } from 'axios';
-
+import { errorReplyOf } from '../HttpClient';
 import { ErrorResponse } from '../model/ErrorResponse';
 
 export type ErrorInterceptorOptions = {
@@ -30,7 +29,7 @@ export class ErrorInterceptor {
   }
 
   readonly onError = async (error: unknown): Promise<never> => {
-    const reply = isAxiosError(error) ? error.response : undefined;
+    const reply = errorReplyOf(error);
     if (reply?.status === 503) {
       // Maintenance wins: a 503 body is not examined for a reason.
       this.log('Maintanance');

@@ -1,5 +1,4 @@
-import axios, { AxiosHeaders, isAxiosError, type InternalAxiosRequestConfig } from 'axios';
-
+import { errorReplyOf, type HttpRequest } from '../HttpClient';
 import { sameOrigin } from '../serviceAddress';
 import { readCredential, type TokenSource } from '../storage/TokenSource';
 import type { DeviceFacts } from '@/platform/device';
@@ -31,25 +30,22 @@ export class HeaderInterceptor {
     this.onUnauthorized = options.onUnauthorized;
   }
 
-  readonly onRequest = async (config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> => {
+  readonly onRequest = async (request: HttpRequest): Promise<HttpRequest> => {
     // Read for every request: nothing is cached, so a new sign-in or a logout applies at once.
     const credential = await readCredential(this.tokens);
-    if (credential !== null && isServiceRequest(config)) config.headers.set('Authorization', credential);
-    else config.headers.delete('Authorization');
-    config.headers.set('Version-Code', this.device.buildNumber);
-    config.headers.set('Platform', this.device.platform === 'ios' ? 'ios' : 'android');
-    return config;
+    const { headers } = request;
+    if (credential !== null && isServiceRequest(request)) headers.set('Authorization', credential);
+    else headers.delete('Authorization');
+    headers.set('Version-Code', this.device.buildNumber);
+    headers.set('Platform', this.device.platform === 'ios' ? 'ios' : 'android');
+    return request;
   };
 
   readonly onError = async (error: unknown): Promise<never> => {
+    const reply = errorReplyOf(error);
     // A 401 from another origin says nothing about the member's session.
-    if (
-      isAxiosError(error) &&
-      error.response?.status === 401 &&
-      error.config &&
-      isServiceRequest(error.config)
-    ) {
-      await this.reportUnauthorized(carriedCredential(error.config));
+    if (reply?.status === 401 && isServiceRequest(reply.request)) {
+      await this.reportUnauthorized(carriedCredential(reply.request));
     }
     throw error;
   };
@@ -68,17 +64,11 @@ export class HeaderInterceptor {
 }
 
 /** Whether the request goes to the origin of the client's base address. */
-function isServiceRequest(config: InternalAxiosRequestConfig): boolean {
-  if (!config.baseURL) return false;
-  try {
-    // Axios's own address building, so the check sees the address that is really requested.
-    return sameOrigin(axios.getUri({ baseURL: config.baseURL, url: config.url }), config.baseURL);
-  } catch {
-    return false;
-  }
+function isServiceRequest(request: HttpRequest): boolean {
+  return sameOrigin(request.url, request.baseUrl);
 }
 
-function carriedCredential(config: InternalAxiosRequestConfig): string | null {
-  const value = AxiosHeaders.from(config.headers).get('Authorization');
-  return typeof value === 'string' && value !== '' ? value : null;
+function carriedCredential(request: HttpRequest): string | null {
+  const value = request.headers.get('Authorization');
+  return value !== null && value !== '' ? value : null;
 }

@@ -1,50 +1,30 @@
-import axios, { AxiosError, isAxiosError, type AxiosResponse } from 'axios';
-
+import { HttpError, type HttpResponse } from '../HttpClient';
 import { sameOrigin } from '../serviceAddress';
-
-/** The code of a call whose reply came from another origin than the one asked. */
-export const FOREIGN_REPLY = 'ERR_FOREIGN_REPLY';
 
 /**
  * Refuses a reply that a redirect brought from another origin: its body is not the service's word, and its
- * status must not sign the member out or switch screens. The platforms follow redirects on their own
- * (XHR on phones and the web), so the final address is checked once the reply has arrived. Added before
- * the other reply hooks, so that they never see such a reply.
+ * status must not sign the member out or switch screens. The platforms follow redirects on their own, so
+ * the final address is checked once the reply has arrived. A redirect that the request asked not to follow
+ * is refused too: nothing behind it is the answer. Runs before the reply's status is judged, so that no
+ * other hook ever sees such a reply.
  */
 export class OriginInterceptor {
-  readonly onResponse = (reply: AxiosResponse): AxiosResponse => {
-    if (cameFromElsewhere(reply)) throw refusal(reply);
-    return reply;
-  };
-
-  readonly onError = async (error: unknown): Promise<never> => {
-    if (isAxiosError(error) && error.response && cameFromElsewhere(error.response))
-      throw refusal(error.response);
-    throw error;
+  readonly onResponse = (reply: HttpResponse): void => {
+    if (unfollowedRedirect(reply) || cameFromElsewhere(reply))
+      // No response is attached, so no hook or reader takes the foreign reply for the service's.
+      throw new HttpError('foreignReply', reply.request);
   };
 }
 
-function cameFromElsewhere(reply: AxiosResponse): boolean {
-  const final = finalAddress(reply.request);
-  if (final === undefined) return false;
-  try {
-    // Axios's own address building: the address that was really asked for.
-    return !sameOrigin(final, axios.getUri(reply.config));
-  } catch {
-    return true;
-  }
+function unfollowedRedirect(reply: HttpResponse): boolean {
+  // A browser hides such a reply ("opaqueredirect", status 0); Node and phones show its 3xx.
+  return (
+    reply.type === 'opaqueredirect' ||
+    (reply.request.redirect === 'manual' && reply.status >= 300 && reply.status < 400)
+  );
 }
 
-/** Where the reply came from after any redirects; undefined when the platform does not tell. */
-function finalAddress(request: unknown): string | undefined {
-  if (typeof request !== 'object' || request === null) return undefined;
-  // XHR on phones and the web; the response of Node's http adapter in tests and tools.
-  const { responseURL, res } = request as { responseURL?: unknown; res?: { responseUrl?: unknown } };
-  const address = typeof responseURL === 'string' ? responseURL : res?.responseUrl;
-  return typeof address === 'string' && address !== '' ? address : undefined;
-}
-
-// No response is attached, so no hook or reader takes the foreign reply for the service's.
-function refusal(reply: AxiosResponse): AxiosError {
-  return new AxiosError('Reply from another origin', FOREIGN_REPLY, reply.config, reply.request);
+function cameFromElsewhere(reply: HttpResponse): boolean {
+  // Empty where the platform does not tell where the reply came from.
+  return reply.url !== '' && !sameOrigin(reply.url, reply.request.url);
 }
