@@ -31,6 +31,7 @@ export { TicketView } from '../presentation/tickets/TicketView';
 // Widgets of the signed-in app that the signed-out road shows only now and then.
 export { AuthImage } from '../presentation/widget/image/AuthImage';
 export { showPusherNotification } from '../presentation/widget/notification/showPusherNotification';
+export { showUnlockDialog } from '../presentation/widget/unlock/Unlock';
 export { ViolationPage } from '../presentation/violation/ViolationPage';
 export { VerifyProfilePage } from '../presentation/verifyProfile/VerifyProfilePage';
 export { VerifyProfileByImagePage } from '../presentation/verifyProfile/VerifyProfileByImagePage';

@@ -1,4 +1,3 @@
-import { showUnlockDialog } from './Unlock';
 import type { SettingType } from '@/data/model/SettingType';
 import { ActionType } from '@/data/storage/ActionType';
 import type { ConfirmActionsPersist } from '@/data/storage/ConfirmActionsPersist';
@@ -29,16 +28,23 @@ export class ConfirmAction {
       action();
       return;
     }
-    void showUnlockDialog({
-      title,
-      avatarUrl,
-      description,
-      price,
-      priceType,
-      onAccept: () => {
-        if (saveActionOnAccept) this._persist.saveAction(ActionType.profile);
-        action();
-      },
-    });
+    // The dialog's code (with the avatar's image package) comes with the signed-in app's bundle, which the
+    // screens that unlock belong to; the wiring that builds this service runs before it is there.
+    void import('@/common/signedInModules').then(
+      ({ showUnlockDialog }) =>
+        showUnlockDialog({
+          title,
+          avatarUrl,
+          description,
+          price,
+          priceType,
+          onAccept: () => {
+            if (saveActionOnAccept) this._persist.saveAction(ActionType.profile);
+            action();
+          },
+        }),
+      // Only the signed-in screens ask, and their own code came in that same bundle.
+      () => {},
+    );
   }
 }
