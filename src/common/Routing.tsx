@@ -18,11 +18,16 @@ import { SplashPage } from '../presentation/splash/SplashPage';
 import { UpdatePage } from '../presentation/update/UpdatePage';
 
 type SignedInModules = typeof import('./signedInModules');
+type SignedOutModules = typeof import('./signedOutModules');
 
 // The signed-in app's screens come behind the signed-out road: on the web one bundle of their own.
 // `signedIn` answers what it picks from that bundle, once it is there.
 const loadSignedIn = loadOnce(() => import('./signedInModules'));
 export const signedIn = <T,>(pick: (modules: SignedInModules) => T): Promise<T> => loadSignedIn().then(pick);
+
+// The signed-out screens behind the welcome screen: on the web a small bundle of their own.
+const loadSignedOut = loadOnce(() => import('./signedOutModules'));
+const signedOut = <T,>(pick: (modules: SignedOutModules) => T): Promise<T> => loadSignedOut().then(pick);
 
 /** Starts fetching the signed-in app's screens, so that a sign-in or a stored session does not wait for them. */
 export function preloadSignedIn(): void {
@@ -45,12 +50,15 @@ function SplashRoute() {
   return <SplashPage />;
 }
 
-/** The welcome screen; once it is painted, the signed-in screens are fetched behind it. */
+/** The welcome screen; once it is painted, the other signed-out screens and then the signed-in ones are fetched. */
 function WelcomeRoute() {
   useEffect(() => {
     // The frame that draws the welcome screen first, then the fetch: it must not hold up that frame.
     let frame = requestAnimationFrame(() => {
-      frame = requestAnimationFrame(preloadSignedIn);
+      frame = requestAnimationFrame(() => {
+        loadSignedOut().catch(() => {});
+        preloadSignedIn();
+      });
     });
     return () => cancelAnimationFrame(frame);
   }, []);
@@ -59,38 +67,22 @@ function WelcomeRoute() {
 
 // The screens that the start does not show load when first opened: a bundle of their own on the web.
 const HomePage = lazyScreen(() => signedIn((m) => m.HomePage));
-const LoginPage = lazyScreen(() => import('../presentation/auth/login/LoginPage').then((m) => m.LoginPage));
-const newPassword = () => import('../presentation/auth/newPassword/NewPasswordPage');
+const LoginPage = lazyScreen(() => signedOut((m) => m.LoginPage));
+const newPassword = () => signedOut((m) => m);
 const NewPasswordByEmail = lazyScreen(() => newPassword().then((m) => m.NewPasswordPage.newPasswordByEmail));
 const NewPasswordByPhone = lazyScreen(() => newPassword().then((m) => m.NewPasswordPage.newPasswordByPhone));
-const ResetPasswordPage = lazyScreen(() =>
-  import('../presentation/auth/reset/ResetPasswordPage').then((m) => m.ResetPasswordPage),
-);
+const ResetPasswordPage = lazyScreen(() => signedOut((m) => m.ResetPasswordPage));
 const ResetPasswordPhoneVerificationPage = lazyScreen(() =>
-  import('../presentation/auth/reset/ResetPasswordPhoneVerificationPage').then(
-    (m) => m.ResetPasswordPhoneVerificationPage,
-  ),
+  signedOut((m) => m.ResetPasswordPhoneVerificationPage),
 );
-const PlacesSearch = lazyScreen(() =>
-  import('../presentation/places/PlacesSearch').then((m) => m.PlacesSearch),
-);
+const PlacesSearch = lazyScreen(() => signedOut((m) => m.PlacesSearch));
 const FiltersPage = lazyScreen(() => signedIn((m) => m.FiltersPage));
-const CreateProfilePage = lazyScreen(() =>
-  import('../presentation/profileCreate/CreateProfilePage').then((m) => m.CreateProfilePage),
-);
-const EmailRegistrationPage = lazyScreen(() =>
-  import('../presentation/register/EmailRegistrationPage').then((m) => m.EmailRegistrationPage),
-);
-const PhoneRegistrationPage = lazyScreen(() =>
-  import('../presentation/register/PhoneRegistrationPage').then((m) => m.PhoneRegistrationPage),
-);
-const AccountCreatedPage = lazyScreen(() =>
-  import('../presentation/auth/verify/AccountCreatedPage').then((m) => m.AccountCreatedPage),
-);
-const PhoneVerifyPage = lazyScreen(() =>
-  import('../presentation/auth/verify/PhoneVerifyPage').then((m) => m.PhoneVerifyPage),
-);
-const verifyEmail = () => import('../presentation/auth/verify/VerifyEmailPage');
+const CreateProfilePage = lazyScreen(() => signedOut((m) => m.CreateProfilePage));
+const EmailRegistrationPage = lazyScreen(() => signedOut((m) => m.EmailRegistrationPage));
+const PhoneRegistrationPage = lazyScreen(() => signedOut((m) => m.PhoneRegistrationPage));
+const AccountCreatedPage = lazyScreen(() => signedOut((m) => m.AccountCreatedPage));
+const PhoneVerifyPage = lazyScreen(() => signedOut((m) => m.PhoneVerifyPage));
+const verifyEmail = () => signedOut((m) => m);
 const VerifyEmailInfo = lazyScreen(() => verifyEmail().then((m) => m.VerifyEmailPage.verifyEmailInfo));
 const CheckEmailInfo = lazyScreen(() => verifyEmail().then((m) => m.VerifyEmailPage.checkEmailInfo));
 // Profile verification: by an SMS code on iOS, by a posed photo everywhere else.
@@ -102,9 +94,7 @@ const ChangePasswordPage = lazyScreen(() => signedIn((m) => m.ChangePasswordPage
 const PhotoEditorPage = lazyScreen(() => signedIn((m) => m.PhotoEditorPage));
 const LastChancePage = lazyScreen(() => signedIn((m) => m.LastChancePage));
 const ViolationPage = lazyScreen(() => signedIn((m) => m.ViolationPage));
-const NestedBrowser = lazyScreen(() =>
-  import('../presentation/web/NestedBrowser').then((m) => m.NestedBrowser),
-);
+const NestedBrowser = lazyScreen(() => signedOut((m) => m.NestedBrowser));
 
 const ProfilePage = lazyScreen(() => signedIn((m) => m.ProfilePage));
 const ProfilePreviewPage = lazyScreen(() => signedIn((m) => m.ProfilePreviewPage));

@@ -10,12 +10,20 @@ const signedInOnly = [
   'pusher-js',
 ];
 
-it.each(signedInOnly)('the signed-out road loads no %s', (name) => {
-  jest.isolateModules(() => {
-    jest.doMock(name, () => {
-      throw new Error(`${name} loaded`);
+const signedOutRoad = {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh load of the road's modules
+  'the welcome screen': () => require('./appModules'),
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh load of the road's modules
+  'the screens behind it': () => require('./signedOutModules'),
+};
+
+describe.each(Object.entries(signedOutRoad))('%s', (_, load) => {
+  it.each(signedInOnly)('loads no %s', (name) => {
+    jest.isolateModules(() => {
+      jest.doMock(name, () => {
+        throw new Error(`${name} loaded`);
+      });
+      expect(load).not.toThrow();
     });
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh load of the road's modules
-    expect(() => require('./appModules')).not.toThrow();
   });
 });
