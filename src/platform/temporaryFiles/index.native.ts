@@ -15,7 +15,7 @@ export const temporaryFiles = {
     const file = new File(address);
     if (file.exists) file.delete();
   },
-  // The phones' form reads the file itself while the request is sent.
+  // The phones' upload reads the file from its address when the form is built.
   read(_address: string): Blob | null {
     return null;
   },
