@@ -39,7 +39,8 @@ async function clearOverlays(page: Page) {
     const barriers = page.getByTestId('dialog-barrier');
     const guide = page.getByTestId('guide-overlay');
     if ((await barriers.count()) > 0) await barriers.last().click({ position: { x: 4, y: 4 } });
-    else if ((await guide.count()) > 0) await guide.click();
+    // A pop-up may come up over the guide meanwhile: the next round closes it first.
+    else if ((await guide.count()) > 0) await guide.click({ timeout: 1_000 }).catch(() => {});
     else if (Date.now() > deadline - 4_000) break;
     await page.waitForTimeout(250);
   }

@@ -71,7 +71,8 @@ async function signInAgain(page: Page): Promise<void> {
   for (let quiet = 0; quiet < 4;) {
     await page.waitForTimeout(250);
     if (await barriers.count()) await barriers.last().click({ position: { x: 4, y: 4 } });
-    else if (await guide.count()) await guide.click();
+    // A pop-up may come up over the guide meanwhile: the next round closes it first.
+    else if (await guide.count()) await guide.click({ timeout: 1_000 }).catch(() => {});
     else quiet++;
   }
 }
