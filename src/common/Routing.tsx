@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 
 import { useBloc } from './bloc';
 import { loadOnce } from './injection/deferred';
+import { signedInWiringArrived } from './injection/laterAreas';
 import { locator } from './injection/ServiceLocator';
 import { globalNavigator } from './routing/globalNavigator';
 import { lazyScreen } from './routing/lazyScreen';
@@ -21,8 +22,13 @@ type SignedInModules = typeof import('./signedInModules');
 type SignedOutModules = typeof import('./signedOutModules');
 
 // The signed-in app's screens come behind the signed-out road: on the web one bundle of their own.
-// `signedIn` answers what it picks from that bundle, once it is there.
-const loadSignedIn = loadOnce(() => import('./signedInModules'));
+// `signedIn` answers what it picks from that bundle, once it is there and its holders are wired.
+const loadSignedIn = loadOnce(() =>
+  import('./signedInModules').then((modules) => {
+    signedInWiringArrived(modules.wireSignedInAreas);
+    return modules;
+  }),
+);
 export const signedIn = <T,>(pick: (modules: SignedInModules) => T): Promise<T> => loadSignedIn().then(pick);
 
 // The signed-out screens behind the welcome screen: on the web a small bundle of their own.

@@ -27,3 +27,36 @@ describe.each(Object.entries(signedOutRoad))('%s', (_, load) => {
     });
   });
 });
+
+// The holders only the signed-in screens look up: on the web their wiring comes with those screens.
+const signedInHolders = [
+  '@/application/chat/RoomsCubit',
+  '@/application/chat/MessageCubit',
+  '@/application/account/ChangeEmailCubit',
+  '@/application/people/ProfilesBloc',
+  '@/application/profile/ProfileBloc',
+  '@/application/guides/GuidesCubit',
+  '@/application/notifications/NotificationsCubit',
+  '@/application/settings/NotificationSettingsCubit',
+  '@/application/media/unlock/UnlockMediaBloc',
+  '@/application/verifyProfile/VerifyProfileBloc',
+  '@/application/violation/ViolationBloc',
+  '@/application/media/MediaBloc',
+  '@/application/match/MatchGameCubit',
+  '@/application/payments/PaymentsCubit',
+  '@/application/tickets/TicketsBloc',
+  '@/presentation/home/HomeDependencies',
+];
+
+describe.each(Object.entries(signedOutRoad))('%s, with the web’s start-up', (_, load) => {
+  it.each(signedInHolders)('loads no %s', (name) => {
+    jest.isolateModules(() => {
+      // Jest takes the phones' variant, which wires the signed-in app's areas at start-up.
+      jest.doMock('./injection/laterAreas', () => jest.requireActual('./injection/laterAreas.ts'));
+      jest.doMock(name, () => {
+        throw new Error(`${name} loaded`);
+      });
+      expect(load).not.toThrow();
+    });
+  });
+});

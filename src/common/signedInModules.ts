@@ -35,3 +35,5 @@ export { showUnlockDialog } from '../presentation/widget/unlock/Unlock';
 export { ViolationPage } from '../presentation/violation/ViolationPage';
 export { VerifyProfilePage } from '../presentation/verifyProfile/VerifyProfilePage';
 export { VerifyProfileByImagePage } from '../presentation/verifyProfile/VerifyProfileByImagePage';
+// The wiring of the holders only these screens look up: on the web it comes with them.
+export { wireSignedInAreas } from './injection/signedInWiring';

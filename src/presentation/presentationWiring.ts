@@ -1,11 +1,3 @@
-import { homeGuide } from './guides/homeGuide';
-import {
-  HomeDependenciesKey,
-  homeDependenciesFrom,
-  HomeGuideKey,
-  PreferencesPickerKey,
-} from './home/HomeDependencies';
-import { preferencesPickerPort } from './preferences/preferencesPickerPort';
 import { openNestedBrowser } from './web/browsers';
 import { openExternalBroswer } from './web/externalLinks';
 import { WebUtil } from './web/WebUtil';
@@ -52,8 +44,4 @@ export function wirePresentation(
         ),
     openExternal: openExternalBroswer,
   }));
-  locator.registerSingleton(HomeGuideKey, homeGuide);
-  // Reached only when the dialog opens.
-  locator.registerSingleton(PreferencesPickerKey, preferencesPickerPort(rootHolders));
-  locator.registerFactory(HomeDependenciesKey, () => homeDependenciesFrom(locator));
 }

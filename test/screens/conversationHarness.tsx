@@ -5,6 +5,7 @@ import { ActivityTracker } from '@/application/activity/ActivityTracker';
 import { AdvertsCubit } from '@/application/adverts/AdvertsCubit';
 import { AdvertsState } from '@/application/adverts/AdvertsState';
 import { Events } from '@/application/analytics/Events';
+import { wireChatScreens } from '@/application/chat/chatScreensWiring';
 import { wireChat } from '@/application/chat/chatWiring';
 import { EventCubit } from '@/application/chat/EventCubit';
 import { EventState } from '@/application/chat/EventState';
@@ -197,6 +198,7 @@ export function wireConversation(
   locator.registerSingleton(ConfirmAction, confirm);
   locator.registerFactory(UnlockMediaBloc, () => new UnlockMediaBloc(locator.get(MediaRepository), reports));
   wireChat(locator);
+  wireChatScreens(locator);
   wireViolation(locator);
   const providers = [
     provideFake(EventCubit, events),

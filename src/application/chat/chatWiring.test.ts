@@ -1,3 +1,4 @@
+import { wireChatScreens } from './chatScreensWiring';
 import { ChatStatus } from './ChatStatus';
 import { wireChat } from './chatWiring';
 import { GiftsCubit } from './GiftsCubit';
@@ -18,6 +19,7 @@ locator.registerSingleton(ChatRepository, {} as ChatRepository);
 locator.registerSingleton(MediaRepository, {} as MediaRepository);
 locator.registerSingleton(Events, new Events([]));
 wireChat(locator);
+wireChatScreens(locator);
 
 it.each([
   [RoomsCubit, 'RoomsState.initial(info: PaginationInfo(currentPage: 0, hasMoreData: true))'],

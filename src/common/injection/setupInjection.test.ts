@@ -1,7 +1,8 @@
 import { whenLoaded } from './deferred';
 import { ShellCallbacksKey } from './platformKeys';
-import { ServiceLocator } from './ServiceLocator';
+import { keyName, ServiceLocator, type Key } from './ServiceLocator';
 import { setupInjection } from './setupInjection';
+import { wireSignedInAreas } from './signedInWiring';
 import { allowConsole } from '../../../test/console';
 import { rootHoldersOf } from '../root/RootHolders';
 import { AppCubit } from '@/application/app/AppCubit';
@@ -83,4 +84,66 @@ it('wires every holder of the root, each built once however often it is asked fo
     expect([name, holder()]).toEqual([name, expect.anything()]);
     expect(holder()).toBe(holder());
   }
+});
+
+/** Records the name of every key registered, in order. */
+class RecordingLocator extends ServiceLocator {
+  readonly keys: string[] = [];
+  override registerSingleton<T>(key: Key<T>, instance: NoInfer<T>): void {
+    this.keys.push(keyName(key));
+    super.registerSingleton(key, instance);
+  }
+  override registerLazySingleton<T>(key: Key<T>, create: () => NoInfer<T>): void {
+    this.keys.push(keyName(key));
+    super.registerLazySingleton(key, create);
+  }
+  override registerFactory<T>(key: Key<T>, create: () => NoInfer<T>): void {
+    this.keys.push(keyName(key));
+    super.registerFactory(key, create);
+  }
+  override registerFactoryParam<T, P>(key: Key<T>, create: (param: P) => NoInfer<T>): void {
+    this.keys.push(keyName(key));
+    super.registerFactoryParam(key, create);
+  }
+  override registerSingletonAsync<T>(key: Key<T>, create: () => Promise<NoInfer<T>>): void {
+    this.keys.push(keyName(key));
+    super.registerSingletonAsync(key, create);
+  }
+}
+
+// What only the signed-in app's screens look up: on the web these come with that app's bundle.
+const signedInKeys = [
+  ...['RoomsCubit', 'OnlineCubit', 'RoomCubit', 'MessagesCubit', 'MessageCubit', 'GiftsCubit'],
+  ...['MediaCubit', 'InviteMessagesCubit', 'ChangeEmailCubit', 'PasswordChangeCubit', 'DeleteUserCubit'],
+  ...['ChangePhoneCubit', 'ProfilesBloc', 'OtherProfilesCubit', 'ProfileBloc', 'GuidesReports'],
+  ...['GuidesCubit', 'NotificationSettingsCubit', 'BlockedUsersCubit', 'UnlockMediaBloc'],
+  ...['NotificationsCubit', 'VerifyProfileSmsCubit', 'VerifyProfileBloc', 'ViolationBloc', 'MediaBloc'],
+  ...['QuizMatches', 'MatchGameCubit', 'QuizCubit', 'QuestionsCubit', 'QuestionCubit', 'PaymentsCubit'],
+  ...['VoucherCubit', 'PaymentsHistoryCubit', 'TicketsBloc', 'TicketCubit', 'CreateTicketCubit'],
+  ...['HomeGuide', 'PreferencesPicker', 'HomeDependencies'],
+];
+
+it('wires the signed-in app’s holders apart from the start-up’s, each key once, the two together all of them', async () => {
+  const options = {
+    openPreferences: () => openPreferences(createMemoryPreferencesBackend()),
+    apiHost: 'http://127.0.0.1:9',
+  };
+  const everything = new RecordingLocator();
+  await setupInjection(everything, options);
+
+  const early = new RecordingLocator();
+  await jest.isolateModulesAsync(async () => {
+    // The web's start-up: the signed-in bundle is not there yet.
+    jest.doMock('./laterAreas', () => ({ wireLaterAreas: () => {} }));
+    const isolated = jest.requireActual<typeof import('./setupInjection')>('./setupInjection');
+    await isolated.setupInjection(early, options);
+  });
+  const earlyKeys = [...early.keys];
+  wireSignedInAreas(early);
+  const laterKeys = early.keys.slice(earlyKeys.length);
+
+  expect([...laterKeys].sort()).toEqual([...signedInKeys].sort());
+  expect(earlyKeys.filter((key) => signedInKeys.includes(key))).toEqual([]);
+  expect([...earlyKeys, ...laterKeys].sort()).toEqual([...everything.keys].sort());
+  expect(new Set(everything.keys).size).toBe(everything.keys.length);
 });

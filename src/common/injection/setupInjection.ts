@@ -1,3 +1,4 @@
+import { wireLaterAreas } from './laterAreas';
 import {
   AttributionKey,
   BuildSettingsKey,
@@ -9,7 +10,6 @@ import {
 } from './platformKeys';
 import { locator as defaultLocator, type ServiceLocator } from './ServiceLocator';
 import { rootHoldersOf } from '../root/RootHolders';
-import { wireAccount } from '@/application/account/accountWiring';
 import { wireActivity } from '@/application/activity/activityWiring';
 import { wireAdverts } from '@/application/adverts/advertsWiring';
 import { wireAnalytics, wireServiceAnalytics } from '@/application/analytics/analyticsWiring';
@@ -22,29 +22,19 @@ import { wireBanner } from '@/application/banner/bannerWiring';
 import { wireCache } from '@/application/cache/cacheWiring';
 import { wireChat } from '@/application/chat/chatWiring';
 import { wireFilters } from '@/application/filters/filtersWiring';
-import { wireGuides } from '@/application/guides/guidesWiring';
 import { wireLinks } from '@/application/links/linksWiring';
-import { wireMatch } from '@/application/match/matchWiring';
-import { wireMedia } from '@/application/media/mediaWiring';
 import { wireNavigation } from '@/application/navigation/navigationWiring';
-import { wireNotifications } from '@/application/notifications/notificationsWiring';
-import { wireShopPages } from '@/application/payments/shopPagesWiring';
 import { wireStore } from '@/application/payments/storeWiring';
-import { wirePeople } from '@/application/people/peopleWiring';
 import { wirePlaces } from '@/application/places/placesWiring';
 import { wirePopups } from '@/application/popups/popupsWiring';
 import { wirePreferences } from '@/application/preferences/preferencesWiring';
-import { wireProfile } from '@/application/profile/profileWiring';
 import { wireProfileCreate } from '@/application/profileCreate/profileCreateWiring';
 import { wirePush } from '@/application/push/pushWiring';
 import { wireRegister } from '@/application/register/registerWiring';
 import { wireRewards } from '@/application/rewards/rewardsWiring';
 import { wireSettings } from '@/application/settings/settingsWiring';
-import { wireTickets } from '@/application/tickets/ticketsWiring';
 import { wireUnlock } from '@/application/unlock/unlockWiring';
 import { wireUser } from '@/application/user/userWiring';
-import { wireVerifyProfile } from '@/application/verifyProfile/verifyProfileWiring';
-import { wireViolation } from '@/application/violation/violationWiring';
 import { wireRepositories, wireServerClient, wireStorage } from '@/data/dataWiring';
 import { attribution } from '@/platform/attribution';
 import { buildSettings } from '@/platform/buildSettings';
@@ -64,7 +54,8 @@ export type InjectionOptions = {
 
 /**
  * The areas in the order they are wired, each dependency before its users. A new area adds its wiring
- * file next to its holders and one line here.
+ * file next to its holders and one line here, or in `signedInWiring.ts` when only the signed-in app's
+ * screens look its holders up.
  */
 const areas: readonly ((locator: ServiceLocator) => void)[] = [
   wireChat,
@@ -79,29 +70,18 @@ const areas: readonly ((locator: ServiceLocator) => void)[] = [
   wireProfileCreate,
   wirePlaces,
   wireUser,
-  wireAccount,
   wireFilters,
-  wirePeople,
   wireLinks,
-  wireProfile,
   wireNavigation,
   wirePreferences,
-  wireGuides,
   wireApp,
   wireSettings,
   wireBanner,
   wireUnlock,
-  wireNotifications,
   wireRewards,
   wirePopups,
-  wireVerifyProfile,
-  wireViolation,
-  wireMedia,
   wireStore,
   wireAdverts,
-  wireMatch,
-  wireShopPages,
-  wireTickets,
   (locator) =>
     wirePresentation(locator, {
       rootHolders: () => {
@@ -112,13 +92,17 @@ const areas: readonly ((locator: ServiceLocator) => void)[] = [
     }),
 ];
 
-/** Fills the service locator once per run: the platform, the stores and the client, then every area. */
+/**
+ * Fills the service locator once per run: the platform, the stores and the client, then every area; on
+ * the web the signed-in app's own areas follow once its bundle is there.
+ */
 export async function setupInjection(
   locator: ServiceLocator = defaultLocator,
   options: InjectionOptions = {},
 ): Promise<void> {
   await setupPlatform(locator, options);
   areas.forEach((wire) => wire(locator));
+  wireLaterAreas(locator);
   await locator.allReady();
 }
 
