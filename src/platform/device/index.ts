@@ -1,12 +1,12 @@
 import Constants from 'expo-constants';
-import { getLocales } from 'expo-localization';
 
 import { buildSettings } from '../buildSettings';
+import { browserLocale } from './browserLocale';
 import type { DeviceFacts } from './types';
 
 export type { DeviceFacts } from './types';
 
-const locale = getLocales()[0];
+const locale = browserLocale(typeof navigator === 'undefined' ? undefined : navigator);
 
 // A browser is no phone: it passes for an Android one, the platform the service treats as default.
 export const deviceFacts = {
