@@ -4,7 +4,6 @@ import { WebUtil } from './web/WebUtil';
 import { Events } from '../application/analytics/Events';
 import { type AuthBloc } from '../application/auth/AuthBloc';
 import { type PasswordLessLoginCubit } from '../application/auth/passwordLess/PasswordLessLoginCubit';
-import { type PreferencesCubit } from '../application/preferences/PreferencesCubit';
 import { BuildSettingsKey } from '../common/injection/platformKeys';
 import type { ServiceLocator } from '../common/injection/ServiceLocator';
 import { globalNavigator } from '../common/routing/globalNavigator';
@@ -13,8 +12,8 @@ import { ChatLinkServicesKey } from './widget/richtext/openChatLink';
 import { ConfirmAction } from './widget/unlock/ConfirmAction';
 
 export type PresentationWiring = {
-  /** The app-wide preferences and session of the root, which the preferences dialog edits. */
-  readonly rootHolders: () => { preferences: PreferencesCubit; auth: AuthBloc };
+  /** The root's session, which the link router's actions read. */
+  readonly rootHolders: () => { auth: AuthBloc };
   /** The root's password-less web sign-in, which a chat link to the payment pages starts. */
   readonly passwordLessLogin: () => PasswordLessLoginCubit;
 };

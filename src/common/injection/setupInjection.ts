@@ -84,10 +84,7 @@ const areas: readonly ((locator: ServiceLocator) => void)[] = [
   wireAdverts,
   (locator) =>
     wirePresentation(locator, {
-      rootHolders: () => {
-        const root = rootHoldersOf(locator);
-        return { preferences: root.preferences(), auth: root.auth() };
-      },
+      rootHolders: () => ({ auth: rootHoldersOf(locator).auth() }),
       passwordLessLogin: () => rootHoldersOf(locator).passwordLessLogin(),
     }),
 ];
