@@ -13,11 +13,12 @@ import { locator as appLocator, type ServiceLocator } from './injection/ServiceL
 import { ServicesProvider } from './injection/ServicesProvider';
 import { rootHoldersOf, rootProviders, type RootHolders } from './root/RootHolders';
 import { listenRoot, type RootEffects } from './root/rootListeners';
-import { routeTable, signedIn } from './Routing';
+import { routeTable } from './Routing';
 import { createAppStack } from './routing/appStack';
 import { globalNavigator } from './routing/globalNavigator';
 import { navigatorRef } from './routing/navigator';
 import { initialRoute, type RouteParams } from './routing/routes';
+import { signedIn } from './signedInBundle';
 import {
   handleServerFailure,
   installFailurePresenter,

@@ -3,12 +3,12 @@ import { Platform } from 'react-native';
 
 import { useBloc } from './bloc';
 import { loadOnce } from './injection/deferred';
-import { signedInWiringArrived } from './injection/laterAreas';
 import { locator } from './injection/ServiceLocator';
 import { globalNavigator } from './routing/globalNavigator';
 import { lazyScreen } from './routing/lazyScreen';
 import { listenForPageRoutes } from './routing/pageRoutes';
 import { installRoutes, type RouteEntry } from './routing/routes';
+import { preloadSignedIn, signedIn } from './signedInBundle';
 import { AppCubit } from '../application/app/AppCubit';
 import { PublicSettingsCubit } from '../application/settings/PublicSettingsCubit';
 import { TokenStorage } from '../data/storage/TokenStorage';
@@ -18,27 +18,11 @@ import { CreateProfileArguments } from '../presentation/profileCreate/CreateProf
 import { SplashPage } from '../presentation/splash/SplashPage';
 import { UpdatePage } from '../presentation/update/UpdatePage';
 
-type SignedInModules = typeof import('./signedInModules');
 type SignedOutModules = typeof import('./signedOutModules');
-
-// The signed-in app's screens come behind the signed-out road: on the web one bundle of their own.
-// `signedIn` answers what it picks from that bundle, once it is there and its holders are wired.
-const loadSignedIn = loadOnce(() =>
-  import('./signedInModules').then((modules) => {
-    signedInWiringArrived(modules.wireSignedInAreas);
-    return modules;
-  }),
-);
-export const signedIn = <T,>(pick: (modules: SignedInModules) => T): Promise<T> => loadSignedIn().then(pick);
 
 // The signed-out screens behind the welcome screen: on the web a small bundle of their own.
 const loadSignedOut = loadOnce(() => import('./signedOutModules'));
 const signedOut = <T,>(pick: (modules: SignedOutModules) => T): Promise<T> => loadSignedOut().then(pick);
-
-/** Starts fetching the signed-in app's screens, so that a sign-in or a stored session does not wait for them. */
-export function preloadSignedIn(): void {
-  loadSignedIn().catch(() => {});
-}
 
 /** The start's splash; with a stored session the signed-in screens are fetched at once. */
 function SplashRoute() {

@@ -1,3 +1,4 @@
+import { signedIn } from '@/common/signedInBundle';
 import type { SettingType } from '@/data/model/SettingType';
 import { ActionType } from '@/data/storage/ActionType';
 import type { ConfirmActionsPersist } from '@/data/storage/ConfirmActionsPersist';
@@ -30,8 +31,8 @@ export class ConfirmAction {
     }
     // The dialog's code (with the avatar's image package) comes with the signed-in app's bundle, which the
     // screens that unlock belong to; the wiring that builds this service runs before it is there.
-    void import('@/common/signedInModules').then(
-      ({ showUnlockDialog }) =>
+    void signedIn((modules) => modules.showUnlockDialog).then(
+      (showUnlockDialog) =>
         showUnlockDialog({
           title,
           avatarUrl,
