@@ -1,10 +1,10 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AgeRangeSlider } from './AgeRangeSlider';
 import { StepFrame } from './StepFrame';
 import { AuthTitle } from '../auth/login/AuthTitle';
 import { GenderPicker } from '../widget/input/GenderPicker';
+import { AgeRangeSlider } from '../widget/slider/AgeRangeSlider';
 import { ProfileCreateBloc } from '@/application/profileCreate/ProfileCreateBloc';
 import { ProfileCreateEvent } from '@/application/profileCreate/ProfileCreateEvent';
 import { useBloc, useBlocState } from '@/common/bloc';

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 
-import { RangeSlider } from '../widget/slider/RangeSlider';
+import { RangeSlider } from './RangeSlider';
 
 export type AgeRangeSliderProps = {
   min: number;
@@ -12,7 +12,10 @@ export type AgeRangeSliderProps = {
 export const AGE_FLOOR = 18;
 export const AGE_CEILING = 99;
 
-/** The two-handle age range, 18 to 99 in steps of 1. */
+/**
+ * The two-handle age range, 18 to 99 in whole years. Ages outside (a saved search's) put the handles at the
+ * nearest limit.
+ */
 export function AgeRangeSlider({ min, max, onChanged }: AgeRangeSliderProps) {
   const { t } = useTranslation();
   return (
