@@ -3,8 +3,7 @@ const { dirname, join, resolve, sep } = require('node:path');
 
 // Jest runs the modules as CommonJS without Node's VM modules, so an `import()` becomes a require there.
 // The web bundle splits only where an `import()` names one of `splitModules` (the app behind the first
-// picture, `src/main.tsx`, the signed-out screens behind the welcome screen and the signed-in app behind
-// them) or a package (a parser or a client that one port loads when first asked for). Every other
+// picture, `src/main.tsx`, and everything behind the welcome screen) or a package (a parser or a client that one port loads when first asked for). Every other
 // `import()` of the app becomes a require run on first use, so its module still starts late but lands in
 // its importer's bundle: a module shared by two split bundles is hoisted by the bundler into a bundle
 // loaded up front.
@@ -57,8 +56,7 @@ module.exports = function (api) {
         {
           splitModules: [
             join(__dirname, 'src', 'common', 'appModules'),
-            join(__dirname, 'src', 'common', 'signedOutModules'),
-            join(__dirname, 'src', 'common', 'signedInModules'),
+            join(__dirname, 'src', 'common', 'laterModules'),
           ],
           appFolder: join(__dirname, 'src') + sep,
         },

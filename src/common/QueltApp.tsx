@@ -11,6 +11,7 @@ import { appBadge } from '../platform/appBadge';
 import { BuildSettingsKey } from './injection/platformKeys';
 import { locator as appLocator, type ServiceLocator } from './injection/ServiceLocator';
 import { ServicesProvider } from './injection/ServicesProvider';
+import { later } from './laterBundle';
 import { rootHoldersOf, rootProviders, type RootHolders } from './root/RootHolders';
 import { listenRoot, type RootEffects } from './root/rootListeners';
 import { routeTable } from './Routing';
@@ -18,7 +19,6 @@ import { createAppStack } from './routing/appStack';
 import { globalNavigator } from './routing/globalNavigator';
 import { navigatorRef } from './routing/navigator';
 import { initialRoute, type RouteParams } from './routing/routes';
-import { signedIn } from './signedInBundle';
 import {
   handleServerFailure,
   installFailurePresenter,
@@ -61,7 +61,7 @@ function rootEffects(
     handleServerFailure: (failure) => handleServerFailure(failureContext, failure),
     // Live events come only to a signed-in member, whose screens (and the notifications' code) are there.
     showPusherNotification: (notification) =>
-      void signedIn((m) => m.showPusherNotification(failureContext, notification)).catch(() => {}),
+      void later((m) => m.showPusherNotification(failureContext, notification)).catch(() => {}),
     showLoadingDialog: (text) => void InAppLoading.instance.showLoadingDialog(text),
     hideLoadingDialog: () => InAppLoading.instance.hideLoadingDialog(),
     showMessage: (title, message) => showMessage({ title, message }),

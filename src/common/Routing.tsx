@@ -2,13 +2,12 @@ import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
 import { useBloc } from './bloc';
-import { loadOnce } from './injection/deferred';
 import { locator } from './injection/ServiceLocator';
+import { later, preloadLater } from './laterBundle';
 import { globalNavigator } from './routing/globalNavigator';
 import { lazyScreen } from './routing/lazyScreen';
 import { listenForPageRoutes } from './routing/pageRoutes';
 import { installRoutes, type RouteEntry } from './routing/routes';
-import { preloadSignedIn, signedIn } from './signedInBundle';
 import { AppCubit } from '../application/app/AppCubit';
 import { PublicSettingsCubit } from '../application/settings/PublicSettingsCubit';
 import { TokenStorage } from '../data/storage/TokenStorage';
@@ -17,12 +16,6 @@ import { MaintanancePage } from '../presentation/maintenance/MaintanancePage';
 import { CreateProfileArguments } from '../presentation/profileCreate/CreateProfileArguments';
 import { SplashPage } from '../presentation/splash/SplashPage';
 import { UpdatePage } from '../presentation/update/UpdatePage';
-
-type SignedOutModules = typeof import('./signedOutModules');
-
-// The signed-out screens behind the welcome screen: on the web a small bundle of their own.
-const loadSignedOut = loadOnce(() => import('./signedOutModules'));
-const signedOut = <T,>(pick: (modules: SignedOutModules) => T): Promise<T> => loadSignedOut().then(pick);
 
 /** The start's splash; with a stored session the signed-in screens are fetched at once. */
 function SplashRoute() {
@@ -33,21 +26,20 @@ function SplashRoute() {
       .get(TokenStorage)
       .hasAccessToken()
       .then(
-        (stored) => stored && preloadSignedIn(),
+        (stored) => stored && preloadLater(),
         () => {},
       );
   }, []);
   return <SplashPage />;
 }
 
-/** The welcome screen; once it is painted, the other signed-out screens and then the signed-in ones are fetched. */
+/** The welcome screen; once it is painted, the screens behind it are fetched. */
 function WelcomeRoute() {
   useEffect(() => {
     // The frame that draws the welcome screen first, then the fetch: it must not hold up that frame.
     let frame = requestAnimationFrame(() => {
       frame = requestAnimationFrame(() => {
-        loadSignedOut().catch(() => {});
-        preloadSignedIn();
+        preloadLater();
       });
     });
     return () => cancelAnimationFrame(frame);
@@ -56,57 +48,57 @@ function WelcomeRoute() {
 }
 
 // The screens that the start does not show load when first opened: a bundle of their own on the web.
-const HomePage = lazyScreen(() => signedIn((m) => m.HomePage));
-const LoginPage = lazyScreen(() => signedOut((m) => m.LoginPage));
-const newPassword = () => signedOut((m) => m);
+const HomePage = lazyScreen(() => later((m) => m.HomePage));
+const LoginPage = lazyScreen(() => later((m) => m.LoginPage));
+const newPassword = () => later((m) => m);
 const NewPasswordByEmail = lazyScreen(() => newPassword().then((m) => m.NewPasswordPage.newPasswordByEmail));
 const NewPasswordByPhone = lazyScreen(() => newPassword().then((m) => m.NewPasswordPage.newPasswordByPhone));
-const ResetPasswordPage = lazyScreen(() => signedOut((m) => m.ResetPasswordPage));
+const ResetPasswordPage = lazyScreen(() => later((m) => m.ResetPasswordPage));
 const ResetPasswordPhoneVerificationPage = lazyScreen(() =>
-  signedOut((m) => m.ResetPasswordPhoneVerificationPage),
+  later((m) => m.ResetPasswordPhoneVerificationPage),
 );
-const PlacesSearch = lazyScreen(() => signedOut((m) => m.PlacesSearch));
-const FiltersPage = lazyScreen(() => signedIn((m) => m.FiltersPage));
-const CreateProfilePage = lazyScreen(() => signedOut((m) => m.CreateProfilePage));
-const EmailRegistrationPage = lazyScreen(() => signedOut((m) => m.EmailRegistrationPage));
-const PhoneRegistrationPage = lazyScreen(() => signedOut((m) => m.PhoneRegistrationPage));
-const AccountCreatedPage = lazyScreen(() => signedOut((m) => m.AccountCreatedPage));
-const PhoneVerifyPage = lazyScreen(() => signedOut((m) => m.PhoneVerifyPage));
-const verifyEmail = () => signedOut((m) => m);
+const PlacesSearch = lazyScreen(() => later((m) => m.PlacesSearch));
+const FiltersPage = lazyScreen(() => later((m) => m.FiltersPage));
+const CreateProfilePage = lazyScreen(() => later((m) => m.CreateProfilePage));
+const EmailRegistrationPage = lazyScreen(() => later((m) => m.EmailRegistrationPage));
+const PhoneRegistrationPage = lazyScreen(() => later((m) => m.PhoneRegistrationPage));
+const AccountCreatedPage = lazyScreen(() => later((m) => m.AccountCreatedPage));
+const PhoneVerifyPage = lazyScreen(() => later((m) => m.PhoneVerifyPage));
+const verifyEmail = () => later((m) => m);
 const VerifyEmailInfo = lazyScreen(() => verifyEmail().then((m) => m.VerifyEmailPage.verifyEmailInfo));
 const CheckEmailInfo = lazyScreen(() => verifyEmail().then((m) => m.VerifyEmailPage.checkEmailInfo));
 // Profile verification: by an SMS code on iOS, by a posed photo everywhere else.
 const ProfileVerify =
   Platform.OS === 'ios'
-    ? lazyScreen(() => signedIn((m) => m.VerifyProfilePage))
-    : lazyScreen(() => signedIn((m) => m.VerifyProfileByImagePage));
-const ChangePasswordPage = lazyScreen(() => signedIn((m) => m.ChangePasswordPage));
-const PhotoEditorPage = lazyScreen(() => signedIn((m) => m.PhotoEditorPage));
-const LastChancePage = lazyScreen(() => signedIn((m) => m.LastChancePage));
-const ViolationPage = lazyScreen(() => signedIn((m) => m.ViolationPage));
-const NestedBrowser = lazyScreen(() => signedOut((m) => m.NestedBrowser));
+    ? lazyScreen(() => later((m) => m.VerifyProfilePage))
+    : lazyScreen(() => later((m) => m.VerifyProfileByImagePage));
+const ChangePasswordPage = lazyScreen(() => later((m) => m.ChangePasswordPage));
+const PhotoEditorPage = lazyScreen(() => later((m) => m.PhotoEditorPage));
+const LastChancePage = lazyScreen(() => later((m) => m.LastChancePage));
+const ViolationPage = lazyScreen(() => later((m) => m.ViolationPage));
+const NestedBrowser = lazyScreen(() => later((m) => m.NestedBrowser));
 
-const ProfilePage = lazyScreen(() => signedIn((m) => m.ProfilePage));
-const ProfilePreviewPage = lazyScreen(() => signedIn((m) => m.ProfilePreviewPage));
-const MoreSettingsPage = lazyScreen(() => signedIn((m) => m.MoreSettingsPage));
-const ProfileSettingsPage = lazyScreen(() => signedIn((m) => m.ProfileSettingsPage));
-const GalleryPreviewPage = lazyScreen(() => signedIn((m) => m.GalleryPreviewPage));
-const ConversationPage = lazyScreen(() => signedIn((m) => m.ConversationPage));
-const BannerPromoPage = lazyScreen(() => signedIn((m) => m.BannerPromoPage));
+const ProfilePage = lazyScreen(() => later((m) => m.ProfilePage));
+const ProfilePreviewPage = lazyScreen(() => later((m) => m.ProfilePreviewPage));
+const MoreSettingsPage = lazyScreen(() => later((m) => m.MoreSettingsPage));
+const ProfileSettingsPage = lazyScreen(() => later((m) => m.ProfileSettingsPage));
+const GalleryPreviewPage = lazyScreen(() => later((m) => m.GalleryPreviewPage));
+const ConversationPage = lazyScreen(() => later((m) => m.ConversationPage));
+const BannerPromoPage = lazyScreen(() => later((m) => m.BannerPromoPage));
 
-const PaymentsHistoryPage = lazyScreen(() => signedIn((m) => m.PaymentsHistoryPage));
+const PaymentsHistoryPage = lazyScreen(() => later((m) => m.PaymentsHistoryPage));
 
-const CreditsPage = lazyScreen(() => signedIn((m) => m.CreditsPage));
-const QuizPage = lazyScreen(() => signedIn((m) => m.QuizPage));
-const QuestionPage = lazyScreen(() => signedIn((m) => m.QuestionPage));
-const SuccessMatchPage = lazyScreen(() => signedIn((m) => m.SuccessMatchPage));
-const FailureMatchPage = lazyScreen(() => signedIn((m) => m.FailureMatchPage));
-const QuestionsPage = lazyScreen(() => signedIn((m) => m.QuestionsPage));
-const AddQuestionPage = lazyScreen(() => signedIn((m) => m.AddQuestionPage));
-const TicketsPage = lazyScreen(() => signedIn((m) => m.TicketsPage));
-const TicketsSecurityPage = lazyScreen(() => signedIn((m) => m.TicketsSecurityPage));
-const NewTicketPage = lazyScreen(() => signedIn((m) => m.NewTicketPage));
-const TicketView = lazyScreen(() => signedIn((m) => m.TicketView));
+const CreditsPage = lazyScreen(() => later((m) => m.CreditsPage));
+const QuizPage = lazyScreen(() => later((m) => m.QuizPage));
+const QuestionPage = lazyScreen(() => later((m) => m.QuestionPage));
+const SuccessMatchPage = lazyScreen(() => later((m) => m.SuccessMatchPage));
+const FailureMatchPage = lazyScreen(() => later((m) => m.FailureMatchPage));
+const QuestionsPage = lazyScreen(() => later((m) => m.QuestionsPage));
+const AddQuestionPage = lazyScreen(() => later((m) => m.AddQuestionPage));
+const TicketsPage = lazyScreen(() => later((m) => m.TicketsPage));
+const TicketsSecurityPage = lazyScreen(() => later((m) => m.TicketsSecurityPage));
+const NewTicketPage = lazyScreen(() => later((m) => m.NewTicketPage));
+const TicketView = lazyScreen(() => later((m) => m.TicketView));
 
 function MaintananceRoute() {
   return (
@@ -120,9 +112,9 @@ function MaintananceRoute() {
 
 const no = () => false;
 
-const NotificationSettings = lazyScreen(() => signedIn((m) => m.NotificationSettings));
-const SecurityCenterPage = lazyScreen(() => signedIn((m) => m.SecurityCenterPage));
-const BlockedUsersPage = lazyScreen(() => signedIn((m) => m.BlockedUsersPage));
+const NotificationSettings = lazyScreen(() => later((m) => m.NotificationSettings));
+const SecurityCenterPage = lazyScreen(() => later((m) => m.SecurityCenterPage));
+const BlockedUsersPage = lazyScreen(() => later((m) => m.BlockedUsersPage));
 
 /**
  * Which screen each route name opens, compared exactly and in this order; a name that no row holds opens

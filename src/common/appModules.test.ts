@@ -1,5 +1,5 @@
-// The signed-out road's bundle: what the welcome screen, sign-in, sign-up and profile creation load
-// before the signed-in app, which comes behind them.
+// The signed-out road: what the welcome screen loads, and what sign-in, sign-up and profile creation start
+// when opened, none of which needs the signed-in app's packages.
 const signedInOnly = [
   'react-native-reanimated',
   'react-native-worklets',

@@ -1,6 +1,5 @@
-// The screens of the signed-in app, behind the signed-out road: on the web a bundle of its own, fetched
-// once the welcome screen is usable or at once for a stored session. Each screen's module still starts on
-// first use (inline requires).
+// The screens of the signed-in app, which come in the bundle behind the welcome screen (`laterModules`) on
+// the web. Each screen's module still starts on first use (inline requires).
 export { ChangePasswordPage } from '../presentation/account/ChangePasswordPage';
 export { BannerPromoPage } from '../presentation/banner/BannerPromoPage';
 export { ConversationPage } from '../presentation/chat/conversation/ConversationPage';

@@ -1,6 +1,6 @@
-// The signed-out screens behind the welcome screen: on the web a bundle of their own, fetched once the
-// welcome screen is painted, so that it is usable before them. Each screen's module still starts on first
-// use (inline requires).
+// The signed-out screens behind the welcome screen, which come in the bundle behind it (`laterModules`) on
+// the web, so that it is usable before them. Each screen's module still starts on first use (inline
+// requires).
 export { AccountCreatedPage } from '../presentation/auth/verify/AccountCreatedPage';
 export { PhoneVerifyPage } from '../presentation/auth/verify/PhoneVerifyPage';
 export { VerifyEmailPage } from '../presentation/auth/verify/VerifyEmailPage';

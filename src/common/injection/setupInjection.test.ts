@@ -111,8 +111,9 @@ class RecordingLocator extends ServiceLocator {
   }
 }
 
-// What only the signed-in app's screens look up: on the web these come with that app's bundle.
+// What only the screens behind the welcome screen look up: on the web these come with their bundle.
 const signedInKeys = [
+  ...['RegisterBloc', 'PhoneRegisterBloc', 'ProfileCreateBloc', 'PlacesBloc'],
   ...['RoomsCubit', 'OnlineCubit', 'RoomCubit', 'MessagesCubit', 'MessageCubit', 'GiftsCubit'],
   ...['MediaCubit', 'InviteMessagesCubit', 'ChangeEmailCubit', 'PasswordChangeCubit', 'DeleteUserCubit'],
   ...['ChangePhoneCubit', 'ProfilesBloc', 'OtherProfilesCubit', 'ProfileBloc', 'GuidesReports'],
@@ -123,7 +124,7 @@ const signedInKeys = [
   ...['HomeGuide', 'PreferencesPicker', 'HomeDependencies'],
 ];
 
-it('wires the signed-in app’s holders apart from the start-up’s, each key once, the two together all of them', async () => {
+it('wires the holders of the screens behind the welcome screen apart from the start-up’s, each key once, the two together all of them', async () => {
   const options = {
     openPreferences: () => openPreferences(createMemoryPreferencesBackend()),
     apiHost: 'http://127.0.0.1:9',
@@ -133,7 +134,7 @@ it('wires the signed-in app’s holders apart from the start-up’s, each key on
 
   const early = new RecordingLocator();
   await jest.isolateModulesAsync(async () => {
-    // The web's start-up: the signed-in bundle is not there yet.
+    // The web's start-up: the bundle behind the welcome screen is not there yet.
     jest.doMock('./laterAreas', () => ({ wireLaterAreas: () => {} }));
     const isolated = jest.requireActual<typeof import('./setupInjection')>('./setupInjection');
     await isolated.setupInjection(early, options);

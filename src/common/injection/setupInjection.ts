@@ -25,12 +25,9 @@ import { wireFilters } from '@/application/filters/filtersWiring';
 import { wireLinks } from '@/application/links/linksWiring';
 import { wireNavigation } from '@/application/navigation/navigationWiring';
 import { wireStore } from '@/application/payments/storeWiring';
-import { wirePlaces } from '@/application/places/placesWiring';
 import { wirePopups } from '@/application/popups/popupsWiring';
 import { wirePreferences } from '@/application/preferences/preferencesWiring';
-import { wireProfileCreate } from '@/application/profileCreate/profileCreateWiring';
 import { wirePush } from '@/application/push/pushWiring';
-import { wireRegister } from '@/application/register/registerWiring';
 import { wireRewards } from '@/application/rewards/rewardsWiring';
 import { wireSettings } from '@/application/settings/settingsWiring';
 import { wireUnlock } from '@/application/unlock/unlockWiring';
@@ -54,8 +51,8 @@ export type InjectionOptions = {
 
 /**
  * The areas in the order they are wired, each dependency before its users. A new area adds its wiring
- * file next to its holders and one line here, or in `signedInWiring.ts` when only the signed-in app's
- * screens look its holders up.
+ * file next to its holders and one line here, or in `signedInWiring.ts` when only screens behind the
+ * welcome screen look its holders up.
  */
 const areas: readonly ((locator: ServiceLocator) => void)[] = [
   wireChat,
@@ -66,9 +63,6 @@ const areas: readonly ((locator: ServiceLocator) => void)[] = [
   wireActivity,
   wirePush,
   wireAuth,
-  wireRegister,
-  wireProfileCreate,
-  wirePlaces,
   wireUser,
   wireFilters,
   wireLinks,
@@ -91,7 +85,7 @@ const areas: readonly ((locator: ServiceLocator) => void)[] = [
 
 /**
  * Fills the service locator once per run: the platform, the stores and the client, then every area; on
- * the web the signed-in app's own areas follow once its bundle is there.
+ * the web the areas of the screens behind the welcome screen follow once their bundle is there.
  */
 export async function setupInjection(
   locator: ServiceLocator = defaultLocator,

@@ -8,7 +8,10 @@ import { wireMedia } from '@/application/media/mediaWiring';
 import { wireNotifications } from '@/application/notifications/notificationsWiring';
 import { wireShopPages } from '@/application/payments/shopPagesWiring';
 import { wirePeople } from '@/application/people/peopleWiring';
+import { wirePlaces } from '@/application/places/placesWiring';
 import { wireProfile } from '@/application/profile/profileWiring';
+import { wireProfileCreate } from '@/application/profileCreate/profileCreateWiring';
+import { wireRegister } from '@/application/register/registerWiring';
 import { wireSettingsScreens } from '@/application/settings/settingsScreensWiring';
 import { wireTickets } from '@/application/tickets/ticketsWiring';
 import { wireUnlockMedia } from '@/application/unlock/unlockMediaWiring';
@@ -17,10 +20,14 @@ import { wireViolation } from '@/application/violation/violationWiring';
 import { wireHome } from '@/presentation/home/homeWiring';
 
 /**
- * The areas whose holders only the signed-in app's screens look up, in the order they are wired, after
- * the areas of `setupInjection`. On the web they come with the signed-in app's bundle.
+ * The areas whose holders only screens behind the welcome screen look up, in the order they are wired, after
+ * the areas of `setupInjection`. On the web they come with those screens' bundle.
  */
 const signedInAreas: readonly ((locator: ServiceLocator) => void)[] = [
+  // Sign-up, profile creation and the places search: signed-out screens, which come in the same bundle.
+  wireRegister,
+  wireProfileCreate,
+  wirePlaces,
   wireChatScreens,
   wireAccount,
   wirePeople,

@@ -6,7 +6,7 @@ import { dialogText } from './dialogText';
 import { GradientButton } from '../button/GradientButton';
 import type { AuthImageProps } from '../image/AuthImage';
 import { useDialog, type DialogControls } from '../overlay/DialogContext';
-import { signedIn } from '@/common/signedInBundle';
+import { later } from '@/common/laterBundle';
 import type { NotificationData } from '@/data/model/NotificationData';
 
 /** What a pop-up's button does; it gets the pop-up's own dialog, which it may close. */
@@ -26,7 +26,7 @@ export type PopupContentProps = {
 // The picture's code (the image package) comes with the signed-in app's, which the welcome screen starts
 // loading: a pop-up on the signed-out road shows its texts and button at once and its picture once it is there.
 const PopupPicture = lazy<ComponentType<AuthImageProps>>(() =>
-  signedIn((modules) => modules.AuthImage).then(
+  later((modules) => modules.AuthImage).then(
     (AuthImage) => ({ default: AuthImage }),
     // No picture rather than no pop-up when that code cannot be fetched.
     () => ({ default: () => null }),

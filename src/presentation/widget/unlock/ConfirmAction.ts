@@ -1,4 +1,4 @@
-import { signedIn } from '@/common/signedInBundle';
+import { later } from '@/common/laterBundle';
 import type { SettingType } from '@/data/model/SettingType';
 import { ActionType } from '@/data/storage/ActionType';
 import type { ConfirmActionsPersist } from '@/data/storage/ConfirmActionsPersist';
@@ -31,7 +31,7 @@ export class ConfirmAction {
     }
     // The dialog's code (with the avatar's image package) comes with the signed-in app's bundle, which the
     // screens that unlock belong to; the wiring that builds this service runs before it is there.
-    void signedIn((modules) => modules.showUnlockDialog).then(
+    void later((modules) => modules.showUnlockDialog).then(
       (showUnlockDialog) =>
         showUnlockDialog({
           title,
