@@ -47,6 +47,23 @@ const climbingImport = {
   message: 'Import the module from "@/..." (its place under src/), not by climbing folders.',
 };
 
+// React Native's Animated comes through widget/animation/Animated, which leaves the animated lists off the web's
+// first screen, and SVG through widget/svg/svg, which draws the browser's own on the web.
+const platformPicks = [
+  {
+    name: 'react-native',
+    importNames: ['Animated'],
+    message: 'Import Animated from "@/presentation/widget/animation/Animated" (docs/motion.md).',
+  },
+  { name: 'react-native-svg', message: 'Import SVG elements from "@/presentation/widget/svg/svg".' },
+];
+
+const locatorImport = {
+  regex: '(^@|^\\.\\.?)(/\\.\\.)*/common/injection/ServiceLocator$',
+  importNames: ['locator'],
+  message: 'A screen looks its services up with useService / useServiceFactory, not in the global locator.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -63,28 +80,34 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [climbingImport] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: platformPicks, patterns: [climbingImport] }] },
+  },
+  {
+    // The pictures, which take their SVG elements from src/ too.
+    files: ['assets/**/*.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: platformPicks }] },
   },
   {
     // Screens and their tests take services from the provider above them, never from the app's one locator.
     // Its type stays free: the presentation's wiring registers into a locator it is handed.
     files: ['src/presentation/**/*.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            climbingImport,
-            {
-              regex: '(^@|^\\.\\.?)(/\\.\\.)*/common/injection/ServiceLocator$',
-              importNames: ['locator'],
-              message:
-                'A screen looks its services up with useService / useServiceFactory, not in the global locator.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: platformPicks, patterns: [climbingImport, locatorImport] }],
     },
+  },
+  {
+    // Tests, which may drive React Native's own Animated and SVG, and the modules that pick them per platform.
+    files: ['src/**/*.d.ts', 'src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [climbingImport] }] },
+  },
+  {
+    files: [
+      'src/presentation/**/*.d.ts',
+      'src/presentation/**/*.test.{ts,tsx}',
+      'src/presentation/widget/animation/Animated*.ts',
+      'src/presentation/widget/svg/svg*',
+    ],
+    rules: { 'no-restricted-imports': ['error', { patterns: [climbingImport, locatorImport] }] },
   },
   {
     // A union's builder and its type share one name on purpose (`const AuthState` / `type AuthState`).

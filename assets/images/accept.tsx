@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from '../../src/presentation/widget/svg/svg';
 
 /** A filled heart: the match game's accept button. */
 export function Accept({ size = 24, color = '#C63E7C' }: { size?: number; color?: string }) {

@@ -1,4 +1,4 @@
-import Svg, { Circle, Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import Svg, { Circle, Defs, LinearGradient, Rect, Stop } from '../../src/presentation/widget/svg/svg';
 
 /** The picture of an administrator's information: an "i" on the brand gradient. */
 export function AdminInfo({ width = 160 }: { width?: number }) {

@@ -1,4 +1,4 @@
-import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from '../../src/presentation/widget/svg/svg';
 
 /** The picture of an administrator's warning: an exclamation mark in a triangle on the brand gradient. */
 export function AdminWarning({ width = 160 }: { width?: number }) {

@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from '../../src/presentation/widget/svg/svg';
 
 /** An apple with a bite and a leaf, in one colour: the mark of the Apple sign-in button. */
 export function AppleLogo({ size = 20, color = '#000000' }: { size?: number; color?: string }) {

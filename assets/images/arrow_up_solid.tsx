@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from '../../src/presentation/widget/svg/svg';
 
 /** A solid arrow pointing up: closes a card's details. */
 export function ArrowUpSolid({ size = 24, color = '#81A416' }: { size?: number; color?: string }) {

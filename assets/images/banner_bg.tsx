@@ -1,4 +1,4 @@
-import Svg, { Circle, Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import Svg, { Circle, Defs, LinearGradient, Rect, Stop } from '../../src/presentation/widget/svg/svg';
 
 /** The promotion header: a warm gradient with soft rings, stretched over the given box. */
 export function BannerBg({ width, height }: { width: number; height: number }) {

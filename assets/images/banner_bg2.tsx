@@ -1,4 +1,4 @@
-import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from '../../src/presentation/widget/svg/svg';
 
 /** The second promotion's picture: a shop bag with a percent sign on a light gradient. */
 export function BannerBg2({ width }: { width: number }) {

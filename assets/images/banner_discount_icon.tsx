@@ -1,4 +1,4 @@
-import Svg, { Circle, Path } from 'react-native-svg';
+import Svg, { Circle, Path } from '../../src/presentation/widget/svg/svg';
 
 /** A price tag with a percent sign. */
 export function BannerDiscountIcon({ width = 120, color = '#FFFFFF' }: { width?: number; color?: string }) {

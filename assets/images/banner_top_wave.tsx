@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from '../../src/presentation/widget/svg/svg';
 
 /** The white wave along the bottom edge of the promotion header. */
 export function BannerTopWave({ width, height = 40 }: { width: number; height?: number }) {

@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from '../../src/presentation/widget/svg/svg';
 
 /** A broken heart behind the wrong-answer page. */
 export function BgBreakHearts({ size = 24, color = '#FFFFFF' }: { size?: number; color?: string }) {

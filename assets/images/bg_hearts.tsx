@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from '../../src/presentation/widget/svg/svg';
 
 /** Scattered hearts behind the match page. */
 export function BgHearts({ size = 24, color = '#FFFFFF' }: { size?: number; color?: string }) {

@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from '../../src/presentation/widget/svg/svg';
 
 /** A large magnifier drawn behind the empty deck. */
 export function BgSearch({ size = 24, color = '#FFFFFF' }: { size?: number; color?: string }) {

@@ -1,4 +1,4 @@
-import Svg, { Circle, Path } from 'react-native-svg';
+import Svg, { Circle, Path } from '../../src/presentation/widget/svg/svg';
 
 /** A wall clock at ten past ten, beside the offer's countdown. */
 export function Clock({ size = 28, color = '#81A416' }: { size?: number; color?: string }) {

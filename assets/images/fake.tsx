@@ -1,4 +1,4 @@
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, Path, Rect } from '../../src/presentation/widget/svg/svg';
 
 /** A profile card behind a mask: fake profiles. */
 export function Fake({ width = 140 }: { width?: number }) {

@@ -1,4 +1,4 @@
-import Svg, { Path, Rect } from 'react-native-svg';
+import Svg, { Path, Rect } from '../../src/presentation/widget/svg/svg';
 
 /** A wrapped present: the gifts of the conversation's input bar. Drawn in one colour. */
 export function Gift({ size = 22, color = '#000000' }: { size?: number; color?: string }) {

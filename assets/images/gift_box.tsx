@@ -1,4 +1,4 @@
-import Svg, { Path, Rect } from 'react-native-svg';
+import Svg, { Path, Rect } from '../../src/presentation/widget/svg/svg';
 
 type Props = { width?: number; color?: string };
 

@@ -1,4 +1,4 @@
-import Svg, { G, Path, Rect } from 'react-native-svg';
+import Svg, { G, Path, Rect } from '../../src/presentation/widget/svg/svg';
 
 /** A "G" ring in four colours with its bar, the mark of the Google sign-in button. */
 export function GoogleLogo({ size = 20 }: { size?: number }) {

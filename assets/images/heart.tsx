@@ -1,5 +1,4 @@
-import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
-
+import Svg, { Defs, LinearGradient, Path, Stop } from '../../src/presentation/widget/svg/svg';
 import { useSvgId } from '../../src/presentation/widget/svg/useSvgId';
 
 /** The big filled heart in the middle of a locked card, on the brand gradient with a soft white edge. */

@@ -1,4 +1,4 @@
-import Svg, { Path, Rect } from 'react-native-svg';
+import Svg, { Path, Rect } from '../../src/presentation/widget/svg/svg';
 
 /** A small padlock whose shackle is half a heart: the lock mark in the corners of a hidden card. */
 export function HeartLock({ size = 24, color = '#FFFFFF' }: { size?: number; color?: string }) {

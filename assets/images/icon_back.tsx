@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from '../../src/presentation/widget/svg/svg';
 
 /** The back arrow of the app bars: a chevron pointing left. */
 export function IconBack({ size = 24, color = '#313131' }: { size?: number; color?: string }) {

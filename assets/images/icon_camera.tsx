@@ -1,4 +1,4 @@
-import Svg, { Circle, Path } from 'react-native-svg';
+import Svg, { Circle, Path } from '../../src/presentation/widget/svg/svg';
 
 /** An outlined camera: the verification's "choose a photo" row. */
 export function IconCamera({ size = 24, color = '#000000' }: { size?: number; color?: string }) {

@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from '../../src/presentation/widget/svg/svg';
 
 /** A heart outline with a small plus: the people screen's filter button. Drawn in one colour. */
 export function IconHeart({ size = 28, color = '#C63E7C' }: { size?: number; color?: string }) {

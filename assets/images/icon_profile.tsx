@@ -1,4 +1,4 @@
-import Svg, { Circle, Path } from 'react-native-svg';
+import Svg, { Circle, Path } from '../../src/presentation/widget/svg/svg';
 
 /** A head and shoulders in a ring: the member's own profile. Drawn in one colour. */
 export function IconProfile({ size = 28, color = '#8A8A8A' }: { size?: number; color?: string }) {

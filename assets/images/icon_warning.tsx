@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from '../../src/presentation/widget/svg/svg';
 
 /** The warning sign of the report buttons: a triangle holding an exclamation mark. */
 export function IconWarning({ size = 24, color = '#FFFFFF' }: { size?: number; color?: string }) {

@@ -1,4 +1,4 @@
-import Svg, { Circle, Defs, LinearGradient, Path, Stop } from 'react-native-svg';
+import Svg, { Circle, Defs, LinearGradient, Path, Stop } from '../../src/presentation/widget/svg/svg';
 
 /** The picture of the unlock dialog when there is no photo to show: a coin with a dollar sign. */
 export function IllustrationDollar({ width = 150 }: { width?: number }) {

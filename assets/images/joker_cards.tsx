@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from '../../src/presentation/widget/svg/svg';
 
 /** A star in a ring: the joker on the match game's card fan. */
 export function JokerCards({ size = 24, color = '#C63E7C' }: { size?: number; color?: string }) {

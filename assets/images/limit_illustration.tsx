@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from '../../src/presentation/widget/svg/svg';
 
 /** An hourglass: the daily limit of the match game. */
 export function LimitIllustration({ size = 24, color = '#FFFFFF' }: { size?: number; color?: string }) {

@@ -1,4 +1,4 @@
-import Svg, { Circle, Path } from 'react-native-svg';
+import Svg, { Circle, Path } from '../../src/presentation/widget/svg/svg';
 
 /** A map pin, the mark of the city fields. */
 export function LocationPin({ size = 22, color = '#C63E7C' }: { size?: number; color?: string }) {

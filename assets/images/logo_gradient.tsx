@@ -1,6 +1,5 @@
-import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
-
 import { LOGO_ASPECT, LOGO_HEART, LOGO_WORDMARK } from './logo_solid';
+import Svg, { Defs, LinearGradient, Path, Stop } from '../../src/presentation/widget/svg/svg';
 import { useSvgId } from '../../src/presentation/widget/svg/useSvgId';
 
 /** The app's logo running from orange to pink, for light backgrounds (the logo bar). */

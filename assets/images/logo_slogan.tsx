@@ -1,6 +1,5 @@
-import Svg, { Circle, G, Path } from 'react-native-svg';
-
 import { LOGO_HEART, LOGO_WORDMARK } from './logo_solid';
+import Svg, { Circle, G, Path } from '../../src/presentation/widget/svg/svg';
 
 /** Width over height of the picture. */
 export const LOGO_SLOGAN_ASPECT = 88 / 44;

@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from '../../src/presentation/widget/svg/svg';
 
 /** Width over height of the logo. */
 export const LOGO_ASPECT = 88 / 32;

@@ -1,4 +1,4 @@
-import Svg, { Path, Rect } from 'react-native-svg';
+import Svg, { Path, Rect } from '../../src/presentation/widget/svg/svg';
 
 /** An envelope: the e-mail sign-up. Drawn in one colour. */
 export function MailIcon({ size = 20, color = '#000000' }: { size?: number; color?: string }) {

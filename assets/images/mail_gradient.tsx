@@ -1,5 +1,4 @@
-import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
-
+import Svg, { Defs, LinearGradient, Path, Rect, Stop } from '../../src/presentation/widget/svg/svg';
 import { useSvgId } from '../../src/presentation/widget/svg/useSvgId';
 
 /** A closed envelope in the orange-to-pink gradient: the e-mail waiting and check-mail screens. */

@@ -1,4 +1,4 @@
-import Svg, { Circle, Path } from 'react-native-svg';
+import Svg, { Circle, Path } from '../../src/presentation/widget/svg/svg';
 
 /** A megaphone calling out, with three sound strokes, in white on the offer card. */
 export function Marketing({ width = 96, color = '#FFFFFF' }: { width?: number; color?: string }) {

@@ -1,5 +1,4 @@
-import Svg, { Circle, Defs, LinearGradient, Path, Stop } from 'react-native-svg';
-
+import Svg, { Circle, Defs, LinearGradient, Path, Stop } from '../../src/presentation/widget/svg/svg';
 import { useSvgId } from '../../src/presentation/widget/svg/useSvgId';
 
 /** A speech bubble in the app's gradient: the send-message button. */

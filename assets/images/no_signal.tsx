@@ -1,4 +1,4 @@
-import Svg, { Circle, Line, Path } from 'react-native-svg';
+import Svg, { Circle, Line, Path } from '../../src/presentation/widget/svg/svg';
 
 /** Width over height of the picture. */
 export const NO_SIGNAL_ASPECT = 120 / 100;

@@ -1,4 +1,4 @@
-import Svg, { Circle, Path } from 'react-native-svg';
+import Svg, { Circle, Path } from '../../src/presentation/widget/svg/svg';
 
 /** A bell with a dot: a message to the team is being written. */
 export function Notification({ size = 40, color = '#1982D9' }: { size?: number; color?: string }) {

@@ -1,4 +1,4 @@
-import Svg, { Circle } from 'react-native-svg';
+import Svg, { Circle } from '../../src/presentation/widget/svg/svg';
 
 /** Three dots in a column: the button of an options menu. */
 export function Overflow({ size = 24, color = '#3B3B3B' }: { size?: number; color?: string }) {

@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from '../../src/presentation/widget/svg/svg';
 
 /** A paper plane: send. Drawn in one colour. */
 export function PaperPlane({ size = 18, color = '#FFFFFF' }: { size?: number; color?: string }) {

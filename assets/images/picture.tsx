@@ -1,4 +1,4 @@
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, Path, Rect } from '../../src/presentation/widget/svg/svg';
 
 /** A framed landscape: the own photos of the conversation's input bar. Drawn in one colour. */
 export function Picture({ size = 22, color = '#000000' }: { size?: number; color?: string }) {

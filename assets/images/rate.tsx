@@ -1,4 +1,4 @@
-import Svg, { Circle, Path } from 'react-native-svg';
+import Svg, { Circle, Path } from '../../src/presentation/widget/svg/svg';
 
 /** A speech bubble with a crossed-out rude word: insults. */
 export function Rate({ width = 140 }: { width?: number }) {

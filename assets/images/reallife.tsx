@@ -1,4 +1,4 @@
-import Svg, { Circle, Path } from 'react-native-svg';
+import Svg, { Circle, Path } from '../../src/presentation/widget/svg/svg';
 
 /** Two people and a heart between them: meeting in real life. */
 export function RealLife({ width = 140 }: { width?: number }) {

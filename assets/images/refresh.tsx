@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from '../../src/presentation/widget/svg/svg';
 
 /** A circular arrow: buy one more attempt. */
 export function Refresh({ size = 24, color = '#FFFFFF' }: { size?: number; color?: string }) {

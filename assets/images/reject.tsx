@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from '../../src/presentation/widget/svg/svg';
 
 /** A cross: the match game's reject button. */
 export function Reject({ size = 24, color = '#F17C08' }: { size?: number; color?: string }) {

@@ -1,4 +1,4 @@
-import Svg, { Circle, Path } from 'react-native-svg';
+import Svg, { Circle, Path } from '../../src/presentation/widget/svg/svg';
 
 /** Width over height of the picture. */
 export const SECURITY_CENTER_PLACEHOLDER_ASPECT = 300 / 160;

@@ -1,4 +1,4 @@
-import Svg, { Circle, Path } from 'react-native-svg';
+import Svg, { Circle, Path } from '../../src/presentation/widget/svg/svg';
 
 /** A shield with a headset: the security team's help. */
 export function SecuritySupport({ width = 110 }: { width?: number }) {

@@ -1,4 +1,4 @@
-import Svg, { Circle, Path } from 'react-native-svg';
+import Svg, { Circle, Path } from '../../src/presentation/widget/svg/svg';
 
 /** A smiling face: the emojis of the conversation's input bar. Drawn in one colour. */
 export function Smile({ size = 22, color = '#000000' }: { size?: number; color?: string }) {

@@ -1,4 +1,4 @@
-import Svg, { Circle, Path } from 'react-native-svg';
+import Svg, { Circle, Path } from '../../src/presentation/widget/svg/svg';
 
 /** A tick in a ring: one line of what a package brings. */
 export function Tick({ size = 16, color = '#FFFFFF' }: { size?: number; color?: string }) {

@@ -1,4 +1,4 @@
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, Path, Rect } from '../../src/presentation/widget/svg/svg';
 
 /** An open padlock: lifting a block. Drawn in one colour. */
 export function UnlockIcon({ size = 20, color = '#000000' }: { size?: number; color?: string }) {

@@ -1,4 +1,4 @@
-import Svg, { Circle, Path } from 'react-native-svg';
+import Svg, { Circle, Path } from '../../src/presentation/widget/svg/svg';
 
 /** One member: a head over shoulders, drawn in one colour. */
 export function User({ size = 16, color = '#FFFFFF' }: { size?: number; color?: string }) {

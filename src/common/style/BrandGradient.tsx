@@ -1,8 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { argb } from './argb';
+import Svg, { Defs, LinearGradient, Rect, Stop } from '@/presentation/widget/svg/svg';
 
 /**
  * The brand gradient of the splash, maintenance and update screens. Points are fractions of the box (0 to 1,

@@ -12,7 +12,6 @@ import {
   type TextStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Path, Rect } from 'react-native-svg';
 
 import { readBannerArguments, type BannerArguments } from './BannerArguments';
 import { openWebPayment } from './webPaymentOutcome';
@@ -38,6 +37,7 @@ import { AppColors, AppThemes, BrandColors, argb } from '@/common/style';
 import { AppIcon } from '@/common/style/AppIcon';
 import { buildSettings } from '@/platform/buildSettings';
 import { clipboard as systemClipboard, type Clipboard } from '@/platform/clipboard';
+import Svg, { Path, Rect } from '@/presentation/widget/svg/svg';
 
 export type BannerPromoPageProps = {
   route: { params?: object };

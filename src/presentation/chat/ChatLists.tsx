@@ -1,14 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-  type Animated,
-} from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { FilteredRoomList } from './FilteredRoomList';
@@ -19,6 +11,7 @@ import { RoomsCubit } from '@/application/chat/RoomsCubit';
 import { BlocProvider, useBloc, useBlocListener } from '@/common/bloc';
 import { useServiceFactory } from '@/common/injection/useService';
 import { BrandColors } from '@/common/style';
+import type { Animated } from '@/presentation/widget/animation/Animated';
 
 type Tab = { key: RoomsList };
 const routes: Tab[] = [{ key: 'messages' }, { key: 'matches' }];

@@ -1,8 +1,9 @@
 import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
-import { Animated, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { argb } from '@/common/style';
 import { AppIcon } from '@/common/style/AppIcon';
+import { Animated } from '@/presentation/widget/animation/Animated';
 
 /** What the owner of a cell can do with its action. */
 export type SwipeActionHandle = { close(): void; readonly isOpen: boolean };

@@ -1,10 +1,11 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Animated, BackHandler, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { BackHandler, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { GuideShape } from './GuideTarget';
 import type { GuideBox, TutorialRun } from './TutorialRun';
 import { nativeDriver } from '../widget/overlay/nativeDriver';
+import { Animated } from '@/presentation/widget/animation/Animated';
+import Svg, { Path } from '@/presentation/widget/svg/svg';
 
 const SHADOW_OPACITY = 0.8;
 /** Space between the highlighted element and the edge of its cut-out. */

@@ -1,15 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  Animated,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
-import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
 import { curved, easeOutBack } from '../widget/animation/curves';
 import { Alignment } from '../widget/layout/Alignment';
@@ -17,6 +8,8 @@ import { AnchoredOverlay } from '../widget/overlay/AnchoredOverlay';
 import { useSvgId } from '../widget/svg/useSvgId';
 import { TooltipShapeBorder } from '../widget/tooltip/TooltipShapeBorder';
 import { BrandColors } from '@/common/style';
+import { Animated } from '@/presentation/widget/animation/Animated';
+import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from '@/presentation/widget/svg/svg';
 
 const GROW_MS = 200;
 const shape = new TooltipShapeBorder({ arrowOffset: { x: 0.9, y: 0 } });

@@ -1,6 +1,5 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import type { CoinHeader } from './creditsList';
 import { formatAmount } from './formatAmount';
@@ -17,6 +16,7 @@ import { BorderButton } from '../widget/button/BorderButton';
 import { GradientButton } from '../widget/button/GradientButton';
 import { StatusTag } from '../widget/StatusTag';
 import { BrandColors, argb } from '@/common/style';
+import Svg, { Defs, LinearGradient, Rect, Stop } from '@/presentation/widget/svg/svg';
 
 /** A gradient filling its parent, behind a tile's content. */
 export function TileGradient({ id, colors }: { id: string; colors: readonly [string, string] }) {

@@ -1,6 +1,5 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { AutoSlider } from './AutoSlider';
 import { AuthImage } from '../widget/image/AuthImage';
@@ -8,6 +7,7 @@ import { QueltGlyph, QueltIcon } from '../widget/QueltIcon';
 import { argb } from '@/common/style';
 import type { Banner } from '@/data/model/Banner';
 import { CreditsType } from '@/data/model/CreditsType';
+import Svg, { Defs, LinearGradient, Rect, Stop } from '@/presentation/widget/svg/svg';
 
 const gradients = {
   [CreditsType.coins]: [argb(0xfff7c948), argb(0xffe79a16)],

@@ -2,7 +2,6 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Text as SvgText } from 'react-native-svg';
 
 import { Countdown } from './Countdown';
 import { purchaseItemOf } from './LastChanceArguments';
@@ -18,6 +17,7 @@ import type { PurchaseItem } from '@/application/payments/PurchaseItem';
 import { useBloc, useBlocListener } from '@/common/bloc';
 import { argumentOf } from '@/common/routing/globalNavigator';
 import { CreditsType } from '@/data/model/CreditsType';
+import Svg, { Circle, Text as SvgText } from '@/presentation/widget/svg/svg';
 
 /** How long the offer stands. */
 export const lastChanceSeconds = 300;

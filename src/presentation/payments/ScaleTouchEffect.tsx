@@ -1,7 +1,8 @@
 import { useState, type ReactNode } from 'react';
-import { Animated, Easing, Pressable } from 'react-native';
+import { Easing, Pressable } from 'react-native';
 
 import { nativeDriver } from '../widget/overlay/nativeDriver';
+import { Animated } from '@/presentation/widget/animation/Animated';
 
 /** Shrinks its child to 90 % while pressed (150 ms, bouncing) and runs the tap once a press completes. */
 export function ScaleTouchEffect({

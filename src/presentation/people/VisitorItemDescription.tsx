@@ -1,10 +1,10 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
 
 import { LocationPin } from '../../../assets/images/location';
 import { Status } from '../profile/widget/Status';
 import { AppThemes } from '@/common/style';
+import Svg, { Circle, Path } from '@/presentation/widget/svg/svg';
 
 export type VisitorItemDescriptionProps = {
   name?: string | null;

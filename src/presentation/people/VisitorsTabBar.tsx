@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View, type Animated } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { SceneRendererProps } from 'react-native-tab-view';
 
 import { routes } from './visitorsTabs';
@@ -11,6 +11,7 @@ import { SideIndicator } from '../widget/layout/SideIndicator';
 import { UserBloc } from '@/application/user/UserBloc';
 import { useBloc, useBlocState } from '@/common/bloc';
 import { BrandColors } from '@/common/style';
+import type { Animated } from '@/presentation/widget/animation/Animated';
 
 type TabBarProps = SceneRendererProps & { index: number; onSelect: (index: number) => void };
 

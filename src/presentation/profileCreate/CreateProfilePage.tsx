@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Easing, StyleSheet, View } from 'react-native';
 
 import { createProfileArgumentsOf, type CreateProfileArguments } from './CreateProfileArguments';
 import { ProfileBirthdayPage } from './ProfileBirthdayPage';
@@ -21,6 +21,7 @@ import { profileCreateSteps, stepIndex } from '@/application/profileCreate/Profi
 import { BlocProvider, useBloc, useBlocListener } from '@/common/bloc';
 import { useServiceFactory } from '@/common/injection/useService';
 import { argumentOf } from '@/common/routing/globalNavigator';
+import { Animated } from '@/presentation/widget/animation/Animated';
 
 const PAGE_CHANGE_MS = 400;
 const easeInOutQuint = Easing.bezier(0.86, 0, 0.07, 1);

@@ -1,7 +1,6 @@
 import { type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CARDS, cardOf } from './carouselPages';
 import { useSecurityCarousel } from './useSecurityCarousel';
@@ -15,6 +14,8 @@ import { TextAppBar } from '../widget/appbar/TextAppBar';
 import { AppColorButton } from '../widget/button/AppColorButton';
 import { webPage } from '@/common/extension/Urls';
 import { globalNavigator } from '@/common/routing/globalNavigator';
+import { Animated } from '@/presentation/widget/animation/Animated';
+import Svg, { Path } from '@/presentation/widget/svg/svg';
 
 type Card = { title: string; subtitle: string; Picture: ComponentType<{ width?: number }>; path: string };
 

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, type GestureResponderEvent } from 'react-native';
+import { Easing, type GestureResponderEvent } from 'react-native';
 
 import { cardOf, START_PAGE, stepFrom } from './carouselPages';
+import { Animated } from '@/presentation/widget/animation/Animated';
 
 const MOVE_MS = 300;
 const DOT_MS = 350;

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Image, type ImageLoadEventData } from 'expo-image';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { IconCamera } from '../../../assets/images/icon_camera';
 import { JokerGradient } from '../../../assets/images/joker_gradient';
@@ -24,6 +24,7 @@ import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/common/b
 import { useServiceFactory } from '@/common/injection/useService';
 import { AppThemes, BrandColors, argb } from '@/common/style';
 import type { ImagePicker } from '@/platform/imagePicker';
+import { Animated } from '@/presentation/widget/animation/Animated';
 
 /** "profile-verify" everywhere but iOS: the member sends a photo copying a pose the service hands out. */
 export function VerifyProfileByImagePage() {

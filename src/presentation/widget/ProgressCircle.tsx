@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Easing, Platform, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import { Easing, Platform, type StyleProp, type ViewStyle } from 'react-native';
 
 import { BrandColors } from '@/common/style';
+import { Animated } from '@/presentation/widget/animation/Animated';
+import Svg, { Circle } from '@/presentation/widget/svg/svg';
 
 type Props = {
   /** Side of the square it fills. */

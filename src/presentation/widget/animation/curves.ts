@@ -1,4 +1,6 @@
-import { type Animated, Easing } from 'react-native';
+import { Easing } from 'react-native';
+
+import type { Animated } from './Animated';
 
 /** An easing curve: progress 0…1 in, eased value out (may overshoot 0…1). */
 export type Curve = (t: number) => number;

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated } from 'react-native';
 
+import { Animated } from './Animated';
 import type { Curve } from './curves';
 
 /**

@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Easing, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import { Animated } from '@/presentation/widget/animation/Animated';
 
 type Layer = { readonly key: string; readonly opacity: Animated.Value; readonly node: ReactNode };
 

@@ -1,8 +1,9 @@
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { easeInOut } from '../animation/curves';
 import { useAnimatedTo } from '../animation/useAnimatedTo';
 import { AppThemes, BrandColors, argb } from '@/common/style';
+import { Animated } from '@/presentation/widget/animation/Animated';
 
 export type AppRadioProps = {
   value: boolean;

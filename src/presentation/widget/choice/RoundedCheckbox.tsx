@@ -1,8 +1,9 @@
-import { Animated, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { useAnimatedTo } from '../animation/useAnimatedTo';
 import { CheckMark } from '../icon/CheckMark';
 import { argb } from '@/common/style';
+import { Animated } from '@/presentation/widget/animation/Animated';
 
 export type RoundedCheckboxProps = {
   value: boolean;

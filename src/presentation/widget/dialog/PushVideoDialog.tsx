@@ -1,7 +1,7 @@
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { barrier54, openPlainDialog } from './dialogFrames';
 import { AppColorButton } from '../button/AppColorButton';
@@ -10,6 +10,7 @@ import { useDialog } from '../overlay/DialogContext';
 import { FirebasePushCubit } from '@/application/push/firebase/FirebasePushCubit';
 import { useBloc } from '@/common/bloc';
 import { BrandColors } from '@/common/style';
+import { Animated } from '@/presentation/widget/animation/Animated';
 
 /** Explains, with a short video, how to allow push notifications; the accept asks for the permission. */
 export function PushVideoDialog({ onAccept }: { onAccept: () => void }) {

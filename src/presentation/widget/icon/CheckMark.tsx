@@ -1,4 +1,4 @@
-import Svg, { Polyline } from 'react-native-svg';
+import Svg, { Polyline } from '@/presentation/widget/svg/svg';
 
 /** A rounded tick, drawn to fill a square of `size`. */
 export function CheckMark({

@@ -1,11 +1,12 @@
 import { Image, type ImageContentFit, type ImageLoadEventData } from 'expo-image';
 import { createElement, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Easing, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAuthToken } from './sessionToken';
 import { serviceImageHeaders } from './tokenOrigins';
 import { webImages } from './webImages';
 import { nativeDriver } from '../overlay/nativeDriver';
+import { Animated } from '@/presentation/widget/animation/Animated';
 
 /** Corner radii of a box; absent corners stay square. */
 export type CornerRadii = {

@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Dimensions, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { phoneCodes } from './PhoneCode';
 import { AppThemes, inputBorderStyle } from '@/common/style';
+import Svg, { Path } from '@/presentation/widget/svg/svg';
 
 export type CountryFormFieldProps = {
   /** The selected prefix; the field has no default of its own. */

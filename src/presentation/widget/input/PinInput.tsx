@@ -1,16 +1,10 @@
 import { useEffect, useState } from 'react';
-import {
-  Animated,
-  StyleSheet,
-  Text,
-  View,
-  type KeyboardTypeOptions,
-  type ReturnKeyTypeOptions,
-} from 'react-native';
+import { StyleSheet, Text, View, type KeyboardTypeOptions, type ReturnKeyTypeOptions } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
 
 import { useControllerText, type TextEditingController } from './TextEditingController';
 import { BrandColors, argb } from '@/common/style';
+import { Animated } from '@/presentation/widget/animation/Animated';
 
 export type PinKeyboard = 'number' | 'text';
 export type PinInputAction = 'next' | 'done' | 'go';

@@ -1,5 +1,5 @@
 import { useContext, useEffect, useState } from 'react';
-import { Animated, Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppRadioGroup } from '../choice/AppRadioGroup';
@@ -8,6 +8,7 @@ import { useDialog } from '../overlay/DialogContext';
 import { openDialog } from '../overlay/overlayApi';
 import type { DialogOptions } from '../overlay/overlayStore';
 import { AppThemes } from '@/common/style';
+import { Animated } from '@/presentation/widget/animation/Animated';
 
 export type SheetPickerOptions<T> = {
   title: string;

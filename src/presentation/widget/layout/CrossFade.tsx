@@ -1,5 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Animated } from '@/presentation/widget/animation/Animated';
 
 type Layer = { readonly id: number; readonly opacity: Animated.Value };
 type Leaving = Layer & { readonly node: ReactNode };

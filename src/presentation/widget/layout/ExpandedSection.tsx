@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { fastOutSlowIn } from '../animation/curves';
+import { Animated } from '@/presentation/widget/animation/Animated';
 
 export type ExpandedSectionProps = { children: ReactNode; expand: boolean };
 

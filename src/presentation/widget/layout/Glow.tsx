@@ -1,8 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { useScreenFocused } from '../animation/useScreenFocused';
 import { BrandColors } from '@/common/style';
+import { Animated } from '@/presentation/widget/animation/Animated';
 
 export type GlowProps = {
   children: ReactNode;

@@ -1,8 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform, type LayoutChangeEvent } from 'react-native';
+import { Easing, Platform, type LayoutChangeEvent } from 'react-native';
 
 import { elasticInOut, sampled } from '../animation/curves';
 import { useScreenFocused } from '../animation/useScreenFocused';
+import { Animated } from '@/presentation/widget/animation/Animated';
 
 export type ShakeProps = {
   children: ReactNode;

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { BrandColors } from '@/common/style';
+import { Animated } from '@/presentation/widget/animation/Animated';
 
 /** What the indicator reads of a tab bar: how many tabs, and where the selection stands (0 = first tab). */
 export type TabController = {

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { type Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { OverlayController } from './OverlayController';
 import { OverlayEntry } from './OverlayEntry';
@@ -7,6 +7,7 @@ import { useOverlayLayer, type OverlayLayer } from './OverlayLayer';
 import { AnimationController } from '../animation/AnimationController';
 import { pointIn, type Alignment } from '../layout/Alignment';
 import type { Point } from '../tooltip/TooltipShapeBorder';
+import type { Animated } from '@/presentation/widget/animation/Animated';
 
 type Builder = (controller: OverlayController, animation: Animated.Value) => ReactNode;
 

@@ -1,9 +1,10 @@
 import { useContext, useEffect, useState } from 'react';
-import { Animated, PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { nativeDriver } from './nativeDriver';
 import type { FlashEntry, OverlayStore } from './overlayStore';
+import { Animated } from '@/presentation/widget/animation/Animated';
 
 const margin = 24;
 const slideInMs = 300;

@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { Animated, BackHandler, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { BackHandler, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { DialogContext, type DialogControls } from './DialogContext';
 import { FlashLayer } from './FlashLayer';
 import { nativeDriver } from './nativeDriver';
 import { overlay as appOverlay, type DialogEntry, type OverlayStore } from './overlayStore';
+import { Animated } from '@/presentation/widget/animation/Animated';
 
 type Props = {
   /** The store to show; the app's own overlay unless a test passes another. */

@@ -1,8 +1,9 @@
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAnimatedTo } from '../animation/useAnimatedTo';
 import { CheckMark } from '../icon/CheckMark';
 import { AppThemes, BrandColors } from '@/common/style';
+import { Animated } from '@/presentation/widget/animation/Animated';
 
 export type AppStepperProps = {
   /** Number of steps, at least 2. */

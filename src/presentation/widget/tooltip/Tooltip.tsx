@@ -1,6 +1,5 @@
 import { useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import Svg, { Defs, FeDropShadow, Filter, LinearGradient, Path, Stop } from 'react-native-svg';
+import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import type { TooltipController } from './TooltipController';
 import { TooltipShapeBorder, type Point } from './TooltipShapeBorder';
@@ -9,6 +8,8 @@ import { curved, easeOutBack } from '../animation/curves';
 import { useAnimationController } from '../animation/useAnimationController';
 import { useSvgId } from '../svg/useSvgId';
 import { BrandColors } from '@/common/style';
+import { Animated } from '@/presentation/widget/animation/Animated';
+import Svg, { Defs, FeDropShadow, Filter, LinearGradient, Path, Stop } from '@/presentation/widget/svg/svg';
 
 export const TOOLTIP_ANIMATION = 450;
 /** A bubble left alone closes by itself after this long. */
