@@ -1,6 +1,13 @@
 import { StyleSheet } from 'react-native';
 
-import Svg, { Circle, Defs, LinearGradient, RadialGradient, Rect, Stop } from '../../src/presentation/widget/svg/svg';
+import Svg, {
+  Circle,
+  Defs,
+  LinearGradient,
+  RadialGradient,
+  Rect,
+  Stop,
+} from '../../src/presentation/widget/svg/svg';
 import { useSvgId } from '../../src/presentation/widget/svg/useSvgId';
 
 /**
