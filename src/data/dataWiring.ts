@@ -8,8 +8,6 @@ import type { SecureStore } from '../platform/secureStore';
 import { LoginRepository } from './auth/login/LoginRepository';
 import { ResetPasswordRepository } from './auth/reset/ResetPasswordRepository';
 import { ChatRepository } from './chat/ChatRepository';
-import { MatchRepository } from './match/MatchRepository';
-import { QuizRepository } from './match/QuizRepository';
 import { MediaRepository } from './media/MediaRepository';
 import { PaymentsRepository } from './payments/PaymentsRepository';
 import { ProfileRepository } from './people/ProfileRepository';
@@ -23,10 +21,7 @@ import { CommonStorage } from './storage/CommonStorage';
 import { ConfirmActionsPersist } from './storage/ConfirmActionsPersist';
 import { PaymentsStorage } from './storage/PaymentsStorage';
 import { TokenStorage } from './storage/TokenStorage';
-import { TicketRepository } from './tickets/TicketRepository';
 import { UserRepository } from './user/UserRepository';
-import { UserVerificationRepository } from './verifyProfile/UserVerificationRepository';
-import { ViolationRepository } from './violation/ViolationRepository';
 import { ShellCallbacksKey } from '../common/injection/platformKeys';
 
 export type StorageWiring = { readonly preferences: Preferences; readonly secureStore: SecureStore };
@@ -76,7 +71,8 @@ export function wireServerClient(locator: ServiceLocator, options: ClientWiring)
 }
 
 /**
- * Every repository under its abstract type, sharing the one client. Each stands in for its remote one until
+ * The repositories of the start-up's areas under their abstract types, sharing the one client (those only
+ * later screens use are in `laterDataWiring.ts`). Each stands in for its remote one until
  * that is loaded, so the holders that the first screen needs are built before the client's code is there.
  */
 export function wireRepositories(locator: ServiceLocator): void {
@@ -93,18 +89,10 @@ export function wireRepositories(locator: ServiceLocator): void {
   register(UserRepository, (r) => r.user);
   register(MediaRepository, (r) => r.media);
   register(ProfileRepository, (r) => r.profile);
-  register(ViolationRepository, (r) => r.violation);
-  register(MatchRepository, (r) => r.match);
   register(ChatRepository, (r) => r.chat);
   register(SettingsRepository, (r) => r.settings);
-  register(QuizRepository, (r) => r.quiz);
   register(PaymentsRepository, (r) => r.payments);
   register(DevicesRepository, (r) => r.devices);
   register(DailyRewardsRepository, (r) => r.dailyRewards);
   register(PopupsRepository, (r) => r.popups);
-  register(UserVerificationRepository, (r) => r.userVerification);
-  // One per lookup, for support tickets (false) or the security centre (true).
-  locator.registerFactoryParam<TicketRepository, boolean>(TicketRepository, (securityCenter) =>
-    deferred(() => remote().then((r) => r.ticket(securityCenter))),
-  );
 }

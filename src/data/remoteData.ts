@@ -2,8 +2,6 @@ import { RemoteLoginRepository } from './auth/login/RemoteLoginRepository';
 import { RemoteResetPasswordRepository } from './auth/reset/RemoteResetPasswordRepository';
 import { buildHttpClient, type HttpClientSettings } from './buildHttpClient';
 import { RemoteChatRepository } from './chat/RemoteChatRepository';
-import { RemoteMatchRepository } from './match/RemoteMatchRepository';
-import { RemoteQuizRepository } from './match/RemoteQuizRepository';
 import { RemoteMediaRepository } from './media/RemoteMediaRepository';
 import { RemotePaymentsRepository } from './payments/RemotePaymentsRepository';
 import { RemoteProfileRepository } from './people/RemoteProfileRepository';
@@ -14,13 +12,10 @@ import { RemoteRegisterRepository } from './register/RemoteRegisterRepository';
 import { RemoteDailyRewardsRepository } from './rewards/RemoteDailyRewardsRepository';
 import { ServerClient } from './ServerClient';
 import { RemoteSettingsRepository } from './settings/RemoteSettingsRepository';
-import { RemoteTicketRepository } from './tickets/RemoteTicketRepository';
 import { RemoteUserRepository } from './user/RemoteUserRepository';
-import { RemoteUserVerificationRepository } from './verifyProfile/RemoteUserVerificationRepository';
-import { RemoteViolationRepository } from './violation/RemoteViolationRepository';
 
 /**
- * The HTTP client and every repository over it, built together on the first call to the service. This
+ * The HTTP client and the start-up's repositories over it, built together on the first call to the service. This
  * module (and the records and the readers with it) is loaded apart from the first screen's code.
  */
 export function buildRemoteData(settings: HttpClientSettings) {
@@ -34,17 +29,12 @@ export function buildRemoteData(settings: HttpClientSettings) {
     user: new RemoteUserRepository(client),
     media: new RemoteMediaRepository(client),
     profile: new RemoteProfileRepository(client),
-    violation: new RemoteViolationRepository(client),
-    match: new RemoteMatchRepository(client),
     chat: new RemoteChatRepository(client),
     settings: new RemoteSettingsRepository(client),
-    quiz: new RemoteQuizRepository(client),
     payments: new RemotePaymentsRepository(client),
     devices: new RemoteDeviceRepository(client),
     dailyRewards: new RemoteDailyRewardsRepository(client),
     popups: new RemotePopupsRepository(client),
-    userVerification: new RemoteUserVerificationRepository(client),
-    ticket: (securityCenter: boolean) => new RemoteTicketRepository(client, securityCenter),
   };
 }
 

@@ -114,6 +114,8 @@ class RecordingLocator extends ServiceLocator {
 // What only the screens behind the welcome screen look up: on the web these come with their bundle.
 const signedInKeys = [
   ...['RegisterBloc', 'PhoneRegisterBloc', 'ProfileCreateBloc', 'PlacesBloc'],
+  ...['ViolationRepository', 'MatchRepository', 'QuizRepository', 'UserVerificationRepository'],
+  ...['TicketRepository'],
   ...['RoomsCubit', 'OnlineCubit', 'RoomCubit', 'MessagesCubit', 'MessageCubit', 'GiftsCubit'],
   ...['MediaCubit', 'InviteMessagesCubit', 'ChangeEmailCubit', 'PasswordChangeCubit', 'DeleteUserCubit'],
   ...['ChangePhoneCubit', 'ProfilesBloc', 'OtherProfilesCubit', 'ProfileBloc', 'GuidesReports'],

@@ -17,6 +17,7 @@ import { wireTickets } from '@/application/tickets/ticketsWiring';
 import { wireUnlockMedia } from '@/application/unlock/unlockMediaWiring';
 import { wireVerifyProfile } from '@/application/verifyProfile/verifyProfileWiring';
 import { wireViolation } from '@/application/violation/violationWiring';
+import { wireLaterRepositories } from '@/data/laterDataWiring';
 import { wireHome } from '@/presentation/home/homeWiring';
 
 /**
@@ -24,6 +25,7 @@ import { wireHome } from '@/presentation/home/homeWiring';
  * the areas of `setupInjection`. On the web they come with those screens' bundle.
  */
 const signedInAreas: readonly ((locator: ServiceLocator) => void)[] = [
+  wireLaterRepositories,
   // Sign-up, profile creation and the places search: signed-out screens, which come in the same bundle.
   wireRegister,
   wireProfileCreate,
