@@ -17,7 +17,7 @@ import { CreateProfileArguments } from '../presentation/profileCreate/CreateProf
 import { SplashPage } from '../presentation/splash/SplashPage';
 import { UpdatePage } from '../presentation/update/UpdatePage';
 
-/** The start's splash; with a stored session the signed-in screens are fetched at once. */
+/** The start's splash; with a stored session the screens behind the welcome screen are fetched at once. */
 function SplashRoute() {
   useEffect(() => {
     // A root drawn without the app's wiring (screen tests) has no store to ask.
@@ -50,9 +50,8 @@ function WelcomeRoute() {
 // The screens that the start does not show load when first opened: a bundle of their own on the web.
 const HomePage = lazyScreen(() => later((m) => m.HomePage));
 const LoginPage = lazyScreen(() => later((m) => m.LoginPage));
-const newPassword = () => later((m) => m);
-const NewPasswordByEmail = lazyScreen(() => newPassword().then((m) => m.NewPasswordPage.newPasswordByEmail));
-const NewPasswordByPhone = lazyScreen(() => newPassword().then((m) => m.NewPasswordPage.newPasswordByPhone));
+const NewPasswordByEmail = lazyScreen(() => later((m) => m.NewPasswordPage.newPasswordByEmail));
+const NewPasswordByPhone = lazyScreen(() => later((m) => m.NewPasswordPage.newPasswordByPhone));
 const ResetPasswordPage = lazyScreen(() => later((m) => m.ResetPasswordPage));
 const ResetPasswordPhoneVerificationPage = lazyScreen(() =>
   later((m) => m.ResetPasswordPhoneVerificationPage),
@@ -64,9 +63,8 @@ const EmailRegistrationPage = lazyScreen(() => later((m) => m.EmailRegistrationP
 const PhoneRegistrationPage = lazyScreen(() => later((m) => m.PhoneRegistrationPage));
 const AccountCreatedPage = lazyScreen(() => later((m) => m.AccountCreatedPage));
 const PhoneVerifyPage = lazyScreen(() => later((m) => m.PhoneVerifyPage));
-const verifyEmail = () => later((m) => m);
-const VerifyEmailInfo = lazyScreen(() => verifyEmail().then((m) => m.VerifyEmailPage.verifyEmailInfo));
-const CheckEmailInfo = lazyScreen(() => verifyEmail().then((m) => m.VerifyEmailPage.checkEmailInfo));
+const VerifyEmailInfo = lazyScreen(() => later((m) => m.VerifyEmailPage.verifyEmailInfo));
+const CheckEmailInfo = lazyScreen(() => later((m) => m.VerifyEmailPage.checkEmailInfo));
 // Profile verification: by an SMS code on iOS, by a posed photo everywhere else.
 const ProfileVerify =
   Platform.OS === 'ios'

@@ -70,18 +70,22 @@ export function wireServerClient(locator: ServiceLocator, options: ClientWiring)
   );
 }
 
+/** A repository over the one client, standing in for it until the client's code is loaded. */
+export function remoteRepository<T extends AsyncMethods<T>>(
+  locator: ServiceLocator,
+  pick: (data: RemoteData) => T,
+): T {
+  return deferred(() => locator.get(RemoteDataKey)().then(pick));
+}
+
 /**
  * The repositories of the start-up's areas under their abstract types, sharing the one client (those only
  * later screens use are in `laterDataWiring.ts`). Each stands in for its remote one until
  * that is loaded, so the holders that the first screen needs are built before the client's code is there.
  */
 export function wireRepositories(locator: ServiceLocator): void {
-  const remote = locator.get(RemoteDataKey);
   const register = <T extends AsyncMethods<T>>(key: Key<T>, pick: (data: RemoteData) => T) =>
-    locator.registerSingleton(
-      key,
-      deferred(() => remote().then(pick)),
-    );
+    locator.registerSingleton(key, remoteRepository(locator, pick));
   register(RegisterRepository, (r) => r.register);
   register(PlacesRepository, (r) => r.places);
   register(ResetPasswordRepository, (r) => r.resetPassword);

@@ -1,4 +1,4 @@
-import { RemoteDataKey } from './dataWiring';
+import { remoteRepository } from './dataWiring';
 import { MatchRepository } from './match/MatchRepository';
 import { QuizRepository } from './match/QuizRepository';
 import { RemoteMatchRepository } from './match/RemoteMatchRepository';
@@ -10,7 +10,7 @@ import { RemoteUserVerificationRepository } from './verifyProfile/RemoteUserVeri
 import { UserVerificationRepository } from './verifyProfile/UserVerificationRepository';
 import { RemoteViolationRepository } from './violation/RemoteViolationRepository';
 import { ViolationRepository } from './violation/ViolationRepository';
-import { deferred, type AsyncMethods } from '../common/injection/deferred';
+import type { AsyncMethods } from '../common/injection/deferred';
 import type { Key, ServiceLocator } from '../common/injection/ServiceLocator';
 
 /**
@@ -19,20 +19,20 @@ import type { Key, ServiceLocator } from '../common/injection/ServiceLocator';
  * comes with those screens' bundle. Each stands in for its remote one until the client is there.
  */
 export function wireLaterRepositories(locator: ServiceLocator): void {
-  const overClient = <T extends AsyncMethods<T>>(build: (client: ServerClient) => T): T =>
-    deferred(() =>
-      locator
-        .get(RemoteDataKey)()
-        .then((data) => build(data.client)),
-    );
   const register = <T extends AsyncMethods<T>>(key: Key<T>, build: (client: ServerClient) => T) =>
-    locator.registerSingleton(key, overClient(build));
+    locator.registerSingleton(
+      key,
+      remoteRepository(locator, (data) => build(data.client)),
+    );
   register(ViolationRepository, (client) => new RemoteViolationRepository(client));
   register(MatchRepository, (client) => new RemoteMatchRepository(client));
   register(QuizRepository, (client) => new RemoteQuizRepository(client));
   register(UserVerificationRepository, (client) => new RemoteUserVerificationRepository(client));
   // One per lookup, for support tickets (false) or the security centre (true).
   locator.registerFactoryParam<TicketRepository, boolean>(TicketRepository, (securityCenter) =>
-    overClient<TicketRepository>((client) => new RemoteTicketRepository(client, securityCenter)),
+    remoteRepository<TicketRepository>(
+      locator,
+      (data) => new RemoteTicketRepository(data.client, securityCenter),
+    ),
   );
 }
