@@ -29,12 +29,12 @@ import { CreateProfileArguments } from '../presentation/profileCreate/CreateProf
 import { PushDeeplink } from '../presentation/push/PushDeeplink';
 import { WebUtil } from '../presentation/web/WebUtil';
 import { AdvertWrapper } from '../presentation/widget/advert/AdvertWrapper';
+import { OverlayHost } from '../presentation/widget/animation/lateMotion';
 import { InAppLoading } from '../presentation/widget/dialog/InAppLoading';
 import { showMessage } from '../presentation/widget/flash/showMessage';
 import { UnfocusKeyboard } from '../presentation/widget/layout/UnfocusKeyboard';
 import { ViewInsetsPadding } from '../presentation/widget/layout/ViewInsetsPadding';
 import { pusherContext } from '../presentation/widget/notification/PusherContext';
-import { OverlayHost } from '../presentation/widget/overlay';
 import { OverlayLayerHost } from '../presentation/widget/overlay/OverlayLayer';
 
 const Stack = createAppStack<RouteParams>();

@@ -4,3 +4,4 @@
 // and those two share the lists, the text fields, the sliders and the dialogs.
 export * from './signedOutModules';
 export * from './signedInModules';
+export { motionWidgets } from '../presentation/widget/animation/motionWidgets';

@@ -2,10 +2,10 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { NoSignal, NO_SIGNAL_ASPECT } from '../../../assets/images/no_signal';
+import { CrossFade } from '../widget/animation/lateMotion';
 import { AppColorButton } from '../widget/button/AppColorButton';
 import { MinimalisticButton } from '../widget/button/MinimalisticButton';
 import { BottomCardContainer } from '../widget/layout/BottomCardContainer';
-import { CrossFade } from '../widget/layout/CrossFade';
 import { LoadingIndicator } from '../widget/LoadingIndicator';
 import { AuthBloc } from '@/application/auth/AuthBloc';
 import { AuthEvent } from '@/application/auth/AuthEvent';

@@ -2,11 +2,11 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Easing, Platform, type StyleProp, type ViewStyle } from 'react-native';
 
+import { ProgressRing } from './ProgressRing';
 import { BrandColors } from '@/common/style';
 import { Animated } from '@/presentation/widget/animation/Animated';
-import Svg, { Circle } from '@/presentation/widget/svg/svg';
 
-type Props = {
+export type ProgressCircleProps = {
   /** Side of the square it fills. */
   size?: number;
   color?: string;
@@ -22,7 +22,7 @@ export function ProgressCircle({
   strokeWidth = 2,
   style,
   testID,
-}: Props) {
+}: ProgressCircleProps) {
   const { t } = useTranslation();
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -38,8 +38,6 @@ export function ProgressCircle({
     return () => loop.stop();
   }, [turn]);
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
-  const radius = Math.max(0, (size - strokeWidth) / 2);
-  const circumference = 2 * Math.PI * radius;
   return (
     <Animated.View
       accessible
@@ -48,18 +46,7 @@ export function ProgressCircle({
       testID={testID}
       style={[{ width: size, height: size, transform: [{ rotate }] }, style]}
     >
-      <Svg width={size} height={size}>
-        <Circle
-          cx={size / 2}
-          cy={size / 2}
-          r={radius}
-          fill="none"
-          stroke={color}
-          strokeWidth={strokeWidth}
-          strokeLinecap="round"
-          strokeDasharray={`${circumference * 0.75} ${circumference}`}
-        />
-      </Svg>
+      <ProgressRing size={size} color={color} strokeWidth={strokeWidth} />
     </Animated.View>
   );
 }

@@ -4,7 +4,7 @@ import { StyleSheet, type Insets, type StyleProp, type TextStyle, type ViewStyle
 import { ButtonFrame } from './ButtonFrame';
 import { ButtonLabel } from './ButtonLabel';
 import { paddingOf, pillStyle } from './buttonLayout';
-import { FadeSizeSwitcher } from './FadeSizeSwitcher';
+import { FadeSizeSwitcher } from '../animation/lateMotion';
 import { AppThemes, BrandColors } from '@/common/style';
 
 export type AppColorButtonProps = {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { ProgressCircle } from '../ProgressCircle';
+import { ProgressCircle } from '../animation/lateMotion';
 import { AppThemes } from '@/common/style';
 
 export type ButtonLabelProps = {

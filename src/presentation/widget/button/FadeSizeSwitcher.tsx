@@ -5,7 +5,7 @@ import { Animated } from '@/presentation/widget/animation/Animated';
 
 type Layer = { readonly key: string; readonly opacity: Animated.Value; readonly node: ReactNode };
 
-type Props = {
+export type FadeSizeSwitcherProps = {
   /** Which content is shown; a new key cross-fades from the old content to the new. */
   contentKey: string;
   children: ReactNode;
@@ -20,7 +20,12 @@ const nativeDriver = Platform.OS !== 'web';
  * size of the new content. Outgoing content is hidden from taps and from screen readers at once, so only
  * what is now meant is found.
  */
-export function FadeSizeSwitcher({ contentKey, children, fadeDuration = 150, sizeDuration = 100 }: Props) {
+export function FadeSizeSwitcher({
+  contentKey,
+  children,
+  fadeDuration = 150,
+  sizeDuration = 100,
+}: FadeSizeSwitcherProps) {
   return (
     <AnimatedSize duration={sizeDuration}>
       <CrossFadeLayers contentKey={contentKey} duration={fadeDuration}>

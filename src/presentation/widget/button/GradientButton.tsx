@@ -2,10 +2,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type Insets, type StyleProp, type ViewStyle } from 'react-native';
 
-import { ProgressCircle } from '../ProgressCircle';
 import { ButtonFrame } from './ButtonFrame';
 import { disabledFill, paddingOf, pillStyle } from './buttonLayout';
-import { FadeSizeSwitcher } from './FadeSizeSwitcher';
+import { ProgressCircle, FadeSizeSwitcher } from '../animation/lateMotion';
 import { AppThemes, argb } from '@/common/style';
 
 export type ButtonBorder = { color: string; width?: number };

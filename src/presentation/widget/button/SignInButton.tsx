@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { ProgressCircle } from '../ProgressCircle';
 import { ButtonFrame } from './ButtonFrame';
+import { ProgressCircle } from '../animation/lateMotion';
 import { AppThemes } from '@/common/style';
 
 /** What every sign-in button for an outside account takes from its screen. */

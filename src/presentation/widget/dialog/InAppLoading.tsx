@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { barrier87, openPlainDialog } from './dialogFrames';
 import { IcJoker } from '../../../../assets/images/ic_joker';
-import { Shake } from '../layout/Shake';
+import { Shake } from '../animation/lateMotion';
 import type { DialogHandle } from '../overlay/overlayStore';
 
 /**

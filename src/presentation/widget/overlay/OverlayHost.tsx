@@ -7,7 +7,7 @@ import { nativeDriver } from './nativeDriver';
 import { overlay as appOverlay, type DialogEntry, type OverlayStore } from './overlayStore';
 import { Animated } from '@/presentation/widget/animation/Animated';
 
-type Props = {
+export type OverlayHostProps = {
   /** The store to show; the app's own overlay unless a test passes another. */
   store?: OverlayStore;
 };
@@ -17,7 +17,7 @@ type Props = {
  * touches only where a dialog or a bar lies. Place it after the navigator, inside the app-wide providers,
  * so that dialog contents can reach the app-wide state holders.
  */
-export function OverlayHost({ store = appOverlay }: Props) {
+export function OverlayHost({ store = appOverlay }: OverlayHostProps) {
   const subscribe = useCallback((listener: () => void) => store.subscribe(listener), [store]);
   const read = useCallback(() => store.snapshot, [store]);
   const snapshot = useSyncExternalStore(subscribe, read, read);
