@@ -49,3 +49,21 @@ test('a bundle behind the welcome screen that fails to load shows the start-up f
   await page.getByTestId('login-button').click();
   await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 15_000 });
 });
+
+test('a sign-in from the welcome screen while the bundle behind it cannot be fetched shows the connection problem, whose retry reaches home', async ({
+  page,
+}) => {
+  await page.route(laterBundle, (route) => route.abort('connectionreset'));
+  await openWelcome(page);
+  await page.getByText('Sign in with Google', { exact: true }).click();
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: /AnnaBerger/ })
+    .click();
+  // The member's own record comes with that bundle: a lost connection to her, with a retry.
+  await expect(page.getByText('Connection problem')).toBeVisible({ timeout: 15_000 });
+
+  await page.unroute(laterBundle);
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 15_000 });
+});

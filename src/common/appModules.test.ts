@@ -60,3 +60,30 @@ describe.each(Object.entries(signedOutRoad))('%s, with the web’s start-up', (_
     });
   });
 });
+
+// The client's code, loaded on the first call to the service, holds only what the welcome screen and the
+// sign-in call: the other repositories come with the bundle behind the welcome screen.
+const laterRepositories = [
+  '@/data/user/RemoteUserRepository',
+  '@/data/media/RemoteMediaRepository',
+  '@/data/people/RemoteProfileRepository',
+  '@/data/chat/RemoteChatRepository',
+  '@/data/payments/RemotePaymentsRepository',
+  '@/data/push/RemoteDeviceRepository',
+  '@/data/rewards/RemoteDailyRewardsRepository',
+  '@/data/popups/RemotePopupsRepository',
+  '@/data/register/RemoteRegisterRepository',
+  '@/data/places/RemotePlacesRepository',
+];
+
+describe('the client with the start-up’s repositories', () => {
+  it.each(laterRepositories)('loads no %s', (name) => {
+    jest.isolateModules(() => {
+      jest.doMock(name, () => {
+        throw new Error(`${name} loaded`);
+      });
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh load of the client's modules
+      expect(() => require('@/data/remoteData')).not.toThrow();
+    });
+  });
+});

@@ -4,4 +4,5 @@
 // and those two share the lists, the text fields, the sliders and the dialogs.
 export * from './signedOutModules';
 export * from './signedInModules';
+export { buildLaterRemoteData } from '../data/laterRemoteData';
 export { motionWidgets } from '../presentation/widget/animation/motionWidgets';

@@ -1,13 +1,17 @@
 import type { HttpClientSettings } from './buildHttpClient';
+import type { LaterRemoteData } from './laterRemoteData';
 import type { RemoteData } from './remoteData';
+import type { ServerClient } from './ServerClient';
 import { deferred, type AsyncMethods } from '../common/injection/deferred';
 import { token, type Key, type ServiceLocator } from '../common/injection/ServiceLocator';
+import { later } from '../common/laterBundle';
 import type { DeviceFacts } from '../platform/device';
 import type { Preferences } from '../platform/preferences';
 import type { SecureStore } from '../platform/secureStore';
 import { LoginRepository } from './auth/login/LoginRepository';
 import { ResetPasswordRepository } from './auth/reset/ResetPasswordRepository';
 import { ChatRepository } from './chat/ChatRepository';
+import { ServerFailure } from './failure/ServerFailure';
 import { MediaRepository } from './media/MediaRepository';
 import { PaymentsRepository } from './payments/PaymentsRepository';
 import { ProfileRepository } from './people/ProfileRepository';
@@ -16,6 +20,7 @@ import { PopupsRepository } from './popups/PopupsRepository';
 import { DevicesRepository } from './push/DevicesRepository';
 import { RegisterRepository } from './register/RegisterRepository';
 import { DailyRewardsRepository } from './rewards/DailyRewardsRepository';
+import { ServerResult } from './ServerResult';
 import { SettingsRepository } from './settings/SettingsRepository';
 import { CommonStorage } from './storage/CommonStorage';
 import { ConfirmActionsPersist } from './storage/ConfirmActionsPersist';
@@ -78,25 +83,60 @@ export function remoteRepository<T extends AsyncMethods<T>>(
   return deferred(() => locator.get(RemoteDataKey)().then(pick));
 }
 
+/** The methods of `T` that answer a result: a call whose load failed answers a failure in its place. */
+type ResultMethods<T> = {
+  [K in keyof T]: T[K] extends (...args: never[]) => Promise<ServerResult<unknown>> ? T[K] : never;
+};
+
+// One set of the later repositories per client, however many keys pick from it.
+const laterData = new WeakMap<ServerClient, LaterRemoteData>();
+
+/**
+ * A repository whose code comes with the bundle behind the welcome screen, over the one client: it stands in
+ * until both are there. A bundle that cannot be fetched is a lost connection to the caller, and the next
+ * call fetches it again.
+ */
+export function laterRemoteRepository<T extends AsyncMethods<T> & ResultMethods<T>>(
+  locator: ServiceLocator,
+  pick: (data: LaterRemoteData) => T,
+): T {
+  return deferred<T>(
+    () =>
+      Promise.all([locator.get(RemoteDataKey)(), later((m) => m.buildLaterRemoteData)]).then(
+        ([{ client }, build]) => {
+          let data = laterData.get(client);
+          if (!data) laterData.set(client, (data = build(client)));
+          return pick(data);
+        },
+      ),
+    () => ServerResult.failure(ServerFailure.network()),
+  );
+}
+
 /**
  * The repositories of the start-up's areas under their abstract types, sharing the one client (those only
  * later screens use are in `laterDataWiring.ts`). Each stands in for its remote one until
- * that is loaded, so the holders that the first screen needs are built before the client's code is there.
+ * that is loaded, so the holders that the first screen needs are built before the client's code is there; the
+ * code of those that only the screens behind the welcome screen call comes with their bundle.
  */
 export function wireRepositories(locator: ServiceLocator): void {
   const register = <T extends AsyncMethods<T>>(key: Key<T>, pick: (data: RemoteData) => T) =>
     locator.registerSingleton(key, remoteRepository(locator, pick));
-  register(RegisterRepository, (r) => r.register);
-  register(PlacesRepository, (r) => r.places);
+  const registerLater = <T extends AsyncMethods<T> & ResultMethods<T>>(
+    key: Key<T>,
+    pick: (data: LaterRemoteData) => T,
+  ) => locator.registerSingleton(key, laterRemoteRepository(locator, pick));
+  registerLater(RegisterRepository, (r) => r.register);
+  registerLater(PlacesRepository, (r) => r.places);
   register(ResetPasswordRepository, (r) => r.resetPassword);
   register(LoginRepository, (r) => r.login);
-  register(UserRepository, (r) => r.user);
-  register(MediaRepository, (r) => r.media);
-  register(ProfileRepository, (r) => r.profile);
-  register(ChatRepository, (r) => r.chat);
+  registerLater(UserRepository, (r) => r.user);
+  registerLater(MediaRepository, (r) => r.media);
+  registerLater(ProfileRepository, (r) => r.profile);
+  registerLater(ChatRepository, (r) => r.chat);
   register(SettingsRepository, (r) => r.settings);
-  register(PaymentsRepository, (r) => r.payments);
-  register(DevicesRepository, (r) => r.devices);
-  register(DailyRewardsRepository, (r) => r.dailyRewards);
-  register(PopupsRepository, (r) => r.popups);
+  registerLater(PaymentsRepository, (r) => r.payments);
+  registerLater(DevicesRepository, (r) => r.devices);
+  registerLater(DailyRewardsRepository, (r) => r.dailyRewards);
+  registerLater(PopupsRepository, (r) => r.popups);
 }

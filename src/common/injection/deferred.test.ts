@@ -30,6 +30,16 @@ it('fails the call whose load failed, and loads again on the next one', async ()
   await expect(greeter.greet('ann')).resolves.toBe('HELLO ann');
 });
 
+it('answers a call whose load failed with the given failure, and leaves the loaded service’s own failures alone', async () => {
+  const load = jest
+    .fn<Promise<Greeter>, []>()
+    .mockRejectedValueOnce(new Error('offline'))
+    .mockResolvedValue({ greet: async () => Promise.reject(new Error('hoarse')) });
+  const greeter = deferred(load, (error) => `no greeting: ${(error as Error).message}`);
+  await expect(greeter.greet('ann')).resolves.toBe('no greeting: offline');
+  await expect(greeter.greet('ann')).rejects.toThrow('hoarse');
+});
+
 it('is not mistaken for a promise when awaited, and leaves other services as they are', async () => {
   const greeter = deferred(async () => new LoudGreeter());
   expect(await Promise.resolve(greeter)).toBe(greeter);

@@ -22,8 +22,12 @@ export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
  * A service whose code is fetched on its first call (a bundle of its own on the web), so the first screen
  * does not wait for it: every method call waits for `load` once, then goes to the loaded service. Only for
  * services whose methods all answer promises (the repositories); a failed load is tried again on the next call.
+ * A call whose load failed rejects, or answers `failedLoad`'s value when it is given.
  */
-export function deferred<T extends AsyncMethods<T>>(load: () => Promise<T>): T {
+export function deferred<T extends AsyncMethods<T>>(
+  load: () => Promise<T>,
+  failedLoad?: (error: unknown) => unknown,
+): T {
   const target = loadOnce(load);
   const methods = new Map<PropertyKey, (...args: unknown[]) => Promise<unknown>>();
   const service = new Proxy({} as object, {
@@ -33,8 +37,9 @@ export function deferred<T extends AsyncMethods<T>>(load: () => Promise<T>): T {
       let method = methods.get(name);
       if (!method) {
         method = (...args) =>
-          target().then((loaded) =>
-            (loaded[name as keyof T] as (...a: unknown[]) => Promise<unknown>)(...args),
+          target().then(
+            (loaded) => (loaded[name as keyof T] as (...a: unknown[]) => Promise<unknown>)(...args),
+            failedLoad,
           );
         methods.set(name, method);
       }
