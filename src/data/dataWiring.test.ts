@@ -18,6 +18,7 @@ import { createMemorySecureStore } from '../platform/secureStore/MemorySecureSto
 // The bundle behind the welcome screen as the web fetches it (once while it succeeds): `lost` fails the
 // next fetch.
 const mockBundle = { lost: false, builds: 0 };
+jest.mock('./laterRemoteDataLoader', () => jest.requireActual('./laterRemoteDataLoader.ts'));
 jest.mock('../common/laterModules', () => {
   if (mockBundle.lost) {
     mockBundle.lost = false;

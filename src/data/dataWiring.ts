@@ -1,10 +1,10 @@
 import type { HttpClientSettings } from './buildHttpClient';
 import type { LaterRemoteData } from './laterRemoteData';
+import { loadLaterRemoteData } from './laterRemoteDataLoader';
 import type { RemoteData } from './remoteData';
 import type { ServerClient } from './ServerClient';
 import { deferred, type AsyncMethods } from '../common/injection/deferred';
 import { token, type Key, type ServiceLocator } from '../common/injection/ServiceLocator';
-import { later } from '../common/laterBundle';
 import type { DeviceFacts } from '../platform/device';
 import type { Preferences } from '../platform/preferences';
 import type { SecureStore } from '../platform/secureStore';
@@ -102,13 +102,11 @@ export function laterRemoteRepository<T extends AsyncMethods<T> & ResultMethods<
 ): T {
   return deferred<T>(
     () =>
-      Promise.all([locator.get(RemoteDataKey)(), later((m) => m.buildLaterRemoteData)]).then(
-        ([{ client }, build]) => {
-          let data = laterData.get(client);
-          if (!data) laterData.set(client, (data = build(client)));
-          return pick(data);
-        },
-      ),
+      Promise.all([locator.get(RemoteDataKey)(), loadLaterRemoteData()]).then(([{ client }, build]) => {
+        let data = laterData.get(client);
+        if (!data) laterData.set(client, (data = build(client)));
+        return pick(data);
+      }),
     () => ServerResult.failure(ServerFailure.network()),
   );
 }
