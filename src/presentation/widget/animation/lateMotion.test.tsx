@@ -89,14 +89,17 @@ it('draws a still spinner, named for screen readers, until the turning one arriv
   expect(screen.getByText('real ProgressCircle')).toBeTruthy();
 });
 
-it('keeps a dialog waiting in the store and fetches the overlay code for it; an empty overlay fetches nothing', () => {
+it('keeps flash messages waiting in the store, each fetching the overlay code; an empty overlay fetches nothing', () => {
   const store = new OverlayStore();
   render(<late.OverlayHost store={store} />);
   expect(mockArrival.preloads).toBe(0);
   act(() => void store.showFlash(<Text>saved</Text>, null));
   expect(mockArrival.preloads).toBe(1);
   expect(screen.queryByText('saved')).toBeNull();
+  // A fetch that failed is tried again by the next message.
+  act(() => void store.showFlash(<Text>sent</Text>, null));
+  expect(mockArrival.preloads).toBe(2);
   arrive();
   expect(screen.getByText('real OverlayHost')).toBeTruthy();
-  expect(store.snapshot.flashes).toHaveLength(1);
+  expect(store.snapshot.flashes).toHaveLength(2);
 });

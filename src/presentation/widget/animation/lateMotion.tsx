@@ -71,15 +71,17 @@ function StillProgressCircle({
   );
 }
 
-// Dialogs and flash messages wait in the store until the overlay's code is there; one waiting fetches it.
+// Dialogs and flash messages wait in the store until the overlay's code is there; each new one fetches it, so
+// a fetch that failed is tried again.
 function StillOverlayHost({ store = overlay }: OverlayHostProps) {
-  const waiting = useSyncExternalStore(
+  const snapshot = useSyncExternalStore(
     (listener) => store.subscribe(listener),
-    () => store.snapshot.dialogs.length + store.snapshot.flashes.length > 0,
+    () => store.snapshot,
   );
+  const waiting = snapshot.dialogs.length + snapshot.flashes.length > 0;
   useEffect(() => {
     if (waiting) preloadLater();
-  }, [waiting]);
+  }, [waiting, snapshot]);
   return <View style={StyleSheet.absoluteFill} pointerEvents="box-none" />;
 }
 
