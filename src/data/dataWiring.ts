@@ -2,8 +2,7 @@ import type { HttpClientSettings } from './buildHttpClient';
 import type { LaterRemoteData } from './laterRemoteData';
 import { loadLaterRemoteData } from './laterRemoteDataLoader';
 import type { RemoteData } from './remoteData';
-import type { ServerClient } from './ServerClient';
-import { deferred, type AsyncMethods } from '../common/injection/deferred';
+import { deferred, loadOnce, type AsyncMethods } from '../common/injection/deferred';
 import { token, type Key, type ServiceLocator } from '../common/injection/ServiceLocator';
 import type { DeviceFacts } from '../platform/device';
 import type { Preferences } from '../platform/preferences';
@@ -88,25 +87,16 @@ type ResultMethods<T> = {
   [K in keyof T]: T[K] extends (...args: never[]) => Promise<ServerResult<unknown>> ? T[K] : never;
 };
 
-// One set of the later repositories per client, however many keys pick from it.
-const laterData = new WeakMap<ServerClient, LaterRemoteData>();
-
 /**
- * A repository whose code comes with the bundle behind the welcome screen, over the one client: it stands in
- * until both are there. A bundle that cannot be fetched is a lost connection to the caller, and the next
- * call fetches it again.
+ * A repository whose code comes with the bundle behind the welcome screen: it stands in until `load` has it.
+ * A bundle that cannot be fetched is a lost connection to the caller, and the next call fetches it again.
  */
-export function laterRemoteRepository<T extends AsyncMethods<T> & ResultMethods<T>>(
-  locator: ServiceLocator,
+function laterRemoteRepository<T extends AsyncMethods<T> & ResultMethods<T>>(
+  load: () => Promise<LaterRemoteData>,
   pick: (data: LaterRemoteData) => T,
 ): T {
   return deferred<T>(
-    () =>
-      Promise.all([locator.get(RemoteDataKey)(), loadLaterRemoteData()]).then(([{ client }, build]) => {
-        let data = laterData.get(client);
-        if (!data) laterData.set(client, (data = build(client)));
-        return pick(data);
-      }),
+    () => load().then(pick),
     () => ServerResult.failure(ServerFailure.network()),
   );
 }
@@ -120,10 +110,16 @@ export function laterRemoteRepository<T extends AsyncMethods<T> & ResultMethods<
 export function wireRepositories(locator: ServiceLocator): void {
   const register = <T extends AsyncMethods<T>>(key: Key<T>, pick: (data: RemoteData) => T) =>
     locator.registerSingleton(key, remoteRepository(locator, pick));
+  // One set of the later repositories, over the one client, however many keys pick from it.
+  const laterData = loadOnce(() =>
+    Promise.all([locator.get(RemoteDataKey)(), loadLaterRemoteData()]).then(([{ client }, build]) =>
+      build(client),
+    ),
+  );
   const registerLater = <T extends AsyncMethods<T> & ResultMethods<T>>(
     key: Key<T>,
     pick: (data: LaterRemoteData) => T,
-  ) => locator.registerSingleton(key, laterRemoteRepository(locator, pick));
+  ) => locator.registerSingleton(key, laterRemoteRepository(laterData, pick));
   registerLater(RegisterRepository, (r) => r.register);
   registerLater(PlacesRepository, (r) => r.places);
   register(ResetPasswordRepository, (r) => r.resetPassword);

@@ -1,5 +1,4 @@
 import { useEffect, useSyncExternalStore, type ComponentType } from 'react';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import type { FadeSizeSwitcherProps } from '../button/FadeSizeSwitcher';
@@ -7,11 +6,9 @@ import type { CrossFadeProps } from '../layout/CrossFade';
 import type { ShakeProps } from '../layout/Shake';
 import type { OverlayHostProps } from '../overlay/OverlayHost';
 import { overlay } from '../overlay/overlayStore';
-import type { ProgressCircleProps } from '../ProgressCircle';
-import { ProgressRing } from '../ProgressRing';
+import { useProgressFrame, type ProgressCircleProps } from '../ProgressRing';
 import type { motionWidgets } from './motionWidgets';
 import { laterArrived, onLaterArrived, preloadLater } from '@/common/laterBundle';
-import { BrandColors } from '@/common/style';
 
 type MotionWidgets = typeof motionWidgets;
 
@@ -50,23 +47,11 @@ function StillFadeSizeSwitcher({ children }: FadeSizeSwitcherProps) {
   );
 }
 
-function StillProgressCircle({
-  size = 20,
-  color = BrandColors.pink,
-  strokeWidth = 2,
-  style,
-  testID,
-}: ProgressCircleProps) {
-  const { t } = useTranslation();
+function StillProgressCircle(props: ProgressCircleProps) {
+  const { box, frame, style, ring } = useProgressFrame(props);
   return (
-    <View
-      accessible
-      accessibilityRole="progressbar"
-      accessibilityLabel={t('loading')}
-      testID={testID}
-      style={[{ width: size, height: size }, style]}
-    >
-      <ProgressRing size={size} color={color} strokeWidth={strokeWidth} />
+    <View {...frame} style={[box, style]}>
+      {ring}
     </View>
   );
 }
@@ -78,10 +63,9 @@ function StillOverlayHost({ store = overlay }: OverlayHostProps) {
     (listener) => store.subscribe(listener),
     () => store.snapshot,
   );
-  const waiting = snapshot.dialogs.length + snapshot.flashes.length > 0;
   useEffect(() => {
-    if (waiting) preloadLater();
-  }, [waiting, snapshot]);
+    if (snapshot.dialogs.length + snapshot.flashes.length > 0) preloadLater();
+  }, [snapshot]);
   return <View style={StyleSheet.absoluteFill} pointerEvents="box-none" />;
 }
 
