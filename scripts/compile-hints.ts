@@ -13,7 +13,7 @@ export const compileHint = '//# allFunctionsCalledOnLoad';
 const startUpChunk = /^appModules-[0-9a-f]+\.js$/;
 
 /** The web paths of the scripts a page loads up front, in the order it names them. */
-export function upFrontScripts(html: string): string[] {
+function upFrontScripts(html: string): string[] {
   return [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+\.js)"/g)].map((match) => match[1]!);
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore, type ComponentType } from 'react';
+import { useCallback, useEffect, useSyncExternalStore, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { FadeSizeSwitcherProps } from '../button/FadeSizeSwitcher';
@@ -59,10 +59,9 @@ function StillProgressCircle(props: ProgressCircleProps) {
 // Dialogs and flash messages wait in the store until the overlay's code is there; each new one fetches it, so
 // a fetch that failed is tried again.
 function StillOverlayHost({ store = overlay }: OverlayHostProps) {
-  const snapshot = useSyncExternalStore(
-    (listener) => store.subscribe(listener),
-    () => store.snapshot,
-  );
+  const subscribe = useCallback((listener: () => void) => store.subscribe(listener), [store]);
+  const read = useCallback(() => store.snapshot, [store]);
+  const snapshot = useSyncExternalStore(subscribe, read, read);
   useEffect(() => {
     if (snapshot.dialogs.length + snapshot.flashes.length > 0) preloadLater();
   }, [snapshot]);
