@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useSyncExternalStore, type ComponentType } from 'react';
+import { useEffect, useSyncExternalStore, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { FadeSizeSwitcherProps } from '../button/FadeSizeSwitcher';
@@ -6,6 +6,7 @@ import type { CrossFadeProps } from '../layout/CrossFade';
 import type { ShakeProps } from '../layout/Shake';
 import type { OverlayHostProps } from '../overlay/OverlayHost';
 import { overlay } from '../overlay/overlayStore';
+import { useOverlaySnapshot } from '../overlay/useOverlaySnapshot';
 import { useProgressFrame, type ProgressCircleProps } from '../ProgressRing';
 import type { motionWidgets } from './motionWidgets';
 import { laterArrived, onLaterArrived, preloadLater } from '@/common/laterBundle';
@@ -59,9 +60,7 @@ function StillProgressCircle(props: ProgressCircleProps) {
 // Dialogs and flash messages wait in the store until the overlay's code is there; each new one fetches it, so
 // a fetch that failed is tried again.
 function StillOverlayHost({ store = overlay }: OverlayHostProps) {
-  const subscribe = useCallback((listener: () => void) => store.subscribe(listener), [store]);
-  const read = useCallback(() => store.snapshot, [store]);
-  const snapshot = useSyncExternalStore(subscribe, read, read);
+  const snapshot = useOverlaySnapshot(store);
   useEffect(() => {
     if (snapshot.dialogs.length + snapshot.flashes.length > 0) preloadLater();
   }, [snapshot]);

@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { DialogContext, type DialogControls } from './DialogContext';
 import { FlashLayer } from './FlashLayer';
 import { nativeDriver } from './nativeDriver';
 import { overlay as appOverlay, type DialogEntry, type OverlayStore } from './overlayStore';
+import { useOverlaySnapshot } from './useOverlaySnapshot';
 import { Animated } from '@/presentation/widget/animation/Animated';
 
 export type OverlayHostProps = {
@@ -18,9 +19,7 @@ export type OverlayHostProps = {
  * so that dialog contents can reach the app-wide state holders.
  */
 export function OverlayHost({ store = appOverlay }: OverlayHostProps) {
-  const subscribe = useCallback((listener: () => void) => store.subscribe(listener), [store]);
-  const read = useCallback(() => store.snapshot, [store]);
-  const snapshot = useSyncExternalStore(subscribe, read, read);
+  const snapshot = useOverlaySnapshot(store);
   const hasOpenDialog = snapshot.dialogs.some((entry) => !entry.closing);
 
   // Registered after the navigator's handler, so it is asked first: the back key closes the top dialog.
